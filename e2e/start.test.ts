@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readStore, tabTexts, topRoute } from './harness/app'
+import { startRoad, type Road } from './harness/road'
+
+describe('starting the app', () => {
+  let road: Road
+  beforeAll(async () => {
+    road = await startRoad()
+  })
+  afterAll(() => road?.close())
+
+  it('opens the home tab in the four-tab shell, fetches the user notice and toggles the publish flag', async () => {
+    const { page } = await road.phone()
+    await page.locator('.vk-tabbar').waitFor()
+    expect(await tabTexts(page)).toEqual(['首页', '消息', '(mid)', '订单', '我的'])
+    expect(await topRoute(page)).toBe('pages/home/home-v2')
+
+    await expect.poll(() => road.standIn.requests.find((r) => r.path === '/system/policy/1')).toBeTruthy()
+    const policy = road.standIn.requests.find((r) => r.path === '/system/policy/1')!
+    expect(policy.method).toBe('GET')
+    // the app sends "Bearer " and a token; with no token yet, HTTP itself trims the blank on the wire
+    expect(policy.headers.authorization).toMatch(/^Bearer ?$/)
+    expect(policy.headers.type).toBe('app')
+    await expect.poll(async () => (await readStore<{ privacyString: string }>(page, 'useUserStore')).privacyString).toContain('用户须知')
+
+    const flag = async () => (await readStore<{ indexMidButtonState: boolean }>(page, 'plimoCommonStore')).indexMidButtonState
+    expect(await flag()).toBe(false)
+    await page.locator('.vk-tabbar__mid').tap()
+    expect(await flag()).toBe(true)
+    expect(await topRoute(page)).toBe('pages/home/home-v2')
+    await road.screenshot(page, 'start-home')
+    await page.locator('.vk-tabbar__mid').tap()
+    expect(await flag()).toBe(false)
+  })
+
+  it('keeps the top page over a reload, and the browser back button goes back a page', async () => {
+    const { page } = await road.phone()
+    await page.locator('.vk-tabbar').waitFor()
+    await page.locator('.vk-tabbar__item', { hasText: '订单' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/order/order')
+    await page.reload()
+    await page.locator('.vk-tabbar .vk-tabbar__item--active', { hasText: '订单' }).waitFor()
+    expect(await topRoute(page)).toBe('pages/order/order')
+
+    // an address typed by hand opens that page above the tab, and back returns to the tab
+    await page.evaluate(() => {
+      location.hash = '#/pages/user/setting/setting?from=e2e'
+    })
+    await expect.poll(() => topRoute(page)).toBe('pages/user/setting/setting?from=e2e')
+    await page.locator('.vk-shell__page:visible').getByText('页面不存在').waitFor()
+    await expect(page.locator('.vk-tabbar').isVisible()).resolves.toBe(false)
+    await road.screenshot(page, 'start-not-found')
+    await page.reload()
+    await page.locator('.van-nav-bar__title', { hasText: '设置' }).waitFor()
+    expect(await topRoute(page)).toBe('pages/user/setting/setting?from=e2e')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home-v2')
+  })
+})

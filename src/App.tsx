@@ -1,0 +1,33 @@
+import { defineComponent, onMounted } from 'vue'
+import { setGlobalToast } from '@/common/globalToast'
+import { createKitToast } from '@/common/kitToast'
+import { isNotIos } from '@/common/untils'
+import { checkForUpdate } from '@/common/version'
+import { getSystemInfoSync } from '@/shell/device'
+import { onAppHide, onAppLaunch, onAppShow } from '@/shell/pages'
+import ShellRoot from '@/shell/ShellRoot'
+import { onMidButtonTap } from '@/shell/tabbar'
+import { plimoCommonStore } from '@/store/modules/common'
+import { useUserStore } from '@/store/modules/user'
+
+/** The root: the toast, and what starts and stops with the app's launch, show and hide. */
+export default defineComponent({
+  name: 'App',
+  setup() {
+    onMounted(() => setGlobalToast(createKitToast()))
+    onAppLaunch(() => {
+      console.log('Vornik App Launch')
+      useUserStore().refreshPolicyInfo()
+      onMidButtonTap(() => plimoCommonStore().toggleMidButton())
+    })
+    onAppShow(() => {
+      console.log('Vornik App Show')
+      plimoCommonStore().statusBarHeight = getSystemInfoSync().statusBarHeight
+      if (isNotIos()) checkForUpdate()
+    })
+    onAppHide(() => {
+      console.log('Vornik App Hide')
+    })
+    return () => <ShellRoot />
+  },
+})

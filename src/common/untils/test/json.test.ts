@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { parseBigJson } from '@/common/untils'
+
+describe('parseBigJson', () => {
+  it.each([
+    { name: 'an empty text', text: '', value: [] },
+    { name: 'a missing text', text: null, value: [] },
+    { name: 'short numbers', text: '{"a":123456789012345,"b":-1.5,"c":[1,2]}', value: { a: 123456789012345, b: -1.5, c: [1, 2] } },
+    { name: 'a 19-digit id', text: '{"id":1900000000000000123}', value: { id: '1900000000000000123' } },
+    { name: 'long numbers in a list', text: '[1900000000000000123, 7, -1234567890123456]', value: ['1900000000000000123', 7, '-1234567890123456'] },
+    { name: 'a long decimal', text: '{"v":1.2345678901234567}', value: { v: '1.2345678901234567' } },
+    { name: 'a lone long number', text: ' 12345678901234567 ', value: '12345678901234567' },
+    {
+      name: 'a long number inside a string next to a real one',
+      text: '{"t":"a:1900000000000000123,","id":1900000000000000124}',
+      value: { t: 'a:1900000000000000123,', id: '1900000000000000124' },
+    },
+    { name: 'an escaped JSON text holding a long id', text: '{"delay":"[{\\"id\\":1900000000000000125}]"}', value: { delay: '[{"id":1900000000000000125}]' } },
+  ])('reads $name', ({ text, value }) => {
+    expect(parseBigJson(text)).toEqual(value)
+  })
+
+  it('fails on text that is not JSON', () => {
+    expect(() => parseBigJson('<html>')).toThrow()
+    expect(() => parseBigJson('{"id":19000000000000001234,')).toThrow()
+  })
+})

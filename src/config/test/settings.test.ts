@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { readSettings } from '@/config/settings'
+
+describe('settings', () => {
+  it('defaults to the host that served the app, plain http and the fixed ports', () => {
+    const s = readSettings({}, undefined, { hostname: '192.168.1.20' })
+    expect(s).toMatchObject({ serverHost: '192.168.1.20', useTls: false, httpPort: 8081, socketPort: 8099, amapKey: '' })
+    expect(s.wayzHost).toBe('http://192.168.1.20:8081/outside/wayz')
+  })
+
+  it('lets settings.js override the build, and the build override the defaults', () => {
+    const env = { VITE_SERVER_HOST: 'api.build.example', VITE_AMAP_KEY: 'build-key', VITE_USE_TLS: 'true' }
+    const runtime = { serverHost: 'api.runtime.example', httpPort: '9443', amapHost: 'https://restapi.example' }
+    expect(readSettings(env, runtime, { hostname: 'x' })).toMatchObject({
+      serverHost: 'api.runtime.example',
+      useTls: true,
+      httpPort: 9443,
+      amapKey: 'build-key',
+      amapHost: 'https://restapi.example',
+    })
+  })
+
+  it('ignores a port that is no port', () => {
+    expect(readSettings({ VITE_HTTP_PORT: 'abc' }, { socketPort: 70000 }, { hostname: 'h' })).toMatchObject({ httpPort: 8081, socketPort: 8099 })
+  })
+})

@@ -1,0 +1,20 @@
+import { createApp } from 'vue'
+import App from './App'
+import { APP_IDENTITY, TAB_BAR } from './config/app'
+import { ENTRY_PATH, ROUTES } from './config/routes'
+import { PAGE_LOADERS } from './pages'
+import { startShell } from './shell/start'
+import { installStores } from './store'
+import './styles/app.css'
+
+const app = createApp(App)
+installStores(app)
+app.mount('#app')
+startShell({
+  appName: APP_IDENTITY.name,
+  appVersion: APP_IDENTITY.versionName,
+  routes: [...ROUTES],
+  loaders: PAGE_LOADERS,
+  entryPath: ENTRY_PATH,
+  tabBar: TAB_BAR,
+})

@@ -1,0 +1,72 @@
+import { Badge } from 'vant'
+import { computed, defineComponent } from 'vue'
+import { staticUrl } from './assets'
+import { switchTab, topEntry } from './pages'
+import { tabBarState, tapMidButton, type TabItem } from './tabbar'
+
+// The shell's own chrome: four tabs with the raised middle button between the two halves.
+// It draws on the first frame of the app, so it stays a plain bar with Vant's badge.
+export default defineComponent({
+  name: 'ShellTabBar',
+  setup() {
+    const config = computed(() => tabBarState.config)
+    const active = computed(() => topEntry()?.tabIndex ?? 0)
+    const style = computed(() => {
+      const c = config.value
+      if (!c) return {}
+      return {
+        '--vk-tabbar-height': `${c.height}px`,
+        '--vk-tabbar-font-size': `${c.fontSize}px`,
+        '--vk-tabbar-icon-size': `${c.iconWidth}px`,
+        '--vk-tabbar-spacing': `${c.spacing}px`,
+        '--vk-tabbar-color': c.color,
+        '--vk-tabbar-active-color': c.selectedColor,
+        '--vk-tabbar-background': c.backgroundColor,
+      }
+    })
+    const renderTab = (item: TabItem, index: number) => {
+      const on = active.value === index
+      return (
+        <button
+          key={item.pagePath}
+          type="button"
+          role="tab"
+          aria-selected={on}
+          class={['vk-tabbar__item', { 'vk-tabbar__item--active': on }]}
+          onClick={() => {
+            if (!on) switchTab(`/${item.pagePath}`)
+          }}
+        >
+          <Badge content={tabBarState.badges[index]} show-zero={false}>
+            <img class="vk-tabbar__icon" src={staticUrl(on ? item.selectedIconPath : item.iconPath)} alt="" />
+          </Badge>
+          <span class="vk-tabbar__text">{item.text}</span>
+        </button>
+      )
+    }
+    const renderMid = () => {
+      const mid = config.value!.midButton!
+      return (
+        <button key="mid" type="button" class="vk-tabbar__item vk-tabbar__mid" aria-label="发布" onClick={tapMidButton}>
+          <img
+            class="vk-tabbar__mid-icon"
+            style={{ width: `${mid.iconWidth}px`, height: `${mid.height}px` }}
+            src={staticUrl(mid.iconPath)}
+            alt=""
+          />
+        </button>
+      )
+    }
+    return () => {
+      const c = config.value
+      if (!c) return null
+      const items = c.list.map(renderTab)
+      if (c.midButton) items.splice(Math.ceil(c.list.length / 2), 0, renderMid())
+      return (
+        <nav class={['vk-tabbar', `vk-tabbar--border-${tabBarState.borderStyle}`]} role="tablist" style={style.value}>
+          {items}
+        </nav>
+      )
+    }
+  },
+})

@@ -1,0 +1,65 @@
+import { DeviceFailure, setDeviceBackend, type DeviceBackend, type PickedImage, type Position, type SystemInfo } from './device'
+
+export interface FakeDevice extends DeviceBackend {
+  info: SystemInfo
+  clipboard: string
+  calls: string[]
+  vibrations: Array<'short' | 'long'>
+  sounds: string[]
+  previews: Array<{ urls: string[]; current?: number }>
+  /** What the next image picks return; an empty list means the user cancelled. */
+  images: PickedImage[][]
+  /** The position the device reports, or undefined for a refused position. */
+  position: Position | undefined
+  /** Makes dialling fail. */
+  dialFails: boolean
+  restore(): void
+}
+
+export function fakeDevice(info: Partial<SystemInfo> = {}): FakeDevice {
+  const fake: FakeDevice = {
+    info: {
+      platform: 'android',
+      osName: 'android',
+      appName: 'Vornik',
+      appVersion: '1.1.97',
+      statusBarHeight: 24,
+      safeAreaInsets: { top: 24, bottom: 0, left: 0, right: 0 },
+      windowWidth: 390,
+      windowHeight: 844,
+      ...info,
+    },
+    clipboard: '',
+    calls: [],
+    vibrations: [],
+    sounds: [],
+    previews: [],
+    images: [],
+    position: { longitude: 98.4936839, latitude: 39.7321262 },
+    dialFails: false,
+    systemInfo: () => ({ ...fake.info }),
+    async setClipboard(text) {
+      fake.clipboard = text
+    },
+    getClipboard: async () => fake.clipboard,
+    async makePhoneCall(phone) {
+      if (fake.dialFails) throw new DeviceFailure('makePhoneCall:fail')
+      fake.calls.push(phone)
+    },
+    vibrate: (kind) => void fake.vibrations.push(kind),
+    playSound: (src) => void fake.sounds.push(src),
+    async chooseImage({ count }) {
+      const next = fake.images.shift() ?? []
+      if (next.length === 0) throw new DeviceFailure('chooseImage:fail cancel')
+      return next.slice(0, count)
+    },
+    previewImage: (options) => void fake.previews.push(options),
+    async getLocation() {
+      if (!fake.position) throw new DeviceFailure('getLocation:fail auth denied')
+      return fake.position
+    },
+    restore: () => restore(),
+  }
+  const restore = setDeviceBackend(fake)
+  return fake
+}

@@ -1,0 +1,197 @@
+import { registerLocalFile } from './files'
+import { loadImagePreview } from './vant-lazy'
+
+export interface SafeAreaInsets { top: number; bottom: number; left: number; right: number }
+
+export interface SystemInfo {
+  /** Where the app runs: "android", "ios" or "web". */
+  platform: string
+  /** Operating system in lower case: "android", "ios", "windows", "macos", "linux" or "unknown". */
+  osName: string
+  appName: string
+  /** The installed app version name. */
+  appVersion: string
+  /** The version of an installed resource update package; the browser build has none. */
+  appWgtVersion?: string
+  statusBarHeight: number
+  safeAreaInsets: SafeAreaInsets
+  windowWidth: number
+  windowHeight: number
+}
+
+export interface PickedImage { path: string; size: number; name: string }
+export type ImageSource = 'camera' | 'album'
+export interface Position { longitude: number; latitude: number }
+
+export class DeviceFailure extends Error {
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+    this.name = 'DeviceFailure'
+  }
+}
+
+export interface DeviceBackend {
+  systemInfo(): SystemInfo
+  setClipboard(text: string): Promise<void>
+  getClipboard(): Promise<string>
+  /** Resolves once the dial screen has been asked for. */
+  makePhoneCall(phoneNumber: string): Promise<void>
+  vibrate(kind: 'short' | 'long'): void
+  playSound(src: string): void
+  chooseImage(options: { count: number; sourceType: ImageSource[] }): Promise<PickedImage[]>
+  previewImage(options: { urls: string[]; current?: number }): void
+  /** The device position in WGS84. */
+  getLocation(): Promise<Position>
+}
+
+const identity = { appName: 'app', appVersion: '0.0.0' }
+
+/** The app tells the shell its name and version once, before the first page. */
+export function configureIdentity(next: { appName: string; appVersion: string }): void {
+  Object.assign(identity, next)
+}
+
+export function osNameOf(userAgent: string): string {
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios'
+  if (/Android/i.test(userAgent)) return 'android'
+  if (/Windows/i.test(userAgent)) return 'windows'
+  if (/Mac OS X|Macintosh/i.test(userAgent)) return 'macos'
+  if (/Linux|CrOS/i.test(userAgent)) return 'linux'
+  return 'unknown'
+}
+
+let measuredInsets: SafeAreaInsets | undefined
+function safeAreaInsets(): SafeAreaInsets {
+  if (measuredInsets) return measuredInsets
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const px = (value: string) => Number.parseFloat(value) || 0
+  measuredInsets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
+  probe.remove()
+  return measuredInsets
+}
+
+const dialable = /^\+?[0-9][0-9 -]{2,19}$/
+
+function pickFiles(count: number, sourceType: ImageSource[]): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, count)
+      done()
+      if (files.length) resolve(files)
+      else reject(new DeviceFailure('chooseImage:fail cancel'))
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject(new DeviceFailure('chooseImage:fail cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+const browserDevice: DeviceBackend = {
+  systemInfo() {
+    const osName = osNameOf(navigator.userAgent)
+    const insets = safeAreaInsets()
+    return {
+      platform: osName === 'ios' || osName === 'android' ? osName : 'web',
+      osName,
+      ...identity,
+      statusBarHeight: insets.top,
+      safeAreaInsets: insets,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+    }
+  },
+  async setClipboard(text) {
+    if (navigator.clipboard?.writeText) {
+      try {
+        await navigator.clipboard.writeText(text)
+        return
+      } catch {
+        // not a secure context or no permission: fall back to a selection copy
+      }
+    }
+    const area = document.createElement('textarea')
+    area.value = text
+    area.style.cssText = 'position:fixed;opacity:0'
+    document.body.appendChild(area)
+    area.select()
+    const copied = document.execCommand('copy')
+    area.remove()
+    if (!copied) throw new DeviceFailure('setClipboardData:fail')
+  },
+  async getClipboard() {
+    if (!navigator.clipboard?.readText) throw new DeviceFailure('getClipboardData:fail unavailable')
+    return navigator.clipboard.readText()
+  },
+  async makePhoneCall(phoneNumber) {
+    // the number ends up in a tel: address, so only dialable characters may pass
+    if (!dialable.test(phoneNumber)) throw new DeviceFailure('makePhoneCall:fail invalid number')
+    const link = document.createElement('a')
+    link.href = `tel:${phoneNumber.replace(/[ -]/g, '')}`
+    link.click()
+  },
+  vibrate(kind) {
+    navigator.vibrate?.(kind === 'short' ? 15 : 400)
+  },
+  playSound(src) {
+    const audio = new Audio(src)
+    audio.play().catch(() => {
+      // autoplay may be refused until the user has touched the page
+    })
+  },
+  async chooseImage({ count, sourceType }) {
+    const files = await pickFiles(count, sourceType)
+    return files.map((file) => ({ path: registerLocalFile(file), size: file.size, name: file.name }))
+  },
+  previewImage({ urls, current = 0 }) {
+    loadImagePreview().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))
+  },
+  getLocation() {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) {
+        reject(new DeviceFailure('getLocation:fail unavailable'))
+        return
+      }
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ longitude: coords.longitude, latitude: coords.latitude }),
+        (error) => reject(new DeviceFailure(`getLocation:fail ${error.message}`)),
+        { enableHighAccuracy: true, timeout: 15_000 },
+      )
+    })
+  },
+}
+
+let backend: DeviceBackend = browserDevice
+
+export const getSystemInfoSync = (): SystemInfo => backend.systemInfo()
+export const getSystemInfo = async (): Promise<SystemInfo> => backend.systemInfo()
+export const setClipboardData = (text: string): Promise<void> => backend.setClipboard(text)
+export const getClipboardData = (): Promise<string> => backend.getClipboard()
+export const makePhoneCall = (phoneNumber: string): Promise<void> => backend.makePhoneCall(phoneNumber)
+export const vibrate = (kind: 'short' | 'long' = 'short'): void => backend.vibrate(kind)
+export const playSound = (src: string): void => backend.playSound(src)
+export const chooseImage = (options: { count?: number; sourceType?: ImageSource[] } = {}): Promise<PickedImage[]> =>
+  backend.chooseImage({ count: options.count ?? 1, sourceType: options.sourceType ?? ['camera', 'album'] })
+export const previewImage = (options: { urls: string[]; current?: number }): void => backend.previewImage(options)
+export const getLocation = (): Promise<Position> => backend.getLocation()
+
+export function setDeviceBackend(next: DeviceBackend): () => void {
+  const previous = backend
+  backend = next
+  return () => {
+    backend = previous
+  }
+}

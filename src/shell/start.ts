@@ -1,0 +1,50 @@
+import { appHide, appLaunch, appShow, configurePages, parsePageUrl, routeEntry, shellState, type PageLoader, type RouteEntry } from './pages'
+import { configureIdentity } from './device'
+import { startHistory, initialUrl, openUrl } from './history'
+import { configureTabBar, type TabBarConfig } from './tabbar'
+
+/** Set when the first page is on screen; the start-up bench reads it. */
+export const FIRST_PAGE_MARK = 'vornik:first-page'
+
+const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+export interface ShellOptions {
+  appName: string
+  appVersion: string
+  routes: RouteEntry[]
+  loaders: Record<string, PageLoader>
+  entryPath: string
+  tabBar: TabBarConfig
+}
+
+/**
+ * Starts the app the way a phone shell does: the app's launch and show hooks, then the first
+ * page (the one named in the address, or the entry page). Show and hide follow the page's
+ * visibility from then on.
+ */
+export async function startShell(options: ShellOptions): Promise<void> {
+  configureIdentity({ appName: options.appName, appVersion: options.appVersion })
+  configurePages({
+    ...options,
+    notFound: () => import('./ShellPages').then((m) => ({ default: m.NotFoundPage })),
+    empty: () => import('./ShellPages').then((m) => ({ default: m.EmptyPage })),
+  })
+  configureTabBar(options.tabBar)
+  const first = initialUrl(location.hash)
+  const firstEntry = routeEntry(parsePageUrl(first).path)
+  // the first page's code loads while the app starts, and its tab bar paints at once,
+  // before the app's own start-up work runs
+  if (firstEntry) options.loaders[firstEntry.path]?.().catch(() => {})
+  shellState.starting = firstEntry
+  await nextPaint()
+  startHistory()
+  appLaunch()
+  appShow()
+  await openUrl(first)
+  shellState.starting = undefined
+  performance.mark(FIRST_PAGE_MARK)
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') appHide()
+    else appShow()
+  })
+}

@@ -1,0 +1,42 @@
+import { setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it } from 'vitest'
+import { createApp, nextTick } from 'vue'
+import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
+import { createStores } from '@/store'
+import { plimoCommonStore } from '@/store/modules/common'
+import { permissionStore } from '@/store/modules/permission'
+import { useUserStore } from '@/store/modules/user'
+
+/** A new process: a fresh store root installed in an app, over the same storage. */
+function restart() {
+  const pinia = createStores()
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+}
+
+describe('persisted stores', () => {
+  let memory: MemoryStorage
+  afterEach(() => memory.restore())
+
+  it('bring the user and the notices back after a restart, but not the common flags', async () => {
+    memory = memoryStorage()
+    restart()
+    useUserStore().$patch({ id: '1900000000000000001', nickName: '张货主' })
+    permissionStore().permissionList.Camera!.status = false
+    plimoCommonStore().indexMidButtonState = true
+    await nextTick() // direct changes are written on the next tick, patches at once
+    expect([...memory.data.keys()].sort()).toEqual(['plimo_permission', 'user'])
+
+    restart()
+    expect(useUserStore()).toMatchObject({ id: '1900000000000000001', nickName: '张货主', loginStatus: false })
+    expect(permissionStore().permissionList.Camera!.status).toBe(false)
+    expect(plimoCommonStore().indexMidButtonState).toBe(false)
+  })
+
+  it('start from the defaults when the stored value is corrupt', () => {
+    memory = memoryStorage({ user: '{"id":"19', plimo_permission: 'garbage' })
+    restart()
+    expect(useUserStore().id).toBe('')
+    expect(permissionStore().selectPermission).toBe('Null')
+  })
+})
