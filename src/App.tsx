@@ -8,6 +8,7 @@ import { onAppHide, onAppLaunch, onAppShow } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
 import { onMidButtonTap } from '@/shell/tabbar'
 import { plimoCommonStore } from '@/store/modules/common'
+import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 
 /** The root: the toast, and what starts and stops with the app's launch, show and hide. */
@@ -23,6 +24,7 @@ export default defineComponent({
     onAppShow(() => {
       console.log('Vornik App Show')
       plimoCommonStore().statusBarHeight = getSystemInfoSync().statusBarHeight
+      if (useUserStore().id) useDictionaryStore().refreshData()
       if (isNotIos()) checkForUpdate()
     })
     onAppHide(() => {

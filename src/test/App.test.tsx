@@ -6,6 +6,7 @@ import { getGlobalToast } from '@/common/globalToast'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { appHide, appLaunch, appShow, resetPages } from '@/shell/pages'
+import { storage } from '@/shell/storage'
 import { memoryStorage } from '@/shell/storage.fake'
 import { tapMidButton } from '@/shell/tabbar'
 import { fakeTabBar } from '@/shell/tabbar.fake'
@@ -80,6 +81,18 @@ describe('App start-up', () => {
     await flushPromises()
     expect(net.requests().map((r) => r.url)).not.toContainEqual(expect.stringContaining('getNewVersion'))
     expect(useUserStore().isNewVersion).toBe(false)
+  })
+
+  it.each([
+    { name: 'no stored user asks for no dictionaries', id: '', lists: 0 },
+    { name: 'a stored user id refreshes them at every show', id: '1900000000000000001', lists: 2 * 20 },
+  ])('dictionaries: $name', async ({ id, lists }) => {
+    storage.set('user', { id })
+    start('ios', '1.1.97')
+    appHide()
+    appShow()
+    await flushPromises()
+    expect(net.requests().filter((r) => /\/kq\/(dict|data)\//.test(r.url))).toHaveLength(lists)
   })
 
   it('toggles the publish choice on each tap of the middle button', async () => {
