@@ -1,4 +1,5 @@
 import { defineComponent, onMounted } from 'vue'
+import { connect, disconnect } from '@/common/chat/websocket'
 import { setGlobalToast } from '@/common/globalToast'
 import { createKitToast } from '@/common/kitToast'
 import { isNotIos } from '@/common/untils'
@@ -24,11 +25,13 @@ export default defineComponent({
     onAppShow(() => {
       console.log('Vornik App Show')
       plimoCommonStore().statusBarHeight = getSystemInfoSync().statusBarHeight
+      connect() // only for a signed-in user
       if (useUserStore().id) useDictionaryStore().refreshData()
       if (isNotIos()) checkForUpdate()
     })
     onAppHide(() => {
       console.log('Vornik App Hide')
+      disconnect() // chat is live only in the foreground
     })
     return () => <ShellRoot />
   },
