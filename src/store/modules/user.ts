@@ -3,6 +3,7 @@ import { listAppSessions } from '@/common/api/chat'
 import { getOrderCollection } from '@/common/api/collection'
 import { listOwnGoods, type GoodsRow } from '@/common/api/goods'
 import { getPolicy, getUserById, updateUserConfig, type UserRecord } from '@/common/api/user'
+import { connect, disconnect } from '@/common/chat/websocket'
 import { getGlobalToast } from '@/common/globalToast'
 import { navigateWithGuard, switchTabTo } from '@/common/navigation'
 import { removeToken } from '@/common/token'
@@ -10,9 +11,12 @@ import { isNotIos } from '@/common/untils'
 import { getPushClientId, makePhoneCall } from '@/shell/device'
 import { topPage } from '@/shell/pages'
 import { hideLoading } from '@/shell/ui'
+import { chatStore } from './chat'
 import { useDictionaryStore } from './dictionary'
+import { useOrderStore } from './order'
 import { parkingStore } from './parking'
 import { PermissionKind, permissionStore, type VersionInfo } from './permission'
+import { storeSessionList } from './session-list'
 import { lookUpAddress } from '@/common/position'
 
 export interface PositionInfo {
@@ -175,13 +179,23 @@ export const useUserStore = defineStore('useUserStore', {
         return
       }
       this.applyProfile(record.value)
+      try {
+        storeSessionList(list.value, this.id)
+      } catch (failure) {
+        console.error('storing the session list failed', failure)
+        getGlobalToast()?.info('消息记录获取失败，请重新登录')
+        this.abandonSignIn()
+        return
+      }
       this.loginStatus = true
+      connect() // only now: the socket's frames need the conversations in place
       hideLoading()
       switchTabTo('user/user')
       getGlobalToast()?.success('登录成功')
     },
     abandonSignIn() {
       removeToken()
+      chatStore().reset()
       this.$reset()
       hideLoading()
       if (topPage()?.route !== `pages/${SIGN_IN}`) navigateWithGuard(SIGN_IN)
@@ -189,8 +203,11 @@ export const useUserStore = defineStore('useUserStore', {
     logout() {
       this.loginStatus = false
       this.id = ''
+      disconnect()
       removeToken()
+      chatStore().reset()
       useDictionaryStore().reset()
+      useOrderStore().reset()
       parkingStore().reset()
       this.$reset()
       navigateWithGuard(SIGN_IN)

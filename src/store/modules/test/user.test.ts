@@ -2,18 +2,23 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
+import { connect, disconnect } from '@/common/chat/websocket'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
 import { apiRequest, resetSignOutGuard } from '@/common/request'
+import { serverConfig } from '@/common/server'
 import { settings } from '@/config/settings'
 import { getToken, setToken } from '@/common/token'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { setNavigation, type Navigation } from '@/shell/pages'
+import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
+import { chatStore } from '@/store/modules/chat'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useDictionaryStore } from '@/store/modules/dictionary'
+import { useOrderStore } from '@/store/modules/order'
 import { parkingStore } from '@/store/modules/parking'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore, type CallRecord } from '@/store/modules/user'
@@ -22,8 +27,13 @@ const ID = '1900000000000000001'
 const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
 const refused = { status: 200, text: '{"code":500,"msg":"服务繁忙"}' }
 const PROFILE = { id: ID, nickName: '张货主', mobile: '13800000001', identityCode: '620902198801011234', balance: 1280.5, owner: '12', carrier: '3', license: 1, permit: 0, roleName: '货主' }
+const U2 = '1900000000000000002'
+const U3 = '1900000000000000003'
+// two conversations about one offer, and one about a vehicle source that another user started
 const SESSIONS = [
-  { resourceId: 'g1', resourceType: 'GOODS', startName: '酒泉', endName: '兰州', resourceInfo: '9.6米', latestTime: null, lastTime: '2027-01-01 08:00:00', userId: ID, contactId: '1900000000000000002', nickName: '李师傅', mobile: '13800000002', avatarUrl: '', sessionId: 's1', isTransferred: 0, idHistoryJson: '' },
+  { resourceId: 'g1', resourceType: 'GOODS', startName: '酒泉', endName: '兰州', resourceInfo: '9.6米', latestTime: null, lastTime: '2027-01-01 08:00:00', userId: ID, contactId: U2, nickName: '李师傅', mobile: '13800000002', avatarUrl: '/a/2.png', sessionId: 's1', isTransferred: 0, idHistoryJson: '' },
+  { resourceId: 'g1', resourceType: 'GOODS', startName: '酒泉', endName: '兰州', resourceInfo: '9.6米', latestTime: null, lastTime: '2027-01-01 09:00:00', userId: ID, contactId: U3, nickName: '王新人', mobile: '13800000003', avatarUrl: '', sessionId: 's2', isTransferred: 0, idHistoryJson: '' },
+  { resourceId: 'p1', resourceType: 'PARKING', startName: '郑州', endName: '北京', resourceInfo: '高栏 9.6米', latestTime: '2027-01-01 18:00:00', lastTime: '2027-01-01 10:00:00', userId: U2, contactId: ID, nickName: '李师傅', mobile: '13800000002', avatarUrl: '/a/2.png', sessionId: 's3', isTransferred: 1, idHistoryJson: '[]' },
 ]
 
 function restart() {
@@ -39,6 +49,7 @@ describe('useUserStore', () => {
   let memory: MemoryStorage
   let toast: { [K in keyof ToastApi]: ReturnType<typeof vi.fn<(text: string) => void>> }
   let opened: string[]
+  let sockets: FakeSockets
   const restores: Array<() => void> = []
 
   beforeEach(() => {
@@ -57,7 +68,8 @@ describe('useUserStore', () => {
       switchTab: record('switchTab'),
       reLaunch: record('reLaunch'),
     }
-    restores.push(net.restore, ui.restore, device.restore, memory.restore, setNavigation(navigation), () => setGlobalToast(undefined))
+    sockets = fakeSockets()
+    restores.push(disconnect, sockets.restore, net.restore, ui.restore, device.restore, memory.restore, setNavigation(navigation), () => setGlobalToast(undefined))
     resetSignOutGuard()
     restart()
   })
@@ -84,6 +96,23 @@ describe('useUserStore', () => {
       expect(opened).toEqual(['switchTab /pages/user/user'])
       expect(toast.success.mock.calls).toEqual([['登录成功']])
       expect([ui.loading, getToken()]).toEqual([false, 'token-1'])
+      expect(sockets.sockets.map((socket) => socket.url)).toEqual([`${serverConfig.webSockerUrl}token-1`])
+    })
+
+    it('puts the conversations into the chat store, newest addition first, one offer per resource', async () => {
+      net.route(`/kq/user/${ID}`, envelope(PROFILE)).route('/chatSession/selectAppSessionList', envelope(SESSIONS))
+      signedInPage()
+      await useUserStore().loginSuccess()
+      const chat = chatStore()
+      expect(Object.keys(chat.chatSessionMap).filter((key) => key !== serverConfig.systemSessionId)).toEqual(['s3', 's2', 's1'])
+      expect(Object.keys(chat.chatTypeMap)).toEqual(['p1', 'g1'])
+      expect(chat.chatTypeMap.g1).toMatchObject({ avatar: '/static/message/goods.svg', lastMessage: '暂无', newMessageNum: 0, resourceObject: null, resourceInfo: { info: '9.6米', latestTimeString: ' ' } })
+      expect(chat.chatTypeMap.p1!.avatar).toBe('/static/message/car.svg')
+      expect(chat.chatTypeMap.p1!.resourceInfo.latestTimeString).toMatch(/前装货$/)
+      // the partner is the other side of the conversation, whoever started it
+      expect([chat.chatSessionMap.s2!.userId, chat.chatSessionMap.s3!.userId]).toEqual([U3, U2])
+      expect(chat.chatSessionMap.s3).toMatchObject({ name: '李师傅', avatar: '/a/2.png', messageList: [], lastMessage: '暂无', lastMessageDatetime: '2027-01-01 10:00:00', mobile: '', isChatting: false, isTransferred: 1, idHistoryJson: '[]' })
+      expect(chat.userInfoList[U3]).toEqual({ nickname: '王新人', mobile: '13800000003', avatar: '' })
     })
 
     it('completes with an empty session list', async () => {
@@ -109,6 +138,8 @@ describe('useUserStore', () => {
       expect(toast.success).not.toHaveBeenCalled()
       expect(opened).toEqual(['navigateTo /pages/user/v2/login/login'])
       expect(ui.loading).toBe(false)
+      expect(sockets.sockets).toEqual([])
+      expect(Object.keys(chatStore().chatSessionMap)).toEqual([serverConfig.systemSessionId])
       restart()
       expect(useUserStore().id).toBe('')
     })
@@ -119,6 +150,11 @@ describe('useUserStore', () => {
     useUserStore().$patch({ id: ID, loginStatus: true, nickName: '张货主', callPhoneRecord: [{ rescoreId: 'g1' } as CallRecord] })
     useDictionaryStore().$patch({ billingMethod: [{ id: '1', dictCode: '01', dictDesc: '趟', dictType: 'BILLING_METHOD' }], mapKey: 'k' })
     parkingStore().$patch({ realityLoad: '10' })
+    useOrderStore().$patch({ selectedBar: '02' })
+    chatStore().addUserInfo(U2, { nickname: '李师傅', mobile: '', avatar: '' })
+    useUserStore().$patch({ loginStatus: true })
+    connect()
+    sockets.last()!.open()
     permissionStore().permissionStatus = true
     plimoCommonStore().privacyAgreementStatus = true
     net.route('/any', { status: 200, text: '{"code":401,"msg":"过期"}' })
@@ -132,6 +168,9 @@ describe('useUserStore', () => {
     expect(useDictionaryStore().billingMethod).toEqual([])
     expect(useDictionaryStore().orderStatus.map((e) => e.dictCode)).toEqual(['QB'])
     expect(parkingStore().realityLoad).toBe('')
+    expect(useOrderStore().selectedBar).toBe('01')
+    expect(chatStore().userInfoList[U2]).toBeUndefined()
+    expect([sockets.sockets.length, sockets.last()!.closedByClient]).toEqual([1, true])
     // the notices and the common flags are not the session's
     expect([permissionStore().permissionStatus, plimoCommonStore().privacyAgreementStatus]).toEqual([true, true])
   })
