@@ -1,4 +1,5 @@
 import type { Area } from '../context'
+import type { Db } from '../db'
 import { fail, ok, pageOf } from '../envelope'
 import { me, table, text } from '../records'
 
@@ -42,4 +43,4 @@ export const goodsArea: Area = {
   },
 }
 
-export const goodsById = (db: Parameters<Area['register']>[1]['db'], id: unknown) => table<GoodsSeed>(db, 'goods').find((g) => g.id === text(id))
+export const goodsById = (db: Db, id: unknown) => table<GoodsSeed>(db, 'goods').find((g) => g.id === text(id))

@@ -1,4 +1,4 @@
-import { randomInt, scryptSync, timingSafeEqual, randomBytes } from 'node:crypto'
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Area } from '../context'
 import type { Db, SeedUser } from '../db'
@@ -40,10 +40,7 @@ function clientOf(request: FastifyRequest): { browser: string; os: string } {
   return { browser, os }
 }
 
-/**
- * Sign-in by password or SMS code; signing in with a code for an unknown number registers it.
- * SMS codes are written to the stand-in's log in place of a text message.
- */
+/** The SMS codes waiting to be used, one per mobile; a new code replaces the old one. */
 export class SmsCodes {
   private readonly pending = new Map<string, PendingCode>()
   constructor(private readonly now: () => number = Date.now) {}
@@ -71,7 +68,8 @@ export class SmsCodes {
   }
 }
 
-export const smsCodes = new WeakMap<Db, SmsCodes>()
+// one set of codes per stand-in, shared by the sign-in and the password change
+const smsCodes = new WeakMap<Db, SmsCodes>()
 export const codesOf = (db: Db): SmsCodes => {
   let codes = smsCodes.get(db)
   if (!codes) smsCodes.set(db, (codes = new SmsCodes()))
@@ -106,6 +104,10 @@ function registerUser(db: Db, mobile: string, invitationCode: string): SeedUser 
   return user
 }
 
+/**
+ * Sign-in by password or SMS code; signing in with a code for an unknown number registers it.
+ * SMS codes are written to the stand-in's log in place of a text message.
+ */
 export const sessionArea: Area = {
   name: 'session',
   publicPaths: [/^\/app\/login$/, /^\/app\/VerificationLogin$/, /^\/kq\/user\/getVerification$/],

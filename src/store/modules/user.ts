@@ -6,6 +6,7 @@ import { getPolicy, getUserById, updateUserConfig, type UserRecord } from '@/com
 import { connect, disconnect } from '@/common/chat/websocket'
 import { getGlobalToast } from '@/common/globalToast'
 import { navigateWithGuard, switchTabTo } from '@/common/navigation'
+import { lookUpAddress } from '@/common/position'
 import { removeToken } from '@/common/token'
 import { isNotIos } from '@/common/untils'
 import { getPushClientId, makePhoneCall } from '@/shell/device'
@@ -17,7 +18,6 @@ import { useOrderStore } from './order'
 import { parkingStore } from './parking'
 import { PermissionKind, permissionStore, type VersionInfo } from './permission'
 import { storeSessionList } from './session-list'
-import { lookUpAddress } from '@/common/position'
 
 export interface PositionInfo {
   adcode: string
