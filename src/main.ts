@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App'
+import { registerGlobalComponents } from './components'
 import { APP_IDENTITY, TAB_BAR } from './config/app'
 import { ENTRY_PATH, ROUTES } from './config/routes'
 import { PAGE_LOADERS } from './pages'
@@ -9,6 +10,7 @@ import './styles/app.css'
 
 const app = createApp(App)
 installStores(app)
+registerGlobalComponents(app)
 app.mount('#app')
 startShell({
   appName: APP_IDENTITY.name,
