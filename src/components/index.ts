@@ -10,6 +10,10 @@ export function registerGlobalComponents(app: App): App {
 }
 
 declare module 'vue' {
+  // A tap handler attached to a component that declares no events reaches its outer element.
+  export interface ComponentCustomProps {
+    onClick?: (event: MouseEvent) => void
+  }
   export interface GlobalComponents {
     'safe-bottom': typeof SafeBottom
     rqd: typeof Rqd
