@@ -1,0 +1,6 @@
+export { default as NameLable, nameLableProps, type NameLableProps } from './NameLable'
+export { default as NameInput, nameInputProps, type NameInputProps } from './NameInput'
+export { default as NameUnitLable, nameUnitLableProps, type NameUnitLableProps } from './NameUnitLable'
+export { AutoLabelContainer, NameLabelV2, autoLabelContainerProps, type AutoLabelContainerProps } from './AutoLabelContainer'
+export { default as NameImgLable, nameImgLableProps, type NameImgLableProps } from './NameImgLable'
+export { default as NameRecord, nameRecordProps, type NameRecordProps } from './NameRecord'
