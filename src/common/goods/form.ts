@@ -1,0 +1,219 @@
+import { formatDayHourLabel, formatDayHourRange } from '@/common/datetime'
+import { getCurrentDateTime } from '@/common/untils/dates'
+import { parseBigJson } from '@/common/untils/json'
+import { getTransportTypeCode } from '@/common/untils/codes'
+import { toNumberOrZero } from '@/common/untils/values'
+import type { GoodsForm } from '@/store/modules/goods'
+import {
+  emptySizeRow,
+  joinWeightRange,
+  readFareEntries,
+  readGoodsJson,
+  readGoodsSize,
+  readWaypoints,
+  splitLoss,
+  splitWaypoints,
+  splitWeightRange,
+  writeFareEntries,
+  writeGoodsJson,
+  writeLoss,
+  writeWaypoints,
+} from './texts'
+import type { GoodsRecord, GoodsSubmission } from './types'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const ids = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
+const point = (lng: unknown, lat: unknown) => `${text(lng)},${text(lat)}`
+
+/** True for a JSON text whose value is an object (or, with `orList`, a list). */
+function holdsJson(source: unknown, orList: boolean): boolean {
+  if (typeof source !== 'string' || source === '') return false
+  try {
+    const value = parseBigJson(source)
+    return value !== null && typeof value === 'object' && (orList || !Array.isArray(value))
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Fills the goods form from a record. "republish" publishes the same goods again: loading
+ * starts now and the method is chosen anew. "edit" changes the record: its id and times come
+ * along, and so do the category, class, equipment and tonnage terms that the form shows
+ * nowhere, so a save keeps them. Fields the record does not name keep what the form held.
+ */
+export function fillGoodsForm(form: GoodsForm, record: GoodsRecord, mode: 'republish' | 'edit'): void {
+  const editing = mode === 'edit'
+  if (editing) form.id = text(record.id)
+  form.transpotType.selectItem = text(record.usrCarTypeName)
+
+  const now = getCurrentDateTime()
+  const start = editing ? text(record.loadingTime) : now
+  const end = editing ? text(record.loadingEndTime) : now
+  form.startTime.datetimeStartString = start
+  form.startTime.datetimeEndString = end
+  form.startTime.datetimeString = formatDayHourRange(start, end, '装货')
+  form.endTimePeriod.datetimeStartString = text(record.unloadingTime)
+  if (editing) form.endTimePeriod.datetimeEndString = text(record.unloadingEndTime)
+  form.arrivalTime.datetimeStartString = text(record.arrivalTime)
+  if (record.arrivalTime) form.arrivalTime.datetimeString = formatDayHourLabel(record.arrivalTime, '到货')
+
+  form.memoInfo.info = text(record.appRemark)
+  Object.assign(form.addressStart, { address: text(record.startName), code: text(record.startCode), latlng: point(record.startLng, record.startLat) })
+  Object.assign(form.addressEnd, { address: text(record.endName), code: text(record.endCode), latlng: point(record.endLng, record.endLat) })
+
+  Object.assign(form.carData, {
+    carCarTypeArray: ids(record.carTypeList),
+    carCarTypeArrayName: text(record.carType),
+    carLengthIdArray: ids(record.carSizeList),
+    carLengthIdArrayName: text(record.carSize),
+    followNumber: text(record.followNumber),
+    carNumber: text(record.carNumber),
+  })
+  const sizes = readGoodsSize(record.goodsSize)
+  Object.assign(form.goodsData, {
+    goodsWeight: splitWeightRange(record.goodsWeight),
+    goodsPackageTypeId: ids(record.goodsWrapTypeList),
+    goodsTypesNumber: sizes.length ? sizes : [emptySizeRow()],
+    goodsName: text(record.goodsName),
+  })
+  form.insuredMoney.selectedRadio = text(record.isnoInsured)
+  form.insuredMoney.inputNumber = text(record.insuredDeposit)
+  form.bondMoney.inBallastMoney = text(record.defaultFees)
+  form.bondMoney.escortFeeMoney = text(record.delayFees)
+  form.fareMoney.inputNumber = readFareEntries(record.delay)
+  form.fareMoney.selectedRadio = text(record.billingMethod)
+  form.fareMoney.bargainingType = text(record.bargainingType)
+  form.otherMoney = text(record.otherMoney)
+  form.invoice = text(record.invoice)
+  if (typeof record.loss === 'string') Object.assign(form, splitLoss(record.loss))
+  if (record.unloadingDuration !== null && record.unloadingDuration !== undefined) form.unloadingDuration.number = text(record.unloadingDuration)
+  if (record.timeoutFees !== null && record.timeoutFees !== undefined) form.unloadingDuration.overtimeMoney = text(record.timeoutFees)
+  Object.assign(form, {
+    carWithe: text(record.carWidth),
+    lowHeight: text(record.lowHeight),
+    highHeight: text(record.highHeight),
+    enviroGrade: text(record.ecoLevel),
+    horsepower: text(record.horsepower),
+    energyType: text(record.energyType),
+    handingModeArray: ids(record.vitalInformList),
+    unHandingModeArray: ids(record.unloadInformList),
+    workerTypeArray: ids(record.workWayList),
+    goodsStatus: text(record.goodsStatus),
+    isnoDoubleDriver: text(record.isnoDoubleDriver),
+    loadingDuration: text(record.loadingDuration),
+    securityDeposit: record.securityDeposit ?? '',
+  })
+  const goodsJson = readGoodsJson(record.goodsJson)
+  if (goodsJson) form.goodsJson = goodsJson
+  if (editing || holdsJson(record.prepaid, true)) form.prepaid = text(record.prepaid)
+
+  if (editing) {
+    form.goodsData.goodsBigTypeId = text(record.goodsType)
+    form.proportion = text(record.proportion)
+    form.carData.equiTypeArray = ids(record.fittedList)
+    form.carData.equiTypeArrayName = text(record.fitted)
+    form.addition = ids(record.additionModeList)
+    form.loadingTimeDesc = text(record.loadingTimeDesc)
+  }
+
+  if (record.waypoints !== undefined && record.waypoints !== null) {
+    const { start: loading, end: unloading } = splitWaypoints(readWaypoints(record.waypoints))
+    form.waypointsStart = loading
+    form.waypointsEnd = unloading
+  }
+}
+
+type Members = Omit<GoodsSubmission, 'id' | 'isnoEntrust'>
+
+function members(form: GoodsForm): Members {
+  return {
+    appRemark: form.memoInfo.info,
+    loadingTime: form.startTime.datetimeStartString,
+    loadingEndTime: form.startTime.datetimeEndString ?? '',
+    usrCarType: getTransportTypeCode(form.transpotType.selectItem),
+    unloadingTime: form.endTimePeriod.datetimeStartString,
+    unloadingEndTime: form.endTimePeriod.datetimeEndString ?? '',
+    arrivalTime: form.arrivalTime.datetimeStartString,
+    location: {
+      startName: form.addressStart.address,
+      startCode: form.addressStart.code,
+      endCode: form.addressEnd.code,
+      endName: form.addressEnd.address,
+      shipments: form.addressStart.latlng,
+      receiving: form.addressEnd.latlng,
+    },
+    carTypeList: [...form.carData.carCarTypeArray],
+    carSizeList: [...form.carData.carLengthIdArray],
+    goodsTypeList: [],
+    goodsWeight: joinWeightRange(form.goodsData.goodsWeight[0], form.goodsData.goodsWeight[1]),
+    goodsName: form.goodsData.goodsName,
+    goodsType: form.goodsData.goodsBigTypeId,
+    goodsWrapTypeList: [...form.goodsData.goodsPackageTypeId],
+    goodsSizeArray: form.goodsData.goodsTypesNumber.map((row) => [...row] as typeof row),
+    isnoInsured: form.insuredMoney.selectedRadio,
+    insuredDeposit: form.insuredMoney.inputNumber,
+    defaultFees: toNumberOrZero(form.bondMoney.inBallastMoney),
+    delayFees: toNumberOrZero(form.bondMoney.escortFeeMoney),
+    delay: writeFareEntries(form.fareMoney.inputNumber),
+    billingMethod: form.fareMoney.selectedRadio,
+    otherMoney: form.otherMoney,
+    invoice: form.invoice,
+    bargainingType: form.fareMoney.bargainingType,
+    fittedList: [...form.carData.equiTypeArray],
+    followNumber: form.carData.followNumber,
+    loss: writeLoss(form.lossNumber, form.selectLossUnit),
+    unloadingDuration: form.unloadingDuration.number,
+    timeoutFees: form.unloadingDuration.overtimeMoney,
+    carWidth: toNumberOrZero(form.carWithe),
+    ecoLevel: form.enviroGrade,
+    horsepower: form.horsepower,
+    vitalInformList: [...form.handingModeArray],
+    unloadInformList: [...form.unHandingModeArray],
+    workWayList: [...form.workerTypeArray],
+    carNumber: toNumberOrZero(form.carData.carNumber),
+    lowHeight: toNumberOrZero(form.lowHeight),
+    additionModeList: [...form.addition],
+    proportion: form.proportion,
+    highHeight: toNumberOrZero(form.highHeight),
+    waypoints: writeWaypoints(form.waypointsStart, form.waypointsEnd),
+    goodsStatus: form.goodsStatus,
+    isnoDoubleDriver: form.isnoDoubleDriver,
+    loadingDuration: form.loadingDuration,
+    loadingTimeDesc: form.loadingTimeDesc,
+    securityDeposit: form.securityDeposit,
+    energyType: form.energyType,
+    prepaid: form.prepaid,
+    goodsJson: writeGoodsJson(form.goodsJson),
+  }
+}
+
+// The server's two bodies list the same members in different orders.
+const PUBLISH_ORDER = [
+  'appRemark', 'loadingTime', 'loadingEndTime', 'usrCarType', 'unloadingTime', 'unloadingEndTime', 'arrivalTime', 'location', 'carTypeList',
+  'carSizeList', 'goodsTypeList', 'goodsWeight', 'goodsName', 'goodsType', 'goodsWrapTypeList', 'goodsSizeArray', 'isnoEntrust', 'isnoInsured',
+  'insuredDeposit', 'defaultFees', 'delayFees', 'delay', 'billingMethod', 'otherMoney', 'invoice', 'bargainingType', 'fittedList', 'followNumber',
+  'loss', 'unloadingDuration', 'timeoutFees', 'carWidth', 'ecoLevel', 'horsepower', 'vitalInformList', 'unloadInformList', 'workWayList',
+  'carNumber', 'lowHeight', 'additionModeList', 'proportion', 'highHeight', 'waypoints', 'goodsStatus', 'isnoDoubleDriver', 'loadingDuration',
+  'loadingTimeDesc', 'securityDeposit', 'energyType', 'prepaid', 'goodsJson',
+] as const satisfies ReadonlyArray<keyof GoodsSubmission>
+
+const EDIT_ORDER = [
+  'id', 'isnoEntrust', 'usrCarType', 'appRemark', 'loadingTime', 'loadingEndTime', 'arrivalTime', 'unloadingTime', 'unloadingEndTime', 'location',
+  'carTypeList', 'carSizeList', 'goodsTypeList', 'goodsWeight', 'goodsName', 'goodsType', 'goodsWrapTypeList', 'goodsSizeArray', 'isnoInsured',
+  'insuredDeposit', 'defaultFees', 'delayFees', 'delay', 'billingMethod', 'otherMoney', 'invoice', 'bargainingType', 'fittedList', 'followNumber',
+  'loss', 'highHeight', 'unloadingDuration', 'timeoutFees', 'carWidth', 'ecoLevel', 'horsepower', 'vitalInformList', 'unloadInformList',
+  'workWayList', 'carNumber', 'lowHeight', 'additionModeList', 'proportion', 'waypoints', 'goodsStatus', 'isnoDoubleDriver', 'loadingDuration',
+  'loadingTimeDesc', 'securityDeposit', 'prepaid', 'energyType', 'goodsJson',
+] as const satisfies ReadonlyArray<keyof GoodsSubmission>
+
+function ordered(all: GoodsSubmission, order: ReadonlyArray<keyof GoodsSubmission>): GoodsSubmission {
+  return Object.fromEntries(order.map((key) => [key, all[key]])) as unknown as GoodsSubmission
+}
+
+/** The body that publishes the form as new goods, with the delivery method chosen on the page. */
+export const goodsSubmission = (form: GoodsForm, isnoEntrust: string): GoodsSubmission => ordered({ ...members(form), isnoEntrust }, PUBLISH_ORDER)
+
+/** The body that changes the record the form was filled from. */
+export const goodsEditSubmission = (form: GoodsForm, isnoEntrust: string): GoodsSubmission =>
+  ordered({ ...members(form), isnoEntrust, id: form.id }, EDIT_ORDER)

@@ -1,0 +1,3 @@
+export * from './types'
+export * from './texts'
+export { fillGoodsForm, goodsEditSubmission, goodsSubmission } from './form'
