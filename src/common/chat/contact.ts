@@ -1,0 +1,131 @@
+import { selectOrCreateChatSession } from '@/common/api/chat'
+import type { VehicleSource } from '@/common/api/parking'
+import type { GoodsRecord } from '@/common/goods/types'
+import { getGlobalToast } from '@/common/globalToast'
+import { navigateWithGuard } from '@/common/navigation'
+import { getCurrentDateTime } from '@/common/untils/dates'
+import { chatStore } from '@/store/modules/chat'
+import { useUserStore } from '@/store/modules/user'
+import type { ChatParking } from './lookups'
+import { goodsResourceInfo, parkingShortInfo } from './resource-info'
+
+const CHAT_ROOM = 'message/v2/chatting/chatting-v2'
+const NO_MESSAGE = '暂无消息'
+
+// ids come as numbers or texts depending on the reply; they compare by value
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+function openChatRoom(sessionId: string, resourceId: string): void {
+  navigateWithGuard(CHAT_ROOM, { sessionId, resourceId })
+}
+
+/** Starts or reopens the conversation with the publisher about these goods. */
+export async function contactGoodsOwner(goods: GoodsRecord): Promise<void> {
+  const me = useUserStore().id
+  const owner = text(goods.ownerUser)
+  const resourceId = text(goods.id)
+  if (owner === me) {
+    getGlobalToast()?.info('不能联系自己的货源！')
+    return
+  }
+  let reply
+  try {
+    reply = await selectOrCreateChatSession(me, owner, resourceId, 'GOODS', 0)
+  } catch {
+    return // the client has said why; nothing is stored or opened
+  }
+  const sessionId = text(reply.data?.sessionId)
+  if (!sessionId) return
+  const chat = chatStore()
+  chat.addChatResource(resourceId, {
+    avatar: '/static/message/goods.svg',
+    resourceId,
+    startName: text(goods.startName),
+    endName: text(goods.endName),
+    newMessageNum: 0,
+    lastMessage: NO_MESSAGE,
+    lastMessageDatetime: '',
+    resourceType: 'GOODS',
+    resourceInfo: goodsResourceInfo({ ...goods, id: resourceId, orderType: text(goods.orderType) }),
+    isChatting: true,
+  })
+  // a conversation reopened here starts without its stored messages; the room loads history
+  chat.addChatSession(sessionId, {
+    avatar: '/static/user/bianzu.png',
+    resourceId,
+    resourceType: 'GOODS',
+    userId: owner,
+    name: text(goods.ownerUserName),
+    mobile: text(goods.mobile),
+    lastMessageDatetime: text(reply.data.lastTime),
+    lastMessage: NO_MESSAGE,
+    isChatting: true,
+    sessionId,
+    newMessageNum: 0,
+    messageList: [],
+  })
+  openChatRoom(sessionId, resourceId)
+}
+
+/** The person to talk to about a vehicle source: its clerk when one handles it, else the carrier. */
+function parkingContact(parking: VehicleSource) {
+  return parking.isnoEntrust === '04'
+    ? { id: text(parking.clerkId), name: text(parking.clerkNickName), mobile: text(parking.clerkMobile), avatar: text(parking.clerkAvatarUrl) }
+    : { id: text(parking.userId), name: text(parking.nickName), mobile: text(parking.mobile), avatar: text(parking.avatarUrl) }
+}
+
+/** Starts or reopens the conversation with the carrier, or his clerk, about a vehicle source. */
+export async function contactParkingOwner(parking: VehicleSource): Promise<void> {
+  const me = useUserStore().id
+  const contact = parkingContact(parking)
+  const resourceId = text(parking.id)
+  // the own vehicle source, and any whose contact is the user himself (a clerk of his own source)
+  if ((text(parking.userId) === me && parking.isnoEntrust === '03') || (me !== '' && contact.id === me)) {
+    getGlobalToast()?.error('这是你自己的车源，不能和自己聊天')
+    return
+  }
+  if (!contact.id) {
+    getGlobalToast()?.info('该货源未添加联系人，请选择其他车源')
+    return
+  }
+  if (!resourceId) return
+  let reply
+  try {
+    reply = await selectOrCreateChatSession(me, contact.id, resourceId, 'PARKING', 0)
+  } catch {
+    return
+  }
+  const sessionId = text(reply.data?.sessionId)
+  if (!sessionId) return
+  const now = getCurrentDateTime()
+  const route = parking.addressList?.[0]
+  const chat = chatStore()
+  chat.addChatResource(resourceId, {
+    avatar: '/static/message/car.svg',
+    resourceId,
+    startName: text(route?.startName),
+    endName: text(route?.endName),
+    newMessageNum: 0,
+    lastMessage: NO_MESSAGE,
+    lastMessageDatetime: now,
+    resourceType: 'PARKING',
+    resourceInfo: { ...parkingShortInfo({ ...parking, id: resourceId } as ChatParking), latestTimeString: now },
+    isChatting: true,
+  })
+  chat.addChatSession(sessionId, {
+    avatar: contact.avatar,
+    userId: contact.id,
+    name: contact.name,
+    mobile: contact.mobile,
+    resourceId,
+    resourceType: 'PARKING',
+    lastMessage: NO_MESSAGE,
+    lastMessageDatetime: text(reply.data.lastTime),
+    isTransferred: reply.data.isTransferred,
+    isChatting: true,
+    sessionId,
+    newMessageNum: 0,
+    messageList: [],
+  })
+  openChatRoom(sessionId, resourceId)
+}

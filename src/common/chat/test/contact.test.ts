@@ -1,0 +1,154 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installAppLookups } from '@/common/api/lookups'
+import type { VehicleSource } from '@/common/api/parking'
+import { contactGoodsOwner, contactParkingOwner } from '@/common/chat/contact'
+import type { GoodsRecord } from '@/common/goods/types'
+import { setGlobalToast } from '@/common/globalToast'
+import { fakeClock } from '@/shell/clock.fake'
+import { fakeNet, type FakeNet } from '@/shell/net.fake'
+import { setNavigation, type Navigation } from '@/shell/pages'
+import { memoryStorage } from '@/shell/storage.fake'
+import { fakeUi } from '@/shell/ui.fake'
+import { chatStore } from '@/store/modules/chat'
+import { useDictionaryStore } from '@/store/modules/dictionary'
+import { useUserStore } from '@/store/modules/user'
+
+const ME = '1900000000000000002'
+const OWNER = '1900000000000000001'
+const CLERK = '1900000000000000009'
+const SESSION = '1910000000000000007'
+
+const goods: GoodsRecord = {
+  id: '1900000000003000002',
+  ownerUser: OWNER,
+  ownerUserName: '张货主',
+  mobile: '13800000001',
+  startName: '甘肃省酒泉市肃州区 富康路8号',
+  endName: '甘肃省兰州市城关区 东岗西路',
+  carSize: '9.6米',
+  goodsWeight: '20,30',
+  carType: '高栏',
+  usrCarType: '01',
+  delay: '[{"carSizeId":"1","fee":"3200","carSizeName":"9.6米"}]',
+  billingMethod: '01',
+  loadingEndTime: '2027-01-02 18:00:00',
+  orderType: 'DJD',
+  orderTypeName: '待接单',
+}
+
+const parking = (patch: Partial<VehicleSource> = {}): VehicleSource => ({
+  id: '1900000000004000001',
+  userId: OWNER,
+  nickName: '李师傅',
+  mobile: '13800000002',
+  avatarUrl: '/a.png',
+  isnoEntrust: '03',
+  clerkId: CLERK,
+  clerkNickName: '平台调度员',
+  clerkMobile: '09370000000',
+  clerkAvatarUrl: '/clerk.png',
+  carTypeName: '高栏',
+  selectorList: [{ dictType: 'CAR_SIZE', attributeName: '9.6米' }, { dictType: 'CAR_SIZE', attributeName: '13米' }],
+  addressList: [{ startName: '甘肃省酒泉市肃州区', startCode: '620902', endName: '甘肃省兰州市城关区', endCode: '620102' }],
+  ...patch,
+})
+
+const sessionReply = { status: 200, text: `{"code":200,"msg":"","data":{"sessionId":${SESSION},"lastTime":"2027-01-01 07:00:00","isTransferred":0}}` }
+
+describe('starting a conversation about an offer', () => {
+  let net: FakeNet
+  let opened: string[]
+  let toasts: string[]
+  const restores: Array<() => void> = []
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    net = fakeNet()
+    opened = []
+    toasts = []
+    const record = async (url: string) => void opened.push(url)
+    const navigation = { navigateTo: record, redirectTo: record, navigateBack: async () => {}, switchTab: record, reLaunch: record } as unknown as Navigation
+    setGlobalToast({ error: (t) => void toasts.push(`error ${t}`), info: (t) => void toasts.push(`info ${t}`), success: () => {}, warning: () => {} })
+    restores.push(net.restore, memoryStorage().restore, fakeUi().restore, fakeClock('2027-01-01T08:00:00').restore, setNavigation(navigation), installAppLookups(), () =>
+      setGlobalToast(undefined),
+    )
+    useUserStore().$patch({ id: ME, identityCode: '620902199003031234' })
+    useDictionaryStore().billingMethod = [{ id: 'b', dictCode: '01', dictDesc: '趟', dictType: 'BILLING_METHOD' }]
+  })
+  afterEach(() => restores.splice(0).forEach((restore) => restore()))
+
+  it.each([
+    { name: 'own goods', start: () => contactGoodsOwner({ ...goods, ownerUser: ME }), toast: 'info 不能联系自己的货源！' },
+    { name: 'an own vehicle source', start: () => contactParkingOwner(parking({ userId: ME })), toast: 'error 这是你自己的车源，不能和自己聊天' },
+    { name: 'a vehicle source whose clerk is the user', start: () => contactParkingOwner(parking({ isnoEntrust: '04', clerkId: ME })), toast: 'error 这是你自己的车源，不能和自己聊天' },
+    { name: 'a clerk-handled vehicle source without a clerk', start: () => contactParkingOwner(parking({ isnoEntrust: '04', clerkId: '' })), toast: 'info 该货源未添加联系人，请选择其他车源' },
+  ])('refuses $name without asking the server', async ({ start, toast }) => {
+    const before = JSON.stringify(chatStore().$state)
+    await start()
+    expect(toasts).toEqual([toast])
+    expect(net.requests()).toHaveLength(0)
+    expect(JSON.stringify(chatStore().$state)).toBe(before)
+    expect(opened).toEqual([])
+  })
+
+  it('registers the goods and the conversation first and opens the chat room', async () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, { ...chat.chatSessionMap['las-system']!, sessionId: SESSION, messageList: [{ msg: 'old' } as never] })
+    net.replyOnce(sessionReply)
+    await contactGoodsOwner(goods)
+    expect(net.requests()[0]!.data).toEqual({ sendId: ME, resourceId: goods.id, receiveId: OWNER, isTransferred: 0, resourceType: 'GOODS' })
+    expect(Object.keys(chat.chatTypeMap)[0]).toBe(goods.id)
+    expect(chat.chatTypeMap[goods.id]).toMatchObject({
+      avatar: '/static/message/goods.svg',
+      startName: goods.startName,
+      lastMessage: '暂无消息',
+      lastMessageDatetime: '',
+      resourceInfo: { info: '9.6米 20-30吨 高栏 整车', dealMethod: '趟', latestTimeString: '明天 18:00前装货', goodsStatus: 'DJD', goodsStatusString: '待接单' },
+    })
+    expect(Object.keys(chat.chatSessionMap)[0]).toBe(SESSION)
+    expect(chat.chatSessionMap[SESSION]).toEqual({
+      avatar: '/static/user/bianzu.png',
+      resourceId: goods.id,
+      resourceType: 'GOODS',
+      userId: OWNER,
+      name: '张货主',
+      mobile: '13800000001',
+      lastMessageDatetime: '2027-01-01 07:00:00',
+      lastMessage: '暂无消息',
+      isChatting: true,
+      sessionId: SESSION,
+      newMessageNum: 0,
+      messageList: [],
+    })
+    expect(opened).toEqual([`/pages/message/v2/chatting/chatting-v2?sessionId=${SESSION}&resourceId=${goods.id}`])
+  })
+
+  it.each([
+    { name: 'the carrier of his own vehicle source', record: parking(), partner: OWNER, name2: '李师傅', avatar: '/a.png' },
+    { name: 'the clerk, also of an own vehicle source', record: parking({ isnoEntrust: '04', userId: ME }), partner: CLERK, name2: '平台调度员', avatar: '/clerk.png' },
+  ])('talks with $name', async ({ record, partner, name2, avatar }) => {
+    net.replyOnce(sessionReply)
+    await contactParkingOwner(record)
+    expect(net.requests()[0]!.data).toEqual({ sendId: ME, resourceId: record.id, receiveId: partner, isTransferred: 0, resourceType: 'PARKING' })
+    const chat = chatStore()
+    expect(chat.chatSessionMap[SESSION]).toMatchObject({ userId: partner, name: name2, avatar, isTransferred: 0, lastMessageDatetime: '2027-01-01 07:00:00' })
+    expect(chat.chatTypeMap[record.id!]).toMatchObject({
+      avatar: '/static/message/car.svg',
+      startName: '甘肃省酒泉市肃州区',
+      lastMessageDatetime: '2027-01-01 08:00:00',
+      resourceInfo: { info: '高栏9.6米/13米', latestTimeString: '2027-01-01 08:00:00' },
+    })
+    expect(opened).toHaveLength(1)
+  })
+
+  it('stores and opens nothing when the server refuses the conversation', async () => {
+    net.replyOnce({ status: 200, text: '{"code":500,"msg":"联系人不存在"}' })
+    const before = JSON.stringify(chatStore().$state)
+    await contactGoodsOwner(goods)
+    await flushPromises()
+    expect(JSON.stringify(chatStore().$state)).toBe(before)
+    expect(opened).toEqual([])
+  })
+})
