@@ -2,6 +2,7 @@ import type { Area } from '../context'
 import type { Db } from '../db'
 import { fail, ok, pageOf } from '../envelope'
 import { me, pick, table, text } from '../records'
+import { matchesParkingMarket } from './market'
 
 export interface ParkingSeed { id: string; userId: string; status: string; statusName?: string; createTime: string; [field: string]: unknown }
 
@@ -32,12 +33,14 @@ export const parkingArea: Area = {
       return record ? ok(record) : fail('车源不存在')
     })
 
-    // the lists page with `pageSize` or `pagesSize`, as their callers send it
+    // the lists page with `pageSize` or `pagesSize`, as their callers send it; the vehicle
+    // list of the home page adds its market filters
     app.get<{ Querystring: Record<string, string | undefined> }>('/kq/parking/list', async (request) => {
       const { userId, status, usrCarType, startCode, endCode, pageNum, pageSize, pagesSize } = request.query
       const rows = parkingOf(db)
         .filter((p) => (!userId || p.userId === userId) && (!status || matchesStatus(p.status, status)))
         .filter((p) => (!usrCarType || p.usrCarType === usrCarType) && (!startCode || p.startCode === startCode) && (!endCode || p.endCode === endCode))
+        .filter((p) => matchesParkingMarket(db, p, request.query))
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
       return ok(pageOf(rows, pageNum, pageSize ?? pagesSize))
     })

@@ -31,3 +31,37 @@ export const getGoodsById = <T = GoodsRow>(id: string) =>
 
 /** Takes the goods down. */
 export const deleteGoods = (id: string) => apiRequest<null>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'DELETE', isLoading: true })
+
+/** The market's page size; the paging list must use the same to tell the last page. */
+export const MARKET_PAGE_SIZE = 10
+
+const WHOLE_COUNTRY = '全国'
+
+/**
+ * One page of the goods market. The filters go under the goods record's own field names,
+ * lists joined with ","; the whole country, an empty code and an empty list are left out.
+ */
+export function listMarketGoods<T = GoodsRow>(
+  orderType: string,
+  usrCarType: string,
+  carSizeList: readonly string[],
+  goodsType: string | undefined,
+  carTypeList: readonly string[],
+  loadingTime: string,
+  startName: string,
+  endName: string,
+  pageNum: number,
+) {
+  const place = (name: string) => (name && name !== WHOLE_COUNTRY ? name : undefined)
+  const filters = {
+    usrCarType: usrCarType || undefined,
+    carSizeList: carSizeList.length ? carSizeList.join(',') : undefined,
+    goodsType: goodsType || undefined,
+    carTypeList: carTypeList.length ? carTypeList.join(',') : undefined,
+    loadingTime: loadingTime || undefined,
+    startName: place(startName),
+    endName: place(endName),
+  }
+  const data = Object.fromEntries(Object.entries({ orderType, ...filters, pageNum, pageSize: MARKET_PAGE_SIZE }).filter(([, value]) => value !== undefined))
+  return apiRequest<PageData<T>>({ url: '/kq/kqGood/selectMarket', method: 'GET', data })
+}
