@@ -1,4 +1,5 @@
 import { defineComponent, onMounted } from 'vue'
+import { connect, disconnect } from '@/common/chat/websocket'
 import { setGlobalToast } from '@/common/globalToast'
 import { createKitToast } from '@/common/kitToast'
 import { isNotIos } from '@/common/untils'
@@ -8,6 +9,7 @@ import { onAppHide, onAppLaunch, onAppShow } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
 import { onMidButtonTap } from '@/shell/tabbar'
 import { plimoCommonStore } from '@/store/modules/common'
+import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 
 /** The root: the toast, and what starts and stops with the app's launch, show and hide. */
@@ -23,10 +25,13 @@ export default defineComponent({
     onAppShow(() => {
       console.log('Vornik App Show')
       plimoCommonStore().statusBarHeight = getSystemInfoSync().statusBarHeight
+      connect() // only for a signed-in user
+      if (useUserStore().id) useDictionaryStore().refreshData()
       if (isNotIos()) checkForUpdate()
     })
     onAppHide(() => {
       console.log('Vornik App Hide')
+      disconnect() // chat is live only in the foreground
     })
     return () => <ShellRoot />
   },

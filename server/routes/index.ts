@@ -1,5 +1,13 @@
 import type { Area } from '../context'
+import { collectionsArea } from './collections'
+import { dictArea } from './dict'
+import { goodsArea } from './goods'
+import { parkingArea } from './parking'
+import { sessionArea } from './session'
 import { systemArea } from './system'
+import { usersArea } from './users'
+import { vehiclesArea } from './vehicles'
+import { wayzArea } from './wayz'
 
 /** Every area of the stand-in; an issue that adds server calls adds its area here. */
-export const AREAS: Area[] = [systemArea]
+export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea]

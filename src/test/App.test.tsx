@@ -2,11 +2,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import App from '@/App'
+import { disconnect } from '@/common/chat/websocket'
 import { getGlobalToast } from '@/common/globalToast'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { appHide, appLaunch, appShow, resetPages } from '@/shell/pages'
-import { memoryStorage } from '@/shell/storage.fake'
+import { fakeSockets } from '@/shell/socket.fake'
+import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { tapMidButton } from '@/shell/tabbar'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
@@ -34,11 +36,12 @@ describe('App start-up', () => {
     appShow()
   }
 
+  let storage: MemoryStorage
   beforeEach(() => {
     resetPages()
     fakeTabBar()
     net = fakeNet()
-    const storage = memoryStorage()
+    storage = memoryStorage()
     const ui = fakeUi()
     vi.spyOn(console, 'log').mockImplementation(() => {})
     restores.push(net.restore, storage.restore, ui.restore, () => vi.restoreAllMocks())
@@ -82,6 +85,18 @@ describe('App start-up', () => {
     expect(useUserStore().isNewVersion).toBe(false)
   })
 
+  it.each([
+    { name: 'no stored user asks for no dictionaries', id: '', lists: 0 },
+    { name: 'a stored user id refreshes them at every show', id: '1900000000000000001', lists: 2 * 20 },
+  ])('dictionaries: $name', async ({ id, lists }) => {
+    storage.data.set('user', JSON.stringify({ id }))
+    start('ios', '1.1.97')
+    appHide()
+    appShow()
+    await flushPromises()
+    expect(net.requests().filter((r) => /\/kq\/(dict|data)\//.test(r.url))).toHaveLength(lists)
+  })
+
   it('toggles the publish choice on each tap of the middle button', async () => {
     start('android', '1.1.97')
     const common = plimoCommonStore()
@@ -89,5 +104,22 @@ describe('App start-up', () => {
     expect(common.indexMidButtonState).toBe(true)
     tapMidButton()
     expect(common.indexMidButtonState).toBe(false)
+  })
+
+  it.each([
+    { name: 'a signed-in user is connected in the foreground only', stored: { loginStatus: true, id: '1900000000000000001' }, sockets: 1 },
+    { name: 'nobody signed in opens no socket', stored: { loginStatus: false, id: '' }, sockets: 0 },
+  ])('chat: $name', ({ stored, sockets: expected }) => {
+    const sockets = fakeSockets()
+    restores.push(sockets.restore, disconnect)
+    storage.data.set('user', JSON.stringify(stored))
+    storage.data.set('token', JSON.stringify('tok'))
+    start('android', '1.1.97')
+    expect(sockets.sockets).toHaveLength(expected)
+    sockets.last()?.open()
+    appHide()
+    expect(sockets.sockets.map((s) => s.closedByClient)).toEqual(Array(expected).fill(true))
+    appShow()
+    expect(sockets.sockets).toHaveLength(expected * 2)
   })
 })

@@ -1,6 +1,14 @@
 import { getSystemInfoSync } from '@/shell/device'
 
+export * from './address'
+export * from './codes'
+export * from './dict'
 export { parseBigJson } from './json'
+export * from './numerals'
+export * from './region'
+export * from './values'
+export { MessagePreview, MessageType, SendStatus, isMessageType } from './chat-codes'
+export { formatDate, formatDateHour, formatMonthDayTime, getCurrentDateTime, getRelativeDayLabel, getRemainingTimeText } from './dates'
 
 /** Dotted versions compared part by part as numbers; 1 when a is newer, -1 when older, 0 when equal. */
 export function compareVersion(a: string, b: string): 1 | -1 | 0 {

@@ -1,0 +1,226 @@
+import { getGlobalToast } from '@/common/globalToast'
+import { serverConfig } from '@/common/server'
+import { MessageType } from '@/common/untils/chat-codes'
+import { playSound, vibrate } from '@/shell/device'
+import { hideLoading } from '@/shell/ui'
+import { chatStore, type ChatResource, type ChatSession } from '@/store/modules/chat'
+import { useOrderStore } from '@/store/modules/order'
+import { useUserStore } from '@/store/modules/user'
+import {
+  describeFrame,
+  messagePreview,
+  readUserObject,
+  ServerFrameType,
+  storedMessageId,
+  SYSTEM_SENDER_ID,
+  SYSTEM_USER_ID,
+  type ChatMessage,
+} from './frame'
+import { chatLookups } from './lookups'
+import { goodsResourceInfo, parkingShortInfo } from './resource-info'
+import { disconnect } from './websocket'
+
+const WITHDRAWN = '03'
+const TIP_SOUND = '/static/message-tips.mp3'
+
+const toast = () => getGlobalToast()
+const textOf = (msg: ChatMessage['msg']): string => (typeof msg === 'string' ? msg : '')
+/** Server records are read as text where the store keeps text, whatever the reply held. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+function ring(): void {
+  vibrate('long')
+  playSound(TIP_SOUND)
+}
+
+/**
+ * Frames come from the network: one applies only to a conversation of this user, about that
+ * conversation's offer, written by its partner to the user or by the user to the partner.
+ */
+function isMemberFrame(session: ChatSession, frame: ChatMessage, me: string): boolean {
+  if (frame.resourceId !== session.resourceId) return false
+  const fromPartner = frame.sendId === session.userId && frame.receiveId === me
+  const ownEcho = frame.sendId === me && frame.receiveId === session.userId
+  return fromPartner || ownEcho
+}
+
+/** Starts fetching the offer a frame is about when the store does not hold it yet. */
+function fetchOfferIfMissing(frame: ChatMessage): void {
+  const resourceId = frame.resourceId ?? ''
+  const chat = chatStore()
+  if (chat.getChatType(resourceId)) return
+  const lastMessage = typeof frame.msg === 'string' ? frame.msg : messagePreview(frame)
+  const base = { newMessageNum: 1, lastMessage, lastMessageDatetime: frame.datetime ?? '', isChatting: false }
+  const store = (resource: ChatResource) => {
+    // another frame or a page may have stored it meanwhile
+    if (!chat.getChatType(resourceId)) chat.addChatResource(resourceId, resource)
+  }
+  if (frame.resourceType === 'GOODS' && chatLookups.getGoodsById) {
+    chatLookups
+      .getGoodsById(resourceId)
+      .then(({ data }) => {
+        if (!data || typeof data !== 'object') return
+        const info = goodsResourceInfo(data)
+        store({ ...base, avatar: '/static/message/goods.svg', resourceId: text(data.id), startName: text(data.startName), endName: text(data.endName), resourceType: 'GOODS', resourceInfo: info, resourceObject: data })
+      })
+      .catch(() => {}) // the client has said why; a later frame or page fetches the offer
+  } else if (frame.resourceType === 'PARKING' && chatLookups.getParkingById) {
+    chatLookups
+      .getParkingById(resourceId)
+      .then(({ data }) => {
+        if (!data || typeof data !== 'object') return
+        const place = Array.isArray(data.addressList) ? data.addressList[0] : undefined
+        store({ ...base, avatar: '/static/message/car.svg', resourceId: text(data.id), startName: text(place?.startName), endName: text(place?.endName), resourceType: 'PARKING', resourceInfo: parkingShortInfo(data) })
+      })
+      .catch(() => {})
+  }
+}
+
+/** A hand-over: the server says who the partner is now; the notice is kept once that is known. */
+function reloadHandedOver(session: ChatSession, frame: ChatMessage): void {
+  const chat = chatStore()
+  const trusted = [session.userId, SYSTEM_SENDER_ID, SYSTEM_USER_ID]
+  const keep = () => {
+    if (trusted.includes(frame.sendId) || frame.sendId === session.userId) chat.addMessage(session.sessionId, frame.resourceId ?? '', frame)
+  }
+  const reload = chatLookups.getChatSessionById
+  if (!reload) return keep()
+  reload(session.sessionId)
+    .then(({ data }) => {
+      if (data) chat.updateChatSession({ ...data, sessionId: session.sessionId })
+      keep()
+    })
+    .catch(() => {})
+}
+
+// Frames of a conversation the store does not hold yet wait here while it is checked and its
+// partner fetched, so that all of them end up in it.
+const arriving = new Map<string, ChatMessage[]>()
+
+/** A frame in a conversation the app does not know: kept only when the server confirms it is the user's. */
+function joinNewConversation(frame: ChatMessage, me: string): void {
+  const sessionId = frame.sessionId ?? ''
+  const { getChatSessionById, getUserById } = chatLookups
+  if (!sessionId || frame.receiveId !== me || !getChatSessionById || !getUserById) return
+  const waiting = arriving.get(sessionId)
+  if (waiting) return void waiting.push(frame)
+  const frames = [frame]
+  arriving.set(sessionId, frames)
+  getChatSessionById(sessionId)
+    .then(async ({ data }) => {
+      const members = [text(data?.userId), text(data?.contactId)]
+      if (!members.includes(me) || !members.includes(frame.sendId) || frame.sendId === me) return
+      const { data: partner } = await getUserById(frame.sendId)
+      const chat = chatStore()
+      if (!chat.getChatSessionNo(sessionId)) {
+        chat.addChatSession(sessionId, {
+          name: text(partner?.nickName),
+          avatar: text(partner?.avatarUrl),
+          mobile: text(partner?.mobile),
+          userId: frame.sendId,
+          newMessageNum: 0,
+          resourceId: frame.resourceId ?? '',
+          resourceType: frame.resourceType ?? '',
+          isChatting: false,
+          messageList: [],
+          lastMessage: '',
+          lastMessageDatetime: '',
+          sessionId,
+          isTransferred: data?.isTransferred,
+          idHistoryJson: text(data?.idHistoryJson),
+        })
+      }
+      const session = chat.getChatSessionNo(sessionId)!
+      for (const next of frames) {
+        if (!isMemberFrame(session, next, me)) continue
+        ring()
+        fetchOfferIfMissing(next)
+        if (next.msgType === MessageType.Refresh) useOrderStore().refreshData()
+        chat.addMessage(sessionId, next.resourceId ?? '', next)
+      }
+    })
+    .catch(() => {}) // the client has said why; the frames are not kept
+    .finally(() => arriving.delete(sessionId))
+}
+
+/** Applies one frame read from the chat socket to the stores. */
+export function handleMessage(frame: ChatMessage): void {
+  const chat = chatStore()
+  const me = useUserStore().id
+  const sessionId = frame.sessionId ?? ''
+  // sends from the system chat carry no session id; their answers belong to its list
+  const answered = sessionId === '' || sessionId === chat.systemRealSessionId ? serverConfig.systemSessionId : sessionId
+  const position = () => readUserObject(frame)?.messageIndex
+
+  switch (frame.msgType) {
+    case ServerFrameType.Error:
+      toast()?.error(textOf(frame.msg))
+      useUserStore().logout()
+      disconnect()
+      return
+    case ServerFrameType.Info:
+      toast()?.info(textOf(frame.msg))
+      return
+    case ServerFrameType.HeartBeat:
+      return
+    case MessageType.Retract: {
+      hideLoading()
+      if (frame.sendId === SYSTEM_USER_ID) {
+        const index = position()
+        if (index !== undefined) chat.updateRetractMessageStatus(answered, index, WITHDRAWN)
+        return
+      }
+      const session = chat.getChatSessionNo(sessionId)
+      // a retract counts only from the conversation's partner, and withdraws only the partner's message
+      if (session && frame.sendId === session.userId && frame.receiveId === me) chat.updateRetractMessageStatusById(sessionId, textOf(frame.msg), WITHDRAWN)
+      return
+    }
+    case ServerFrameType.SendSuccess: {
+      hideLoading()
+      const index = position()
+      if (index !== undefined) chat.updateMessageStatus(answered, index, '01', storedMessageId(frame.msg))
+      return
+    }
+    case ServerFrameType.Fail: {
+      ring()
+      console.log(`chat send refused: ${describeFrame(frame)}`)
+      hideLoading()
+      const index = position()
+      toast()?.info(textOf(frame.msg))
+      if (index !== undefined) chat.updateMessageStatus(answered, index, '02', '')
+      return
+    }
+  }
+
+  if (frame.sendId === SYSTEM_SENDER_ID) {
+    ring()
+    chat.addMessage(serverConfig.systemSessionId, SYSTEM_USER_ID, frame)
+    return
+  }
+  if (!frame.sendId || !frame.resourceId) {
+    ring()
+    toast()?.error('消息不完整')
+    return
+  }
+  const msg = frame.msg
+  if (msg === undefined || msg === '' || (typeof msg === 'object' && Object.keys(msg).length === 0)) {
+    ring()
+    toast()?.error('对方发了一条空消息，已默认屏蔽')
+    return
+  }
+
+  const session = chat.getChatSessionNo(sessionId)
+  if (!session) return joinNewConversation(frame, me)
+  if (frame.msgType === MessageType.RefreshSession && frame.receiveId === me && frame.resourceId === session.resourceId) {
+    ring()
+    return reloadHandedOver(session, frame)
+  }
+  if (!isMemberFrame(session, frame, me)) {
+    console.warn(`chat frame outside its conversation dropped: ${describeFrame(frame)}`)
+    return
+  }
+  ring()
+  fetchOfferIfMissing(frame)
+  if (frame.msgType === MessageType.Refresh) useOrderStore().refreshData()
+  chat.addMessage(sessionId, frame.resourceId, frame)
+}

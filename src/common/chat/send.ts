@@ -1,0 +1,35 @@
+import { serverConfig } from '@/common/server'
+import { MessageType, SendStatus } from '@/common/untils/chat-codes'
+import { getCurrentDateTime } from '@/common/untils/dates'
+import { chatStore, type ChatSession } from '@/store/modules/chat'
+import { useUserStore } from '@/store/modules/user'
+import { userObjectText, type ChatFrame, type FramePayload } from './frame'
+import { sendMessage } from './websocket'
+
+/**
+ * Sends a message in a conversation as the chat pages do. Every kind but a retract goes to
+ * the front of the list first, still sending, and carries the list's new length as its
+ * position key; a retract names the entry at `position` and is not listed. The system
+ * conversation's frames carry no session id and no hand-over flag. False when the store
+ * refused the message, which is then not sent.
+ */
+export function sendInConversation(session: ChatSession, msgType: string, msg: FramePayload, position = 0, send: (frame: ChatFrame) => void = sendMessage): boolean {
+  const chat = chatStore()
+  const sendId = useUserStore().id
+  const common = { receiveId: session.userId, resourceId: session.resourceId, resourceType: session.resourceType, msgType, msg, datetime: getCurrentDateTime(), sendStatus: SendStatus.Sending }
+  const frame: ChatFrame =
+    session.sessionId === serverConfig.systemSessionId
+      ? { sendId, ...common }
+      : { sendId, sessionId: session.sessionId, ...common, isTransferred: session.isTransferred }
+  if (msgType === MessageType.Retract) {
+    send({ ...frame, userObject: userObjectText(position, session.userId, session.resourceId) })
+    return true
+  }
+  const length = chat.addMessage(session.sessionId, session.resourceId, frame)
+  if (length === 0) return false
+  const userObject = userObjectText(length, session.userId, session.resourceId)
+  const stored = chat.getChatSessionNo(session.sessionId)?.messageList[0]
+  if (stored) stored.userObject = userObject
+  send({ ...frame, userObject })
+  return true
+}

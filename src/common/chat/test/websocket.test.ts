@@ -1,0 +1,161 @@
+import { setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { userObjectText, type ChatFrame } from '@/common/chat/frame'
+import { useWebSocket, type ChatSocket } from '@/common/chat/websocket'
+import { serverConfig } from '@/common/server'
+import { setToken } from '@/common/token'
+import { fakeClock, type FakeClock } from '@/shell/clock.fake'
+import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
+import { memoryStorage } from '@/shell/storage.fake'
+import { fakeUi, type FakeUi } from '@/shell/ui.fake'
+import { createStores } from '@/store'
+import { chatStore, flushChatState } from '@/store/modules/chat'
+import { useUserStore } from '@/store/modules/user'
+
+const HEARTBEAT = '{"sendId":"","receiveId":"","msgType":"HEART_BEAT"}'
+
+const frame = (index: number, msgType = 'TEXT'): ChatFrame => ({
+  sendId: '1900000000000000001',
+  sessionId: '1910000000000000001',
+  receiveId: '1900000000000000002',
+  msgType,
+  msg: `m${index}`,
+  userObject: userObjectText(index, '1900000000000000002', '1920000000000000001'),
+})
+const sentTexts = (sockets: FakeSockets) => sockets.sockets.flatMap((s) => s.sent).filter((t) => t !== HEARTBEAT).map((t) => JSON.parse(t).msg)
+
+describe('chat socket', () => {
+  let clock: FakeClock
+  let sockets: FakeSockets
+  let ui: FakeUi
+  let socket: ChatSocket
+  const received = vi.fn()
+  const restores: Array<() => void> = []
+  const state = () => chatStore().connectState
+
+  beforeEach(() => {
+    clock = fakeClock()
+    sockets = fakeSockets()
+    ui = fakeUi()
+    const storage = memoryStorage()
+    restores.push(clock.restore, sockets.restore, ui.restore, storage.restore)
+    const pinia = createStores()
+    createApp({}).use(pinia)
+    setActivePinia(pinia)
+    useUserStore().loginStatus = true
+    setToken('tok-A/1')
+    received.mockClear()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    socket = useWebSocket(received)
+  })
+  afterEach(() => {
+    socket.disconnect()
+    flushChatState()
+    vi.restoreAllMocks()
+    restores.splice(0).reverse().forEach((restore) => restore())
+  })
+
+  it('opens at the configured address with the token and beats every 8000 ms', () => {
+    socket.connect()
+    expect(state()).toBe('连接中...')
+    expect(sockets.last()!.url).toBe(`${serverConfig.webSockerUrl}tok-A%2F1`)
+    sockets.last()!.open()
+    expect(state()).toBe('已连接')
+    clock.advance(7_999)
+    expect(sockets.last()!.sent).toEqual([])
+    clock.advance(16_001)
+    expect(sockets.last()!.sent).toEqual([HEARTBEAT, HEARTBEAT, HEARTBEAT])
+  })
+
+  it('opens no second socket while one is opening or open', () => {
+    socket.connect()
+    socket.connect()
+    sockets.last()!.open()
+    socket.connect()
+    expect(sockets.sockets).toHaveLength(1)
+  })
+
+  it('does nothing at all while signed out', () => {
+    useUserStore().loginStatus = false
+    socket.connect()
+    expect(sockets.sockets).toHaveLength(0)
+    expect(state()).toBe('未连接')
+  })
+
+  it('stops beating when the server closes and tries once more 3000 ms later', () => {
+    socket.connect()
+    const first = sockets.last()!
+    first.open()
+    first.drop()
+    clock.advance(2_999)
+    expect(first.sent).toEqual([])
+    expect(sockets.sockets).toHaveLength(1)
+    const states: string[] = []
+    const stop = chatStore().$subscribe(() => states.push(state()), { flush: 'sync' })
+    clock.advance(1)
+    stop()
+    expect(states).toEqual(['正在重新连接', '连接中...'])
+    expect(sockets.sockets).toHaveLength(2)
+    clock.advance(30_000)
+    expect(sockets.sockets).toHaveLength(2)
+  })
+
+  it('stays down after an error until the next connect', () => {
+    socket.connect()
+    sockets.last()!.fail()
+    expect(state()).toBe('连接失败')
+    clock.advance(10_000)
+    expect([state(), sockets.sockets.length, socket.socketTask]).toEqual(['连接失败', 1, undefined])
+    socket.connect()
+    expect(sockets.sockets).toHaveLength(2)
+  })
+
+  it('makes no retry after disconnect, and keeps the state text', () => {
+    socket.connect()
+    sockets.last()!.open()
+    socket.disconnect()
+    expect(sockets.last()!.closedByClient).toBe(true)
+    clock.advance(30_000)
+    expect(sockets.sockets).toHaveLength(1)
+    expect(state()).toBe('已连接')
+  })
+
+  it('sends queued frames in order once a socket opens, those from before the token first', () => {
+    setToken('')
+    socket.sendMessage(frame(1))
+    expect(ui.loadingTitles).toEqual(['连接中...'])
+    expect(sockets.sockets).toHaveLength(0)
+    setToken('tok')
+    socket.sendMessage(frame(2))
+    expect(sockets.sockets).toHaveLength(1)
+    socket.sendMessage(frame(3)) // the socket is still opening
+    sockets.last()!.open()
+    expect(sentTexts(sockets)).toEqual(['m1', 'm2', 'm3'])
+    expect(ui.loading).toBe(false)
+  })
+
+  it('holds frames sent between a close and the retry, and sends unanswered ones again', () => {
+    socket.connect()
+    sockets.last()!.open()
+    socket.sendMessage(frame(1))
+    socket.sendMessage(frame(2))
+    sockets.last()!.receive(JSON.stringify({ ...frame(1), msgType: 'SEND_SUCCESS', msg: '{"id":1930000000000000001}' }))
+    sockets.last()!.drop()
+    socket.sendMessage(frame(3))
+    clock.advance(3_000)
+    sockets.last()!.open()
+    expect(sockets.sockets.map((s) => s.sent.map((t) => JSON.parse(t).msg))).toEqual([['m1', 'm2'], ['m2', 'm3']])
+    expect(received).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands every frame read to the handler and drops what is not one', () => {
+    socket.connect()
+    sockets.last()!.open()
+    sockets.last()!.receive('not json')
+    sockets.last()!.receive('[1,2]')
+    sockets.last()!.receive('{"sendId":"1900000000000000002","receiveId":1900000000000000001,"msgType":"TEXT","msg":"hi","id":1930000000000000004}')
+    expect(received).toHaveBeenCalledTimes(1)
+    expect(received.mock.calls[0]![0]).toMatchObject({ receiveId: '1900000000000000001', id: '1930000000000000004', msg: 'hi' })
+  })
+})

@@ -1,0 +1,160 @@
+import { getToken } from '@/common/token'
+import { serverConfig } from '@/common/server'
+import { clock } from '@/shell/clock'
+import { connectSocket, type SocketTask } from '@/shell/socket'
+import { hideLoading, showLoading } from '@/shell/ui'
+import { chatStore } from '@/store/modules/chat'
+import { useUserStore } from '@/store/modules/user'
+import { answeredKey, describeFrame, heartbeatFrame, parseFrame, sentKey, type ChatFrame, type ChatMessage } from './frame'
+import { handleMessage } from './message_handle'
+
+const RETRY_MS = 3_000
+
+export interface ChatSocket {
+  connect(): void
+  disconnect(): void
+  sendMessage(frame: ChatFrame): void
+  readonly socketTask: SocketTask | undefined
+}
+
+/**
+ * The chat connection: opened for a signed-in user, kept alive by a heartbeat, opened again
+ * 3 s after the server closes it (not after an error, and not after `disconnect`), with a
+ * queue for frames sent while it is not open.
+ */
+export function useWebSocket(onFrame: (frame: ChatMessage) => void, heartbeatInterval = 8_000): ChatSocket {
+  let socketTask: SocketTask | undefined
+  let stopped = false
+  let stopHeartbeat: (() => void) | undefined
+  let cancelRetry: (() => void) | undefined
+  const queue: ChatFrame[] = []
+  // Sent frames the server has not answered yet. A line that drops takes frames in flight
+  // with it, so these go out again on the next connection; the server keeps one copy.
+  const unanswered = new Map<string, ChatFrame>()
+
+  const setState = (text: string) => {
+    chatStore().connectState = text
+  }
+
+  const endHeartbeat = () => {
+    stopHeartbeat?.()
+    stopHeartbeat = undefined
+  }
+
+  const scheduleRetry = () => {
+    cancelRetry?.()
+    cancelRetry = clock.after(RETRY_MS, () => {
+      cancelRetry = undefined
+      if (stopped) return
+      setState('正在重新连接')
+      socketTask = undefined
+      connect()
+    })
+  }
+
+  const transmit = (task: SocketTask, frame: ChatFrame) => {
+    const key = sentKey(frame)
+    if (key) unanswered.set(key, frame)
+    task.send(JSON.stringify(frame))
+  }
+
+  function connect() {
+    if (!useUserStore().loginStatus) return
+    if (socketTask && !stopped) return
+    stopped = false
+    setState('连接中...')
+    const token = getToken()
+    if (!token) {
+      scheduleRetry()
+      return
+    }
+    cancelRetry?.()
+    cancelRetry = undefined
+    const task = connectSocket(serverConfig.webSockerUrl + encodeURIComponent(token))
+    socketTask = task
+    // a task that was replaced or dropped says nothing any more, so its late close can
+    // neither stop the current heartbeat nor start a second connection
+    const current = () => task === socketTask
+    task.onOpen(() => {
+      if (!current()) return
+      endHeartbeat()
+      stopHeartbeat = clock.every(heartbeatInterval, () => {
+        if (socketTask?.isOpen) socketTask.send(JSON.stringify(heartbeatFrame()))
+      })
+      setState('已连接')
+      stopped = false
+      const again = [...unanswered.values()]
+      const waiting = queue.splice(0)
+      for (const frame of [...again, ...waiting]) transmit(task, frame)
+      hideLoading()
+    })
+    task.onClose(() => {
+      if (!current()) return
+      endHeartbeat()
+      scheduleRetry()
+      hideLoading()
+    })
+    task.onError(() => {
+      if (!current()) return
+      setState('连接失败')
+      hideLoading()
+      stopped = true
+      socketTask = undefined
+      endHeartbeat()
+    })
+    task.onMessage((text) => {
+      if (!current()) return
+      const frame = parseFrame(text)
+      if (!frame) return // not a frame: dropped
+      const key = answeredKey(frame)
+      if (key) unanswered.delete(key)
+      try {
+        onFrame(frame)
+      } catch (error) {
+        console.error(`chat frame not handled: ${describeFrame(frame)}`, error)
+      }
+    })
+  }
+
+  function disconnect() {
+    cancelRetry?.()
+    cancelRetry = undefined
+    if (!socketTask) return
+    stopped = true
+    const task = socketTask
+    socketTask = undefined
+    endHeartbeat()
+    task.close()
+  }
+
+  function sendMessage(frame: ChatFrame) {
+    console.log(`chat send: ${describeFrame(frame)}`)
+    if (socketTask?.isOpen) {
+      transmit(socketTask, frame)
+      return
+    }
+    // while the connection is opening, or closed and about to be opened again, frames wait
+    // for it instead of being handed to a socket that cannot carry them
+    if (!socketTask) {
+      showLoading('连接中...')
+      connect()
+    }
+    queue.push(frame)
+  }
+
+  return {
+    connect,
+    disconnect,
+    sendMessage,
+    get socketTask() {
+      return socketTask
+    },
+  }
+}
+
+/** The app's one chat connection. */
+export const chatSocket = useWebSocket((frame) => handleMessage(frame))
+
+export const connect = (): void => chatSocket.connect()
+export const disconnect = (): void => chatSocket.disconnect()
+export const sendMessage = (frame: ChatFrame): void => chatSocket.sendMessage(frame)

@@ -1,0 +1,281 @@
+import { defineStore } from 'pinia'
+import { answerPosition, messagePreview, readUserObject, SYSTEM_USER_ID, type ChatMessage } from '@/common/chat/frame'
+import { chatLookups } from '@/common/chat/lookups'
+import { getGlobalToast } from '@/common/globalToast'
+import { apiRequest } from '@/common/request'
+import { serverConfig } from '@/common/server'
+import { SendStatus } from '@/common/untils/chat-codes'
+import { pathSegment } from '@/common/url'
+import { clock } from '@/shell/clock'
+import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabbar'
+import { batchedPersistence } from './chat-persist'
+import type { ChatResource, ChatSession, ChatUserInfo, CommonPhrase, HistoryPaging, NewMessageBanner, ResourceInfo, SessionRecord } from './chat-types'
+import { useUserStore } from './user'
+
+export type * from './chat-types'
+
+const SYSTEM_SESSION = serverConfig.systemSessionId
+const SYSTEM_AVATAR = '/static/message/xitong.png'
+const MESSAGE_TAB = 1
+const BANNER_MS = 10_000
+
+const systemSession = (): ChatSession => ({
+  name: '系统消息',
+  avatar: SYSTEM_AVATAR,
+  messageList: [],
+  lastMessage: '暂无',
+  lastMessageDatetime: '',
+  newMessageNum: 0,
+  mobile: '',
+  userId: SYSTEM_USER_ID,
+  resourceId: SYSTEM_USER_ID,
+  resourceType: 'SYSTEM',
+  isChatting: false,
+  sessionId: SYSTEM_SESSION,
+  idHistoryJson: '',
+  isTransferred: 0,
+})
+
+const chatState = () => ({
+  chatSessionMap: { [SYSTEM_SESSION]: systemSession() } as Record<string, ChatSession>,
+  connectState: '未连接',
+  chatTypeMap: {} as Record<string, ChatResource>,
+  newMessageShow: false,
+  newMessage: {} as Partial<NewMessageBanner>,
+  allNewMessageNumber: 0,
+  friendListShow: false,
+  shareMessage: {} as unknown,
+  shareMessageType: 'TEXT',
+  userList: [] as CommonPhrase[],
+  userInfoList: { 0: { nickname: '系统消息', mobile: '', avatar: SYSTEM_AVATAR } } as Record<string, ChatUserInfo>,
+  btnTop: 80,
+  systemRealSessionId: '',
+})
+
+/** The map rebuilt with `key` first and every other key in its former order. */
+function withFirst<T>(map: Record<string, T>, key: string, value: T): Record<string, T> {
+  const first = Object.keys(map)[0]
+  if (first === key) {
+    map[key] = value
+    return map
+  }
+  const next: Record<string, T> = { [key]: value }
+  for (const [other, entry] of Object.entries(map)) if (other !== key) next[other] = entry
+  return next
+}
+
+const me = () => useUserStore().id
+/** Server records are read as text where the store keeps text. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/**
+ * An answer to an own send names its entry by position. That position slips when history
+ * rows were appended after the send, so an entry that is not the own message with the same
+ * position key is looked for among the own messages still sending.
+ */
+function answeredEntry(list: ChatMessage[], messageIndex: number): ChatMessage | undefined {
+  const own = (entry: ChatMessage | undefined) => entry !== undefined && entry.sendId !== '' && entry.sendId === me()
+  const sameKey = (entry: ChatMessage) => readUserObject(entry)?.messageIndex === messageIndex
+  const at = list[answerPosition(list.length, messageIndex)]
+  if (own(at) && (at!.userObject === undefined || sameKey(at!))) return at
+  return list.find((entry) => own(entry) && entry.sendStatus === SendStatus.Sending && sameKey(entry))
+}
+
+/** One page of stored messages older than `datetime`, newest first, marked as sent. */
+async function historyPage(sessionId: string, datetime: string, paging: HistoryPaging): Promise<ChatMessage[]> {
+  const fetch = chatLookups.getSendMsgBySessionId
+  if (!fetch) return []
+  try {
+    const reply = await fetch(sessionId, datetime, paging)
+    const rows = Array.isArray(reply.data?.rows) ? reply.data.rows : []
+    return rows.map((row) => ({ ...row, datetime: row.createTime, sendStatus: SendStatus.Success }))
+  } catch {
+    getGlobalToast()?.info('消息记录获取失败')
+    return []
+  }
+}
+
+const persistence = batchedPersistence(300)
+
+/** Writes pending chat state now; for the moments the app may end. */
+export const flushChatState = persistence.flush
+
+export const chatStore = defineStore('chatStore', {
+  state: chatState,
+  actions: {
+    addChatSession(key: string, session: ChatSession) {
+      this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
+    },
+    addChatResource(resourceId: string, resource: ChatResource) {
+      this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, resource)
+    },
+    delChatSession(key: string) {
+      delete this.chatSessionMap[key]
+    },
+    delSession(userId: string, partnerId: string, resourceId: string, isTransferred: number | string | undefined, key: string) {
+      // an empty id would change the path, so it is refused before anything is sent
+      return Promise.resolve()
+        .then(() => [userId, partnerId, resourceId, isTransferred ?? 0].map(pathSegment).join('/'))
+        .then((path) => apiRequest({ url: `/chatSession/removeChatSession/${path}`, method: 'POST', isLoading: true }))
+        .then(() => this.delChatSession(key))
+        .catch(() => {}) // the client has said why; the conversation stays
+    },
+    getChatSession(key: string): ChatSession | Record<string, never> {
+      return this.chatSessionMap[key] ?? {}
+    },
+    getChatSessionNo(key: string): ChatSession | null {
+      return this.chatSessionMap[key] ?? null
+    },
+    getChatType(resourceId: string): ChatResource | null {
+      return this.chatTypeMap[resourceId] ?? null
+    },
+    updateChatSession(record: SessionRecord) {
+      const session = this.chatSessionMap[record.sessionId]
+      if (!session) return
+      const self = me()
+      const userId = textOf(record.userId)
+      const contactId = textOf(record.contactId)
+      if (userId && userId !== self) session.userId = userId
+      if (contactId && contactId !== self) session.userId = contactId
+      session.isTransferred = record.isTransferred
+      session.idHistoryJson = textOf(record.idHistoryJson)
+      chatLookups
+        .getAppUserInfo?.(session.userId)
+        .then(({ data }) => {
+          session.name = textOf(data?.nickname)
+          session.avatar = textOf(data?.avatar)
+          session.mobile = textOf(data?.mobile)
+        })
+        .catch(() => {}) // the client has said why; the former partner's card stays
+    },
+    setChatSessionAvatar(key: string, avatar: string) {
+      const session = this.chatSessionMap[key]
+      if (session) session.avatar = avatar
+    },
+    setChatSessionLastMessage(key: string, text: string) {
+      const session = this.chatSessionMap[key]
+      if (session) session.lastMessage = text
+    },
+    addMessage(key: string, resourceId: string, message: ChatMessage): number {
+      if (message.sendId === message.receiveId) {
+        getGlobalToast()?.error('不能给自己发消息')
+        return 0
+      }
+      const session = this.chatSessionMap[key]
+      if (!session) return 0
+      // a frame delivered twice (the server sends again what a dropped line may have lost) is kept once
+      if (message.id && session.messageList.some((entry) => entry.id === message.id)) return session.messageList.length
+      const preview = messagePreview(message)
+      const incoming = message.receiveId === me()
+      this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
+      session.lastMessage = preview
+      session.lastMessageDatetime = message.datetime ?? ''
+      session.messageList.unshift(message)
+      if (!session.isChatting && incoming) {
+        session.newMessageNum += 1
+        this.allNewMessageNumber += 1
+        this.refreshTabBarNumber()
+        this.newMessage = { userId: session.userId, resourceId, avatarUrl: session.avatar, sessionId: key, msg: preview, nickname: session.name, msgType: message.msgType }
+        this.newMessageShow = true
+        // every arrival starts its own timer, so the banner hides 10 s after the first of a burst
+        clock.after(BANNER_MS, () => {
+          this.newMessageShow = false
+        })
+      }
+      const offer = this.chatTypeMap[resourceId]
+      if (offer) this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, offer)
+      const own = message.resourceId === undefined ? undefined : this.chatTypeMap[message.resourceId]
+      if (own) {
+        own.lastMessage = `${session.name}:${preview}`
+        own.lastMessageDatetime = message.datetime ?? ''
+        if (!own.isChatting && incoming) own.newMessageNum += 1
+      }
+      return session.messageList.length
+    },
+    updateMessage(key: string, position: number, text: string) {
+      const entry = this.chatSessionMap[key]?.messageList[position]
+      if (entry) entry.msg = text
+    },
+    updateMessageStatus(key: string, messageIndex: number, status: string, id: string) {
+      const list = this.chatSessionMap[key]?.messageList
+      const entry = list && answeredEntry(list, messageIndex)
+      if (!entry) return
+      entry.id = id
+      entry.sendStatus = status
+    },
+    updateRetractMessageStatus(key: string, position: number, status: string) {
+      const session = this.chatSessionMap[key]
+      const entry = session?.messageList[position]
+      // only an own message can be confirmed as withdrawn by the user
+      if (!session || !entry || entry.sendId !== me()) return
+      entry.msgStatus = status
+      session.lastMessage = '你撤回了一条消息'
+    },
+    updateRetractMessageStatusById(key: string, id: string, status: string) {
+      const session = this.chatSessionMap[key]
+      if (!session) return
+      const named = id === '' ? [] : session.messageList.filter((entry) => entry.id === id)
+      // the partner withdraws only what the partner wrote
+      if (named.some((entry) => entry.sendId !== session.userId)) return
+      for (const entry of named) entry.msgStatus = status
+      session.lastMessage = '对方撤回了一条消息'
+    },
+    delChatType(resourceId: string) {
+      delete this.chatTypeMap[resourceId]
+    },
+    updateResState(resourceId: string, flag: boolean) {
+      const offer = this.chatTypeMap[resourceId]
+      if (offer) offer.isChatting = flag
+    },
+    updateChatSessionState(key: string, flag: boolean) {
+      const session = this.chatSessionMap[key]
+      if (!session) return
+      session.isChatting = flag
+      if (!flag) return
+      this.allNewMessageNumber = Math.max(0, this.allNewMessageNumber - session.newMessageNum)
+      session.newMessageNum = 0
+      this.refreshTabBarNumber()
+    },
+    updateChatTypeInfo(resourceId: string, info: Partial<ResourceInfo>) {
+      const offer = this.chatTypeMap[resourceId]
+      if (offer) offer.resourceInfo = info
+    },
+    updateChatResObj(resourceId: string, object: unknown) {
+      const offer = this.chatTypeMap[resourceId]
+      if (offer) offer.resourceObject = object
+    },
+    async loadingMoreMessageList(datetime: string, paging: HistoryPaging, session: ChatSession): Promise<ChatMessage[]> {
+      const rows = await historyPage(session.sessionId, datetime, paging)
+      const shaped = rows.map((row) => ({ ...row, resourceId: session.resourceId, resourceType: session.resourceType }))
+      this.chatSessionMap[session.sessionId]?.messageList.push(...shaped)
+      return shaped
+    },
+    async getSystemMessageList(datetime: string, paging: HistoryPaging): Promise<ChatMessage[]> {
+      const rows = await historyPage(this.systemRealSessionId, datetime, paging)
+      this.chatSessionMap[SYSTEM_SESSION]?.messageList.push(...rows)
+      return rows
+    },
+    refreshTabBarNumber() {
+      if (this.allNewMessageNumber === 0) removeTabBarBadge(MESSAGE_TAB)
+      else setTabBarBadge(MESSAGE_TAB, String(this.allNewMessageNumber))
+    },
+    refreshCommonWord() {
+      return apiRequest<CommonPhrase[]>({ url: '/kq/phrase/userList', method: 'GET', data: { userId: me() }, isLoading: true })
+        .then(({ data }) => {
+          this.userList = data ?? []
+        })
+        .catch(() => {}) // the client has said why; the phrases stay
+    },
+    addUserInfo(userId: string, info: ChatUserInfo) {
+      this.userInfoList[userId] = info
+    },
+    getUserInfo(userId: string): ChatUserInfo | undefined {
+      return this.userInfoList[userId]
+    },
+    reset() {
+      this.$reset()
+      this.refreshTabBarNumber()
+    },
+  },
+  persist: { key: 'plimo_chat', storage: persistence.storage, serializer: persistence.serializer },
+})

@@ -1,0 +1,289 @@
+import { setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, nextTick } from 'vue'
+import { userObjectText, type ChatMessage } from '@/common/chat/frame'
+import { setGlobalToast, type ToastApi } from '@/common/globalToast'
+import { fakeClock, type FakeClock } from '@/shell/clock.fake'
+import { fakeNet, type FakeNet } from '@/shell/net.fake'
+import { appHide, appShow, resetPages } from '@/shell/pages'
+import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
+import { fakeTabBar } from '@/shell/tabbar.fake'
+import { fakeUi } from '@/shell/ui.fake'
+import { createStores } from '@/store'
+import { chatStore, flushChatState, type ChatResource, type ChatSession } from '@/store/modules/chat'
+import { useUserStore } from '@/store/modules/user'
+
+const ME = '1900000000000000001'
+const PARTNER = '1900000000000000002'
+const SESSION = '1910000000000000001'
+const GOODS = '1920000000000000001'
+
+function restart() {
+  const pinia = createStores()
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+}
+
+const session = (patch: Partial<ChatSession> = {}): ChatSession => ({
+  name: '李师傅',
+  avatar: '/a.png',
+  messageList: [],
+  lastMessage: '暂无',
+  lastMessageDatetime: '',
+  newMessageNum: 0,
+  mobile: '',
+  userId: PARTNER,
+  resourceId: GOODS,
+  resourceType: 'GOODS',
+  isChatting: false,
+  sessionId: SESSION,
+  ...patch,
+})
+
+const offer = (patch: Partial<ChatResource> = {}): ChatResource => ({
+  avatar: '/static/message/goods.svg',
+  resourceId: GOODS,
+  resourceType: 'GOODS',
+  startName: '酒泉',
+  endName: '兰州',
+  newMessageNum: 0,
+  lastMessage: '暂无',
+  lastMessageDatetime: '',
+  isChatting: false,
+  resourceInfo: {},
+  ...patch,
+})
+
+let serial = 0
+const message = (patch: Partial<ChatMessage> = {}): ChatMessage => ({
+  sendId: PARTNER,
+  sessionId: SESSION,
+  receiveId: ME,
+  resourceId: GOODS,
+  resourceType: 'GOODS',
+  msgType: 'TEXT',
+  msg: `第${++serial}条`,
+  datetime: '2027-01-01 08:00:00',
+  ...patch,
+})
+
+/** An own message put in the way the chat room sends it. */
+function sendOwn(chat: ReturnType<typeof chatStore>, text: string): number {
+  const frame = message({ sendId: ME, receiveId: PARTNER, msg: text, sendStatus: '04' })
+  const length = chat.addMessage(SESSION, GOODS, frame)
+  chat.getChatSessionNo(SESSION)!.messageList[0]!.userObject = userObjectText(length, PARTNER, GOODS)
+  return length
+}
+
+describe('chatStore', () => {
+  let clock: FakeClock
+  let storage: MemoryStorage
+  let net: FakeNet
+  let tabs: ReturnType<typeof fakeTabBar>
+  const toasts: string[] = []
+  const restores: Array<() => void> = []
+
+  beforeEach(() => {
+    resetPages()
+    clock = fakeClock()
+    storage = memoryStorage()
+    net = fakeNet()
+    tabs = fakeTabBar()
+    const ui = fakeUi()
+    toasts.length = 0
+    const record = (text: string) => void toasts.push(text)
+    setGlobalToast({ error: record, info: record, success: record, warning: record } satisfies ToastApi)
+    restores.push(clock.restore, storage.restore, net.restore, ui.restore, () => setGlobalToast(undefined))
+    restart()
+    useUserStore().$patch({ id: ME, loginStatus: true })
+  })
+  afterEach(() => {
+    flushChatState()
+    restores.splice(0).reverse().forEach((restore) => restore())
+  })
+
+  it('starts with the system conversation only', () => {
+    const chat = chatStore()
+    expect(Object.keys(chat.chatSessionMap)).toEqual(['las-system'])
+    expect(chat.chatSessionMap['las-system']).toMatchObject({ name: '系统消息', userId: '7777777', resourceType: 'SYSTEM', lastMessage: '暂无' })
+    expect(chat.chatTypeMap).toEqual({})
+    expect(chat.getChatSession('nope')).toEqual({})
+    expect(chat.getChatSessionNo('nope')).toBeNull()
+    expect(chat.getChatType('nope')).toBeNull()
+  })
+
+  it('moves a stored key to the front without duplicating it', () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    chat.addChatSession('1910000000000000002', session({ sessionId: '1910000000000000002' }))
+    chat.addChatSession(SESSION, session({ name: '新名字' }))
+    expect(Object.keys(chat.chatSessionMap)).toEqual([SESSION, '1910000000000000002', 'las-system'])
+    expect(chat.chatSessionMap[SESSION]!.name).toBe('新名字')
+  })
+
+  it.each([
+    { name: 'an incoming text in a closed conversation', patch: {}, open: false, counted: 1, banner: true, preview: '你好' },
+    { name: 'an incoming text while the conversation is open', patch: {}, open: true, counted: 0, banner: false, preview: '你好' },
+    { name: 'an own message', patch: { sendId: ME, receiveId: PARTNER }, open: false, counted: 0, banner: false, preview: '你好' },
+    { name: 'an image', patch: { msgType: 'IMAGE', msg: 'https://img/1.png' }, open: false, counted: 1, banner: true, preview: '[图片消息]' },
+    { name: 'a kind that is not known', patch: { msgType: 'VIDEO' }, open: false, counted: 1, banner: true, preview: '[未知消息]' },
+  ])('counts $name', ({ patch, open, counted, banner, preview }) => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session({ isChatting: open }))
+    chat.addChatResource(GOODS, offer({ isChatting: open }))
+    const length = chat.addMessage(SESSION, GOODS, message({ msg: '你好', ...patch }))
+
+    const stored = chat.chatSessionMap[SESSION]!
+    expect(length).toBe(1)
+    expect(Object.keys(chat.chatSessionMap)[0]).toBe(SESSION)
+    expect(stored.messageList[0]!.msg).toBe(patch.msg ?? '你好')
+    expect(stored.lastMessage).toBe(preview)
+    expect([stored.newMessageNum, chat.allNewMessageNumber, chat.chatTypeMap[GOODS]!.newMessageNum]).toEqual([counted, counted, counted])
+    expect(tabs.badge(1)).toBe(counted ? String(counted) : undefined)
+    expect(chat.newMessageShow).toBe(banner)
+    expect(chat.chatTypeMap[GOODS]!.lastMessage).toBe(`李师傅:${preview}`)
+    if (banner) expect(chat.newMessage).toMatchObject({ sessionId: SESSION, resourceId: GOODS, msg: preview, nickname: '李师傅' })
+  })
+
+  it('hides the banner 10 s after the first of several arrivals', () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    chat.addMessage(SESSION, GOODS, message())
+    clock.advance(6_000)
+    chat.addMessage(SESSION, GOODS, message())
+    clock.advance(3_999)
+    expect(chat.newMessageShow).toBe(true)
+    clock.advance(1)
+    expect(chat.newMessageShow).toBe(false)
+  })
+
+  it('refuses a message to oneself and one for a conversation it does not hold', () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    expect(chat.addMessage(SESSION, GOODS, message({ sendId: ME, receiveId: ME }))).toBe(0)
+    expect(toasts).toEqual(['不能给自己发消息'])
+    expect(chat.addMessage('1910000000000000009', GOODS, message())).toBe(0)
+    expect(chat.chatSessionMap[SESSION]!.messageList).toEqual([])
+    expect(chat.allNewMessageNumber).toBe(0)
+  })
+
+  it('keeps a message delivered twice once, and counts it once', () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    const again = message({ id: '1930000000000000001' })
+    chat.addMessage(SESSION, GOODS, again)
+    expect(chat.addMessage(SESSION, GOODS, { ...again })).toBe(1)
+    expect(chat.allNewMessageNumber).toBe(1)
+  })
+
+  it('takes an opened conversation off the total without going below 0', () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session({ newMessageNum: 3 }))
+    chat.allNewMessageNumber = 2
+    chat.refreshTabBarNumber()
+    chat.updateChatSessionState(SESSION, true)
+    expect([chat.allNewMessageNumber, chat.chatSessionMap[SESSION]!.newMessageNum]).toEqual([0, 0])
+    expect(tabs.badge(1)).toBeUndefined()
+  })
+
+  it('settles an own send by its position, also after arrivals and history rows', () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    const first = sendOwn(chat, 'A')
+    chat.addMessage(SESSION, GOODS, message())
+    chat.addMessage(SESSION, GOODS, message())
+    chat.updateMessageStatus(SESSION, first, '01', '1930000000000000007')
+    const list = chat.chatSessionMap[SESSION]!.messageList
+    expect(list.map((m) => [m.sendId === ME, m.sendStatus ?? '', m.id ?? ''])).toEqual([
+      [false, '', ''],
+      [false, '', ''],
+      [true, '01', '1930000000000000007'],
+    ])
+
+    const second = sendOwn(chat, 'B')
+    list.push(message({ id: '1930000000000000001' }), message({ id: '1930000000000000002' }))
+    chat.updateMessageStatus(SESSION, second, '02', '')
+    expect(list.find((m) => m.msg === 'B')!.sendStatus).toBe('02')
+    expect(list.filter((m) => m.sendStatus === '02')).toHaveLength(1)
+  })
+
+  it.each([
+    { name: 'a position past the list', index: 5 },
+    { name: "the partner's message at that position", index: 1 },
+  ])('leaves the list alone for an answer naming $name', ({ index }) => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    chat.addMessage(SESSION, GOODS, message())
+    const before = JSON.stringify(chat.chatSessionMap[SESSION])
+    chat.updateMessageStatus(SESSION, index, '01', '1930000000000000009')
+    chat.updateRetractMessageStatus(SESSION, index - 1, '03')
+    expect(JSON.stringify(chat.chatSessionMap[SESSION])).toBe(before)
+  })
+
+  it("withdraws by id only the partner's own message", () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    sendOwn(chat, '我的')
+    const list = chat.chatSessionMap[SESSION]!.messageList
+    list[0]!.id = '1930000000000000001'
+    chat.addMessage(SESSION, GOODS, message({ id: '1930000000000000002' }))
+    const stored = chat.chatSessionMap[SESSION]!
+    const before = stored.lastMessage
+
+    chat.updateRetractMessageStatusById(SESSION, '1930000000000000001', '03')
+    expect([list.map((m) => m.msgStatus), stored.lastMessage]).toEqual([[undefined, undefined], before])
+    chat.updateRetractMessageStatusById(SESSION, '1930000000000000002', '03')
+    expect([list.map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', undefined], '对方撤回了一条消息'])
+    stored.lastMessage = ''
+    chat.updateRetractMessageStatusById(SESSION, '1930000000000000099', '03')
+    expect(stored.lastMessage).toBe('对方撤回了一条消息')
+
+    chat.updateRetractMessageStatus(SESSION, 1, '03')
+    expect([list.map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', '03'], '你撤回了一条消息'])
+  })
+
+  it('removes a conversation on the server with 0 for a missing hand-over flag', async () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    chat.delSession(ME, PARTNER, GOODS, undefined, SESSION)
+    await vi.waitFor(() => expect(chat.chatSessionMap[SESSION]).toBeUndefined())
+    expect(net.requests()[0]!.url).toMatch(new RegExp(`/chatSession/removeChatSession/${ME}/${PARTNER}/${GOODS}/0$`))
+  })
+
+  it('comes back whole after a restart, written at most once per interval and at once on hide', async () => {
+    const chat = chatStore()
+    const writes = vi.spyOn(storage, 'write')
+    chat.addChatSession(SESSION, session())
+    chat.addChatResource(GOODS, offer())
+    for (let i = 0; i < 20; i++) {
+      chat.addMessage(SESSION, GOODS, message())
+      await nextTick()
+    }
+    expect(writes).not.toHaveBeenCalled()
+    clock.advance(300)
+    expect(writes).toHaveBeenCalledTimes(1)
+
+    appShow()
+    chat.addMessage(SESSION, GOODS, message({ msg: '最后一条' }))
+    await nextTick()
+    appHide()
+    expect(writes).toHaveBeenCalledTimes(2)
+    const saved = JSON.parse(JSON.stringify(chat.$state))
+
+    restart()
+    expect(chatStore().$state).toEqual(saved)
+    expect(chatStore().chatSessionMap[SESSION]!.messageList[0]!.msg).toBe('最后一条')
+  })
+
+  it('is back to its start after reset, badge included', () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    chat.addMessage(SESSION, GOODS, message())
+    chat.reset()
+    flushChatState()
+    expect(Object.keys(chat.chatSessionMap)).toEqual(['las-system'])
+    expect(chat.allNewMessageNumber).toBe(0)
+    expect(tabs.badge(1)).toBeUndefined()
+    expect(JSON.parse(storage.data.get('plimo_chat')!).chatSessionMap).toHaveProperty(['las-system'])
+  })
+})
