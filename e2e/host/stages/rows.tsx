@@ -4,9 +4,10 @@ import { AddressLabel } from '@/components/other/address-label'
 import { Background } from '@/components/other/background'
 import { GradientButton, ImageButton, LangButton } from '@/components/other/button'
 import { CardContainer } from '@/components/other/card-container'
+import { CarItem, car_item } from '@/components/other/car-item'
 import { Drop, DropButton } from '@/components/other/drop'
 import { LabelContainer } from '@/components/other/label-container'
-import { AutoLabelContainer, NameImgLable, NameInput, NameLable, NameRecord, NameUnitLable } from '@/components/other/label-row'
+import { AutoLabelContainer, AutoLabelText, NameImgLable, NameInput, NameLable, NameRecord, NameThreeLabel, NameUnitLable } from '@/components/other/label-row'
 import { NoData } from '@/components/other/no-data'
 import { NvImage } from '@/components/other/nv-image'
 import { GoodsSkeleton } from '@/components/other/skeleton'
@@ -94,6 +95,7 @@ const ADDRESSES = [
 export const Display = defineComponent({
   name: 'DisplayStage',
   setup() {
+    const chosen = ref('1')
     return () => (
       <div style={{ position: 'relative', minHeight: '100%', background: 'var(--main-color)' }}>
         <Background height="260rpx" />
@@ -117,6 +119,15 @@ export const Display = defineComponent({
               <p key={i}>第{i + 1}行说明</p>
             ))}
           </LabelContainer>
+          {[
+            { id: '1', carNumber: '甘F12345', carType: '厢式', carLength: '9.6米', carWeight: '18', equip: '尾板/篷布' },
+            { id: '2', carNumber: '甘A66789', carType: '平板', carLength: '13米', carWeight: '', equip: '' },
+          ].map((car) => (
+            <CarItem key={car.id} class="host-car" {...car} backColor={chosen.value === car.id ? '#ff9f6670' : '#ffffff'} onOnItemClicked={() => (chosen.value = car.id)} />
+          ))}
+          <car_item carNumber="京A123456" />
+          <NameThreeLabel labelName="重量体积" text01="30" text02="0.0" text03="吨" />
+          <AutoLabelText labelName="货物名称" info="   " unit="吨" />
           <NameRecord recordName="运费收入" recordDate="2027-03-05 09:00" moneyNumber="+500.00" iconUrl="/static/home/car.png" moneyColor="#e5390d" />
           <div style={{ height: '240px' }}>
             <NoData labelName="暂无货源数据">
