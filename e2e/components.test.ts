@@ -141,6 +141,7 @@ describe('popups', () => {
     await closed()
 
     await page.locator('.host-center').tap()
+    await page.waitForTimeout(400) // the box fades in
     await road.screenshot(page, 'components-center-popup')
     await openSheet(page).getByText('知道了').tap()
     await closed()
