@@ -1,0 +1,2 @@
+export { default as OrderRecordSource, orderRecordSourceProps, packingName, type OrderRecordSourceProps } from './OrderRecordSource'
+export { default as LotItem, lotItemProps, type LotItemProps } from './LotItem'
