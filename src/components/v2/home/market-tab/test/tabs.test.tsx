@@ -1,0 +1,164 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import { setGlobalToast } from '@/common/globalToast'
+import { fakeClock } from '@/shell/clock.fake'
+import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
+import { fakeNet, type FakeNet } from '@/shell/net.fake'
+import { PAGE_KEY, setNavigation, type Navigation, type PageInstance } from '@/shell/pages'
+import { memoryStorage } from '@/shell/storage.fake'
+import { fakeUi } from '@/shell/ui.fake'
+import { useDictionaryStore } from '@/store/modules/dictionary'
+import { useUserStore } from '@/store/modules/user'
+import { GoodsTab, LineTab } from '..'
+
+const ME = '1900000000000000002'
+const envelope = (rows: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data: { rows, total: Array.isArray(rows) ? rows.length : 0 } }) })
+const goods = (n: number, patch: Record<string, unknown> = {}) => ({
+  id: `19000000000031${String(n).padStart(5, '0')}`,
+  ownerUser: '1900000000000000004',
+  ownerUserName: '赵老板',
+  mobile: '13800000004',
+  startName: '甘肃省兰州市城关区 东岗西路',
+  endName: '陕西省西安市雁塔区 科技路',
+  delay: '[]',
+  loadingEndTime: '2027-01-03 18:00:00',
+  ...patch,
+})
+
+describe('the market tabs', () => {
+  let net: FakeNet
+  let device: FakeDevice
+  let toasts: string[]
+  let page: PageInstance
+  const restores: Array<() => void> = []
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    net = fakeNet()
+    device = fakeDevice({ osName: 'ios' })
+    toasts = []
+    page = { hooks: { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), reachBottom: new Set() } } as unknown as PageInstance
+    setGlobalToast({ error: (t) => void toasts.push(t), info: (t) => void toasts.push(t), success: () => {}, warning: () => {} })
+    const record = async () => {}
+    restores.push(net.restore, device.restore, memoryStorage().restore, fakeUi().restore, fakeClock('2027-01-01T08:00:00').restore, () => setGlobalToast(undefined))
+    restores.push(setNavigation({ navigateTo: record, redirectTo: record, navigateBack: record, switchTab: record, reLaunch: record } as unknown as Navigation))
+    useUserStore().$patch({ id: ME, identityCode: '620902199003031234' })
+    Object.assign(useDictionaryStore(), {
+      carLengthGeneral: [
+        { id: 'L96', dictCode: 'L96', dictDesc: '9.6米', dictType: '' },
+        { id: 'L13', dictCode: 'L13', dictDesc: '13米', dictType: '' },
+      ],
+      carTypesGeneral: [{ id: 'T1', dictCode: 'T1', dictDesc: '高栏', dictType: '' }],
+      goodsBigType: [{ id: 'g', dictCode: '03', dictDesc: '钢材', dictType: 'GOODS_BIG_TYPE' }],
+    })
+  })
+  afterEach(() => restores.splice(0).forEach((restore) => restore()))
+
+  // as the shell presents a page: mounted (the list asks for page 1), then shown at once
+  const open = async (tab: Component) => {
+    const wrapper = mount(tab, { global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { teleport: true } } })
+    await show()
+    return wrapper
+  }
+  const show = async () => {
+    page.hooks.show.forEach((fn) => (fn as () => void)())
+    await flushPromises()
+  }
+  const barLabels = (wrapper: VueWrapper) => wrapper.findAll('.vk-market-head__bar .vk-drop-button__label').map((l) => l.text())
+  const tapOption = async (wrapper: VueWrapper, title: string, option: string) => {
+    const group = wrapper.findAll('.vk-button-group').find((g) => g.find('.vk-button-group__label').text().includes(title))!
+    await group.findAll('.vk-button-group__item').find((item) => item.text() === option)!.trigger('click')
+  }
+  const tapButton = async (wrapper: VueWrapper, label: string) => {
+    await wrapper.findAll('.vk-filter-popup__button').find((b) => b.text() === label)!.trigger('click')
+    await flushPromises()
+  }
+  // the popup is drawn in place (teleport stubbed), where isVisible cannot judge it
+  const popupShown = (wrapper: VueWrapper) => !(wrapper.find('.vk-filter-popup').attributes('style') ?? '').includes('display: none')
+
+  it.each([
+    { name: 'goods market', tab: GoodsTab },
+    { name: 'vehicle list', tab: LineTab },
+  ])('the $name shows "暂无车源数据" for no rows and asks once when the page first shows', async ({ tab }) => {
+    net.route('/', envelope([]))
+    const wrapper = await open(tab)
+    expect(net.requests()).toHaveLength(1)
+    expect(wrapper.find('.vk-no-data').text()).toContain('暂无车源数据')
+    expect(barLabels(wrapper)).toEqual(['车型', '车长', '货物大类'])
+  })
+
+  it('sends the chosen filters on "确定", closes the popup with the reply, and keeps them for a reload on show', async () => {
+    net.route('/kq/kqGood/selectMarket', envelope([goods(1)]))
+    const wrapper = await open(GoodsTab)
+    await wrapper.find('.vk-market-head__bar').trigger('click')
+    expect(popupShown(wrapper)).toBe(true)
+    await tapOption(wrapper, '用车类型', '零担')
+    await tapOption(wrapper, '车长', '13米')
+    await tapOption(wrapper, '车长', '9.6米')
+    await tapOption(wrapper, '货物大类', '钢材')
+    await tapOption(wrapper, '车型', '高栏')
+    expect(barLabels(wrapper)).toEqual(['零担', '13米', '钢材'])
+    expect(net.requests()).toHaveLength(1)
+    await tapButton(wrapper, '确定')
+    const filtered = { orderType: 'DJD', usrCarType: '02', carSizeList: 'L13,L96', goodsType: '03', carTypeList: 'T1', pageNum: 1, pageSize: 10 }
+    expect(net.requests()[1]!.data).toEqual(filtered)
+    expect(popupShown(wrapper)).toBe(false)
+    await show()
+    expect(net.requests()[2]!.data).toEqual(filtered)
+  })
+
+  it('"重置" clears the bar without a reload, and the next reload sends no filter', async () => {
+    net.route('/kq/kqGood/selectMarket', envelope([goods(1)]))
+    const wrapper = await open(GoodsTab)
+    await wrapper.find('.vk-market-head__bar').trigger('click')
+    await tapOption(wrapper, '用车类型', '零担')
+    await tapButton(wrapper, '重置')
+    expect(barLabels(wrapper)).toEqual(['车型', '车长', '货物大类'])
+    expect([net.requests().length, popupShown(wrapper)]).toEqual([1, true])
+    expect(wrapper.findAll('.vk-market-card')).toHaveLength(1)
+    await tapButton(wrapper, '确定')
+    expect(net.requests()[1]!.data).toEqual({ orderType: 'DJD', pageNum: 1, pageSize: 10 })
+  })
+
+  it('ends the page as failed and closes the popup when the query fails', async () => {
+    net.route('/kq/kqGood/selectMarket', envelope([goods(1)]))
+    const wrapper = await open(GoodsTab)
+    await wrapper.find('.vk-market-head__bar').trigger('click')
+    net.replyOnce({ status: 502, text: '<html>' })
+    await tapButton(wrapper, '确定')
+    expect(popupShown(wrapper)).toBe(false)
+    expect(wrapper.find('.van-list__error-text').text()).toBe('请求失败，点击重新加载')
+  })
+
+  it('drops the answer to an older question', async () => {
+    const wrapper = await open(GoodsTab)
+    await wrapper.find('.vk-market-head__bar').trigger('click')
+    net.hold()
+    await show()
+    net.route('/kq/kqGood/selectMarket', envelope([goods(2)]))
+    await tapButton(wrapper, '确定')
+    await net.release()
+    await flushPromises()
+    expect(wrapper.findAll('.vk-market-card')).toHaveLength(1)
+  })
+
+  it('refuses a chat about own goods and records a call to the publisher', async () => {
+    net.route('/kq/kqGood/selectMarket', envelope([goods(1, { ownerUser: ME }), goods(2)]))
+    const wrapper = await open(GoodsTab)
+    const [own, other] = wrapper.findAll('.vk-contact-row')
+    expect(own!.find('.vk-contact-row__name').text()).toBe('赵老板')
+    expect(other!.find('.vk-contact-row__phone').text()).toBe('138****0004')
+    await own!.find('.vk-contact-row__chat').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['不能联系自己的货源！'])
+    expect(net.requests()).toHaveLength(1)
+    await other!.find('.vk-contact-row__call').trigger('click')
+    await flushPromises()
+    expect(device.calls).toEqual(['13800000004'])
+    expect(useUserStore().callPhoneRecord).toEqual([
+      { rescoreId: goods(2).id, phone: '13800000004', startAddress: goods(2).startName, endAddress: goods(2).endName, datetime: '2027-01-01 08:00:00', userAvatar: '/static/user/bianzu.png', userName: '赵老板' },
+    ])
+  })
+})
