@@ -95,13 +95,18 @@ export function matchesParkingMarket(db: Db, parking: ParkingSeed, query: Query)
 
 const newestFirst = (a: GoodsSeed, b: GoodsSeed) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id)
 
-/** The goods market: goods waiting for a carrier, filtered under the goods record's own field names. */
+/**
+ * The goods market: goods waiting for a carrier, filtered under the goods record's own field
+ * names. The two markets are open to signed-out users, who see published offers only.
+ */
 export const marketArea: Area = {
   name: 'market',
+  publicPaths: [/^\/kq\/kqGood\/selectMarket$/, /^\/kq\/parking\/list$/],
   register(app, { db }) {
     app.get<{ Querystring: Query }>('/kq/kqGood/selectMarket', async (request) => {
+      const query = request.user ? request.query : { ...request.query, orderType: 'DJD' }
       const rows = table<GoodsSeed>(db, 'goods')
-        .filter((g) => matchesMarketGoods(g, request.query))
+        .filter((g) => matchesMarketGoods(g, query))
         .sort(newestFirst)
       return ok(pageOf(rows, one(request.query.pageNum), one(request.query.pageSize)))
     })

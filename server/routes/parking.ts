@@ -37,6 +37,8 @@ export const parkingArea: Area = {
     // list of the home page adds its market filters
     app.get<{ Querystring: Record<string, string | undefined> }>('/kq/parking/list', async (request) => {
       const { userId, status, usrCarType, startCode, endCode, pageNum, pageSize, pagesSize } = request.query
+      // signed out, only the market of published vehicle sources is open
+      if (!request.user && (userId || status !== 'YFB')) return fail('登录状态已过期', 401)
       const rows = parkingOf(db)
         .filter((p) => (!userId || p.userId === userId) && (!status || matchesStatus(p.status, status)))
         .filter((p) => (!usrCarType || p.usrCarType === usrCarType) && (!startCode || p.startCode === startCode) && (!endCode || p.endCode === endCode))

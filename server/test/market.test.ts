@@ -18,10 +18,11 @@ describe('stand-in: the goods market and the vehicle list', () => {
   })
   afterAll(() => standIn.close())
 
-  async function page(path: string, query: string) {
-    const reply = await standIn.http.inject({ method: 'GET', url: `${path}?${query}`, headers: { authorization: `Bearer ${token}` } })
-    return parseBigJson<{ code: number; data: { rows: Row[]; total: number } }>(reply.body).data
+  async function answer(path: string, query: string, signedIn = true) {
+    const reply = await standIn.http.inject({ method: 'GET', url: `${path}?${query}`, headers: signedIn ? { authorization: `Bearer ${token}` } : {} })
+    return parseBigJson<{ code: number; data: { rows: Row[]; total: number } }>(reply.body)
   }
+  const page = async (path: string, query: string) => (await answer(path, query)).data
   const market = (filters: string) => page('/kq/kqGood/selectMarket', `orderType=DJD&pageNum=1&pageSize=100${filters}`)
   const vehicles = (filters: string) => page('/kq/parking/list', `status=YFB&pageNum=1&pageSize=100${filters}`)
   const within = (date: string) => (g: Row) => String(g.loadingTime).slice(0, 10) <= date && date <= String(g.loadingEndTime).slice(0, 10)
@@ -72,6 +73,14 @@ describe('stand-in: the goods market and the vehicle list', () => {
     expect(all.rows.every((p) => p.status === 'YFB')).toBe(true)
     expect(some.rows.length).toBeGreaterThan(0)
     expect(some.rows.map((p) => p.id)).toEqual(all.rows.filter(keeps).map((p) => p.id))
+  })
+
+  it('shows signed-out users the published offers only', async () => {
+    const goods = await answer('/kq/kqGood/selectMarket', 'orderType=YQX,YWC&pageSize=100', false)
+    expect([goods.code, goods.data.rows.every((g) => g.orderType === 'DJD')]).toEqual([200, true])
+    expect((await answer('/kq/parking/list', 'status=YFB', false)).data.total).toBe((await vehicles('')).total)
+    expect((await answer('/kq/parking/list', 'status=YQX', false)).code).toBe(401)
+    expect((await answer('/kq/parking/list', `status=YFB&userId=${CARRIER}`, false)).code).toBe(401)
   })
 
   it.each([

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readStore } from './harness/app'
+import { startRoad, type Road } from './harness/road'
+
+// A carrier browsing the home page's two markets against the stand-in's seeded offers.
+let road: Road
+beforeAll(async () => {
+  road = await startRoad()
+})
+afterAll(() => road?.close())
+
+/** Opens the home page with the carrier signed in, as the sign-in page leaves him stored. */
+async function signedInPhone(): Promise<Page> {
+  const reply = await fetch(`http://127.0.0.1:${road.standIn.httpPort}/app/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: '13800000002', password: 'demo-pass-2' }),
+  })
+  const text = await reply.text()
+  const token = /"token":"([^"]+)"/.exec(text)![1]!
+  const id = /"id":(\d{19})/.exec(text)![1]!
+  const user = { id, username: '13800000002', identityCode: '620902199003031234', loginStatus: true }
+  const storageState = {
+    cookies: [],
+    origins: [{ origin: new URL(road.appUrl).origin, localStorage: [{ name: 'token', value: JSON.stringify(token) }, { name: 'user', value: JSON.stringify(user) }] }],
+  }
+  const { page } = await road.phone({ storageState })
+  return page
+}
+
+const marketQueries = () => road.standIn.requests.filter((r) => r.path === '/kq/kqGood/selectMarket')
+const cards = (page: Page) => page.locator('.vk-market-card')
+
+describe('the home page', () => {
+  it('lists the seeded goods, pages on scrolling and narrows by a filter', async () => {
+    const page = await signedInPhone()
+    await expect.poll(() => cards(page).count()).toBe(10)
+    expect(await page.locator('.vk-home__tabs .van-tab--active').textContent()).toBe('配货大厅')
+    expect(await page.locator('.vk-market-head__bar').textContent()).toBe('车型车长货物大类筛选')
+    expect(marketQueries()).toHaveLength(1)
+    expect(marketQueries()[0]!.query).toEqual({ orderType: 'DJD', pageNum: '1', pageSize: '10' })
+    await road.screenshot(page, 'market-goods')
+
+    await page.locator('.vk-shell__page:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => cards(page).count()).toBe(20)
+    expect(marketQueries().at(-1)!.query.pageNum).toBe('2')
+
+    await page.locator('.vk-market-head__bar').tap()
+    const popup = page.locator('.vk-filter-popup')
+    await popup.waitFor()
+    await popup.locator('.vk-button-group__item', { hasText: '零担' }).tap()
+    await popup.locator('.vk-button-group__item', { hasText: '钢材' }).tap()
+    await road.screenshot(page, 'market-goods-filters')
+    expect(await page.locator('.vk-market-head__bar').textContent()).toBe('零担车长钢材筛选')
+    await popup.locator('.vk-filter-popup__button', { hasText: '确定' }).tap()
+    await popup.waitFor({ state: 'hidden' })
+    expect(marketQueries().at(-1)!.query).toEqual({ orderType: 'DJD', usrCarType: '02', goodsType: '03', pageNum: '1', pageSize: '10' })
+    const shown = await cards(page).count()
+    expect(shown).toBeGreaterThan(0)
+    expect(shown).toBeLessThan(10)
+  })
+
+  it('lists the vehicle sources on "停车场" and keeps that tab after a restart', async () => {
+    const page = await signedInPhone()
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await page.locator('.vk-home__tabs .van-tab', { hasText: '停车场' }).tap()
+    await expect.poll(() => page.locator('.vk-market-card .van-tag--primary').count()).toBe(10)
+    const lists = road.standIn.requests.filter((r) => r.path === '/kq/parking/list')
+    expect(lists.at(-1)!.query).toMatchObject({ status: 'YFB', startName: '', endName: '', pageNum: '1', pageSize: '10' })
+    expect(await page.locator('.vk-market-card').first().textContent()).toContain('车长:')
+    await road.screenshot(page, 'market-vehicles')
+    expect((await readStore<{ homeIndexType: number }>(page, 'useUserStore')).homeIndexType).toBe(1)
+    await page.reload()
+    await expect.poll(() => page.locator('.vk-home__tabs .van-tab--active').textContent()).toBe('停车场')
+  })
+})

@@ -1,0 +1,48 @@
+import { Tab, Tabs } from 'vant'
+import { defineComponent } from 'vue'
+import { navigateWithGuard } from '@/common/navigation'
+import { GoodsTab, LineTab } from '@/components/v2/home/market-tab'
+import { plimoCommonStore } from '@/store/modules/common'
+import { useUserStore } from '@/store/modules/user'
+import './home-v2.less'
+
+/** The market tabs; a tab's position is also its id. */
+export const marketTabs = [
+  { id: 0, name: '配货大厅' },
+  { id: 1, name: '停车场' },
+] as const
+
+/** The entry page: the goods market or the vehicle list, and the way to the own records. */
+export default defineComponent({
+  name: 'HomeV2',
+  setup() {
+    const user = useUserStore()
+    const common = plimoCommonStore()
+    const renderTop = () => (
+      <div class="vk-home__top" style={{ top: `${common.statusBarHeight}px` }}>
+        <Tabs
+          class="vk-home__tabs"
+          active={user.homeIndexType}
+          shrink
+          lineWidth={24}
+          color="#e5390d"
+          onUpdate:active={(index: number) => (user.homeIndexType = index)}
+        >
+          {marketTabs.map((tab) => (
+            <Tab key={tab.id} title={tab.name} name={tab.id} />
+          ))}
+        </Tabs>
+        <span class="vk-home__records" onClick={() => navigateWithGuard('home/v2/user-record/user-record')}>
+          发布记录
+        </span>
+      </div>
+    )
+    // switching destroys the hidden tab, so the shown one starts from its defaults
+    return () => (
+      <div class="vk-home">
+        {renderTop()}
+        {user.homeIndexType === 1 ? <LineTab key="line" /> : <GoodsTab key="goods" />}
+      </div>
+    )
+  },
+})

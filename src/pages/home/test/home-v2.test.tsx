@@ -1,0 +1,65 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { setGlobalToast } from '@/common/globalToast'
+import { fakeNet } from '@/shell/net.fake'
+import { PAGE_KEY, setNavigation, type Navigation, type PageInstance } from '@/shell/pages'
+import { memoryStorage } from '@/shell/storage.fake'
+import { fakeUi } from '@/shell/ui.fake'
+import { useUserStore } from '@/store/modules/user'
+import HomeV2 from '../home-v2'
+
+describe('the home page', () => {
+  let opened: string[]
+  let errors: string[]
+  const restores: Array<() => void> = []
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    opened = []
+    errors = []
+    const record = async (url: string) => void opened.push(url)
+    setGlobalToast({ error: (t) => void errors.push(t), info: () => {}, success: () => {}, warning: () => {} })
+    restores.push(fakeNet().restore, fakeUi().restore, memoryStorage().restore, () => setGlobalToast(undefined))
+    restores.push(setNavigation({ navigateTo: record, redirectTo: record, navigateBack: record, switchTab: record, reLaunch: record } as unknown as Navigation))
+  })
+  afterEach(() => restores.splice(0).forEach((restore) => restore()))
+
+  const open = async () => {
+    const page = { hooks: { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), reachBottom: new Set() } }
+    const wrapper = mount(HomeV2, { global: { provide: { [PAGE_KEY as symbol]: page as unknown as PageInstance }, stubs: { teleport: true } } })
+    await flushPromises()
+    return wrapper
+  }
+  const tapTab = async (wrapper: VueWrapper, title: string) => {
+    await wrapper.findAll('.van-tab').find((tab) => tab.text() === title)!.trigger('click')
+    await flushPromises()
+  }
+  const shownTab = (wrapper: VueWrapper) => wrapper.find('.vk-market-head__banner').attributes('src')
+
+  it('shows the goods market first, and the vehicle list once chosen, one tab at a time', async () => {
+    const wrapper = await open()
+    expect(shownTab(wrapper)).toBe('static/home/peihuo.svg')
+    await tapTab(wrapper, '停车场')
+    expect(useUserStore().homeIndexType).toBe(1)
+    expect(wrapper.findAll('.vk-market-head')).toHaveLength(1)
+    expect(shownTab(wrapper)).toBe('static/home/fangkong.svg')
+  })
+
+  it('starts a tab anew from its defaults after switching away and back', async () => {
+    const wrapper = await open()
+    await wrapper.find('.vk-market-head__bar').trigger('click')
+    await wrapper.findAll('.vk-button-group__item').find((item) => item.text() === '零担')!.trigger('click')
+    expect(wrapper.find('.vk-drop-button__label').text()).toBe('零担')
+    await tapTab(wrapper, '停车场')
+    await tapTab(wrapper, '配货大厅')
+    expect(wrapper.find('.vk-drop-button__label').text()).toBe('车型')
+  })
+
+  it('sends a signed-out user who taps "发布记录" to sign in', async () => {
+    const wrapper = await open()
+    await wrapper.find('.vk-home__records').trigger('click')
+    await flushPromises()
+    expect(errors).toEqual(['您还没有登录,请先登录'])
+    expect(opened).toEqual(['/pages/user/v2/login/login'])
+  })
+})
