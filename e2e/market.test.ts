@@ -65,7 +65,7 @@ describe('the home page', () => {
     const page = await signedInPhone()
     await expect.poll(() => cards(page).count()).toBe(10)
     await page.locator('.vk-home__tabs .van-tab', { hasText: '停车场' }).tap()
-    await expect.poll(() => page.locator('.vk-market-card .van-tag--primary').count()).toBe(10)
+    await expect.poll(() => page.locator('.vk-market-card .vk-market-card__tag--blue').count()).toBe(10)
     const lists = road.standIn.requests.filter((r) => r.path === '/kq/parking/list')
     expect(lists.at(-1)!.query).toMatchObject({ status: 'YFB', startName: '', endName: '', pageNum: '1', pageSize: '10' })
     expect(await page.locator('.vk-market-card').first().textContent()).toContain('车长:')

@@ -1,9 +1,9 @@
-import { Icon, Tag } from 'vant'
 import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import type { VehicleSource } from '@/common/api/parking'
 import { bemBlock, requiredProp } from '@/common/component'
 import { navigateWithGuard } from '@/common/navigation'
 import { getCarStatusName, getRemainingTimeText, getShortPlaceName, getTransportTypeName, joinSelectorNames } from '@/common/untils'
+import { kitIcon, outlinedTag } from './marks'
 import './index.less'
 
 const [, bem] = bemBlock('market-card')
@@ -21,21 +21,15 @@ export default defineComponent({
     const openDetails = () => {
       if (props.item.id) navigateWithGuard('home/parking_lot/parking_lot_details', { id: props.item.id })
     }
-    const renderTag = (name: string | undefined, type: 'primary' | 'success') =>
-      name ? (
-        <Tag plain type={type} class={bem('tag')}>
-          {name}
-        </Tag>
-      ) : null
     return () => (
       <div class={bem()}>
         <div class={bem('rows')} onClick={openDetails}>
           <div class={bem('row', 'route')}>
             <span class={bem('place')}>{getShortPlaceName(route().startName)}</span>
-            <Icon name="arrow" class={bem('arrow')} />
+            {kitIcon('arrow', bem('arrow'))}
             <span class={bem('place')}>{getShortPlaceName(route().endName)}</span>
-            {renderTag(getCarStatusName(props.item.usrCarStatus), 'primary')}
-            {renderTag(getTransportTypeName(props.item.usrCarType), 'success')}
+            {outlinedTag(getCarStatusName(props.item.usrCarStatus), 'blue')}
+            {outlinedTag(getTransportTypeName(props.item.usrCarType), 'green')}
           </div>
           <div class={bem('row', 'grey')}>
             <span class={bem('info')}>{`车长:${joinSelectorNames('CAR_SIZE', props.item.selectorList)} ${props.item.carTypeName ?? ''}`}</span>

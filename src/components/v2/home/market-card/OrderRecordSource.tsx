@@ -1,10 +1,10 @@
-import { Icon, Tag } from 'vant'
 import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
 import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
 import { navigateWithGuard } from '@/common/navigation'
 import { getPackageTypeName, getRemainingTimeText, getShortPlaceName, getTransportTypeTags } from '@/common/untils'
+import { kitIcon, outlinedTag } from './marks'
 import './index.less'
 
 const [, bem] = bemBlock('market-card')
@@ -36,13 +36,9 @@ export default defineComponent({
     const renderRoute = () => (
       <div class={bem('row', 'route')}>
         <span class={bem('place')}>{getShortPlaceName(props.item.startName)}</span>
-        <Icon name="arrow" class={bem('arrow')} />
+        {kitIcon('arrow', bem('arrow'))}
         <span class={bem('place')}>{getShortPlaceName(props.item.endName)}</span>
-        {(getTransportTypeTags(props.item.usrCarType) ?? []).map((tag) => (
-          <Tag key={tag} plain type="success" class={bem('tag')}>
-            {tag}
-          </Tag>
-        ))}
+        {(getTransportTypeTags(props.item.usrCarType) ?? []).map((tag) => outlinedTag(tag, 'green'))}
         <span class={bem('right')}>{renderPrice()}</span>
       </div>
     )

@@ -1,2 +1,3 @@
 export { default as OrderRecordSource, orderRecordSourceProps, packingName, type OrderRecordSourceProps } from './OrderRecordSource'
 export { default as LotItem, lotItemProps, type LotItemProps } from './LotItem'
+export { kitIcon } from './marks'

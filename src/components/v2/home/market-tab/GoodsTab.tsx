@@ -10,7 +10,7 @@ import { DatetimeContainer } from '@/components/select/datetime-picker'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 import { OrderRecordSource } from '../market-card'
-import ContactRow from './ContactRow'
+import { renderContactRow } from './contact-row'
 import { goodsCallRecord, goodsContactView } from './contact'
 import FilterPopup from './FilterPopup'
 import { TRANSPORT_CHOICES, changeCarLengths, chooseGoodsCategory, chooseUseType, marketFilters, queryMarketGoods, resetFilters, wholeCountry } from './filters'
@@ -72,7 +72,7 @@ export default defineComponent({
     )
     const renderRow = (item: GoodsRecord) => (
       <OrderRecordSource key={item.id} item={item}>
-        <ContactRow {...goodsContactView(item)} onChat={() => contactGoodsOwner(item)} onCall={() => user.callPhone(goodsCallRecord(item))} />
+        {renderContactRow(goodsContactView(item), () => contactGoodsOwner(item), () => user.callPhone(goodsCallRecord(item)))}
       </OrderRecordSource>
     )
 

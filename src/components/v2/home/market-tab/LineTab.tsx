@@ -8,7 +8,7 @@ import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/compon
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 import { LotItem } from '../market-card'
-import ContactRow from './ContactRow'
+import { renderContactRow } from './contact-row'
 import { parkingCallRecord, parkingContactView } from './contact'
 import FilterPopup from './FilterPopup'
 import {
@@ -72,7 +72,7 @@ export default defineComponent({
     )
     const renderRow = (item: VehicleSource) => (
       <LotItem key={item.id ?? undefined} item={item}>
-        <ContactRow {...parkingContactView(item)} onChat={() => contactParkingOwner(item)} onCall={() => user.callPhone(parkingCallRecord(item))} />
+        {renderContactRow(parkingContactView(item), () => contactParkingOwner(item), () => user.callPhone(parkingCallRecord(item)))}
       </LotItem>
     )
 

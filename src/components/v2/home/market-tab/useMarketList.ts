@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import type { PagingListExpose } from '@/components/other/paging'
 import { onShow } from '@/shell/pages'
 
@@ -9,7 +9,8 @@ interface PageReply { data?: { rows?: unknown } | null }
  * answer, and a reload from page 1 whenever the page that holds the tab is shown again.
  */
 export function useMarketList<T>(fetchPage: (pageNo: number) => Promise<PageReply>) {
-  const rows = ref([]) as Ref<T[]>
+  // the rows are shown as they came and never changed in place: no deep watching of each record
+  const rows = shallowRef([]) as Ref<T[]>
   const list = ref<PagingListExpose>()
   const popupOpen = ref(false)
   let asked = 0

@@ -1,0 +1,14 @@
+import { bemBlock } from '@/common/component'
+// the kit's icon font; cards draw its glyphs by class, without a component per icon
+import 'vant/es/icon/style/index.mjs'
+import './index.less'
+
+const [, bem] = bemBlock('market-card')
+
+// A long market list mounts a few small marks per card; plain elements keep that cheap.
+
+/** One of the kit's icons by name ("arrow", "chat-o", "phone-o"). */
+export const kitIcon = (name: string, className: string, onClick?: () => void) => <i class={['van-icon', `van-icon-${name}`, className]} onClick={onClick} />
+
+/** An outlined tag: green for transport types, blue for load states. */
+export const outlinedTag = (text: string | undefined, tone: 'green' | 'blue') => (text ? <span class={bem('tag', tone)}>{text}</span> : null)
