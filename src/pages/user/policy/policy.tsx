@@ -1,7 +1,7 @@
 import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { goBack, navigateWithGuard } from '@/common/navigation'
-import MenuRows from '@/components/policy/MenuRows'
+import MenuRows from '@/components/other/menu-rows/MenuRows'
 
 /** "平台规则": the user notice and the privacy agreement. */
 export default defineComponent({

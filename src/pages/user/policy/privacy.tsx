@@ -1,7 +1,7 @@
 import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { goBack, navigateWithGuard } from '@/common/navigation'
-import MenuRows from '@/components/policy/MenuRows'
+import MenuRows from '@/components/other/menu-rows/MenuRows'
 
 /** The two documents that the "我的" tab's "隐私政策" lists; open without sign-in. */
 export default defineComponent({

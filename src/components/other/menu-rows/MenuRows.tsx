@@ -1,6 +1,6 @@
 import { defineComponent, type PropType } from 'vue'
-import Divider from '@/components/other/divider/Divider'
-import NameLable from '@/components/other/label-row/NameLable'
+import Divider from '../divider/Divider'
+import NameLable from '../label-row/NameLable'
 import './index.less'
 
 export interface MenuRow {
@@ -9,7 +9,7 @@ export interface MenuRow {
   onClick: () => void
 }
 
-/** Rows with a right arrow, each over a thin full-width divider. */
+/** Rows with a right arrow, each over a thin full-width divider; `vk-menu-page` lays out their page. */
 export default defineComponent({
   name: 'MenuRows',
   props: { rows: { type: Array as PropType<MenuRow[]>, required: true as const } },
