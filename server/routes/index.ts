@@ -1,4 +1,5 @@
 import type { Area } from '../context'
+import { accountArea } from './account'
 import { collectionsArea } from './collections'
 import { dictArea } from './dict'
 import { goodsArea } from './goods'
@@ -10,4 +11,4 @@ import { vehiclesArea } from './vehicles'
 import { wayzArea } from './wayz'
 
 /** Every area of the stand-in; an issue that adds server calls adds its area here. */
-export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea]
+export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea, accountArea]
