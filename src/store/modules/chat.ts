@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
 import { answerPosition, messagePreview, readUserObject, SYSTEM_USER_ID, type ChatMessage } from '@/common/chat/frame'
 import { chatLookups } from '@/common/chat/lookups'
 import { getGlobalToast } from '@/common/globalToast'
@@ -22,7 +23,7 @@ const BANNER_MS = 10_000
 const systemSession = (): ChatSession => ({
   name: '系统消息',
   avatar: SYSTEM_AVATAR,
-  messageList: [],
+  messageList: markRaw([]),
   lastMessage: '暂无',
   lastMessageDatetime: '',
   newMessageNum: 0,
@@ -62,6 +63,20 @@ function withFirst<T>(map: Record<string, T>, key: string, value: T): Record<str
   const next: Record<string, T> = { [key]: value }
   for (const [other, entry] of Object.entries(map)) if (other !== key) next[other] = entry
   return next
+}
+
+// A message list is kept out of deep reactivity: with thousands of entries, every change would
+// otherwise have the persistence walk all of them. A list is never changed in place; it is
+// replaced by a changed copy, which the session reports to whoever shows it.
+const rawList = (list: ChatMessage[]): ChatMessage[] => markRaw(list)
+
+function replaceEntry(session: ChatSession, entry: ChatMessage, patch: Partial<ChatMessage>): void {
+  session.messageList = rawList(session.messageList.map((e) => (e === entry ? { ...e, ...patch } : e)))
+}
+
+/** Keeps the lists of sessions that come from elsewhere (restored, added) the same way. */
+function rawLists(sessions: Record<string, ChatSession>): void {
+  for (const session of Object.values(sessions)) session.messageList = rawList(Array.isArray(session.messageList) ? session.messageList : [])
 }
 
 const me = () => useUserStore().id
@@ -104,6 +119,7 @@ export const chatStore = defineStore('chatStore', {
   state: chatState,
   actions: {
     addChatSession(key: string, session: ChatSession) {
+      rawLists({ [key]: session })
       this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
     },
     addChatResource(resourceId: string, resource: ChatResource) {
@@ -170,7 +186,7 @@ export const chatStore = defineStore('chatStore', {
       this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
       session.lastMessage = preview
       session.lastMessageDatetime = message.datetime ?? ''
-      session.messageList.unshift(message)
+      session.messageList = rawList([message, ...session.messageList])
       if (!session.isChatting && incoming) {
         session.newMessageNum += 1
         this.allNewMessageNumber += 1
@@ -193,22 +209,21 @@ export const chatStore = defineStore('chatStore', {
       return session.messageList.length
     },
     updateMessage(key: string, position: number, text: string) {
-      const entry = this.chatSessionMap[key]?.messageList[position]
-      if (entry) entry.msg = text
+      const session = this.chatSessionMap[key]
+      const entry = session?.messageList[position]
+      if (session && entry) replaceEntry(session, entry, { msg: text })
     },
     updateMessageStatus(key: string, messageIndex: number, status: string, id: string) {
-      const list = this.chatSessionMap[key]?.messageList
-      const entry = list && answeredEntry(list, messageIndex)
-      if (!entry) return
-      entry.id = id
-      entry.sendStatus = status
+      const session = this.chatSessionMap[key]
+      const entry = session && answeredEntry(session.messageList, messageIndex)
+      if (session && entry) replaceEntry(session, entry, { id, sendStatus: status })
     },
     updateRetractMessageStatus(key: string, position: number, status: string) {
       const session = this.chatSessionMap[key]
       const entry = session?.messageList[position]
       // only an own message can be confirmed as withdrawn by the user
       if (!session || !entry || entry.sendId !== me()) return
-      entry.msgStatus = status
+      replaceEntry(session, entry, { msgStatus: status })
       session.lastMessage = '你撤回了一条消息'
     },
     updateRetractMessageStatusById(key: string, id: string, status: string) {
@@ -217,7 +232,7 @@ export const chatStore = defineStore('chatStore', {
       const named = id === '' ? [] : session.messageList.filter((entry) => entry.id === id)
       // the partner withdraws only what the partner wrote
       if (named.some((entry) => entry.sendId !== session.userId)) return
-      for (const entry of named) entry.msgStatus = status
+      for (const entry of named) replaceEntry(session, entry, { msgStatus: status })
       session.lastMessage = '对方撤回了一条消息'
     },
     delChatType(resourceId: string) {
@@ -247,12 +262,14 @@ export const chatStore = defineStore('chatStore', {
     async loadingMoreMessageList(datetime: string, paging: HistoryPaging, session: ChatSession): Promise<ChatMessage[]> {
       const rows = await historyPage(session.sessionId, datetime, paging)
       const shaped = rows.map((row) => ({ ...row, resourceId: session.resourceId, resourceType: session.resourceType }))
-      this.chatSessionMap[session.sessionId]?.messageList.push(...shaped)
+      const stored = this.chatSessionMap[session.sessionId]
+      if (stored) stored.messageList = rawList([...stored.messageList, ...shaped])
       return shaped
     },
     async getSystemMessageList(datetime: string, paging: HistoryPaging): Promise<ChatMessage[]> {
       const rows = await historyPage(this.systemRealSessionId, datetime, paging)
-      this.chatSessionMap[SYSTEM_SESSION]?.messageList.push(...rows)
+      const system = this.chatSessionMap[SYSTEM_SESSION]
+      if (system) system.messageList = rawList([...system.messageList, ...rows])
       return rows
     },
     refreshTabBarNumber() {
@@ -277,5 +294,10 @@ export const chatStore = defineStore('chatStore', {
       this.refreshTabBarNumber()
     },
   },
-  persist: { key: 'plimo_chat', storage: persistence.storage, serializer: persistence.serializer },
+  persist: {
+    key: 'plimo_chat',
+    storage: persistence.storage,
+    serializer: persistence.serializer,
+    afterHydrate: ({ store }) => rawLists(store.$state.chatSessionMap as Record<string, ChatSession>),
+  },
 })

@@ -1,6 +1,6 @@
 import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, nextTick } from 'vue'
+import { createApp, nextTick, watch } from 'vue'
 import { userObjectText, type ChatMessage } from '@/common/chat/frame'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
@@ -193,18 +193,43 @@ describe('chatStore', () => {
     chat.addMessage(SESSION, GOODS, message())
     chat.addMessage(SESSION, GOODS, message())
     chat.updateMessageStatus(SESSION, first, '01', '1930000000000000007')
-    const list = chat.chatSessionMap[SESSION]!.messageList
-    expect(list.map((m) => [m.sendId === ME, m.sendStatus ?? '', m.id ?? ''])).toEqual([
+    const list = () => chat.chatSessionMap[SESSION]!.messageList
+    expect(list().map((m) => [m.sendId === ME, m.sendStatus ?? '', m.id ?? ''])).toEqual([
       [false, '', ''],
       [false, '', ''],
       [true, '01', '1930000000000000007'],
     ])
 
     const second = sendOwn(chat, 'B')
-    list.push(message({ id: '1930000000000000001' }), message({ id: '1930000000000000002' }))
+    // two history rows appended after the send
+    list().push(message({ id: '1930000000000000001' }), message({ id: '1930000000000000002' }))
     chat.updateMessageStatus(SESSION, second, '02', '')
-    expect(list.find((m) => m.msg === 'B')!.sendStatus).toBe('02')
-    expect(list.filter((m) => m.sendStatus === '02')).toHaveLength(1)
+    expect(list().find((m) => m.msg === 'B')!.sendStatus).toBe('02')
+    expect(list().filter((m) => m.sendStatus === '02')).toHaveLength(1)
+  })
+
+  it('lets a page see a message change state, also after a restart', async () => {
+    const seen: string[] = []
+    const watchStatus = () => {
+      const chat = chatStore()
+      return watch(() => chat.chatSessionMap[SESSION]!.messageList.map((m) => `${m.msg}|${m.sendStatus}|${m.msgStatus ?? ''}`).join(), (v) => void seen.push(v), { flush: 'sync' })
+    }
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    const index = sendOwn(chat, 'A')
+    let stop = watchStatus()
+    chat.updateMessageStatus(SESSION, index, '01', '1930000000000000007')
+    stop()
+    await nextTick()
+    flushChatState()
+    restart()
+    stop = watchStatus()
+    chatStore().updateRetractMessageStatus(SESSION, 0, '03')
+    chatStore().updateMessage(SESSION, 0, '改过')
+    chatStore().updateMessageStatus(SESSION, index, '02', '')
+    stop()
+    expect(seen).toEqual(['A|01|', 'A|01|03', '改过|01|03', '改过|02|03'])
+    expect(chatStore().chatSessionMap[SESSION]!.messageList[0]).toMatchObject({ msg: '改过', msgStatus: '03', sendStatus: '02' })
   })
 
   it.each([
@@ -224,22 +249,22 @@ describe('chatStore', () => {
     const chat = chatStore()
     chat.addChatSession(SESSION, session())
     sendOwn(chat, '我的')
-    const list = chat.chatSessionMap[SESSION]!.messageList
-    list[0]!.id = '1930000000000000001'
+    const list = () => chat.chatSessionMap[SESSION]!.messageList
+    list()[0]!.id = '1930000000000000001'
     chat.addMessage(SESSION, GOODS, message({ id: '1930000000000000002' }))
     const stored = chat.chatSessionMap[SESSION]!
     const before = stored.lastMessage
 
     chat.updateRetractMessageStatusById(SESSION, '1930000000000000001', '03')
-    expect([list.map((m) => m.msgStatus), stored.lastMessage]).toEqual([[undefined, undefined], before])
+    expect([list().map((m) => m.msgStatus), stored.lastMessage]).toEqual([[undefined, undefined], before])
     chat.updateRetractMessageStatusById(SESSION, '1930000000000000002', '03')
-    expect([list.map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', undefined], '对方撤回了一条消息'])
+    expect([list().map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', undefined], '对方撤回了一条消息'])
     stored.lastMessage = ''
     chat.updateRetractMessageStatusById(SESSION, '1930000000000000099', '03')
     expect(stored.lastMessage).toBe('对方撤回了一条消息')
 
     chat.updateRetractMessageStatus(SESSION, 1, '03')
-    expect([list.map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', '03'], '你撤回了一条消息'])
+    expect([list().map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', '03'], '你撤回了一条消息'])
   })
 
   it('removes a conversation on the server with 0 for a missing hand-over flag', async () => {
