@@ -29,15 +29,16 @@ describe('chat between two phones', () => {
       name: partner.nickName, avatar: '', messageList: [], lastMessage: '暂无', lastMessageDatetime: '', newMessageNum: 0, mobile: '',
       userId: partner.id, resourceId: GOODS, resourceType: 'GOODS', isChatting: false, sessionId, isTransferred: 0, idHistoryJson: '',
     }
+    const token = road.standIn.sessions.issue(user.id)
     const localStorage = [
-      { name: 'token', value: JSON.stringify(road.standIn.sessions.issue(user.id)) },
+      { name: 'token', value: JSON.stringify(token) },
       { name: 'user', value: JSON.stringify({ id: user.id, nickName: user.nickName, loginStatus: true, identityCode: '620902198801011234' }) },
       { name: 'plimo_chat', value: JSON.stringify({ chatSessionMap: { [sessionId]: conversation } }) },
     ]
     const phone = await road.phone({ storageState: { cookies: [], origins: [{ origin, localStorage }] } })
     await phone.page.locator('.vk-tabbar').waitFor()
     await expect.poll(() => chatOf(phone.page).then((s) => s.connectState), { timeout: 10_000 }).toBe('已连接')
-    return phone.page
+    return Object.assign(phone.page, { token })
   }
   const chatOf = (page: Page) => readStore<ChatState>(page, 'chatStore')
   const listOf = async (page: Page) => (await chatOf(page)).chatSessionMap[sessionId]!.messageList
@@ -92,20 +93,16 @@ describe('chat between two phones', () => {
     await road.screenshot(zhang, 'chat-reply')
   })
 
-  it('signs out on a token the chat line no longer knows, and does not try again', async () => {
-    const origin = new URL(road.appUrl).origin
-    const localStorage = [
-      { name: 'token', value: JSON.stringify('ended-session') },
-      { name: 'user', value: JSON.stringify({ id: ZHANG.id, nickName: ZHANG.nickName, loginStatus: true }) },
-    ]
+  it('signs out when the session has ended by the next time the line opens, and does not try again', async () => {
+    const page = await signedIn(ZHANG, LI)
     const refused = () => road.standIn.logLines.filter((line) => line.includes('connection refused')).length
     const before = refused()
-    const { page } = await road.phone({ storageState: { cookies: [], origins: [{ origin, localStorage }] } })
+    road.standIn.sessions.end(page.token)
+    road.standIn.chat.dropAll()
     await page.getByText('登录状态已过期，请重新登录').waitFor()
     expect(await readStore<{ loginStatus: boolean; id: string }>(page, 'useUserStore')).toMatchObject({ loginStatus: false, id: '' })
-    await road.screenshot(page, 'chat-token-ended')
+    await road.screenshot(page, 'chat-session-ended')
     await page.waitForTimeout(4_000)
     expect(refused()).toBe(before + 1)
   })
 })
-

@@ -9,6 +9,7 @@ import { onAppHide, onAppLaunch, onAppShow } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
 import { onMidButtonTap } from '@/shell/tabbar'
 import { plimoCommonStore } from '@/store/modules/common'
+import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 
 /** The root: the toast, and what starts and stops with the app's launch, show and hide. */
@@ -25,6 +26,7 @@ export default defineComponent({
       console.log('Vornik App Show')
       plimoCommonStore().statusBarHeight = getSystemInfoSync().statusBarHeight
       connect() // only for a signed-in user
+      if (useUserStore().id) useDictionaryStore().refreshData()
       if (isNotIos()) checkForUpdate()
     })
     onAppHide(() => {

@@ -1,5 +1,7 @@
 import { createApp } from 'vue'
 import App from './App'
+import { installAppLookups } from './common/api/lookups'
+import { registerGlobalComponents } from './components'
 import { APP_IDENTITY, TAB_BAR } from './config/app'
 import { ENTRY_PATH, ROUTES } from './config/routes'
 import { PAGE_LOADERS } from './pages'
@@ -9,6 +11,8 @@ import './styles/app.css'
 
 const app = createApp(App)
 installStores(app)
+installAppLookups()
+registerGlobalComponents(app)
 app.mount('#app')
 startShell({
   appName: APP_IDENTITY.name,

@@ -13,6 +13,8 @@ export interface FakeDevice extends DeviceBackend {
   position: Position | undefined
   /** Makes dialling fail. */
   dialFails: boolean
+  /** The push client id, or undefined where the device has none. */
+  pushId: string | undefined
   restore(): void
 }
 
@@ -37,6 +39,7 @@ export function fakeDevice(info: Partial<SystemInfo> = {}): FakeDevice {
     images: [],
     position: { longitude: 98.4936839, latitude: 39.7321262 },
     dialFails: false,
+    pushId: undefined,
     systemInfo: () => ({ ...fake.info }),
     async setClipboard(text) {
       fake.clipboard = text
@@ -57,6 +60,10 @@ export function fakeDevice(info: Partial<SystemInfo> = {}): FakeDevice {
     async getLocation() {
       if (!fake.position) throw new DeviceFailure('getLocation:fail auth denied')
       return fake.position
+    },
+    async pushClientId() {
+      if (fake.pushId === undefined) throw new DeviceFailure('getPushClientId:fail unavailable')
+      return fake.pushId
     },
     restore: () => restore(),
   }

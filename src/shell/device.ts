@@ -42,6 +42,8 @@ export interface DeviceBackend {
   previewImage(options: { urls: string[]; current?: number }): void
   /** The device position in WGS84. */
   getLocation(): Promise<Position>
+  /** The id under which the push service reaches this installation. */
+  pushClientId(): Promise<string>
 }
 
 const identity = { appName: 'app', appVersion: '0.0.0' }
@@ -172,6 +174,8 @@ const browserDevice: DeviceBackend = {
       )
     })
   },
+  // a browser tab has no push service to register with
+  pushClientId: () => Promise.reject(new DeviceFailure('getPushClientId:fail unavailable')),
 }
 
 let backend: DeviceBackend = browserDevice
@@ -187,6 +191,7 @@ export const chooseImage = (options: { count?: number; sourceType?: ImageSource[
   backend.chooseImage({ count: options.count ?? 1, sourceType: options.sourceType ?? ['camera', 'album'] })
 export const previewImage = (options: { urls: string[]; current?: number }): void => backend.previewImage(options)
 export const getLocation = (): Promise<Position> => backend.getLocation()
+export const getPushClientId = (): Promise<string> => backend.pushClientId()
 
 export function setDeviceBackend(next: DeviceBackend): () => void {
   const previous = backend

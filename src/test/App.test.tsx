@@ -85,6 +85,18 @@ describe('App start-up', () => {
     expect(useUserStore().isNewVersion).toBe(false)
   })
 
+  it.each([
+    { name: 'no stored user asks for no dictionaries', id: '', lists: 0 },
+    { name: 'a stored user id refreshes them at every show', id: '1900000000000000001', lists: 2 * 20 },
+  ])('dictionaries: $name', async ({ id, lists }) => {
+    storage.data.set('user', JSON.stringify({ id }))
+    start('ios', '1.1.97')
+    appHide()
+    appShow()
+    await flushPromises()
+    expect(net.requests().filter((r) => /\/kq\/(dict|data)\//.test(r.url))).toHaveLength(lists)
+  })
+
   it('toggles the publish choice on each tap of the middle button', async () => {
     start('android', '1.1.97')
     const common = plimoCommonStore()

@@ -3,6 +3,89 @@ import { pathSegment } from '@/common/url'
 
 export interface PolicyDocument { title: string; content: string }
 
+/** The data of both sign-in calls; the app keeps only these fields. */
+export interface LoginResult {
+  token: string
+  id: string
+  userName: string
+  loginTime: string
+  browser: string
+  os: string
+}
+
+/** A user's profile as the server returns it. */
+export interface UserRecord {
+  id: string
+  mobile?: string
+  nickName?: string
+  identityCode?: string
+  avatarUrl?: string
+  address?: string
+  gender?: string
+  dateBirth?: string
+  wxId?: string
+  zfbId?: string
+  starRating?: string
+  imgUrl?: string
+  role?: string
+  roleName?: string
+  totalPoints?: string
+  createBy?: string
+  createTime?: string
+  updateBy?: string
+  updateTime?: string
+  remark?: string
+  expireTime?: string
+  ipaddr?: string
+  loginLocation?: string
+  balance?: number | string
+  owner?: string | number
+  carrier?: string | number
+  license?: number
+  permit?: number
+}
+
+/** What a chat partner shows of himself. */
+export interface AppUserInfo { nickname: string; avatar: string; mobile: string }
+
+export interface PasswordLoginForm { username: string; password: string }
+export interface CodeLoginForm { phoneNumber: string; verification: string; invitationCode: string }
+
+/** Either a new password for the account's mobile, or a move from `oldMobile` to `mobile`. */
+export type CaptchaEditForm =
+  | { id: string; captcha: string; passWord: string; mobile: string }
+  | { id: string; captcha: string; oldMobile: string; mobile: string }
+
+export const loginByPassword = (form: PasswordLoginForm) =>
+  apiRequest<LoginResult>({ url: '/app/login', method: 'POST', data: { username: form.username, password: form.password } })
+
+export const loginByCode = (form: CodeLoginForm) =>
+  apiRequest<LoginResult>({
+    url: '/app/VerificationLogin',
+    method: 'GET',
+    data: { phoneNumber: form.phoneNumber, verification: form.verification, invitationCode: form.invitationCode },
+  })
+
+/** The server sends the SMS code to that number. */
+export const sendVerificationCode = (form: { phoneNumber: string }) =>
+  apiRequest<null>({ url: '/kq/user/getVerification', method: 'GET', data: { phoneNumber: form.phoneNumber }, isLoading: true })
+
+export const getUserById = (id: string) => apiRequest<UserRecord>({ url: `/kq/user/${pathSegment(id)}`, method: 'GET' })
+
+export const getAppUserInfo = (id: string) =>
+  apiRequest<AppUserInfo>({ url: `/kq/user/getAppUserInfo/${pathSegment(id)}`, method: 'GET', isLoading: true })
+
+/** Sends only the changed fields beside the user's `id`. */
+export const editUser = (fields: Partial<UserRecord> & { id: string }) =>
+  apiRequest<null>({ url: '/kq/user/edit', method: 'POST', data: fields, isLoading: true })
+
+export const captchaPassWordEdit = (form: CaptchaEditForm) =>
+  apiRequest<null>({ url: '/kq/user/captchaPassWordEdit', method: 'POST', data: form, isLoading: true })
+
 /** Policy documents: "1" user notice, "2" privacy policy, "3" account-deletion notice. */
 export const getPolicy = (id: string) =>
   apiRequest<PolicyDocument>({ url: `/system/policy/${pathSegment(id)}`, method: 'GET', isLoading: true })
+
+/** Where the server sends offline messages for this user. */
+export const updateUserConfig = (config: { userId: string; clientPushId: string }) =>
+  apiRequest<null>({ url: '/kq/KqUserConfig', method: 'PUT', data: config, isLoading: true })

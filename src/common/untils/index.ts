@@ -1,6 +1,12 @@
 import { getSystemInfoSync } from '@/shell/device'
 
+export * from './address'
+export * from './codes'
+export * from './dict'
 export { parseBigJson } from './json'
+export * from './numerals'
+export * from './region'
+export * from './values'
 export { MessagePreview, MessageType, SendStatus, isMessageType } from './chat-codes'
 export { formatDate, formatDateHour, formatMonthDayTime, getCurrentDateTime, getRelativeDayLabel, getRemainingTimeText } from './dates'
 

@@ -1,8 +1,23 @@
 import { defineStore } from 'pinia'
-import { getPolicy } from '@/common/api/user'
+import { listAppSessions } from '@/common/api/chat'
+import { getOrderCollection } from '@/common/api/collection'
+import { listOwnGoods, type GoodsRow } from '@/common/api/goods'
+import { getPolicy, getUserById, updateUserConfig, type UserRecord } from '@/common/api/user'
+import { connect, disconnect } from '@/common/chat/websocket'
+import { getGlobalToast } from '@/common/globalToast'
+import { navigateWithGuard, switchTabTo } from '@/common/navigation'
+import { lookUpAddress } from '@/common/position'
 import { removeToken } from '@/common/token'
-import { navigateTo } from '@/shell/pages'
-import type { VersionInfo } from './permission'
+import { isNotIos } from '@/common/untils'
+import { getPushClientId, makePhoneCall } from '@/shell/device'
+import { topPage } from '@/shell/pages'
+import { hideLoading } from '@/shell/ui'
+import { chatStore } from './chat'
+import { useDictionaryStore } from './dictionary'
+import { useOrderStore } from './order'
+import { parkingStore } from './parking'
+import { PermissionKind, permissionStore, type VersionInfo } from './permission'
+import { storeSessionList } from './session-list'
 
 export interface PositionInfo {
   adcode: string
@@ -69,8 +84,8 @@ const userState = () => ({
   license: 0,
   permit: 0,
   // lists
-  goodsingList: [] as unknown[],
-  oftenGoodsList: [] as unknown[],
+  goodsingList: [] as GoodsRow[],
+  oftenGoodsList: [] as GoodsRow[],
   callPhoneRecord: [] as CallRecord[],
   // version
   isNewVersion: false,
@@ -94,9 +109,128 @@ const userState = () => ({
 
 export type UserState = ReturnType<typeof userState>
 
+const SIGN_IN = 'user/v2/login/login'
+
+const PROFILE_TEXTS = [
+  'mobile', 'nickName', 'identityCode', 'avatarUrl', 'address', 'gender', 'dateBirth', 'wxId', 'zfbId', 'starRating', 'imgUrl', 'role',
+  'roleName', 'totalPoints', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'expireTime', 'ipaddr', 'loginLocation',
+] as const
+
+const asNumber = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+
+/** Shows a permission notice until the user has acknowledged it once; iOS asks by itself. */
+function announcePermission(kind: PermissionKind): void {
+  if (!isNotIos()) return
+  const notices = permissionStore()
+  notices.selectPermission = kind
+  notices.permissionStatus = notices.permissionList[kind]?.status ?? false
+}
+
 export const useUserStore = defineStore('useUserStore', {
   state: userState,
   actions: {
+    applyProfile(record: UserRecord) {
+      for (const field of PROFILE_TEXTS) this[field] = String(record[field] ?? '')
+      this.balance = asNumber(record.balance).toFixed(2)
+      this.owner = String(record.owner ?? '0')
+      this.carrier = String(record.carrier ?? '0')
+      this.orderAllNum = asNumber(record.owner) + asNumber(record.carrier)
+      this.license = asNumber(record.license)
+      this.permit = asNumber(record.permit)
+      this.loginStatus = true
+    },
+    /** Nothing to load while nobody is signed in. */
+    selectUserInfo() {
+      if (!this.id) return
+      getUserById(this.id)
+        .then(({ data }) => this.applyProfile(data))
+        .catch(() => {}) // the client has shown its toast; the profile stays
+    },
+    /** Settles once `goodsingList` holds the new rows (or, after a failure, the old ones). */
+    selectGoodspingList(): Promise<void> {
+      return listOwnGoods({ orderType: 'YFBORNULL' })
+        .then(({ data }) => {
+          this.goodsingList = data?.rows ?? []
+        })
+        .catch(() => {})
+    },
+    selectOftenGoodsList() {
+      if (!this.id) return
+      getOrderCollection(this.id)
+        .then(({ data }) => {
+          this.oftenGoodsList = data?.rows ?? []
+        })
+        .catch(() => {})
+    },
+    /**
+     * Completes a sign-in whose token and session fields the sign-in page has stored. Until
+     * the profile and the session list have both arrived the user is not signed in; if
+     * either fails, the token and the session are dropped again, so no half session stays.
+     */
+    async loginSuccess(): Promise<void> {
+      if (!this.id) return this.abandonSignIn()
+      const profile = getUserById(this.id).then(({ data }) => data)
+      const sessions = listAppSessions().then(({ data }) => (Array.isArray(data) ? data : []))
+      useDictionaryStore().refreshData()
+      const [record, list] = await Promise.allSettled([profile, sessions])
+      if (record.status === 'rejected' || list.status === 'rejected') {
+        if (list.status === 'rejected') getGlobalToast()?.info('消息记录获取失败，请重新登录')
+        this.abandonSignIn()
+        return
+      }
+      this.applyProfile(record.value)
+      try {
+        storeSessionList(list.value, this.id)
+      } catch (failure) {
+        console.error('storing the session list failed', failure)
+        getGlobalToast()?.info('消息记录获取失败，请重新登录')
+        this.abandonSignIn()
+        return
+      }
+      this.loginStatus = true
+      connect() // only now: the socket's frames need the conversations in place
+      hideLoading()
+      switchTabTo('user/user')
+      getGlobalToast()?.success('登录成功')
+    },
+    abandonSignIn() {
+      removeToken()
+      chatStore().reset()
+      this.$reset()
+      hideLoading()
+      if (topPage()?.route !== `pages/${SIGN_IN}`) navigateWithGuard(SIGN_IN)
+    },
+    logout() {
+      this.loginStatus = false
+      this.id = ''
+      disconnect()
+      removeToken()
+      chatStore().reset()
+      useDictionaryStore().reset()
+      useOrderStore().reset()
+      parkingStore().reset()
+      this.$reset()
+      navigateWithGuard(SIGN_IN)
+    },
+    callPhone(record: CallRecord) {
+      announcePermission(PermissionKind.Phone)
+      makePhoneCall(record.phone)
+        .then(() => {
+          this.callPhoneRecord.unshift(record)
+        })
+        .catch(() => getGlobalToast()?.error('拨打电话失败！'))
+    },
+    /** The device position, then its address; the callback runs only when the address came. */
+    async refreshLocation(callback?: () => void): Promise<void> {
+      announcePermission(PermissionKind.Position)
+      const found = await lookUpAddress((point) => {
+        this.nowPosition.lng = point.longitude
+        this.nowPosition.lat = point.latitude
+      })
+      if (!found) return
+      Object.assign(this.nowPosition, found)
+      callback?.()
+    },
     refreshPolicyInfo() {
       getPolicy('1')
         .then(({ data }) => {
@@ -104,12 +238,14 @@ export const useUserStore = defineStore('useUserStore', {
         })
         .catch(() => {}) // the client has told the user; the stored text stays
     },
-    logout() {
-      this.loginStatus = false
-      this.id = ''
-      removeToken()
-      this.$reset()
-      navigateTo('/pages/user/v2/login/login').catch(() => {})
+    updateClientPushId() {
+      getPushClientId().then(
+        (clientPushId) =>
+          updateUserConfig({ userId: this.id, clientPushId })
+            .then((reply) => console.log('updateClientPushId', reply))
+            .catch(() => {}),
+        (failure) => console.log('updateClientPushId', failure),
+      )
     },
   },
   persist: { key: 'user' },

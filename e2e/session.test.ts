@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readStore } from './harness/app'
+import { startRoad, type Road } from './harness/road'
+
+interface DictState { carLength: Array<{ attributeName: string }>; orderStatus: Array<{ dictCode: string }>; billingMethod: unknown[]; mapKey: string }
+
+describe('a stored session', () => {
+  let road: Road
+  beforeAll(async () => {
+    road = await startRoad()
+  })
+  afterAll(() => road?.close())
+
+  it('brings the dictionaries from the stand-in when the app comes to the foreground', async () => {
+    // sign in the way the sign-in page does: the reply's token and session fields are stored
+    const reply = await fetch(`http://127.0.0.1:${road.standIn.httpPort}/app/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: '13800000001', password: 'demo-pass-1' }),
+    })
+    const text = await reply.text()
+    const token = /"token":"([^"]+)"/.exec(text)![1]!
+    const id = /"id":(\d{19})/.exec(text)![1]!
+    const { context, page } = await road.phone()
+    await context.addInitScript(
+      ([t, userId]) => {
+        localStorage.setItem('token', JSON.stringify(t))
+        localStorage.setItem('user', JSON.stringify({ id: userId, username: '13800000001' }))
+      },
+      [token, id],
+    )
+    await page.reload()
+    await page.locator('.vk-tabbar').waitFor()
+
+    await expect.poll(async () => (await readStore<DictState>(page, ' useDictionaryStore')).orderStatus?.length ?? 0).toBeGreaterThan(1)
+    const dict = await readStore<DictState>(page, ' useDictionaryStore')
+    expect(dict.orderStatus.map((e) => e.dictCode)).toEqual(['QB', 'YJD', 'YFC', 'ZHZ', 'DQX', 'YQX', 'YWC'])
+    expect(dict.carLength.map((i) => i.attributeName)).toContain('9.6米')
+    expect(dict.mapKey).toBe('demo-web-map-key')
+    const sent = road.standIn.requests.filter((r) => r.path.startsWith('/kq/dict/') || r.path === '/kq/data/treeList')
+    expect(sent.every((r) => r.headers.authorization === `Bearer ${token}` && r.headers.type === 'app')).toBe(true)
+    expect(sent.filter((r) => r.path === '/kq/dict/getDictList').map((r) => r.query.type)).toContain('lEAVE_WORD_TIPS')
+    await road.screenshot(page, 'session-home')
+  })
+})

@@ -1,0 +1,35 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { CompactProvince } from '../src/common/region/compact.ts'
+import { expandRegionTable } from '../src/common/region/index.ts'
+import { filterRegionTree, flattenRegionTree } from '../src/common/untils/region.ts'
+
+// The region search box runs filter + flatten over the whole table at every typed change.
+const compact = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'common', 'region', 'region-table.json'), 'utf8')) as CompactProvince[]
+const table = expandRegionTable(compact)
+
+const median = (f: () => unknown, runs = 51) => {
+  for (let i = 0; i < 5; i++) f()
+  const times: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now()
+    f()
+    times.push(performance.now() - start)
+  }
+  times.sort((a, b) => a - b)
+  return times[Math.floor(runs / 2)]!
+}
+
+const count = (nodes: typeof table): number => nodes.reduce((n, node) => n + 1 + count(node.children), 0)
+console.log(`table: ${table.length} provinces, ${count(table)} nodes`)
+// one character that is rare, one that matches a province, one in nearly every city name; then two
+const keywords = ['酒', '江', '市', '酒泉', '江苏', '新区']
+let worst = 0
+for (const keyword of keywords) {
+  let hits = 0
+  const ms = median(() => (hits = flattenRegionTree(filterRegionTree(keyword, table)).length))
+  worst = Math.max(worst, ms)
+  console.log(`"${keyword}" (${[...keyword].length} typed): ${hits} hits, median ${ms.toFixed(2)} ms`)
+}
+console.log(`slowest median ${worst.toFixed(2)} ms (goal at most 16 ms)`)
+if (worst > 16) process.exitCode = 1

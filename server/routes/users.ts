@@ -1,0 +1,77 @@
+import type { Area } from '../context'
+import type { SeedUser } from '../db'
+import { fail, ok } from '../envelope'
+import { me, nowText, pick, table, text } from '../records'
+import { codesOf, hashPassword } from './session'
+
+const SECRET_FIELDS = new Set(['password', 'passwordHash', 'invitationCode'])
+/** What another user may see of a profile. */
+const PUBLIC_FIELDS = ['id', 'nickName', 'avatarUrl', 'starRating', 'roleName', 'role', 'createTime'] as const
+const EDITABLE_FIELDS = ['nickName', 'avatarUrl', 'address', 'gender', 'dateBirth', 'wxId', 'zfbId', 'role', 'roleName', 'imgUrl', 'identityCode'] as const
+
+export function profileOf(user: SeedUser): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(user).filter(([key]) => !SECRET_FIELDS.has(key)))
+}
+
+const publicProfileOf = (user: SeedUser) => Object.fromEntries(PUBLIC_FIELDS.map((field) => [field, user[field] ?? '']))
+
+interface UserConfig { userId: string; clientPushId: string; updateTime: string }
+
+/** Profiles, their edits, password and mobile changes by SMS code, and the push configuration. */
+export const usersArea: Area = {
+  name: 'users',
+  register(app, { db }) {
+    const codes = codesOf(db)
+    const byId = (id: string) => db.users.find((u) => u.id === id)
+
+    app.get<{ Params: { id: string } }>('/kq/user/:id', async (request) => {
+      const user = byId(request.params.id)
+      if (!user) return fail('用户不存在')
+      return ok(user.id === me(request).id ? profileOf(user) : publicProfileOf(user))
+    })
+
+    app.get<{ Params: { id: string } }>('/kq/user/getAppUserInfo/:id', async (request) => {
+      const user = byId(request.params.id)
+      return user ? ok({ nickname: user.nickName, avatar: user.avatarUrl, mobile: user.mobile }) : fail('用户不存在')
+    })
+
+    app.post<{ Body: Record<string, unknown> }>('/kq/user/edit', async (request) => {
+      const user = me(request)
+      if (text(request.body?.id) !== user.id) return fail('只能修改自己的信息')
+      Object.assign(user, pick(request.body, EDITABLE_FIELDS), { updateTime: nowText() })
+      return ok(null, '修改成功')
+    })
+
+    // the code was sent to the account's mobile for a new password, and to the new mobile for a move
+    app.post<{ Body: Record<string, unknown> }>('/kq/user/captchaPassWordEdit', async (request) => {
+      const user = me(request)
+      const body = request.body ?? {}
+      if (text(body.id) !== user.id) return fail('只能修改自己的信息')
+      const mobile = text(body.mobile)
+      if ('passWord' in body) {
+        if (mobile !== user.mobile) return fail('手机号与账号不符')
+        if (!codes.consume(mobile, text(body.captcha))) return fail('验证码错误或已过期')
+        if (text(body.passWord).length < 6) return fail('密码至少6位')
+        user.passwordHash = hashPassword(text(body.passWord))
+        return ok(null, '修改成功')
+      }
+      if (text(body.oldMobile) !== user.mobile) return fail('原手机号不正确')
+      if (!/^1\d{10}$/.test(mobile) || db.users.some((u) => u.mobile === mobile && u.id !== user.id)) return fail('手机号不可用')
+      if (!codes.consume(mobile, text(body.captcha))) return fail('验证码错误或已过期')
+      user.mobile = mobile
+      user.userName = mobile
+      return ok(null, '修改成功')
+    })
+
+    app.put<{ Body: Record<string, unknown> }>('/kq/KqUserConfig', async (request) => {
+      const user = me(request)
+      if (text(request.body?.userId) !== user.id) return fail('只能修改自己的配置')
+      const configs = table<UserConfig>(db, 'userConfigs')
+      const config = { userId: user.id, clientPushId: text(request.body?.clientPushId), updateTime: nowText() }
+      const at = configs.findIndex((c) => c.userId === user.id)
+      if (at >= 0) configs[at] = config
+      else configs.push(config)
+      return ok(null)
+    })
+  },
+}

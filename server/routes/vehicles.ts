@@ -1,0 +1,71 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { Area } from '../context'
+import type { Db } from '../db'
+import { fail, ok, pageOf } from '../envelope'
+import { newId } from '../ids'
+import { me, table, text } from '../records'
+
+interface OwnedRecord { id: string; userId: string; [field: string]: unknown }
+
+/** Ids and owners are the server's; everything else of a record is the user's to send. */
+function editable(body: unknown): Record<string, unknown> {
+  const { id: _id, userId: _userId, createUser: _createUser, ...rest } = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+  return rest
+}
+
+// The selector entries come in as {dictType, id} and are stored as the server returns them.
+function storedSelectors(db: Db, selectors: unknown): unknown {
+  if (!Array.isArray(selectors)) return []
+  const items = table<{ dictType: string; children: Array<{ id: string; attributeName: string }> }>(db, 'dictTree').flatMap((g) => g.children)
+  return selectors.map((s: Record<string, unknown>) => {
+    const dictId = text(s.dictId ?? s.id)
+    return { dictType: text(s.dictType), dictId, attributeName: items.find((i) => i.id === dictId)?.attributeName ?? text(s.attributeName) }
+  })
+}
+
+/** A user's own records of one kind: list, one record, and for vehicles add, edit and delete. */
+function ownRecords(app: FastifyInstance, db: Db, name: string, base: string, writable: boolean) {
+  const records = () => table<OwnedRecord>(db, name)
+  const own = (request: FastifyRequest, id: unknown) => records().find((r) => r.id === text(id) && r.userId === me(request).id)
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(`${base}/list`, async (request) => {
+    const rows = records().filter((r) => r.userId === me(request).id)
+    return ok(pageOf(rows, request.query.pageNum, request.query.pageSize, 100))
+  })
+  app.get<{ Params: { id: string } }>(`${base}/:id`, async (request) => {
+    const record = own(request, request.params.id)
+    return record ? ok(record) : fail('记录不存在')
+  })
+  if (!writable) return
+  app.post<{ Body: Record<string, unknown> }>(`${base}/add`, async (request) => {
+    const fields = editable(request.body)
+    records().push({ ...fields, selectorList: storedSelectors(db, fields.selectorList), id: newId(), userId: me(request).id })
+    return ok(null, '添加成功')
+  })
+  app.put<{ Body: Record<string, unknown> }>(`${base}/edit`, async (request) => {
+    const record = own(request, request.body?.id)
+    if (!record) return fail('记录不存在')
+    const fields = editable(request.body)
+    Object.assign(record, fields, 'selectorList' in fields ? { selectorList: storedSelectors(db, fields.selectorList) } : {})
+    return ok(null, '修改成功')
+  })
+  app.get<{ Params: { id: string } }>(`${base}/del/:id`, async (request) => {
+    const record = own(request, request.params.id)
+    if (!record) return fail('记录不存在')
+    records().splice(records().indexOf(record), 1)
+    return ok(null, '删除成功')
+  })
+}
+
+/** Vehicles, trailers and the user's driving licence; each user sees only his own. */
+export const vehiclesArea: Area = {
+  name: 'vehicles',
+  register(app, { db }) {
+    ownRecords(app, db, 'licenses', '/task/license', true)
+    ownRecords(app, db, 'affiliatedLicenses', '/affiliated/affiliatedLicense', false)
+    app.get<{ Params: { userId: string } }>('/permit/permit/:userId', async (request) => {
+      if (request.params.userId !== me(request).id) return fail('只能查看自己的驾驶证')
+      return ok(table<OwnedRecord>(db, 'permits').find((p) => p.userId === me(request).id) ?? null)
+    })
+  },
+}

@@ -1,0 +1,110 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { WebSocket } from 'ws'
+import type { SocketTask } from '../../src/shell/socket'
+import { startStandIn, type StandIn } from '../app'
+import { AREAS } from '../routes'
+
+/** The app's socket interface over Node's ws, which the browser build gets from the page. */
+function nodeSocket(url: string): SocketTask {
+  const ws = new WebSocket(url)
+  return {
+    send: (text) => ws.send(text),
+    close: (code = 1000, reason = '') => ws.close(code, reason),
+    onOpen: (fn) => void ws.on('open', fn),
+    onMessage: (fn) => void ws.on('message', (data) => fn(String(data))),
+    onClose: (fn) => void ws.on('close', (code, reason) => fn({ code, reason: String(reason) })),
+    onError: (fn) => void ws.on('error', (error) => fn(error.message)),
+    get isOpen() {
+      return ws.readyState === WebSocket.OPEN
+    },
+  }
+}
+
+// The app's own clients, wrappers and stores against a real stand-in: the settings point the
+// clients at its ports, so the modules are loaded only after it has started.
+describe('signing in against the stand-in with the app code', () => {
+  let standIn: StandIn
+  let app: {
+    user: typeof import('../../src/common/api/user')
+    token: typeof import('../../src/common/token')
+    users: typeof import('../../src/store/modules/user')
+    dictionary: typeof import('../../src/store/modules/dictionary')
+    chat: typeof import('../../src/store/modules/chat')
+    socket: typeof import('../../src/common/chat/websocket')
+  }
+  const restores: Array<() => void> = []
+
+  beforeAll(async () => {
+    standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
+    vi.stubEnv('VITE_SERVER_HOST', '127.0.0.1')
+    vi.stubEnv('VITE_HTTP_PORT', String(standIn.httpPort))
+    vi.stubEnv('VITE_SOCKET_PORT', String(standIn.socketPort))
+    const { memoryStorage } = await import('../../src/shell/storage.fake')
+    const { fakeUi } = await import('../../src/shell/ui.fake')
+    const { setSocketBackend } = await import('../../src/shell/socket')
+    const { setNavigation } = await import('../../src/shell/pages')
+    const { setGlobalToast } = await import('../../src/common/globalToast')
+    const ignore = async () => {}
+    restores.push(
+      memoryStorage().restore,
+      fakeUi().restore,
+      setSocketBackend(nodeSocket),
+      setNavigation({ navigateTo: async () => ({ eventChannel: undefined as never }), redirectTo: ignore, navigateBack: ignore, switchTab: ignore, reLaunch: ignore }),
+    )
+    setGlobalToast({ error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() })
+    app = {
+      user: await import('../../src/common/api/user'),
+      token: await import('../../src/common/token'),
+      users: await import('../../src/store/modules/user'),
+      dictionary: await import('../../src/store/modules/dictionary'),
+      chat: await import('../../src/store/modules/chat'),
+      socket: await import('../../src/common/chat/websocket'),
+    }
+  })
+  afterAll(async () => {
+    app?.socket.disconnect()
+    restores.splice(0).forEach((restore) => restore())
+    vi.unstubAllEnvs()
+    await standIn?.close()
+  })
+
+  /** What a sign-in page keeps of the reply: the token and the session fields, no password. */
+  function keep(reply: Awaited<ReturnType<typeof app.user.loginByPassword>>) {
+    setActivePinia(createPinia())
+    const { token, id, userName, loginTime, browser, os } = reply.data
+    app.token.setToken(token)
+    app.users.useUserStore().$patch({ id, username: userName, loginTime, browser, os })
+  }
+
+  it('keeps long ids exact and loads the profile and the dictionaries for a password sign-in', async () => {
+    keep(await app.user.loginByPassword({ username: '13800000001', password: 'demo-pass-1' }))
+    const user = app.users.useUserStore()
+    expect(user.id).toBe('1900000000000000001')
+    user.selectUserInfo()
+    app.dictionary.useDictionaryStore().refreshData()
+    await vi.waitFor(() => expect(app.dictionary.useDictionaryStore().isNoTypes).toHaveLength(2))
+    expect(user).toMatchObject({ nickName: '张货主', balance: '1280.50', orderAllNum: 15, loginStatus: true })
+    expect(app.dictionary.useDictionaryStore().carLength.length).toBeGreaterThan(10)
+  })
+
+  it('signs a new number in by the SMS code from the log, registering it', async () => {
+    await app.user.sendVerificationCode({ phoneNumber: '13900000077' })
+    const code = standIn.logLines.find((line) => line.startsWith('SMS code for 13900000077: '))!.slice(-6)
+    keep(await app.user.loginByCode({ phoneNumber: '13900000077', verification: code, invitationCode: '' }))
+    const user = app.users.useUserStore()
+    expect(user.id).toBe(standIn.db.users.find((u) => u.mobile === '13900000077')!.id)
+    user.selectUserInfo()
+    await vi.waitFor(() => expect(user.nickName).toBe('用户0077'))
+    expect(user.identityCode).toBe('')
+  })
+
+  // the session list is served by the chat area of the stand-in
+  it.skipIf(!AREAS.some((area) => area.name === 'chat'))('completes the sign-in: conversations stored, socket connected, "我的" shown', async () => {
+    keep(await app.user.loginByPassword({ username: '13800000002', password: 'demo-pass-2' }))
+    await app.users.useUserStore().loginSuccess()
+    expect(app.users.useUserStore().loginStatus).toBe(true)
+    expect(app.token.getToken()).not.toBe('')
+    await vi.waitFor(() => expect(standIn.chat.isOnline('1900000000000000002')).toBe(true))
+  })
+})

@@ -1,0 +1,29 @@
+import { apiRequest } from '@/common/request'
+
+/** One option of a typed dictionary. */
+export interface DictEntry {
+  id: string
+  /** What records store. */
+  dictCode: string
+  /** What is shown. */
+  dictDesc: string
+  dictType: string
+}
+
+/** One item of the attribute tree; records store its `id`. */
+export interface DictTreeItem {
+  id: string
+  attributeName: string
+  [field: string]: unknown
+}
+
+export interface DictTreeGroup {
+  dictType: string
+  children: DictTreeItem[]
+}
+
+// The type travels inside the path text, as the server expects it; nothing else goes in the query.
+export const getDictList = (type: string) =>
+  apiRequest<DictEntry[]>({ url: `/kq/dict/getDictList?type=${encodeURIComponent(type)}`, method: 'GET' })
+
+export const getDictTree = () => apiRequest<DictTreeGroup[]>({ url: '/kq/data/treeList', method: 'GET' })

@@ -1,0 +1,59 @@
+const HEAD = /^(.*?(?:省|市|自治区|特别行政区))?(.*?(?:市|自治州|地区|盟))?(.*?(?:区|县|旗))/
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+/** The head of a full address down to its district: 甘肃省酒泉市肃州区富康路8号 gives 甘肃省酒泉市肃州区. */
+export function getAddressRegion(address: unknown): string {
+  if (!isText(address)) return ''
+  return HEAD.exec(address)?.[0] ?? address
+}
+
+/** What follows that head, trimmed; empty when no district is found. */
+export function getAddressDetail(address: unknown): string {
+  if (!isText(address)) return ''
+  const head = HEAD.exec(address)?.[0]
+  return head === undefined ? '' : address.slice(head.length).trim()
+}
+
+/** A short place name for cards: 甘肃省酒泉市肃州区富康路8号 gives "酒泉 肃州". */
+export function getShortPlaceName(address: string | null | undefined): string {
+  if (!address) return '未知'
+  const withoutCountry = address.replace('中国', '')
+  const district = /\S+?[区县旗]/.exec(withoutCountry)
+  if (district) {
+    return district[0]
+      .slice(0, -1)
+      .replace(/[\u4e00-\u9fa5]{2,}省/, '')
+      .replace('市', ' ')
+      .replace('区', ' ')
+      .replace('中国', '')
+      .trim()
+  }
+  const city = /\S+?市/.exec(address)
+  if (city) return city[0].replace('市', ' ').replace('省', ' ').replace('区', ' ').replace('中国', '').trim()
+  const province = /\S+?省/.exec(address)
+  if (province) return province[0].replace('省', ' ').replace('中国', '中国 ').trim()
+  return address
+}
+
+/** Province and city without their suffixes: 甘肃省酒泉市肃州区 gives "甘肃 酒泉". */
+export function getProvinceCityShort(address: unknown): string {
+  if (!isText(address)) return ''
+  const match = /^(.*?省|.*?自治区|.*?特别行政区)?(.*?市)?/.exec(address)
+  const province = (match?.[1] ?? '').replace(/省|自治区|特别行政区/g, '')
+  const city = (match?.[2] ?? '').replace(/市/g, '')
+  const parts = [province, city].filter((part) => part !== '')
+  return parts.length ? parts.join(' ') : `${address.slice(0, 3)}..`
+}
+
+/** The last two administrative segments: 甘肃省兰州市城关区 gives 兰州城关区. */
+export function getLastTwoRegions(address: string | null | undefined): string {
+  if (!address) return ''
+  const segments = address.match(/[^省市自治区县旗州盟街道镇乡村社]+[省市自治区县旗州盟街道镇乡村社]/g) ?? []
+  return segments.length >= 2 ? segments.slice(-2).join('') : address
+}
+
+/** Region codes are six characters; shorter ones are filled with "0" at the end. */
+export function padRegionCode(code: string | number): string {
+  return String(code).padEnd(6, '0')
+}

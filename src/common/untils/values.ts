@@ -1,0 +1,67 @@
+import { getGlobalToast } from '@/common/globalToast'
+import { previewImage } from '@/shell/device'
+import { parseBigJson } from './json'
+
+const isBlankText = (value: unknown) => typeof value === 'string' && value.trim() === ''
+
+/** False, after an error toast with `message`, for nothing, false, 0, blank text or an empty list. */
+export function checkNotEmpty(value: unknown, message: string): boolean {
+  const empty = value === null || value === undefined || value === false || value === 0 || isBlankText(value) || (Array.isArray(value) && value.length === 0)
+  if (empty) getGlobalToast()?.error(message)
+  return !empty
+}
+
+/** 0 counts as a value; "0.0" (the server's empty decimal) does not. */
+export function hasValue(value: unknown): boolean {
+  return !(value === null || value === undefined || value === '0.0' || isBlankText(value))
+}
+
+export function zeroIfEmpty<T>(value: T | null | undefined): T | '0' {
+  return value === null || value === undefined || value === '' ? '0' : value
+}
+
+export function toNumberOrZero(value: unknown): number {
+  return value === null || value === undefined || value === '' ? 0 : Number(value)
+}
+
+/** The first run of eleven digits shows its first three and last four. */
+export function maskPhone(text: string | null | undefined): string {
+  if (!text) return '无'
+  return text.replace(/\d{11}/, (phone) => `${phone.slice(0, 3)}****${phone.slice(7)}`)
+}
+
+/** The goods loss text is a number followed by "%" or "kg". */
+export function getLossRuleText(loss: string | null | undefined): string {
+  if (!loss || loss.startsWith('%') || loss.startsWith('k') || loss.includes('undefined')) return '未填写货损规则'
+  let text = loss
+  for (const unit of ['kg', '%']) {
+    if (text.includes(unit)) text = text.split(unit).join('') + unit
+  }
+  return `损耗大于${text},赔付超出部分货物价值.`
+}
+
+function readJson(text: string): unknown {
+  if (text === '') throw new SyntaxError('empty JSON text')
+  return parseBigJson(text)
+}
+
+/** Objects pass through; JSON texts, also URL-encoded ones, are read; anything unreadable gives {}. */
+export function JsonToObejct(value: unknown): unknown {
+  if (value === null || value === undefined) return {}
+  if (typeof value === 'object') return value
+  const text = String(value)
+  try {
+    return readJson(text)
+  } catch {
+    try {
+      return readJson(decodeURIComponent(text))
+    } catch (failure) {
+      console.error('JsonToObejct 解析失败:', text, failure)
+      return {}
+    }
+  }
+}
+
+export function previewSingleImage(url: string): void {
+  previewImage({ urls: [url] })
+}

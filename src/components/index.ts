@@ -1,0 +1,22 @@
+import type { App } from 'vue'
+import Divider from './other/divider/Divider'
+import Rqd from './other/rqd/Rqd'
+import SafeBottom from './other/safe-bottom/SafeBottom'
+import './style/utility.less'
+
+/** The components every page may use without importing them. */
+export function registerGlobalComponents(app: App): App {
+  return app.component('safe-bottom', SafeBottom).component('rqd', Rqd).component('Divider', Divider)
+}
+
+declare module 'vue' {
+  // A tap handler attached to a component that declares no events reaches its outer element.
+  export interface ComponentCustomProps {
+    onClick?: (event: MouseEvent) => void
+  }
+  export interface GlobalComponents {
+    'safe-bottom': typeof SafeBottom
+    rqd: typeof Rqd
+    Divider: typeof Divider
+  }
+}

@@ -1,0 +1,1 @@
+export { default as AddressLabel, addressLabelProps, type AddressLabelProps, type AddressRow } from './AddressLabel'

@@ -1,0 +1,1 @@
+export { default as Background, backgroundProps, type BackgroundProps } from './Background'

@@ -1,0 +1,1 @@
+export { default as CardContainer } from './CardContainer'

@@ -1,0 +1,1 @@
+export { default as LabelContainer, labelContainerProps, type LabelContainerProps } from './LabelContainer'

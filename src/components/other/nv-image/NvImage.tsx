@@ -1,0 +1,35 @@
+import { defineComponent, ref, type ExtractPropTypes, type PropType } from 'vue'
+import { stringProp } from '@/common/component'
+import { staticUrl } from '@/shell/assets'
+import './index.less'
+
+export const NV_IMAGE_FALLBACK = '/static/user/bianzu.png'
+
+export const nvImageProps = {
+  url: { type: String as PropType<string | null>, default: '' },
+  imageClass: stringProp(''),
+  imageStyle: stringProp(''),
+}
+export type NvImageProps = ExtractPropTypes<typeof nvImageProps>
+
+/** A picture that falls back to the default one when there is none or it fails to load. */
+export default defineComponent({
+  name: 'NvImage',
+  props: nvImageProps,
+  setup(props) {
+    // once a picture failed, the fallback stays even when a good address comes later
+    const failed = ref(false)
+    return () => {
+      const own = !failed.value && !!props.url
+      return (
+        <img
+          class={['vk-nv-image', props.imageClass]}
+          style={props.imageStyle}
+          src={own ? staticUrl(props.url!) : staticUrl(NV_IMAGE_FALLBACK)}
+          alt=""
+          onError={own ? () => (failed.value = true) : undefined}
+        />
+      )
+    }
+  },
+})

@@ -1,0 +1,1 @@
+export { default as Rqd, rqdProps, type RqdProps } from './Rqd'

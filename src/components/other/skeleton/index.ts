@@ -1,0 +1,2 @@
+export { default as GoodsSkeleton } from './GoodsSkeleton'
+export { default as LoadingMask } from './LoadingMask'

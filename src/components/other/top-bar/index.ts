@@ -1,0 +1,1 @@
+export { default as TopBar, topBarProps, type TopBarProps, type TopBarTap } from './TopBar'

@@ -1,0 +1,7 @@
+export { default as BottomPopup, bottomPopupProps, type BottomPopupProps, type PopupInfo } from './BottomPopup'
+export { default as GeneralPopup, generalPopupProps, type GeneralPopupProps, type PopupControls } from './GeneralPopup'
+export { default as GeneralCenterPopup, generalCenterPopupProps, type GeneralCenterPopupProps } from './GeneralCenterPopup'
+export { default as FreePopup, freePopupProps, type FreePopupProps } from './FreePopup'
+export { default as NotesPopup, notesPopupProps, REMARK_LIMIT, type NotesPopupProps, type RemarkHolder } from './NotesPopup'
+export { default as MessagePopup, messagePopupProps, type MessagePopupProps } from './MessagePopup'
+export { default as NvTooltip, nvTooltipProps, type NvTooltipProps, type TooltipPosition } from './NvTooltip'

@@ -1,0 +1,6 @@
+export { default as NvDatetimeOne, nvDatetimeOneProps, type NvDatetimeOneProps } from './NvDatetimeOne'
+export { default as NvDatetimeTwo, nvDatetimeTwoProps, type NvDatetimeTwoProps } from './NvDatetimeTwo'
+export { default as NvDatetimeButtonOne, nvDatetimeButtonOneProps, type NvDatetimeButtonOneProps } from './NvDatetimeButtonOne'
+export { default as NvDatetimeButtonTwo, nvDatetimeButtonTwoProps, type NvDatetimeButtonTwoProps } from './NvDatetimeButtonTwo'
+export { getDayList, type DayEntry } from './dayList'
+export type { DatetimeValue } from './types'

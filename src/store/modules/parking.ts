@@ -1,0 +1,78 @@
+import { defineStore } from 'pinia'
+import { getParkingCollection } from '@/common/api/collection'
+import { listUserParking, type VehicleSource } from '@/common/api/parking'
+import { listLicensesByUser, type LicenseRecord } from '@/common/api/vehicle'
+import { useUserStore } from './user'
+
+/** A time picker's value: the shown text and the date-time text it stands for. */
+interface DatetimeValue { datetimeString: string; datetimeStartString: string }
+/** A chosen place: its region labels and the code of its last level. */
+interface AddressData { address: string; code: string }
+
+const parkingState = () => ({
+  /** The vehicle chosen for publishing; none while it has no `id`. */
+  selectDriving: {} as LicenseRecord,
+  sendGoodsType: '01',
+  carStatus: '01',
+  sizeArray: ['', '', ''],
+  goodsType: ['01'],
+  realityLoad: '',
+  appRemark: { info: '' },
+  startTime: { datetimeString: '必填', datetimeStartString: '' } as DatetimeValue,
+  endTime: { datetimeString: '必填', datetimeStartString: '' } as DatetimeValue,
+  addressDataStart: { address: '', code: '' } as AddressData,
+  addressDataEnd: { address: '', code: '' } as AddressData,
+  /** The vehicle source being published. */
+  parkingForm: { startTimeString: '', endTimeString: '' } as Partial<VehicleSource> & { startTimeString: string; endTimeString: string },
+  drivingList: [] as LicenseRecord[],
+  historyLineList: [] as VehicleSource[],
+  /** First page of the user's active vehicle sources. */
+  parkingLotList: [] as VehicleSource[],
+  /** First page of the user's taken-down vehicle sources. */
+  parkingHistory: [] as VehicleSource[],
+})
+
+/** The vehicle-source form, the chosen vehicle and the user's own lists; survives restarts. */
+export const parkingStore = defineStore('parkingStore', {
+  state: parkingState,
+  actions: {
+    selectParkingData() {
+      listLicensesByUser(useUserStore().id)
+        .then(({ data }) => {
+          this.drivingList = data?.rows ?? []
+          this.selectDriving = this.drivingList[0] ?? {}
+        })
+        .catch(() => {}) // the client has shown its toast; the vehicles stay as they were
+    },
+    selectParkingCollection() {
+      this.historyLineList = []
+      getParkingCollection(useUserStore().id)
+        .then(({ data }) => {
+          this.historyLineList = Array.isArray(data) ? data : []
+        })
+        .catch(() => {})
+    },
+    /** Settles at once: callers go on while the list is still empty. */
+    selectLineListLoading(): Promise<void> {
+      this.parkingLotList = []
+      listUserParking(useUserStore().id, 'YFBORWFB')
+        .then(({ data }) => {
+          this.parkingLotList = data?.rows ?? []
+        })
+        .catch(() => {})
+      return Promise.resolve()
+    },
+    selectLineListHistory() {
+      this.parkingHistory = []
+      listUserParking(useUserStore().id, 'YQX')
+        .then(({ data }) => {
+          this.parkingHistory = data?.rows ?? []
+        })
+        .catch(() => {})
+    },
+    reset() {
+      this.$reset()
+    },
+  },
+  persist: { key: 'plimo_parking' },
+})

@@ -1,0 +1,92 @@
+import { flushPromises } from '@vue/test-utils'
+import { setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { setGlobalToast } from '@/common/globalToast'
+import { fakeNet, type FakeNet } from '@/shell/net.fake'
+import { memoryStorage } from '@/shell/storage.fake'
+import { fakeUi } from '@/shell/ui.fake'
+import { createStores } from '@/store'
+import { parkingStore } from '@/store/modules/parking'
+import { useUserStore } from '@/store/modules/user'
+
+const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
+const USER = '1900000000000000002'
+
+function restart() {
+  const pinia = createStores()
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+}
+
+describe('parkingStore', () => {
+  let net: FakeNet
+  const restores: Array<() => void> = []
+  beforeEach(() => {
+    net = fakeNet()
+    setGlobalToast({ error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() })
+    restores.push(net.restore, memoryStorage().restore, fakeUi().restore, () => setGlobalToast(undefined))
+    restart()
+    useUserStore().id = USER
+  })
+  afterEach(() => restores.splice(0).forEach((restore) => restore()))
+
+  it.each([
+    { name: 'the first vehicle is chosen', rows: [{ id: 'c1' }, { id: 'c2' }], chosen: { id: 'c1' } },
+    { name: 'no vehicle leaves nothing chosen', rows: [], chosen: {} },
+  ])('selectParkingData: $name', async ({ rows, chosen }) => {
+    net.route('/task/license/list', envelope({ rows, total: rows.length }))
+    parkingStore().selectParkingData()
+    await flushPromises()
+    expect(parkingStore().selectDriving).toEqual(chosen)
+    expect(net.requests()[0]!.data).toEqual({ userId: USER })
+  })
+
+  it('empties each list before asking, lets the caller go on at once, and asks for the first ten', async () => {
+    const store = parkingStore()
+    store.parkingLotList = [{ id: 'old' }]
+    net.route('/kq/parking/list', envelope({ rows: [{ id: 'p1' }], total: 12 }))
+    net.hold()
+    let settled = false
+    store.selectLineListLoading().then(() => (settled = true))
+    await flushPromises()
+    expect([settled, store.parkingLotList]).toEqual([true, []])
+    store.selectLineListHistory()
+    net.route('/controller/getParkingCollection/', envelope([{ id: 'p9', collectionId: 'e1' }]))
+    store.selectParkingCollection()
+    await net.release()
+    await flushPromises()
+    expect(store.parkingLotList).toEqual([{ id: 'p1' }])
+    expect(store.historyLineList).toEqual([{ id: 'p9', collectionId: 'e1' }])
+    expect(net.requests().slice(0, 2).map((r) => r.data)).toEqual([
+      { userId: USER, status: 'YFBORWFB', pageNum: 1, pagesSize: 10 },
+      { userId: USER, status: 'YQX', pageNum: 1, pagesSize: 10 },
+    ])
+  })
+
+  it('keeps an unfinished form across a restart and drops it all on reset', async () => {
+    parkingStore().$patch({ realityLoad: '12.5', selectDriving: { id: 'c1' }, parkingForm: { startTimeString: '1月2日8时 装货', endTimeString: '' } })
+    restart()
+    const store = parkingStore()
+    expect(store.realityLoad).toBe('12.5')
+    store.reset()
+    expect(store.$state).toEqual({
+      selectDriving: {},
+      sendGoodsType: '01',
+      carStatus: '01',
+      sizeArray: ['', '', ''],
+      goodsType: ['01'],
+      realityLoad: '',
+      appRemark: { info: '' },
+      startTime: { datetimeString: '必填', datetimeStartString: '' },
+      endTime: { datetimeString: '必填', datetimeStartString: '' },
+      addressDataStart: { address: '', code: '' },
+      addressDataEnd: { address: '', code: '' },
+      parkingForm: { startTimeString: '', endTimeString: '' },
+      drivingList: [],
+      historyLineList: [],
+      parkingLotList: [],
+      parkingHistory: [],
+    })
+  })
+})
