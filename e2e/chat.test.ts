@@ -5,6 +5,7 @@ import { startRoad, type Road } from './harness/road'
 
 const ZHANG = { id: '1900000000000000001', nickName: '张货主' }
 const LI = { id: '1900000000000000002', nickName: '李师傅' }
+const WANG = { id: '1900000000000000003', nickName: '王新人' }
 const GOODS = '1960000000000000001'
 
 interface ChatState {
@@ -22,8 +23,8 @@ describe('chat between two phones', () => {
   })
   afterAll(() => road?.close())
 
-  /** A phone where the user is signed in and holds the conversation, as after sign-in. */
-  async function signedIn(user: typeof ZHANG, partner: typeof ZHANG) {
+  /** A phone where the user is signed in and holds the conversation (unless told not to), as after sign-in. */
+  async function signedIn(user: typeof ZHANG, partner: typeof ZHANG, holds = true) {
     const origin = new URL(road.appUrl).origin
     const conversation = {
       name: partner.nickName, avatar: '', messageList: [], lastMessage: '暂无', lastMessageDatetime: '', newMessageNum: 0, mobile: '',
@@ -33,7 +34,7 @@ describe('chat between two phones', () => {
     const localStorage = [
       { name: 'token', value: JSON.stringify(token) },
       { name: 'user', value: JSON.stringify({ id: user.id, nickName: user.nickName, loginStatus: true, identityCode: '620902198801011234' }) },
-      { name: 'plimo_chat', value: JSON.stringify({ chatSessionMap: { [sessionId]: conversation } }) },
+      ...(holds ? [{ name: 'plimo_chat', value: JSON.stringify({ chatSessionMap: { [sessionId]: conversation } }) }] : []),
     ]
     const phone = await road.phone({ storageState: { cookies: [], origins: [{ origin, localStorage }] } })
     await phone.page.locator('.vk-tabbar').waitFor()
@@ -47,7 +48,7 @@ describe('chat between two phones', () => {
    * Writes as the chat room does: the message goes into the sender's store, sending, with
    * its position key, and its frame reaches the stand-in as from the sender's line.
    */
-  async function write(page: Page, from: typeof ZHANG, to: typeof ZHANG, text: string) {
+  async function write(page: Page, from: typeof ZHANG, to: typeof ZHANG, text: string, session = sessionId) {
     const frame = await page.evaluate(
       ({ sessionId, from, to, goods, text }) => {
         interface Chat { chatSessionMap: Record<string, { messageList: unknown[] }>; addMessage(key: string, resourceId: string, frame: unknown): number }
@@ -61,7 +62,7 @@ describe('chat between two phones', () => {
         }
         return chat.addMessage(sessionId, goods, frame) === messageIndex ? frame : undefined
       },
-      { sessionId, from: from.id, to: to.id, goods: GOODS, text },
+      { sessionId: session, from: from.id, to: to.id, goods: GOODS, text },
     )
     expect(frame).toBeDefined()
     road.standIn.chat.receive(from.id, JSON.stringify(frame))
@@ -91,6 +92,27 @@ describe('chat between two phones', () => {
     await expect.poll(() => listOf(li).then((l) => l.map((m) => m.sendStatus ?? ''))).toEqual(['01', ''])
     expect((await chatOf(zhang)).chatSessionMap[sessionId]!.newMessageNum).toBe(1)
     await road.screenshot(zhang, 'chat-reply')
+  })
+
+  it('takes in a conversation it did not hold once the server confirms it', async () => {
+    const opened = road.standIn.chat.conversations.findOrCreate(ZHANG.id, WANG.id, GOODS, 'GOODS', 0).sessionId
+    const zhang = await signedIn(ZHANG, LI)
+    await zhang.evaluate(
+      ({ opened, wang, goods }) => {
+        const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { addChatSession(k: string, s: unknown): void }> } } } } }).__vue_app__
+        app.config.globalProperties.$pinia._s.get('chatStore')!.addChatSession(opened, {
+          name: '王新人', avatar: '', messageList: [], lastMessage: '暂无消息', lastMessageDatetime: '', newMessageNum: 0, mobile: '',
+          userId: wang, resourceId: goods, resourceType: 'GOODS', isChatting: true, sessionId: opened, isTransferred: 0,
+        })
+      },
+      { opened, wang: WANG.id, goods: GOODS },
+    )
+    const wang = await signedIn(WANG, ZHANG, false)
+    await write(zhang, ZHANG, WANG, '您好，货还在吗？', opened)
+    await expect.poll(() => chatOf(wang).then((s) => Object.keys(s.chatSessionMap)[0])).toBe(opened)
+    const taken = (await chatOf(wang)).chatSessionMap[opened]!
+    expect(taken).toMatchObject({ name: '张货主', userId: ZHANG.id, newMessageNum: 1 })
+    expect(taken.messageList.map((m) => m.msg)).toEqual(['您好，货还在吗？'])
   })
 
   it('signs out when the session has ended by the next time the line opens, and does not try again', async () => {
