@@ -2,6 +2,7 @@ import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick, watch } from 'vue'
 import { userObjectText, type ChatMessage } from '@/common/chat/frame'
+import { installChatLookups } from '@/common/chat/lookups'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
@@ -265,6 +266,41 @@ describe('chatStore', () => {
 
     chat.updateRetractMessageStatus(SESSION, 1, '03')
     expect([list().map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', '03'], '你撤回了一条消息'])
+  })
+
+  it.each([
+    { name: 'appends a page of history at the end, as sent', answer: 'rows', rows: ['旧1', '旧2'], toast: [] },
+    { name: 'says so when the history cannot be had', answer: 'fails', rows: [], toast: ['消息记录获取失败'] },
+  ])('$name', async ({ answer, rows, toast }) => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    chat.addMessage(SESSION, GOODS, message({ msg: '最新' }))
+    const history = [{ id: '1930000000000000001', msg: '旧1', createTime: '2026-12-31 10:00:00' }, { id: '1930000000000000002', msg: '旧2', createTime: '2026-12-31 09:00:00' }]
+    const fetch = vi.fn(async () => {
+      if (answer === 'fails') throw new Error('request failed')
+      return { code: 200, msg: '', data: { rows: history.map((h) => message({ ...h, resourceId: undefined, resourceType: undefined, datetime: undefined })), total: 2 } }
+    })
+    restores.push(installChatLookups({ getSendMsgBySessionId: fetch }))
+    const got = await chat.loadingMoreMessageList('2027-01-01 08:00:00', { pageNo: 0, pageSize: 10 }, chat.chatSessionMap[SESSION]!)
+    expect(fetch).toHaveBeenCalledWith(SESSION, '2027-01-01 08:00:00', { pageNo: 0, pageSize: 10 })
+    expect(got.map((m) => m.msg)).toEqual(rows)
+    const list = chat.chatSessionMap[SESSION]!.messageList
+    expect(list.map((m) => m.msg)).toEqual(['最新', ...rows])
+    if (rows.length) expect(list[1]).toMatchObject({ datetime: '2026-12-31 10:00:00', sendStatus: '01', resourceId: GOODS, resourceType: 'GOODS' })
+    expect(toasts).toEqual(toast)
+  })
+
+  it.each([
+    { name: 'the contact when the user opened it', record: { userId: ME, contactId: PARTNER }, partner: PARTNER },
+    { name: 'the opener when the user is the contact', record: { userId: PARTNER, contactId: ME }, partner: PARTNER },
+    { name: 'the contact when neither is the user (a hand-over)', record: { userId: '1900000000000000007', contactId: '1900000000000000008' }, partner: '1900000000000000008' },
+  ])('takes as partner $name, and reloads the partner card', async ({ record, partner }) => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    restores.push(installChatLookups({ getAppUserInfo: async (id) => ({ code: 200, msg: '', data: { nickname: `用户${id.slice(-1)}`, avatar: '/b.png', mobile: '139' } }) }))
+    chat.updateChatSession({ sessionId: SESSION, ...record, isTransferred: 1, idHistoryJson: '["1900000000000000002"]' })
+    await vi.waitFor(() => expect(chat.chatSessionMap[SESSION]!.name).toBe(`用户${partner.slice(-1)}`))
+    expect(chat.chatSessionMap[SESSION]).toMatchObject({ userId: partner, isTransferred: 1, avatar: '/b.png', mobile: '139', idHistoryJson: '["1900000000000000002"]' })
   })
 
   it('removes a conversation on the server with 0 for a missing hand-over flag', async () => {
