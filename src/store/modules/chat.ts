@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { answerPosition, messagePreview, readUserObject, SYSTEM_USER_ID, type ChatMessage } from '@/common/chat/frame'
+import { messagePreview, SYSTEM_USER_ID, type ChatMessage } from '@/common/chat/frame'
 import { chatLookups } from '@/common/chat/lookups'
 import { getGlobalToast } from '@/common/globalToast'
 import { apiRequest } from '@/common/request'
@@ -9,6 +9,7 @@ import { SendStatus } from '@/common/untils/chat-codes'
 import { pathSegment } from '@/common/url'
 import { clock } from '@/shell/clock'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabbar'
+import { answeredEntry, rawList, rawLists, rawRecord, replaceEntry, withFirst } from './chat-lists'
 import { batchedPersistence } from './chat-persist'
 import type { ChatResource, ChatSession, ChatUserInfo, CommonPhrase, HistoryPaging, NewMessageBanner, ResourceInfo, SessionRecord } from './chat-types'
 import { useUserStore } from './user'
@@ -53,48 +54,9 @@ const chatState = () => ({
   systemRealSessionId: '',
 })
 
-/** The map rebuilt with `key` first and every other key in its former order. */
-function withFirst<T>(map: Record<string, T>, key: string, value: T): Record<string, T> {
-  const first = Object.keys(map)[0]
-  if (first === key) {
-    map[key] = value
-    return map
-  }
-  const next: Record<string, T> = { [key]: value }
-  for (const [other, entry] of Object.entries(map)) if (other !== key) next[other] = entry
-  return next
-}
-
-// A message list is kept out of deep reactivity: with thousands of entries, every change would
-// otherwise have the persistence walk all of them. A list is never changed in place; it is
-// replaced by a changed copy, which the session reports to whoever shows it.
-const rawList = (list: ChatMessage[]): ChatMessage[] => markRaw(list)
-
-function replaceEntry(session: ChatSession, entry: ChatMessage, patch: Partial<ChatMessage>): void {
-  session.messageList = rawList(session.messageList.map((e) => (e === entry ? { ...e, ...patch } : e)))
-}
-
-/** Keeps the lists of sessions that come from elsewhere (restored, added) the same way. */
-function rawLists(sessions: Record<string, ChatSession>): void {
-  for (const session of Object.values(sessions)) session.messageList = rawList(Array.isArray(session.messageList) ? session.messageList : [])
-}
-
 const me = () => useUserStore().id
 /** Server records are read as text where the store keeps text. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-/**
- * An answer to an own send names its entry by position. That position slips when history
- * rows were appended after the send, so an entry that is not the own message with the same
- * position key is looked for among the own messages still sending.
- */
-function answeredEntry(list: ChatMessage[], messageIndex: number): ChatMessage | undefined {
-  const own = (entry: ChatMessage | undefined) => entry !== undefined && entry.sendId !== '' && entry.sendId === me()
-  const sameKey = (entry: ChatMessage) => readUserObject(entry)?.messageIndex === messageIndex
-  const at = list[answerPosition(list.length, messageIndex)]
-  if (own(at) && (at!.userObject === undefined || sameKey(at!))) return at
-  return list.find((entry) => own(entry) && entry.sendStatus === SendStatus.Sending && sameKey(entry))
-}
 
 /** One page of stored messages older than `datetime`, newest first, marked as sent. */
 async function historyPage(sessionId: string, datetime: string, paging: HistoryPaging): Promise<ChatMessage[]> {
@@ -123,6 +85,8 @@ export const chatStore = defineStore('chatStore', {
       this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
     },
     addChatResource(resourceId: string, resource: ChatResource) {
+      resource.resourceObject = rawRecord(resource.resourceObject)
+      resource.resourceInfo = rawRecord(resource.resourceInfo)
       this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, resource)
     },
     delChatSession(key: string) {
@@ -215,7 +179,7 @@ export const chatStore = defineStore('chatStore', {
     },
     updateMessageStatus(key: string, messageIndex: number, status: string, id: string) {
       const session = this.chatSessionMap[key]
-      const entry = session && answeredEntry(session.messageList, messageIndex)
+      const entry = session && answeredEntry(session.messageList, messageIndex, me())
       if (session && entry) replaceEntry(session, entry, { id, sendStatus: status })
     },
     updateRetractMessageStatus(key: string, position: number, status: string) {
@@ -253,11 +217,11 @@ export const chatStore = defineStore('chatStore', {
     },
     updateChatTypeInfo(resourceId: string, info: Partial<ResourceInfo>) {
       const offer = this.chatTypeMap[resourceId]
-      if (offer) offer.resourceInfo = info
+      if (offer) offer.resourceInfo = rawRecord(info)
     },
     updateChatResObj(resourceId: string, object: unknown) {
       const offer = this.chatTypeMap[resourceId]
-      if (offer) offer.resourceObject = object
+      if (offer) offer.resourceObject = rawRecord(object)
     },
     async loadingMoreMessageList(datetime: string, paging: HistoryPaging, session: ChatSession): Promise<ChatMessage[]> {
       const rows = await historyPage(session.sessionId, datetime, paging)
@@ -298,6 +262,12 @@ export const chatStore = defineStore('chatStore', {
     key: 'plimo_chat',
     storage: persistence.storage,
     serializer: persistence.serializer,
-    afterHydrate: ({ store }) => rawLists(store.$state.chatSessionMap as Record<string, ChatSession>),
+    afterHydrate: ({ store }) => {
+      rawLists(store.$state.chatSessionMap as Record<string, ChatSession>)
+      for (const offer of Object.values(store.$state.chatTypeMap as Record<string, ChatResource>)) {
+        offer.resourceObject = rawRecord(offer.resourceObject)
+        offer.resourceInfo = rawRecord(offer.resourceInfo)
+      }
+    },
   },
 })
