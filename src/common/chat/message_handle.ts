@@ -127,7 +127,7 @@ function joinNewConversation(frame: ChatMessage, me: string): void {
           lastMessage: '',
           lastMessageDatetime: '',
           sessionId,
-          isTransferred: data?.isTransferred,
+          isTransferred: typeof data?.isTransferred === 'number' ? data.isTransferred : text(data?.isTransferred),
           idHistoryJson: text(data?.idHistoryJson),
         })
       }
