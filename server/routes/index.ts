@@ -3,6 +3,7 @@ import { collectionsArea } from './collections'
 import { dictArea } from './dict'
 import { goodsArea } from './goods'
 import { parkingArea } from './parking'
+import { picturesArea } from './pictures'
 import { sessionArea } from './session'
 import { systemArea } from './system'
 import { usersArea } from './users'
@@ -10,4 +11,4 @@ import { vehiclesArea } from './vehicles'
 import { wayzArea } from './wayz'
 
 /** Every area of the stand-in; an issue that adds server calls adds its area here. */
-export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea]
+export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea, picturesArea]
