@@ -1,0 +1,15 @@
+import type { Component } from 'vue'
+import { Paging, Refresh } from './paging'
+import { HourPickers, Wheels } from './pickers'
+import { Popups } from './popups'
+import { Display, Form } from './rows'
+
+export const STAGES: Record<string, Component> = {
+  'hour-pickers': HourPickers,
+  wheels: Wheels,
+  popups: Popups,
+  form: Form,
+  display: Display,
+  paging: Paging,
+  refresh: Refresh,
+}
