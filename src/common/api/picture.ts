@@ -41,7 +41,7 @@ export function uploadCardId(filePath: string): Promise<StoredPictureReply> {
 const isSuccess = (code: unknown) => code === undefined || Number(code) === 200
 
 /** The fields read from one page, or undefined when the reply says nothing was read. */
-export function readOcrSide(reply: OcrResult | null | undefined, side: OcrSide): OcrFields | undefined {
+function readOcrSide(reply: OcrResult | null | undefined, side: OcrSide): OcrFields | undefined {
   // the envelope's code first: a refusal carries no `data` to read
   if (!reply || typeof reply !== 'object' || !isSuccess(reply.code)) return undefined
   const result = reply.data
@@ -63,7 +63,7 @@ export async function recognizeDocument(type: OcrType, side: OcrSide, filePath: 
 }
 
 /** The stored picture's address, when the reply says it was stored. */
-export function readStoredAddress(reply: StoredPictureReply | null | undefined): string | undefined {
+function readStoredAddress(reply: StoredPictureReply | null | undefined): string | undefined {
   if (!reply || typeof reply !== 'object' || !isSuccess(reply.code)) return undefined
   const stored = reply.data
   return stored && Number(stored.code) === 200 && typeof stored.msg === 'string' && stored.msg ? stored.msg : undefined
