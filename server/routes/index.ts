@@ -1,9 +1,12 @@
 import type { Area } from '../context'
 import { accountArea } from './account'
+import { chatArea } from './chat'
 import { collectionsArea } from './collections'
 import { dictArea } from './dict'
 import { goodsArea } from './goods'
+import { orderArea } from './order'
 import { parkingArea } from './parking'
+import { picturesArea } from './pictures'
 import { sessionArea } from './session'
 import { systemArea } from './system'
 import { usersArea } from './users'
@@ -11,4 +14,18 @@ import { vehiclesArea } from './vehicles'
 import { wayzArea } from './wayz'
 
 /** Every area of the stand-in; an issue that adds server calls adds its area here. */
-export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea, accountArea]
+export const AREAS: Area[] = [
+  systemArea,
+  sessionArea,
+  usersArea,
+  dictArea,
+  collectionsArea,
+  goodsArea,
+  parkingArea,
+  vehiclesArea,
+  wayzArea,
+  chatArea,
+  orderArea,
+  picturesArea,
+  accountArea,
+]
