@@ -116,6 +116,12 @@ describe('sign-in pages', () => {
     expect(app.toasts('success')).toEqual(['登录成功'])
   })
 
+  it('first version: refreshes the user notice of the store on load', async () => {
+    app.net.route('/system/policy/1', envelope({ title: '用户须知', content: '<p>须知</p>' }))
+    await app.open(V1)
+    expect(useUserStore().privacyString).toBe('<p>须知</p>')
+  })
+
   it('shows the hint of "忘记密码？" and sends nothing', async () => {
     await app.open(V1)
     await tab('密码登录')
