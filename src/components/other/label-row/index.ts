@@ -4,3 +4,4 @@ export { default as NameUnitLable, nameUnitLableProps, type NameUnitLableProps }
 export { AutoLabelContainer, NameLabelV2, autoLabelContainerProps, type AutoLabelContainerProps } from './AutoLabelContainer'
 export { default as NameImgLable, nameImgLableProps, type NameImgLableProps } from './NameImgLable'
 export { default as NameRecord, nameRecordProps, type NameRecordProps } from './NameRecord'
+export { default as NameLableA, nameLableAProps, type NameLableAProps } from './NameLableA'
