@@ -1,6 +1,7 @@
 import type { Area } from '../context'
 import { collectionsArea } from './collections'
 import { dictArea } from './dict'
+import { filesArea } from './files'
 import { goodsArea } from './goods'
 import { parkingArea } from './parking'
 import { sessionArea } from './session'
@@ -10,4 +11,4 @@ import { vehiclesArea } from './vehicles'
 import { wayzArea } from './wayz'
 
 /** Every area of the stand-in; an issue that adds server calls adds its area here. */
-export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea]
+export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea, filesArea]
