@@ -11,6 +11,9 @@ import './index.less'
 
 const [, bem] = bemBlock('message-tips')
 
+// above the sheets and dialogs that open after it (the kit counts their layers up from 2000)
+const BANNER_Z_INDEX = 3000
+
 export const messageTipsProps = { newMsgShow: booleanProp() }
 export type MessageTipsProps = ExtractPropTypes<typeof messageTipsProps>
 
@@ -35,7 +38,7 @@ export default defineComponent({
     // the store's own timer hides it too; a page leaving the screen takes its banner along
     onHide(hide)
     const renderBanner = () => (
-      <Notify show={chat.newMessageShow} class={bem()} background="#ffffff" color="#333333">
+      <Notify show={chat.newMessageShow} class={bem()} background="#ffffff" color="#333333" zIndex={BANNER_Z_INDEX}>
         <div class={bem('body')} style={{ paddingTop: `${safeHeight.value}px` }}>
           <div class={bem('sender')} onClick={openChat}>
             <NvImage url={chat.newMessage.avatarUrl ?? ''} imageClass={bem('avatar')} />
