@@ -1,0 +1,134 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readStore, topRoute } from './harness/app'
+import { startRoad, type Road } from './harness/road'
+
+const PARTNER = '1900000000000000002'
+const SESSION = '1910000000000000001'
+const GOODS = '1920000000000000001'
+
+interface ChatState { newMessageShow: boolean; allNewMessageNumber: number; btnTop: number }
+
+/** Signs the first demo user in against the stand-in and opens the test host with that session. */
+async function signedInPhone(road: Road): Promise<{ context: BrowserContext; page: Page; me: string }> {
+  const reply = await fetch(`http://127.0.0.1:${road.standIn.httpPort}/app/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: '13800000001', password: 'demo-pass-1' }),
+  })
+  const text = await reply.text()
+  const token = /"token":"([^"]+)"/.exec(text)![1]!
+  const me = /"id":(\d{19})/.exec(text)![1]!
+  const { context, page } = await road.phone({ path: 'host.html#/e2e/host/tab' })
+  await context.addInitScript(
+    ([t, id]) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('user', JSON.stringify({ id, username: '13800000001', loginStatus: true, identityCode: '620902199001010011' }))
+    },
+    [token, me],
+  )
+  await page.reload()
+  await page.locator('.vk-content').waitFor()
+  return { context, page, me }
+}
+
+/** A message from the partner arriving the way the chat socket hands one to the chat store. */
+function messageArrives(page: Page, me: string, text: string): Promise<void> {
+  return page.evaluate(
+    ({ me, partner, session, goods, text }) => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
+      interface Chat { chatSessionMap: Record<string, unknown>; addChatSession(key: string, session: unknown): void; addMessage(key: string, resourceId: string, message: unknown): number }
+      const pinia = app.config.globalProperties.$pinia as { _s: Map<string, Chat> }
+      const chat = pinia._s.get('chatStore')!
+      if (!chat.chatSessionMap[session]) {
+        chat.addChatSession(session, {
+          name: '李师傅', avatar: '/static/user/bianzu.png', messageList: [], lastMessage: '暂无', lastMessageDatetime: '', newMessageNum: 0,
+          mobile: '', userId: partner, resourceId: goods, resourceType: 'GOODS', isChatting: false, sessionId: session,
+        })
+      }
+      chat.addMessage(session, goods, { sendId: partner, receiveId: me, sessionId: session, resourceId: goods, resourceType: 'GOODS', msgType: 'TEXT', msg: text })
+    },
+    { me, partner: PARTNER, session: SESSION, goods: GOODS, text },
+  )
+}
+
+describe('the page wrappers', () => {
+  let road: Road
+  beforeAll(async () => {
+    road = await startRoad()
+  })
+  afterAll(() => road?.close())
+
+  it('show the banner and the publish choice on a tab page, and the draggable unread bubble on a sub-page', async () => {
+    const { context, page, me } = await signedInPhone(road)
+    const visible = page.locator('.vk-shell__page:visible')
+    await messageArrives(page, me, '明早八点装车，别迟到了')
+    const banner = visible.locator('.vk-message-tips')
+    await banner.getByText('李师傅').waitFor()
+    await expect(banner.locator('.vk-message-tips__msg').textContent()).resolves.toBe('明早八点装车，别迟到了')
+
+    await page.locator('.vk-tabbar__mid').tap()
+    const popup = visible.locator('.vk-mid-button-popup')
+    await popup.getByText('发车配货').waitFor()
+    await expect(popup.locator('.vk-mid-button-popup__caption').allTextContents()).resolves.toEqual(['发货找车', '发车配货'])
+    await expect(visible.locator('.vk-unread-bubble').count()).resolves.toBe(0)
+    await page.waitForTimeout(400) // the sheet slides in
+    await road.screenshot(page, 'wrappers-tab-banner-publish')
+
+    // the choice goes through the guard to the vehicle-source publishing page, and the sheet closes
+    await popup.getByText('发车配货').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/v2/publish-line/publish-line')
+    expect((await readStore<{ indexMidButtonState: boolean }>(page, 'plimoCommonStore')).indexMidButtonState).toBe(false)
+    // the tab page went out of sight, and its banner with it
+    expect((await readStore<ChatState>(page, 'chatStore')).newMessageShow).toBe(false)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('e2e/host/tab')
+
+    await visible.locator('.host-open-sub').tap()
+    await expect.poll(() => topRoute(page)).toBe('e2e/host/sub')
+    await messageArrives(page, me, '到了吗')
+    await visible.locator('.vk-message-tips').getByText('到了吗').waitFor()
+    await expect(visible.locator('.vk-unread-bubble').count()).resolves.toBe(0)
+    await visible.locator('.vk-message-tips__close').tap()
+    const bubble = visible.locator('.vk-unread-bubble')
+    await bubble.waitFor()
+    await expect(bubble.locator('.vk-unread-bubble__count').textContent()).resolves.toBe('2')
+
+    const cdp = await context.newCDPSession(page)
+    const box = (await bubble.boundingBox())!
+    const x = box.x + box.width / 2
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+    await touch('touchStart', box.y + box.height / 2)
+    await touch('touchMove', 200)
+    await touch('touchMove', 300)
+    await touch('touchMove', 600) // below the band: stays where it was
+    await touch('touchEnd')
+    await expect.poll(async () => (await readStore<ChatState>(page, 'chatStore')).btnTop).toBe(280)
+    await expect(bubble.evaluate((el) => el.getBoundingClientRect().top)).resolves.toBe(280)
+    await road.screenshot(page, 'wrappers-sub-bubble')
+
+    await bubble.tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/message/v2/res-list/res-list')
+  })
+
+  it('offer a newer version and hand its http(s) package address to the browser', async () => {
+    road.standIn.db.version = {
+      url: `http://127.0.0.1:${road.standIn.httpPort}/files/vornik-1.1.98.apk`,
+      createTime: '2027-01-05 09:30:00',
+      versionType: '修复聊天图片显示',
+      version: '1.1.98',
+    }
+    const { context, page } = await signedInPhone(road)
+    const dialog = page.locator('.vk-shell__page:visible .vk-app-update')
+    await dialog.getByText('发现新版本 v1.1.98').waitFor()
+    await expect(dialog.locator('.vk-app-update__date').textContent()).resolves.toBe('发布日期：2027-01-05')
+    await page.waitForTimeout(400)
+    await road.screenshot(page, 'wrappers-update')
+    const opened = context.waitForEvent('page')
+    await dialog.getByText('立即升级').tap()
+    await opened
+    await expect.poll(() => road.standIn.requests.some((r) => r.path === '/files/vornik-1.1.98.apk')).toBe(true)
+    await dialog.waitFor({ state: 'hidden' })
+    expect((await readStore<{ isNewVersion: boolean }>(page, 'useUserStore')).isNewVersion).toBe(false)
+  })
+})
