@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { readStore, topRoute } from './harness/app'
+import { readStore } from './harness/app'
+import { HOST_BUILD_DIR } from './harness/paths'
 import { startRoad, type Road } from './harness/road'
 
 const PARTNER = '1900000000000000002'
@@ -9,7 +10,7 @@ const GOODS = '1920000000000000001'
 
 interface ChatState { newMessageShow: boolean; allNewMessageNumber: number; btnTop: number }
 
-/** Signs the first demo user in against the stand-in and opens the test host with that session. */
+/** Signs the first demo user in against the stand-in and opens the wrappers stage with that session. */
 async function signedInPhone(road: Road): Promise<{ context: BrowserContext; page: Page; me: string }> {
   const reply = await fetch(`http://127.0.0.1:${road.standIn.httpPort}/app/login`, {
     method: 'POST',
@@ -19,7 +20,7 @@ async function signedInPhone(road: Road): Promise<{ context: BrowserContext; pag
   const text = await reply.text()
   const token = /"token":"([^"]+)"/.exec(text)![1]!
   const me = /"id":(\d{19})/.exec(text)![1]!
-  const { context, page } = await road.phone({ path: 'host.html#/e2e/host/tab' })
+  const { context, page } = await road.phone({ path: '#wrappers' })
   await context.addInitScript(
     ([t, id]) => {
       localStorage.setItem('token', JSON.stringify(t))
@@ -52,16 +53,19 @@ function messageArrives(page: Page, me: string, text: string): Promise<void> {
   )
 }
 
+/** The route of the page on top of the stage's shell. */
+const topRoute = async (page: Page): Promise<string> => JSON.parse((await page.locator('.host-state').textContent()) ?? '{}').top
+
 describe('the page wrappers', () => {
   let road: Road
   beforeAll(async () => {
-    road = await startRoad()
+    road = await startRoad({}, { webRoot: HOST_BUILD_DIR })
   })
   afterAll(() => road?.close())
 
   it('show the banner and the publish choice on a tab page, and the draggable unread bubble on a sub-page', async () => {
     const { context, page, me } = await signedInPhone(road)
-    const visible = page.locator('.vk-shell__page:visible')
+    const visible = page.locator('.vk-shell__page[data-route]:visible')
     await messageArrives(page, me, '明早八点装车，别迟到了')
     const banner = visible.locator('.vk-message-tips')
     await banner.getByText('李师傅').waitFor()
@@ -81,7 +85,7 @@ describe('the page wrappers', () => {
     expect((await readStore<{ indexMidButtonState: boolean }>(page, 'plimoCommonStore')).indexMidButtonState).toBe(false)
     // the tab page went out of sight, and its banner with it
     expect((await readStore<ChatState>(page, 'chatStore')).newMessageShow).toBe(false)
-    await page.goBack()
+    await visible.locator('.van-nav-bar__left').tap()
     await expect.poll(() => topRoute(page)).toBe('e2e/host/tab')
 
     await visible.locator('.host-open-sub').tap()
@@ -104,7 +108,7 @@ describe('the page wrappers', () => {
     await touch('touchMove', 600) // below the band: stays where it was
     await touch('touchEnd')
     await expect.poll(async () => (await readStore<ChatState>(page, 'chatStore')).btnTop).toBe(280)
-    await expect(bubble.evaluate((el) => el.getBoundingClientRect().top)).resolves.toBe(280)
+    await expect(bubble.evaluate((el) => el.getBoundingClientRect().top - el.closest('.vk-shell')!.getBoundingClientRect().top)).resolves.toBe(280)
     await road.screenshot(page, 'wrappers-sub-bubble')
 
     await bubble.tap()
@@ -119,7 +123,7 @@ describe('the page wrappers', () => {
       version: '1.1.98',
     }
     const { context, page } = await signedInPhone(road)
-    const dialog = page.locator('.vk-shell__page:visible .vk-app-update')
+    const dialog = page.locator('.vk-shell__page[data-route]:visible .vk-app-update')
     await dialog.getByText('发现新版本 v1.1.98').waitFor()
     await expect(dialog.locator('.vk-app-update__date').textContent()).resolves.toBe('发布日期：2027-01-05')
     await page.waitForTimeout(400)

@@ -26,17 +26,18 @@ const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'
 
 /**
- * The built app, served with a settings.js that points it at a stand-in of its own on free
- * ports, and one browser. Each road file starts one, so roads never share server state.
+ * The built app (or another build, such as the component host), served with a settings.js that
+ * points it at a stand-in of its own on free ports, and one browser. Each road file starts one,
+ * so roads never share server state.
  */
-export async function startRoad(options: StandInOptions = {}): Promise<Road> {
+export async function startRoad(options: StandInOptions = {}, { webRoot = BUILD_DIR }: { webRoot?: string } = {}): Promise<Road> {
   const standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true, ...options })
   const web = Fastify()
   web.get('/settings.js', async (_request, reply) => {
     const settings = { serverHost: '127.0.0.1', httpPort: standIn.httpPort, socketPort: standIn.socketPort }
     return reply.type('application/javascript').send(`window.VORNIK_SETTINGS = ${JSON.stringify(settings)}`)
   })
-  await web.register(fastifyStatic, { root: BUILD_DIR, index: 'index.html' })
+  await web.register(fastifyStatic, { root: webRoot, index: 'index.html' })
   await web.listen({ port: 0, host: '127.0.0.1' })
   const address = web.server.address()
   const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`

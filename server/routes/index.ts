@@ -1,8 +1,10 @@
 import type { Area } from '../context'
+import { chatArea } from './chat'
 import { collectionsArea } from './collections'
 import { dictArea } from './dict'
 import { filesArea } from './files'
 import { goodsArea } from './goods'
+import { orderArea } from './order'
 import { parkingArea } from './parking'
 import { sessionArea } from './session'
 import { systemArea } from './system'
@@ -11,4 +13,4 @@ import { vehiclesArea } from './vehicles'
 import { wayzArea } from './wayz'
 
 /** Every area of the stand-in; an issue that adds server calls adds its area here. */
-export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea, filesArea]
+export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea, chatArea, orderArea, filesArea]

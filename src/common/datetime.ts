@@ -67,3 +67,6 @@ export function timeToMinutes(text: string | null | undefined): number {
 export function getCurrentHourText(): string {
   return `${pad(clock.date().getHours())}:00`
 }
+
+/** The present moment as "YYYY-MM-DD HH:mm:ss"; one helper serves the utilities and the pickers. */
+export { getCurrentDateTime } from './untils/dates'

@@ -4,4 +4,6 @@ export { default as NameUnitLable, nameUnitLableProps, type NameUnitLableProps }
 export { AutoLabelContainer, NameLabelV2, autoLabelContainerProps, type AutoLabelContainerProps } from './AutoLabelContainer'
 export { default as NameImgLable, nameImgLableProps, type NameImgLableProps } from './NameImgLable'
 export { default as NameRecord, nameRecordProps, type NameRecordProps } from './NameRecord'
+export { default as NameThreeLabel, nameThreeLabelProps, type NameThreeLabelProps } from './NameThreeLabel'
+export { default as AutoLabelText, autoLabelTextProps, type AutoLabelTextProps } from './AutoLabelText'
 export { default as NameLableA, nameLableAProps, type NameLableAProps } from './NameLableA'

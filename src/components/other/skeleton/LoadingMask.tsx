@@ -1,6 +1,6 @@
 import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
-import { navigateBack } from '@/shell/pages'
+import { goBack } from '@/common/navigation'
 import Divider from '../divider/Divider'
 import GoodsSkeleton from './GoodsSkeleton'
 import './index.less'
@@ -11,7 +11,7 @@ export default defineComponent({
   setup() {
     return () => (
       <div class="vk-loading-mask">
-        <NavBar title="货源详情" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={() => navigateBack()} />
+        <NavBar title="货源详情" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
         <div class="vk-loading-mask__scroll">
           <GoodsSkeleton />
         </div>

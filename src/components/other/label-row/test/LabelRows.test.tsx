@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h, type Component } from 'vue'
-import { AutoLabelContainer, NameImgLable, NameInput, NameLable, NameLabelV2, NameUnitLable } from '..'
+import { AutoLabelContainer, AutoLabelText, NameImgLable, NameInput, NameLable, NameLabelV2, NameThreeLabel, NameUnitLable } from '..'
 import Rqd from '../../rqd/Rqd'
 
 // What a row shows of its marker: absent, a red one, or one that only keeps its room.
@@ -107,5 +107,34 @@ describe('NameImgLable', () => {
     const wrapper = mount(NameImgLable, { props: { lableName: '头像', ...props } })
     expect(wrapper.find('img').attributes('src')).toBe(src)
     expect(arrow(wrapper)).toBe(arr)
+  })
+})
+
+describe('NameThreeLabel', () => {
+  const values = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.vk-name-three-label__value').map((value) => value.element.textContent)
+
+  it.each([
+    { name: 'filled values, the third first', props: { text01: '30', text02: '吨', text03: '约' }, values: ['约', '吨', '30'] },
+    { name: 'unfilled values show their stand-ins', props: { text02: '0.0', text01: '  ' }, values: ['', ' ', '无'] },
+    { name: 'without stand-ins their places are left out', props: { text02: '0.0', text01: null, hiddenNull: false }, values: [''] },
+    { name: 'own stand-in texts', props: { nullString: '未填', nullString02: '-' }, values: ['', '-', '未填'] },
+  ])('$name', ({ props, values: expected }) => {
+    const wrapper = mount(NameThreeLabel, { props: { labelName: '重量', ...props }, slots: { default: '<i class="extra" />' } })
+    expect(values(wrapper)).toEqual(expected)
+    expect(wrapper.find('.vk-label-row__right').element.lastElementChild?.className).toBe('extra')
+  })
+})
+
+describe('AutoLabelText', () => {
+  it.each([
+    { name: 'a filled value with its unit', props: { info: '12', unit: '方' }, text: '12方', unit: true },
+    { name: 'blanks only: "无" without the unit', props: { info: '   ', unit: '方' }, text: '无', unit: false },
+    { name: '"0.0" is not filled', props: { info: '0.0', unit: '吨' }, text: '无', unit: false },
+    { name: 'no unit given', props: { info: '钢材' }, text: '钢材', unit: false },
+  ])('$name', ({ props, text, unit }) => {
+    const wrapper = mount(AutoLabelText, { props: { labelName: '体积', infoClass: 'fo_500', ...props } })
+    expect(wrapper.find('.vk-label-row__wrap-info').text()).toBe(text)
+    expect(wrapper.find('.vk-label-row__wrap-info').classes()).toContain('fo_500')
+    expect(wrapper.find('.vk-label-row__unit').exists()).toBe(unit)
   })
 })

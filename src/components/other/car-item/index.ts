@@ -1,0 +1,1 @@
+export { car_item, CarItem, carItemProps, type CarItemProps } from './CarItem'
