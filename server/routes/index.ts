@@ -6,6 +6,7 @@ import { filesArea } from './files'
 import { goodsArea } from './goods'
 import { orderArea } from './order'
 import { parkingArea } from './parking'
+import { picturesArea } from './pictures'
 import { sessionArea } from './session'
 import { systemArea } from './system'
 import { usersArea } from './users'
@@ -13,4 +14,18 @@ import { vehiclesArea } from './vehicles'
 import { wayzArea } from './wayz'
 
 /** Every area of the stand-in; an issue that adds server calls adds its area here. */
-export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, goodsArea, parkingArea, vehiclesArea, wayzArea, chatArea, orderArea, filesArea]
+export const AREAS: Area[] = [
+  systemArea,
+  sessionArea,
+  usersArea,
+  dictArea,
+  collectionsArea,
+  goodsArea,
+  parkingArea,
+  vehiclesArea,
+  wayzArea,
+  chatArea,
+  orderArea,
+  picturesArea,
+  filesArea,
+]

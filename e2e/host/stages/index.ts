@@ -1,7 +1,9 @@
 import type { Component } from 'vue'
 import { Paging, Refresh } from './paging'
 import { HourPickers, Wheels } from './pickers'
+import { Pictures } from './pictures'
 import { Popups } from './popups'
+import { Regions } from './regions'
 import { Display, Form } from './rows'
 import { Wrappers } from './wrappers'
 
@@ -13,5 +15,7 @@ export const STAGES: Record<string, Component> = {
   display: Display,
   paging: Paging,
   refresh: Refresh,
+  regions: Regions,
+  pictures: Pictures,
   wrappers: Wrappers,
 }
