@@ -4,53 +4,31 @@ import { readStore } from './harness/app'
 import { HOST_BUILD_DIR } from './harness/paths'
 import { startRoad, type Road } from './harness/road'
 
-const PARTNER = '1900000000000000002'
-const SESSION = '1910000000000000001'
-const GOODS = '1920000000000000001'
+const ZHANG = '1900000000000000001'
+const LI = '1900000000000000002'
+const GOODS = '1960000000000000001'
 
-interface ChatState { newMessageShow: boolean; allNewMessageNumber: number; btnTop: number }
+interface ChatState { connectState: string; newMessageShow: boolean; allNewMessageNumber: number; btnTop: number }
 
-/** Signs the first demo user in against the stand-in and opens the wrappers stage with that session. */
-async function signedInPhone(road: Road): Promise<{ context: BrowserContext; page: Page; me: string }> {
-  const reply = await fetch(`http://127.0.0.1:${road.standIn.httpPort}/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: '13800000001', password: 'demo-pass-1' }),
-  })
-  const text = await reply.text()
-  const token = /"token":"([^"]+)"/.exec(text)![1]!
-  const me = /"id":(\d{19})/.exec(text)![1]!
-  const { context, page } = await road.phone({ path: '#wrappers' })
-  await context.addInitScript(
-    ([t, id]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('user', JSON.stringify({ id, username: '13800000001', loginStatus: true, identityCode: '620902199001010011' }))
-    },
-    [token, me],
-  )
-  await page.reload()
-  await page.locator('.vk-content').waitFor()
-  return { context, page, me }
-}
-
-/** A message from the partner arriving the way the chat socket hands one to the chat store. */
-function messageArrives(page: Page, me: string, text: string): Promise<void> {
-  return page.evaluate(
-    ({ me, partner, session, goods, text }) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
-      interface Chat { chatSessionMap: Record<string, unknown>; addChatSession(key: string, session: unknown): void; addMessage(key: string, resourceId: string, message: unknown): number }
-      const pinia = app.config.globalProperties.$pinia as { _s: Map<string, Chat> }
-      const chat = pinia._s.get('chatStore')!
-      if (!chat.chatSessionMap[session]) {
-        chat.addChatSession(session, {
-          name: '李师傅', avatar: '/static/user/bianzu.png', messageList: [], lastMessage: '暂无', lastMessageDatetime: '', newMessageNum: 0,
-          mobile: '', userId: partner, resourceId: goods, resourceType: 'GOODS', isChatting: false, sessionId: session,
-        })
-      }
-      chat.addMessage(session, goods, { sendId: partner, receiveId: me, sessionId: session, resourceId: goods, resourceType: 'GOODS', msgType: 'TEXT', msg: text })
-    },
-    { me, partner: PARTNER, session: SESSION, goods: GOODS, text },
-  )
+/**
+ * The wrappers stage for the first demo user, signed in and holding the conversation with the
+ * second about one offer, as after sign-in; the stage's chat line is open.
+ */
+async function signedInPhone(road: Road, sessionId: string): Promise<{ context: BrowserContext; page: Page }> {
+  const origin = new URL(road.appUrl).origin
+  const conversation = {
+    name: '李师傅', avatar: '', messageList: [], lastMessage: '暂无', lastMessageDatetime: '', newMessageNum: 0, mobile: '',
+    userId: LI, resourceId: GOODS, resourceType: 'GOODS', isChatting: false, sessionId, isTransferred: 0, idHistoryJson: '',
+  }
+  const localStorage = [
+    { name: 'token', value: JSON.stringify(road.standIn.sessions.issue(ZHANG)) },
+    { name: 'user', value: JSON.stringify({ id: ZHANG, nickName: '张货主', loginStatus: true, identityCode: '620902199001010011' }) },
+    { name: 'plimo_chat', value: JSON.stringify({ chatSessionMap: { [sessionId]: conversation } }) },
+  ]
+  const phone = await road.phone({ storageState: { cookies: [], origins: [{ origin, localStorage }] }, path: '#wrappers' })
+  await phone.page.locator('.vk-content').waitFor()
+  await expect.poll(async () => (await readStore<ChatState>(phone.page, 'chatStore')).connectState, { timeout: 10_000 }).toBe('已连接')
+  return phone
 }
 
 /** The route of the page on top of the stage's shell. */
@@ -58,15 +36,25 @@ const topRoute = async (page: Page): Promise<string> => JSON.parse((await page.l
 
 describe('the page wrappers', () => {
   let road: Road
+  let sessionId: string
+  let sent = 0
   beforeAll(async () => {
     road = await startRoad({}, { webRoot: HOST_BUILD_DIR })
+    sessionId = road.standIn.chat.conversations.findOrCreate(ZHANG, LI, GOODS, 'GOODS', 0).sessionId
   })
   afterAll(() => road?.close())
 
+  /** The partner writes from his own line; the stand-in relays it to the stage's. */
+  const partnerWrites = (text: string) => {
+    const userObject = JSON.stringify({ messageIndex: ++sent, chatUserId: ZHANG, chatUserResourceId: GOODS })
+    const frame = { sendId: LI, sessionId, receiveId: ZHANG, resourceId: GOODS, resourceType: 'GOODS', msgType: 'TEXT', msg: text, datetime: '2027-01-01 08:00:00', isTransferred: 0, userObject }
+    road.standIn.chat.receive(LI, JSON.stringify(frame))
+  }
+
   it('show the banner and the publish choice on a tab page, and the draggable unread bubble on a sub-page', async () => {
-    const { context, page, me } = await signedInPhone(road)
+    const { context, page } = await signedInPhone(road, sessionId)
     const visible = page.locator('.vk-shell__page[data-route]:visible')
-    await messageArrives(page, me, '明早八点装车，别迟到了')
+    partnerWrites('明早八点装车，别迟到了')
     const banner = visible.locator('.vk-message-tips')
     await banner.getByText('李师傅').waitFor()
     await expect(banner.locator('.vk-message-tips__msg').textContent()).resolves.toBe('明早八点装车，别迟到了')
@@ -90,7 +78,7 @@ describe('the page wrappers', () => {
 
     await visible.locator('.host-open-sub').tap()
     await expect.poll(() => topRoute(page)).toBe('e2e/host/sub')
-    await messageArrives(page, me, '到了吗')
+    partnerWrites('到了吗')
     await visible.locator('.vk-message-tips').getByText('到了吗').waitFor()
     await expect(visible.locator('.vk-unread-bubble').count()).resolves.toBe(0)
     await visible.locator('.vk-message-tips__close').tap()
@@ -122,7 +110,7 @@ describe('the page wrappers', () => {
       versionType: '修复聊天图片显示',
       version: '1.1.98',
     }
-    const { context, page } = await signedInPhone(road)
+    const { context, page } = await signedInPhone(road, sessionId)
     const dialog = page.locator('.vk-shell__page[data-route]:visible .vk-app-update')
     await dialog.getByText('发现新版本 v1.1.98').waitFor()
     await expect(dialog.locator('.vk-app-update__date').textContent()).resolves.toBe('发布日期：2027-01-05')

@@ -1,5 +1,6 @@
 import { Button, NavBar } from 'vant'
-import { defineComponent, onMounted } from 'vue'
+import { defineComponent, onMounted, onUnmounted } from 'vue'
+import { connect, disconnect } from '@/common/chat/websocket'
 import { goBack } from '@/common/navigation'
 import { checkForUpdate } from '@/common/version'
 import Content from '@/components/wrapper/Content'
@@ -59,10 +60,13 @@ export const Wrappers = defineComponent({
     })
     configureTabBar(TAB_BAR)
     onMidButtonTap(() => plimoCommonStore().toggleMidButton()) // as the app does at launch
+    // what the app does when it comes to the foreground, and when it leaves
     onMounted(() => {
       void reLaunch('/e2e/host/tab')
+      connect()
       void checkForUpdate()
     })
+    onUnmounted(disconnect)
     return () => (
       <div class="host-wrappers" style={{ height: '100%' }}>
         <ShellRoot />
