@@ -7,8 +7,6 @@ export interface FakeFiles extends FilesBackend {
   granted: boolean
   /** What the background downloader answers: a status, or a failure without reply. */
   downloadStatus: number | 'fail'
-  /** Whether the downloader reports the file it wrote. */
-  reportsFileName: boolean
   /** Saving to the album: works, fails, or the platform has no album. */
   album: 'ok' | 'fail' | 'unavailable'
   /** Saving a file fails. */
@@ -35,7 +33,6 @@ export function fakeFiles(): FakeFiles {
     installable: true,
     granted: true,
     downloadStatus: 200,
-    reportsFileName: true,
     album: 'ok',
     saveFails: false,
     permissionRequests: [],
@@ -56,7 +53,7 @@ export function fakeFiles(): FakeFiles {
       fake.downloads.push(request)
       if (fake.downloadStatus === 'fail') throw new FileFailure('download:fail')
       const written = request.filePath ?? `_downloads/${request.url.split('/').pop()}`
-      return { status: fake.downloadStatus, filename: fake.reportsFileName ? written : undefined }
+      return { status: fake.downloadStatus, filename: written }
     },
     clearDownloads: () => void fake.cleared++,
     async saveFile(tempFilePath, fileName) {

@@ -8,7 +8,7 @@ import './index.less'
 const [, bem] = bemBlock('unread-bubble')
 
 /** The bubble's top for a finger at `y` px from the top; undefined outside the band it may move in. */
-export function draggedTop(y: number): number | undefined {
+function draggedTop(y: number): number | undefined {
   return y > 40 && y < 500 ? y - 20 : undefined
 }
 
