@@ -48,24 +48,23 @@ describe('region selectors', () => {
     const page = await stage('regions')
     await page.locator('.host-region').tap()
     const sheet = openSheet(page)
-    for (const label of ['甘肃省', '酒泉市', '肃州区']) {
+    for (const label of ['甘肃省', '酒泉市', '肃州区', '新城街道']) {
       await sheet.locator('.vk-address-picker__option', { hasText: new RegExp(`^${label}$`) }).tap()
     }
-    // the shipped table ends at the districts: the street level is reached and empty
-    await expect.poll(() => sheet.locator('.van-tab').allTextContents()).toEqual(['甘肃省', '酒泉市', '肃州区', '选择所在街道或乡镇'])
-    await expect.poll(() => sheet.locator('.van-empty__description').textContent()).toBe('暂无数据')
+    await expect.poll(() => sheet.locator('.van-tab').allTextContents()).toEqual(['甘肃省', '酒泉市', '肃州区', '新城街道'])
     await shot(page, 'regions-four-levels')
     await sheet.locator('.vk-address-picker__confirm').tap()
-    await expect.poll(async () => (await state<{ region: unknown }>(page)).region).toEqual({ address: '甘肃省酒泉市肃州区', code: '620902' })
-    await expect.poll(() => page.locator('.host-region').textContent()).toBe('甘肃省酒泉市肃州区')
+    await expect.poll(async () => (await state<{ region: unknown }>(page)).region).toEqual({ address: '甘肃省酒泉市肃州区新城街道', code: '620902004' })
+    await expect.poll(() => page.locator('.host-region').textContent()).toBe('甘肃省酒泉市肃州区新城街道')
 
     await page.locator('.host-loading .vk-address-selected__row').tap()
     await openSheet(page).locator('.vk-address-tips input').fill('酒泉')
     const hits = openSheet(page).locator('.vk-address-tips__hit')
-    await expect.poll(() => hits.count()).toBe(8)
-    expect(await hits.first().locator('span').textContent()).toBe('酒泉')
+    // a street named after the city comes first, then the city and the places below it
+    await expect.poll(() => hits.nth(1).textContent()).toBe('甘肃省 酒泉市')
+    expect(await hits.nth(1).locator('span').textContent()).toBe('酒泉')
     await shot(page, 'regions-search')
-    await hits.first().tap()
+    await hits.nth(1).tap()
     await expect.poll(async () => (await state<{ loading: unknown }>(page)).loading).toEqual({ address: '甘肃省酒泉市', code: '620900' })
     expect(await page.locator('.host-loading .vk-address-selected__text').textContent()).toBe('甘肃省酒泉市')
 

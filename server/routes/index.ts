@@ -3,6 +3,7 @@ import { accountArea } from './account'
 import { chatArea } from './chat'
 import { collectionsArea } from './collections'
 import { dictArea } from './dict'
+import { filesArea } from './files'
 import { goodsArea } from './goods'
 import { orderArea } from './order'
 import { parkingArea } from './parking'
@@ -27,5 +28,6 @@ export const AREAS: Area[] = [
   chatArea,
   orderArea,
   picturesArea,
+  filesArea,
   accountArea,
 ]

@@ -5,6 +5,7 @@ import { Pictures } from './pictures'
 import { Popups } from './popups'
 import { Regions } from './regions'
 import { Display, Form } from './rows'
+import { Wrappers } from './wrappers'
 
 export const STAGES: Record<string, Component> = {
   'hour-pickers': HourPickers,
@@ -16,4 +17,5 @@ export const STAGES: Record<string, Component> = {
   refresh: Refresh,
   regions: Regions,
   pictures: Pictures,
+  wrappers: Wrappers,
 }

@@ -91,8 +91,9 @@ export default defineComponent({
 
     const renderTab = (level: number) => {
       const label = chosen.value[level]?.label ?? LEVEL_TITLES[level]
+      // keyed by its label too: the tab strip redraws a title only when its tab changes
       return (
-        <Tab key={level} name={level}>
+        <Tab key={`${level}:${label}`} name={level}>
           {{
             title: () => (
               <span class={bem('tab')}>

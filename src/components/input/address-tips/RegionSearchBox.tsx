@@ -1,4 +1,4 @@
-import { Search } from 'vant'
+import { List, Search } from 'vant'
 import { defineComponent, ref, shallowRef } from 'vue'
 import { bemBlock, cssSize } from '@/common/component'
 import { highlightKeyword, type RegionPath } from '@/common/untils'
@@ -10,6 +10,8 @@ import './index.less'
 const [, bem] = bemBlock('address-tips')
 
 const SEARCH_ICON = '/static/home/search.png'
+// A short text can match tens of thousands of streets; hits are drawn a page at a time.
+const HITS_PER_PAGE = 100
 
 export interface RegionSearchExpose {
   /** Clears the text and the hits. */
@@ -32,10 +34,12 @@ export function defineRegionSearch({ name, search, listHeight, againOnShow = fal
     setup(_, { emit, expose }) {
       const text = ref('')
       const hits = shallowRef<RegionPath[]>([])
+      const shown = ref(HITS_PER_PAGE)
       let ticket = 0
       const run = async (value: string) => {
         const mine = ++ticket
         hits.value = []
+        shown.value = HITS_PER_PAGE
         if (!value) return
         const found = await search(value).catch((): RegionPath[] => [])
         // typing on while the table loads: only the newest text's hits are shown
@@ -66,10 +70,19 @@ export function defineRegionSearch({ name, search, listHeight, againOnShow = fal
           />
           {hits.value.length ? (
             <div class={bem('list')} style={{ height: cssSize(listHeight) }}>
-              {hits.value.map((path, index) => (
-                // highlightKeyword escapes both the path and the typed text before marking it
-                <div key={index} class={bem('hit')} innerHTML={highlightKeyword(shownPath(path), text.value)} onClick={() => emit('on-select', path)} />
-              ))}
+              <List
+                loading={false}
+                finished={shown.value >= hits.value.length}
+                immediateCheck={false}
+                onLoad={() => {
+                  shown.value += HITS_PER_PAGE
+                }}
+              >
+                {hits.value.slice(0, shown.value).map((path, index) => (
+                  // highlightKeyword escapes both the path and the typed text before marking it
+                  <div key={index} class={bem('hit')} innerHTML={highlightKeyword(shownPath(path), text.value)} onClick={() => emit('on-select', path)} />
+                ))}
+              </List>
             </div>
           ) : null}
         </div>

@@ -52,3 +52,22 @@ describe('the region search box', () => {
     expect(wrapper.emitted('on-select')).toEqual([[{ currentPath: '中国,甘肃省,<b>市', code: '0,620000,1' }]])
   })
 })
+
+describe('a search with a great many hits', () => {
+  const Many = defineRegionSearch({
+    name: 'ManySearch',
+    listHeight: '600rpx',
+    search: async (text) => Array.from({ length: 5000 }, (_, i) => ({ currentPath: `甘肃省,${text}${i}`, code: `620000,${i}` })),
+  })
+
+  it('draws the first hundred hits and the next hundred when the list asks for more', async () => {
+    const wrapper = mount(Many)
+    await wrapper.find('input').setValue('市')
+    await flushPromises()
+    expect(wrapper.findAll('.vk-address-tips__hit')).toHaveLength(100)
+    // happy-dom has no layout, so the list never reaches its end by itself; ask it directly
+    wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    expect(wrapper.findAll('.vk-address-tips__hit')).toHaveLength(200)
+  })
+})

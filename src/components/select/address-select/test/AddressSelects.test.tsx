@@ -58,9 +58,9 @@ describe('CustomAddressSelect with the region picker', () => {
     const { addressData, wrapper } = select(onlySaveLast)
     await open(wrapper)
     for (const label of ['甘肃省', '酒泉市', '肃州区']) await tapOption(wrapper, label)
-    // the table has no streets below districts: the fourth level is reached and empty
+    // the fourth level offers the district's streets; confirming without one keeps three levels
     expect(tabs(wrapper).map((tab) => tab.text())).toEqual(['甘肃省', '酒泉市', '肃州区', '选择所在街道或乡镇'])
-    expect(wrapper.find('.van-empty__description').text()).toBe('暂无数据')
+    expect(options(wrapper).slice(0, 2).map((option) => option.text())).toEqual(['东北街街道', '东南街街道'])
     await header(wrapper).trigger('click')
     expect(addressData).toEqual({ address, code: '620902' })
     expect(wrapper.emitted('address-change')).toHaveLength(1)
@@ -79,22 +79,26 @@ describe('CustomAddressSelect with the region picker', () => {
     expect(header(wrapper).text()).toBe('选择全部')
   })
 
+  it('a four-level choice writes the street and its own code', async () => {
+    const { addressData, wrapper } = select(false)
+    await open(wrapper)
+    for (const label of ['甘肃省', '酒泉市', '肃州区', '新城街道']) await tapOption(wrapper, label)
+    expect(tabs(wrapper).map((tab) => tab.text())).toEqual(['甘肃省', '酒泉市', '肃州区', '新城街道'])
+    await header(wrapper).trigger('click')
+    expect(addressData).toEqual({ address: '甘肃省酒泉市肃州区新城街道', code: '620902004' })
+  })
+
   it('lists the "酒泉" branch with the text marked, and a pick writes the province and city run together', async () => {
     const { addressData, wrapper } = select(false)
     await open(wrapper)
     await search(wrapper, '酒泉')
-    expect(hits(wrapper).map((hit) => hit.text())).toEqual([
-      '甘肃省 酒泉市',
-      '甘肃省 酒泉市 金塔县',
-      '甘肃省 酒泉市 瓜州县',
-      '甘肃省 酒泉市 肃北蒙古族自治县',
-      '甘肃省 酒泉市 阿克塞哈萨克族自治县',
-      '甘肃省 酒泉市 肃州区',
-      '甘肃省 酒泉市 玉门市',
-      '甘肃省 酒泉市 敦煌市',
-    ])
-    expect(hits(wrapper)[0]!.element.innerHTML).toBe('甘肃省 <span style="color:#ff4515;font-weight:600">酒泉</span>市')
-    await hits(wrapper)[0]!.trigger('click')
+    const texts = hits(wrapper).map((hit) => hit.text())
+    // a street of another city holding the keyword, then the city itself and every leaf below it
+    expect(texts.slice(0, 3)).toEqual(['甘肃省 兰州市 城关区 酒泉路街道', '甘肃省 酒泉市', '甘肃省 酒泉市 金塔县 中东镇'])
+    expect(texts).toContain('甘肃省 酒泉市 肃州区 新城街道')
+    expect(texts.every((text) => text.includes('酒泉'))).toBe(true)
+    expect(hits(wrapper)[1]!.element.innerHTML).toBe('甘肃省 <span style="color:#ff4515;font-weight:600">酒泉</span>市')
+    await hits(wrapper)[1]!.trigger('click')
     expect(addressData).toEqual({ address: '甘肃省酒泉市', code: '620900' })
     await search(wrapper, '<b>酒泉')
     expect(hits(wrapper)).toHaveLength(0)
