@@ -6,6 +6,7 @@ import { UnsafePathSegment } from '@/common/url'
 import GradientButton from '@/components/other/button/GradientButton'
 import RichText from '@/components/other/rich-text/RichText'
 import '@/components/policy/index.less'
+import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 
 /** One policy document of the server, chosen by the query's `url`; its markup is sanitised. */
@@ -26,15 +27,17 @@ export default defineComponent({
       if (query.url) load(query.url)
     })
     return () => (
-      <div class="vk-policy-page">
-        <NavBar title={document.title} leftArrow onClickLeft={goBack} />
-        <div class="vk-policy-page__body">
-          <RichText nodes={document.content} />
+      <SubContent>
+        <div class="vk-policy-page">
+          <NavBar title={document.title} leftArrow onClickLeft={goBack} />
+          <div class="vk-policy-page__body">
+            <RichText nodes={document.content} />
+          </div>
+          <div class="vk-policy-page__foot">
+            <GradientButton lableName="我已阅读" onClick={goBack} />
+          </div>
         </div>
-        <div class="vk-policy-page__foot">
-          <GradientButton lableName="我已阅读" onClick={goBack} />
-        </div>
-      </div>
+      </SubContent>
     )
   },
 })

@@ -1,6 +1,7 @@
 import { defineComponent, ref } from 'vue'
 import WebView from '@/components/other/web-view/WebView'
 import '@/components/policy/index.less'
+import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 
 /** A web page given by the query's `url`; the web view shows http(s) addresses only. */
@@ -12,11 +13,13 @@ export default defineComponent({
       address.value = query.url ?? ''
     })
     return () => (
-      <div class="vk-web-page">
-        <div class="vk-web-page__frame">
-          <WebView src={address.value} />
+      <SubContent>
+        <div class="vk-web-page">
+          <div class="vk-web-page__frame">
+            <WebView src={address.value} />
+          </div>
         </div>
-      </div>
+      </SubContent>
     )
   },
 })

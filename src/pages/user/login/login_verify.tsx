@@ -7,6 +7,7 @@ import { CODE_LENGTH, isTicked, signInByCode, TICK_MISSING, typedCode } from '@/
 import { useCountdown } from '@/common/useCountdown'
 import CodeCells from '@/components/sign-in/CodeCells'
 import '@/components/sign-in/index.less'
+import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 
 /** The first version's SMS code page: it checks the tick itself, at every character typed. */
@@ -49,27 +50,29 @@ export default defineComponent({
         </span>
       )
     return () => (
-      <div class="vk-code-page">
-        <NavBar class="vk-code-page__bar" title="验证码" leftArrow border={false} onClickLeft={goBack} />
-        <div class="vk-code-page__body">
-          <div class="vk-code-page__heading">请输入验证码</div>
-          <div class="vk-code-page__sent">
-            <span class="vk-code-page__sent-label">验证码已发送到：</span>
-            {phoneNumber.value}
+      <SubContent>
+        <div class="vk-code-page">
+          <NavBar class="vk-code-page__bar" title="验证码" leftArrow border={false} onClickLeft={goBack} />
+          <div class="vk-code-page__body">
+            <div class="vk-code-page__heading">请输入验证码</div>
+            <div class="vk-code-page__sent">
+              <span class="vk-code-page__sent-label">验证码已发送到：</span>
+              {phoneNumber.value}
+            </div>
+            <CodeCells code={code.value} current={code.value.length - 1} />
+            <div class="vk-code-page__resend">{renderResend()}</div>
           </div>
-          <CodeCells code={code.value} current={code.value.length - 1} />
-          <div class="vk-code-page__resend">{renderResend()}</div>
+          <input
+            class="vk-code-page__input"
+            type="text"
+            inputmode="numeric"
+            autocomplete="one-time-code"
+            maxlength={CODE_LENGTH}
+            aria-label="验证码"
+            onInput={onInput}
+          />
         </div>
-        <input
-          class="vk-code-page__input"
-          type="text"
-          inputmode="numeric"
-          autocomplete="one-time-code"
-          maxlength={CODE_LENGTH}
-          aria-label="验证码"
-          onInput={onInput}
-        />
-      </div>
+      </SubContent>
     )
   },
 })

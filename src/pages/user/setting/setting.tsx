@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack, navigateWithGuard } from '@/common/navigation'
 import MenuRows, { type MenuRow } from '@/components/other/menu-rows/MenuRows'
+import SubContent from '@/components/wrapper/SubContent'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
 import './setting.less'
@@ -27,13 +28,15 @@ export default defineComponent({
       { label: '连接离线消息', onClick: () => user.updateClientPushId() },
     ]
     return () => (
-      <div class="vk-menu-page vk-setting">
-        <NavBar title="设置" leftArrow onClickLeft={goBack} />
-        <MenuRows rows={rows} />
-        <div class="vk-setting__logout" onClick={() => user.logout()}>
-          退出登录
+      <SubContent>
+        <div class="vk-menu-page vk-setting">
+          <NavBar title="设置" leftArrow onClickLeft={goBack} />
+          <MenuRows rows={rows} />
+          <div class="vk-setting__logout" onClick={() => user.logout()}>
+            退出登录
+          </div>
         </div>
-      </div>
+      </SubContent>
     )
   },
 })

@@ -5,6 +5,7 @@ import { navigateWithGuard } from '@/common/navigation'
 import ImageButton from '@/components/other/button/ImageButton'
 import LabelContainer from '@/components/other/label-container/LabelContainer'
 import NvImage from '@/components/other/nv-image/NvImage'
+import Content from '@/components/wrapper/Content'
 import { staticUrl } from '@/shell/assets'
 import { getSystemInfoSync } from '@/shell/device'
 import { onBackPress, onShow } from '@/shell/pages'
@@ -107,16 +108,18 @@ export default defineComponent({
       </LabelContainer>
     )
     return () => (
-      <div class="vk-user-tab">
-        <div class="vk-user-tab__background" style={{ height: `calc(${statusBar}px + 230px)` }} />
-        <NavBar class="vk-user-tab__bar" title="" border={false} style={{ paddingTop: `${statusBar}px` }} />
-        {renderHeader()}
-        {renderCounters()}
-        {renderPoints()}
-        {renderTiles('我的管理', MANAGE_TILES)}
-        {renderTiles('常用功能', COMMON_TILES)}
-        <ShareSheet v-model:show={sharing.value} options={shareOptions} cancelText={SHARE_CANCEL} onSelect={onShare} />
-      </div>
+      <Content class="vk-user-tab-page">
+        <div class="vk-user-tab">
+          <div class="vk-user-tab__background" style={{ height: `calc(${statusBar}px + 230px)` }} />
+          <NavBar class="vk-user-tab__bar" title="" border={false} style={{ paddingTop: `${statusBar}px` }} />
+          {renderHeader()}
+          {renderCounters()}
+          {renderPoints()}
+          {renderTiles('我的管理', MANAGE_TILES)}
+          {renderTiles('常用功能', COMMON_TILES)}
+          <ShareSheet v-model:show={sharing.value} options={shareOptions} cancelText={SHARE_CANCEL} onSelect={onShare} />
+        </div>
+      </Content>
     )
   },
 })

@@ -6,6 +6,7 @@ import { goBack } from '@/common/navigation'
 import { maskPhone } from '@/common/untils'
 import { UnsafePathSegment } from '@/common/url'
 import GradientButton from '@/components/other/button/GradientButton'
+import SubContent from '@/components/wrapper/SubContent'
 import { useUserStore } from '@/store/modules/user'
 import './user_deletion.less'
 
@@ -44,23 +45,25 @@ export default defineComponent({
         .catch(() => {}) // the client has shown the refusal; the code can be corrected
     }
     return () => (
-      <div class="vk-deletion">
-        <NavBar title="账户注销" leftArrow onClickLeft={goBack} />
-        <div class="vk-deletion__sent">{` 验证码已发送到 ${maskPhone(user.mobile)}`}</div>
-        <PasswordInput value={code.value} length={CODE_LENGTH} mask={false} focused={keyboard.value} onFocus={() => (keyboard.value = true)} />
-        <div class="vk-deletion__foot">
-          <GradientButton lableName="验证并继续" onClick={verify} />
+      <SubContent>
+        <div class="vk-deletion">
+          <NavBar title="账户注销" leftArrow onClickLeft={goBack} />
+          <div class="vk-deletion__sent">{` 验证码已发送到 ${maskPhone(user.mobile)}`}</div>
+          <PasswordInput value={code.value} length={CODE_LENGTH} mask={false} focused={keyboard.value} onFocus={() => (keyboard.value = true)} />
+          <div class="vk-deletion__foot">
+            <GradientButton lableName="验证并继续" onClick={verify} />
+          </div>
+          <NumberKeyboard
+            show={keyboard.value}
+            theme="custom"
+            extraKey={[]}
+            closeButtonText="完成"
+            onInput={(key: number | string) => (code.value = typeDeletionKey(code.value, String(key)))}
+            onDelete={() => (code.value = code.value.slice(0, -1))}
+            onBlur={() => (keyboard.value = false)}
+          />
         </div>
-        <NumberKeyboard
-          show={keyboard.value}
-          theme="custom"
-          extraKey={[]}
-          closeButtonText="完成"
-          onInput={(key: number | string) => (code.value = typeDeletionKey(code.value, String(key)))}
-          onDelete={() => (code.value = code.value.slice(0, -1))}
-          onBlur={() => (keyboard.value = false)}
-        />
-      </div>
+      </SubContent>
     )
   },
 })

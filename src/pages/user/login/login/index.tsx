@@ -1,6 +1,7 @@
 import { defineComponent, ref } from 'vue'
 import SignInHeader from '@/components/sign-in/SignInHeader'
 import SignInTabs from '@/components/sign-in/SignInTabs'
+import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { LoginPassword, LoginPhone, LoginRegister } from './tabs'
@@ -15,13 +16,15 @@ export default defineComponent({
     onLoad(() => useUserStore().refreshPolicyInfo())
     const renderTab = () => [<LoginRegister key="register" />, <LoginPassword key="password" />, <LoginPhone key="phone" />][tab.value]
     return () => (
-      <div class="vk-sign-in">
-        <SignInHeader />
-        <div class="vk-sign-in__panel">
-          <SignInTabs titles={TABS} v-model={tab.value} />
-          {renderTab()}
+      <SubContent>
+        <div class="vk-sign-in">
+          <SignInHeader />
+          <div class="vk-sign-in__panel">
+            <SignInTabs titles={TABS} v-model={tab.value} />
+            {renderTab()}
+          </div>
         </div>
-      </div>
+      </SubContent>
     )
   },
 })

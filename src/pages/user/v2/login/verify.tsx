@@ -6,6 +6,7 @@ import { CODE_LENGTH, signInByCode, typedCode } from '@/common/sign-in'
 import { useCountdown } from '@/common/useCountdown'
 import CodeCells from '@/components/sign-in/CodeCells'
 import '@/components/sign-in/index.less'
+import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 
 const RESEND_SECONDS = 60
@@ -48,28 +49,30 @@ export default defineComponent({
         </span>
       )
     return () => (
-      <div class="vk-code-page">
-        <NavBar title="请输入验证码" leftArrow border={false} onClickLeft={goBack} />
-        <div class="vk-code-page__body">
-          <div class="vk-code-page__sent">
-            <span class="vk-code-page__sent-label">验证码已发送至：</span> {phoneNumber.value}
+      <SubContent>
+        <div class="vk-code-page">
+          <NavBar title="请输入验证码" leftArrow border={false} onClickLeft={goBack} />
+          <div class="vk-code-page__body">
+            <div class="vk-code-page__sent">
+              <span class="vk-code-page__sent-label">验证码已发送至：</span> {phoneNumber.value}
+            </div>
+            <div class="vk-code-page__cells">
+              <CodeCells code={code.value} current={code.value.length < CODE_LENGTH ? code.value.length : -1} cursor />
+              <input
+                class="vk-code-page__input"
+                type="text"
+                inputmode="numeric"
+                autocomplete="one-time-code"
+                maxlength={CODE_LENGTH}
+                value={code.value}
+                aria-label="验证码"
+                onInput={onInput}
+              />
+            </div>
+            <div class="vk-code-page__resend">{renderResend()}</div>
           </div>
-          <div class="vk-code-page__cells">
-            <CodeCells code={code.value} current={code.value.length < CODE_LENGTH ? code.value.length : -1} cursor />
-            <input
-              class="vk-code-page__input"
-              type="text"
-              inputmode="numeric"
-              autocomplete="one-time-code"
-              maxlength={CODE_LENGTH}
-              value={code.value}
-              aria-label="验证码"
-              onInput={onInput}
-            />
-          </div>
-          <div class="vk-code-page__resend">{renderResend()}</div>
         </div>
-      </div>
+      </SubContent>
     )
   },
 })
