@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { CompactProvince } from '../src/common/region/compact.ts'
-import { expandRegionTable } from '../src/common/region/index.ts'
+import type { CompactProvince, CompactStreets } from '../src/common/region/compact.ts'
+import { expandRegionTable, withStreets } from '../src/common/region/index.ts'
 import { filterRegionTree, flattenRegionTree } from '../src/common/untils/region.ts'
 
 // The region search box runs filter + flatten over the whole table at every typed change.
-const compact = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'common', 'region', 'region-table.json'), 'utf8')) as CompactProvince[]
-const table = expandRegionTable(compact)
+const read = <T>(file: string) => JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'common', 'region', file), 'utf8')) as T
+// the shared pickers' four-level table, streets included
+const table = withStreets(expandRegionTable(read<CompactProvince[]>('region-table.json')), read<CompactStreets>('region-streets.json'))
 
 const median = (f: () => unknown, runs = 51) => {
   for (let i = 0; i < 5; i++) f()

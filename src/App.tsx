@@ -4,6 +4,7 @@ import { setGlobalToast } from '@/common/globalToast'
 import { createKitToast } from '@/common/kitToast'
 import { isNotIos } from '@/common/untils'
 import { checkForUpdate } from '@/common/version'
+import ToastHost from '@/components/wrapper/ToastHost'
 import { getSystemInfoSync } from '@/shell/device'
 import { onAppHide, onAppLaunch, onAppShow } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
@@ -33,6 +34,12 @@ export default defineComponent({
       console.log('Vornik App Hide')
       disconnect() // chat is live only in the foreground
     })
-    return () => <ShellRoot />
+    // pages draw the toast in their wrapper; this host stands in while the page on top has none
+    return () => (
+      <>
+        <ShellRoot />
+        <ToastHost fallback />
+      </>
+    )
   },
 })

@@ -3,6 +3,7 @@ import { createApp, defineComponent, h, type Component } from 'vue'
 import { setGlobalToast } from '@/common/globalToast'
 import { createKitToast } from '@/common/kitToast'
 import { registerGlobalComponents } from '@/components'
+import ToastHost from '@/components/wrapper/ToastHost'
 import { installStores } from '@/store'
 import { STAGES } from './stages'
 import '@/shell/shell.css'
@@ -15,7 +16,11 @@ const stage: Component | undefined = STAGES[location.hash.replace(/^#/, '')]
 const Host = defineComponent({
   name: 'ComponentHost',
   setup: () => () =>
-    h('div', { class: 'vk-shell' }, [h('div', { class: 'vk-shell__page host-page' }, [stage ? h(stage) : h('p', { class: 'host-missing' }, 'no such stage')])]),
+    h('div', { class: 'vk-shell' }, [
+      h('div', { class: 'vk-shell__page host-page' }, [stage ? h(stage) : h('p', { class: 'host-missing' }, 'no such stage')]),
+      // the app's own toast host, as the app root has it, for stages without a page wrapper
+      h(ToastHost, { fallback: true }),
+    ]),
 })
 
 const app = createApp(Host)

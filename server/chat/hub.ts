@@ -1,14 +1,24 @@
 import type { IncomingMessage } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { Sessions } from '../auth'
+import { Conversations } from './conversations'
+import { relay } from './relay'
+
+// Frames sent to a line shortly before it dropped may be lost with it; they are sent again
+// when the user is back (the app keeps each message once).
+const UNSURE_MS = 5_000
 
 /**
- * The chat socket: one connection per signed-in client, found by the token in its address.
- * A connection with an unknown token is closed at once.
+ * The chat socket: one or more connections per signed-in user, found by the token in the
+ * address. A connection with an unknown token is told "ERROR" and closed. Frames for a user
+ * without a connection wait until the user connects.
  */
 export class ChatHub {
   readonly server: WebSocketServer
+  readonly conversations = new Conversations()
   private readonly byUser = new Map<string, Set<WebSocket>>()
+  private readonly waiting = new Map<string, string[]>()
+  private readonly recent = new Map<string, Array<{ at: number; text: string }>>()
 
   constructor(port: number, private readonly sessions: Sessions, private readonly log: (line: string) => void) {
     this.server = new WebSocketServer({ port, path: '/chat' })
@@ -25,6 +35,7 @@ export class ChatHub {
     const userId = this.sessions.userOf(token)
     if (!userId) {
       this.log('chat: connection refused (unknown token)')
+      socket.send(JSON.stringify({ sendId: '', receiveId: '', msgType: 'ERROR', msg: '登录状态已过期，请重新登录' }))
       socket.close(4401, 'unknown token')
       return
     }
@@ -32,10 +43,42 @@ export class ChatHub {
     set.add(socket)
     this.byUser.set(userId, set)
     this.log(`chat: user ${userId} connected`)
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary) this.receive(userId, data.toString())
+    })
     socket.on('close', () => {
       set.delete(socket)
-      if (set.size === 0) this.byUser.delete(userId)
+      if (set.size > 0) return
+      this.byUser.delete(userId)
+      const since = Date.now() - UNSURE_MS
+      const unsure = (this.recent.get(userId) ?? []).filter((r) => r.at >= since).map((r) => r.text)
+      this.recent.delete(userId)
+      if (unsure.length) this.waiting.set(userId, [...unsure, ...(this.waiting.get(userId) ?? [])])
     })
+    const queued = this.waiting.get(userId) ?? []
+    this.waiting.delete(userId)
+    for (const text of queued) this.deliver(userId, text)
+  }
+
+  /** A frame from a signed-in user, as if it came on that user's connection. */
+  receive(userId: string, raw: string): void {
+    const { answer, forward } = relay(this.conversations, userId, raw)
+    for (const text of answer) for (const socket of this.byUser.get(userId) ?? []) socket.send(text)
+    for (const { to, text } of forward) this.deliver(to, text)
+  }
+
+  /** Sends a frame to a user now, or when the user connects. */
+  deliver(userId: string, text: string): void {
+    const sockets = this.byUser.get(userId)
+    if (!sockets?.size) {
+      this.waiting.set(userId, [...(this.waiting.get(userId) ?? []), text])
+      return
+    }
+    for (const socket of sockets) socket.send(text)
+    const now = Date.now()
+    const kept = (this.recent.get(userId) ?? []).filter((r) => r.at >= now - UNSURE_MS)
+    kept.push({ at: now, text })
+    this.recent.set(userId, kept)
   }
 
   isOnline(userId: string): boolean {

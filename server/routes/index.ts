@@ -1,9 +1,14 @@
 import type { Area } from '../context'
+import { accountArea } from './account'
+import { chatArea } from './chat'
 import { collectionsArea } from './collections'
 import { dictArea } from './dict'
+import { filesArea } from './files'
 import { goodsArea } from './goods'
 import { marketArea } from './market'
+import { orderArea } from './order'
 import { parkingArea } from './parking'
+import { picturesArea } from './pictures'
 import { sessionArea } from './session'
 import { systemArea } from './system'
 import { usersArea } from './users'
@@ -11,4 +16,20 @@ import { vehiclesArea } from './vehicles'
 import { wayzArea } from './wayz'
 
 /** Every area of the stand-in; an issue that adds server calls adds its area here. */
-export const AREAS: Area[] = [systemArea, sessionArea, usersArea, dictArea, collectionsArea, marketArea, goodsArea, parkingArea, vehiclesArea, wayzArea]
+export const AREAS: Area[] = [
+  systemArea,
+  sessionArea,
+  usersArea,
+  dictArea,
+  collectionsArea,
+  marketArea,
+  goodsArea,
+  parkingArea,
+  vehiclesArea,
+  wayzArea,
+  chatArea,
+  orderArea,
+  picturesArea,
+  filesArea,
+  accountArea,
+]

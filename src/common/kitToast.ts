@@ -1,14 +1,31 @@
-import { loadToastKit } from '@/shell/ui'
+import { reactive } from 'vue'
+import { clock } from '@/shell/clock'
 import type { ToastApi } from './globalToast'
 
-/** The control kit's toast in the app's four styles. */
+export type ToastStyle = keyof ToastApi
+
+const DURATION = 2000
+
+/** The app's toast on screen; the toast host of the page on top draws it. */
+export const toastState = reactive({ show: false, style: 'info' as ToastStyle, text: '' })
+
+let hideTimer: (() => void) | undefined
+
+function show(style: ToastStyle, text: string): void {
+  hideTimer?.()
+  Object.assign(toastState, { show: true, style, text })
+  hideTimer = clock.after(DURATION, () => {
+    toastState.show = false
+    hideTimer = undefined
+  })
+}
+
+/** The control kit's toast in the app's four styles, drawn by the page wrappers' toast host. */
 export function createKitToast(): ToastApi {
-  const show = (style: string, icon: string | undefined, text: string) =>
-    loadToastKit().then(({ showToast }) => showToast({ message: text, icon, className: `vk-toast vk-toast--${style}`, duration: 2000 }))
   return {
-    error: (text) => void show('error', 'close', text),
-    info: (text) => void show('info', undefined, text),
-    success: (text) => void show('success', 'success', text),
-    warning: (text) => void show('warning', 'warning-o', text),
+    error: (text) => show('error', text),
+    info: (text) => show('info', text),
+    success: (text) => show('success', text),
+    warning: (text) => show('warning', text),
   }
 }

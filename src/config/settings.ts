@@ -22,6 +22,11 @@ export interface Settings {
   tiandituKey: string
   /** Caller id handed to outside navigation apps. */
   navCallerId: string
+  /** The app's identifier in the App Store, for its store page. */
+  appStoreId: string
+  /** The app's web page and the picture on its file server, shared from the "我的" tab. */
+  shareHref: string
+  shareImageUrl: string
 }
 
 type Raw = Record<string, unknown>
@@ -40,6 +45,9 @@ const KEYS: Record<keyof Settings, string> = {
   minemapKey: 'VITE_MINEMAP_KEY',
   tiandituKey: 'VITE_TIANDITU_KEY',
   navCallerId: 'VITE_NAV_CALLER_ID',
+  appStoreId: 'VITE_APP_STORE_ID',
+  shareHref: 'VITE_SHARE_HREF',
+  shareImageUrl: 'VITE_SHARE_IMAGE_URL',
 }
 
 const text = (value: unknown): string | undefined => (value === undefined || value === null || value === '' ? undefined : String(value))
@@ -69,6 +77,9 @@ export function readSettings(env: Raw, runtime: Raw | undefined, servedFrom: { h
     minemapKey: pick('minemapKey') ?? '',
     tiandituKey: pick('tiandituKey') ?? '',
     navCallerId: pick('navCallerId') ?? '',
+    appStoreId: pick('appStoreId') ?? '',
+    shareHref: pick('shareHref') ?? '',
+    shareImageUrl: pick('shareImageUrl') ?? '',
   }
 }
 

@@ -18,7 +18,8 @@ export default defineComponent({
         title={actionSheetState.title || undefined}
         actions={actionSheetState.items.map((name) => ({ name }))}
         cancelText="取消"
-        closeOnClickAction
+        // the kit closes before it reports the tapped item, which would settle the sheet as
+        // dismissed; the tap settles it here instead
         onSelect={(_action: unknown, index: number) => settle(index)}
         onCancel={() => settle(undefined)}
         onUpdate:show={(show: boolean) => {

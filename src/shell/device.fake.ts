@@ -1,4 +1,4 @@
-import { DeviceFailure, setDeviceBackend, type DeviceBackend, type PickedImage, type Position, type SystemInfo } from './device'
+import { DeviceFailure, setDeviceBackend, type DeviceBackend, type PickedImage, type Position, type ShareContent, type SystemInfo } from './device'
 
 export interface FakeDevice extends DeviceBackend {
   info: SystemInfo
@@ -15,6 +15,10 @@ export interface FakeDevice extends DeviceBackend {
   dialFails: boolean
   /** The push client id, or undefined where the device has none. */
   pushId: string | undefined
+  shares: ShareContent[]
+  /** Makes sharing fail with this reason ("unavailable", "cancel"). */
+  shareFails: string | undefined
+  openedApps: string[]
   restore(): void
 }
 
@@ -40,6 +44,9 @@ export function fakeDevice(info: Partial<SystemInfo> = {}): FakeDevice {
     position: { longitude: 98.4936839, latitude: 39.7321262 },
     dialFails: false,
     pushId: undefined,
+    shares: [],
+    shareFails: undefined,
+    openedApps: [],
     systemInfo: () => ({ ...fake.info }),
     async setClipboard(text) {
       fake.clipboard = text
@@ -65,6 +72,11 @@ export function fakeDevice(info: Partial<SystemInfo> = {}): FakeDevice {
       if (fake.pushId === undefined) throw new DeviceFailure('getPushClientId:fail unavailable')
       return fake.pushId
     },
+    async share(content) {
+      if (fake.shareFails !== undefined) throw new DeviceFailure(`share:fail ${fake.shareFails}`)
+      fake.shares.push(content)
+    },
+    openApp: async (url) => void fake.openedApps.push(url),
     restore: () => restore(),
   }
   const restore = setDeviceBackend(fake)

@@ -21,6 +21,18 @@ export interface SystemInfo {
 
 export interface PickedImage { path: string; size: number; name: string }
 export type ImageSource = 'camera' | 'album'
+
+/** A web-page card handed to a messenger: `provider` and `scene` name the target. */
+export interface ShareContent {
+  provider: string
+  scene: string
+  /** 0: a web-page card. */
+  type: number
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
 export interface Position { longitude: number; latitude: number }
 
 export class DeviceFailure extends Error {
@@ -44,6 +56,10 @@ export interface DeviceBackend {
   getLocation(): Promise<Position>
   /** The id under which the push service reaches this installation. */
   pushClientId(): Promise<string>
+  /** Rejects with "share:fail unavailable" where nothing can share. */
+  share(content: ShareContent): Promise<void>
+  /** Opens another application (a store page) by its address. */
+  openApp(url: string): Promise<void>
 }
 
 const identity = { appName: 'app', appVersion: '0.0.0' }
@@ -77,6 +93,14 @@ function safeAreaInsets(): SafeAreaInsets {
 }
 
 const dialable = /^\+?[0-9][0-9 -]{2,19}$/
+
+function isWebAddress(url: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(url).protocol)
+  } catch {
+    return false
+  }
+}
 
 function pickFiles(count: number, sourceType: ImageSource[]): Promise<File[]> {
   return new Promise((resolve, reject) => {
@@ -176,6 +200,20 @@ const browserDevice: DeviceBackend = {
   },
   // a browser tab has no push service to register with
   pushClientId: () => Promise.reject(new DeviceFailure('getPushClientId:fail unavailable')),
+  async share({ title, summary, href }) {
+    // no messenger to target from a browser: the system share sheet, where there is one
+    if (typeof navigator.share !== 'function') throw new DeviceFailure('share:fail unavailable')
+    try {
+      await navigator.share({ title, text: summary, ...(isWebAddress(href) ? { url: href } : {}) })
+    } catch (error) {
+      throw new DeviceFailure(`share:fail ${(error as Error).name === 'AbortError' ? 'cancel' : (error as Error).message}`)
+    }
+  },
+  async openApp(url) {
+    // only web addresses leave the app from a browser tab; other schemes are no app here
+    if (!isWebAddress(url)) throw new DeviceFailure('openApp:fail unsupported address')
+    window.open(url, '_blank', 'noopener')
+  },
 }
 
 let backend: DeviceBackend = browserDevice
@@ -192,6 +230,8 @@ export const chooseImage = (options: { count?: number; sourceType?: ImageSource[
 export const previewImage = (options: { urls: string[]; current?: number }): void => backend.previewImage(options)
 export const getLocation = (): Promise<Position> => backend.getLocation()
 export const getPushClientId = (): Promise<string> => backend.pushClientId()
+export const share = (content: ShareContent): Promise<void> => backend.share(content)
+export const openApp = (url: string): Promise<void> => backend.openApp(url)
 
 export function setDeviceBackend(next: DeviceBackend): () => void {
   const previous = backend

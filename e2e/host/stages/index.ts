@@ -1,8 +1,11 @@
 import type { Component } from 'vue'
 import { Paging, Refresh } from './paging'
 import { HourPickers, Wheels } from './pickers'
+import { Pictures } from './pictures'
 import { Popups } from './popups'
+import { Regions } from './regions'
 import { Display, Form } from './rows'
+import { Wrappers } from './wrappers'
 
 export const STAGES: Record<string, Component> = {
   'hour-pickers': HourPickers,
@@ -12,4 +15,7 @@ export const STAGES: Record<string, Component> = {
   display: Display,
   paging: Paging,
   refresh: Refresh,
+  regions: Regions,
+  pictures: Pictures,
+  wrappers: Wrappers,
 }

@@ -89,3 +89,7 @@ export const getPolicy = (id: string) =>
 /** Where the server sends offline messages for this user. */
 export const updateUserConfig = (config: { userId: string; clientPushId: string }) =>
   apiRequest<null>({ url: '/kq/KqUserConfig', method: 'PUT', data: config, isLoading: true })
+
+/** Deletes the signed-in user's account with the SMS code sent to its mobile. */
+export const deleteAccount = (form: { id: string; code: string; mobile: string }) =>
+  apiRequest<null>({ url: `/kq/user/delete/${pathSegment(form.id)}/${pathSegment(form.code)}/${pathSegment(form.mobile)}`, method: 'GET', isLoading: true })

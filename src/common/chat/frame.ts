@@ -173,12 +173,11 @@ export function sentKey(frame: ChatFrame): string | undefined {
   return `${frame.msgType === MessageType.Retract ? 'R' : 'S'}|${frame.sessionId ?? ''}|${position.messageIndex}`
 }
 
-/** The key of the sent frame an incoming answer settles, if it is an answer. */
-export function answeredKey(frame: ChatFrame): string | undefined {
+/** The keys of the sent frames an incoming answer settles; a refusal may answer a retract too. */
+export function answeredKeys(frame: ChatFrame): string[] {
   const ownRetract = frame.msgType === MessageType.Retract && frame.sendId === SYSTEM_USER_ID
-  const sendAnswer = frame.msgType === ServerFrameType.SendSuccess || frame.msgType === ServerFrameType.Fail
-  if (!ownRetract && !sendAnswer) return undefined
-  const position = readUserObject(frame)
-  if (!position) return undefined
-  return `${ownRetract ? 'R' : 'S'}|${frame.sessionId ?? ''}|${position.messageIndex}`
+  const kinds = ownRetract ? ['R'] : frame.msgType === ServerFrameType.SendSuccess ? ['S'] : frame.msgType === ServerFrameType.Fail ? ['S', 'R'] : []
+  const position = kinds.length ? readUserObject(frame) : undefined
+  if (!position) return []
+  return kinds.map((kind) => `${kind}|${frame.sessionId ?? ''}|${position.messageIndex}`)
 }

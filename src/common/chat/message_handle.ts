@@ -1,6 +1,7 @@
 import { getGlobalToast } from '@/common/globalToast'
 import { serverConfig } from '@/common/server'
 import { MessageType } from '@/common/untils/chat-codes'
+import { staticUrl } from '@/shell/assets'
 import { playSound, vibrate } from '@/shell/device'
 import { hideLoading } from '@/shell/ui'
 import { chatStore, type ChatResource, type ChatSession } from '@/store/modules/chat'
@@ -30,7 +31,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 
 function ring(): void {
   vibrate('long')
-  playSound(TIP_SOUND)
+  playSound(staticUrl(TIP_SOUND))
 }
 
 /**
@@ -126,7 +127,7 @@ function joinNewConversation(frame: ChatMessage, me: string): void {
           lastMessage: '',
           lastMessageDatetime: '',
           sessionId,
-          isTransferred: data?.isTransferred,
+          isTransferred: typeof data?.isTransferred === 'number' ? data.isTransferred : text(data?.isTransferred),
           idHistoryJson: text(data?.idHistoryJson),
         })
       }

@@ -25,11 +25,10 @@ export function sendInConversation(session: ChatSession, msgType: string, msg: F
     send({ ...frame, userObject: userObjectText(position, session.userId, session.resourceId) })
     return true
   }
-  const length = chat.addMessage(session.sessionId, session.resourceId, frame)
-  if (length === 0) return false
-  const userObject = userObjectText(length, session.userId, session.resourceId)
-  const stored = chat.getChatSessionNo(session.sessionId)?.messageList[0]
-  if (stored) stored.userObject = userObject
-  send({ ...frame, userObject })
+  // the entry is listed with its key: the length once it is in front, as the store returns it
+  const length = (chat.getChatSessionNo(session.sessionId)?.messageList.length ?? 0) + 1
+  const listed = { ...frame, userObject: userObjectText(length, session.userId, session.resourceId) }
+  if (chat.addMessage(session.sessionId, session.resourceId, listed) !== length) return false
+  send({ ...listed })
   return true
 }

@@ -5,7 +5,7 @@ import { connectSocket, type SocketTask } from '@/shell/socket'
 import { hideLoading, showLoading } from '@/shell/ui'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { answeredKey, describeFrame, heartbeatFrame, parseFrame, sentKey, type ChatFrame, type ChatMessage } from './frame'
+import { answeredKeys, describeFrame, heartbeatFrame, parseFrame, sentKey, type ChatFrame, type ChatMessage } from './frame'
 import { handleMessage } from './message_handle'
 
 const RETRY_MS = 3_000
@@ -106,8 +106,7 @@ export function useWebSocket(onFrame: (frame: ChatMessage) => void, heartbeatInt
       if (!current()) return
       const frame = parseFrame(text)
       if (!frame) return // not a frame: dropped
-      const key = answeredKey(frame)
-      if (key) unanswered.delete(key)
+      for (const key of answeredKeys(frame)) unanswered.delete(key)
       try {
         onFrame(frame)
       } catch (error) {

@@ -1,4 +1,4 @@
-import type { CompactCity, CompactProvince } from './compact'
+import type { CompactCity, CompactProvince, CompactStreets } from './compact'
 
 export type RegionLevel = 'province' | 'city' | 'district' | 'street'
 
@@ -35,16 +35,44 @@ export function expandRegionTable(compact: readonly CompactProvince[]): RegionNo
   return compact.map(([label, value, cities]) => node(label, value, [], 'province', cities.map(expandCity)))
 }
 
-let table: Promise<RegionNode[]> | undefined
+/** The same table with the streets and townships of every district below it (a new copy). */
+export function withStreets(table: readonly RegionNode[], streets: CompactStreets): RegionNode[] {
+  const district = (d: RegionNode): RegionNode => ({
+    ...d,
+    children: (streets[d.value] ?? []).map(([label, suffix]) => node(label, d.value + suffix, d.citycode, 'street')),
+  })
+  return table.map((province) => ({
+    ...province,
+    children: province.children.map((city) => ({
+      ...city,
+      children: city.children.map((child) => (child.level === 'district' ? district(child) : child)),
+    })),
+  }))
+}
+
+/** Loads once and shares the one copy; a failed chunk load may succeed on the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined
+  return () => {
+    loaded ??= load()
+    loaded.catch(() => {
+      loaded = undefined
+    })
+    return loaded
+  }
+}
 
 /**
- * The table in its fixed order (pickers address nodes by position). It is its own chunk,
- * fetched on first use, so start-up never carries it; later calls share the one copy.
+ * The table of the map pages, down to districts, in its fixed order (pickers address nodes by
+ * position). It is its own chunk, fetched on first use, so start-up never carries it.
  */
-export function loadRegionTable(): Promise<RegionNode[]> {
-  table ??= import('./region-table.json').then((data) => expandRegionTable(data.default as unknown as CompactProvince[]))
-  table.catch(() => {
-    table = undefined // a failed chunk load may succeed on the next try
-  })
-  return table
-}
+export const loadMapRegionTable = once(() =>
+  import('./region-table.json').then((data) => expandRegionTable(data.default as unknown as CompactProvince[])),
+)
+
+/** The shared pickers' four-level table: the same order, with streets and townships below the districts. */
+export const loadRegionTable = once(() =>
+  Promise.all([loadMapRegionTable(), import('./region-streets.json')]).then(([table, streets]) =>
+    withStreets(table, streets.default as unknown as CompactStreets),
+  ),
+)

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { answerPosition, messagePreview, readUserObject, SYSTEM_USER_ID, type ChatMessage } from '@/common/chat/frame'
+import { markRaw } from 'vue'
+import { messagePreview, SYSTEM_USER_ID, type ChatMessage } from '@/common/chat/frame'
 import { chatLookups } from '@/common/chat/lookups'
 import { getGlobalToast } from '@/common/globalToast'
 import { apiRequest } from '@/common/request'
@@ -8,6 +9,7 @@ import { SendStatus } from '@/common/untils/chat-codes'
 import { pathSegment } from '@/common/url'
 import { clock } from '@/shell/clock'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabbar'
+import { answeredEntry, rawList, rawLists, rawRecord, replaceEntry, withFirst } from './chat-lists'
 import { batchedPersistence } from './chat-persist'
 import type { ChatResource, ChatSession, ChatUserInfo, CommonPhrase, HistoryPaging, NewMessageBanner, ResourceInfo, SessionRecord } from './chat-types'
 import { useUserStore } from './user'
@@ -22,7 +24,7 @@ const BANNER_MS = 10_000
 const systemSession = (): ChatSession => ({
   name: '系统消息',
   avatar: SYSTEM_AVATAR,
-  messageList: [],
+  messageList: markRaw([]),
   lastMessage: '暂无',
   lastMessageDatetime: '',
   newMessageNum: 0,
@@ -52,34 +54,9 @@ const chatState = () => ({
   systemRealSessionId: '',
 })
 
-/** The map rebuilt with `key` first and every other key in its former order. */
-function withFirst<T>(map: Record<string, T>, key: string, value: T): Record<string, T> {
-  const first = Object.keys(map)[0]
-  if (first === key) {
-    map[key] = value
-    return map
-  }
-  const next: Record<string, T> = { [key]: value }
-  for (const [other, entry] of Object.entries(map)) if (other !== key) next[other] = entry
-  return next
-}
-
 const me = () => useUserStore().id
 /** Server records are read as text where the store keeps text. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-/**
- * An answer to an own send names its entry by position. That position slips when history
- * rows were appended after the send, so an entry that is not the own message with the same
- * position key is looked for among the own messages still sending.
- */
-function answeredEntry(list: ChatMessage[], messageIndex: number): ChatMessage | undefined {
-  const own = (entry: ChatMessage | undefined) => entry !== undefined && entry.sendId !== '' && entry.sendId === me()
-  const sameKey = (entry: ChatMessage) => readUserObject(entry)?.messageIndex === messageIndex
-  const at = list[answerPosition(list.length, messageIndex)]
-  if (own(at) && (at!.userObject === undefined || sameKey(at!))) return at
-  return list.find((entry) => own(entry) && entry.sendStatus === SendStatus.Sending && sameKey(entry))
-}
 
 /** One page of stored messages older than `datetime`, newest first, marked as sent. */
 async function historyPage(sessionId: string, datetime: string, paging: HistoryPaging): Promise<ChatMessage[]> {
@@ -104,9 +81,12 @@ export const chatStore = defineStore('chatStore', {
   state: chatState,
   actions: {
     addChatSession(key: string, session: ChatSession) {
+      rawLists({ [key]: session })
       this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
     },
     addChatResource(resourceId: string, resource: ChatResource) {
+      resource.resourceObject = rawRecord(resource.resourceObject)
+      resource.resourceInfo = rawRecord(resource.resourceInfo)
       this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, resource)
     },
     delChatSession(key: string) {
@@ -170,7 +150,7 @@ export const chatStore = defineStore('chatStore', {
       this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
       session.lastMessage = preview
       session.lastMessageDatetime = message.datetime ?? ''
-      session.messageList.unshift(message)
+      session.messageList = rawList([message, ...session.messageList])
       if (!session.isChatting && incoming) {
         session.newMessageNum += 1
         this.allNewMessageNumber += 1
@@ -193,22 +173,21 @@ export const chatStore = defineStore('chatStore', {
       return session.messageList.length
     },
     updateMessage(key: string, position: number, text: string) {
-      const entry = this.chatSessionMap[key]?.messageList[position]
-      if (entry) entry.msg = text
+      const session = this.chatSessionMap[key]
+      const entry = session?.messageList[position]
+      if (session && entry) replaceEntry(session, entry, { msg: text })
     },
     updateMessageStatus(key: string, messageIndex: number, status: string, id: string) {
-      const list = this.chatSessionMap[key]?.messageList
-      const entry = list && answeredEntry(list, messageIndex)
-      if (!entry) return
-      entry.id = id
-      entry.sendStatus = status
+      const session = this.chatSessionMap[key]
+      const entry = session && answeredEntry(session.messageList, messageIndex, me())
+      if (session && entry) replaceEntry(session, entry, { id, sendStatus: status })
     },
     updateRetractMessageStatus(key: string, position: number, status: string) {
       const session = this.chatSessionMap[key]
       const entry = session?.messageList[position]
       // only an own message can be confirmed as withdrawn by the user
       if (!session || !entry || entry.sendId !== me()) return
-      entry.msgStatus = status
+      replaceEntry(session, entry, { msgStatus: status })
       session.lastMessage = '你撤回了一条消息'
     },
     updateRetractMessageStatusById(key: string, id: string, status: string) {
@@ -217,7 +196,7 @@ export const chatStore = defineStore('chatStore', {
       const named = id === '' ? [] : session.messageList.filter((entry) => entry.id === id)
       // the partner withdraws only what the partner wrote
       if (named.some((entry) => entry.sendId !== session.userId)) return
-      for (const entry of named) entry.msgStatus = status
+      for (const entry of named) replaceEntry(session, entry, { msgStatus: status })
       session.lastMessage = '对方撤回了一条消息'
     },
     delChatType(resourceId: string) {
@@ -238,21 +217,23 @@ export const chatStore = defineStore('chatStore', {
     },
     updateChatTypeInfo(resourceId: string, info: Partial<ResourceInfo>) {
       const offer = this.chatTypeMap[resourceId]
-      if (offer) offer.resourceInfo = info
+      if (offer) offer.resourceInfo = rawRecord(info)
     },
     updateChatResObj(resourceId: string, object: unknown) {
       const offer = this.chatTypeMap[resourceId]
-      if (offer) offer.resourceObject = object
+      if (offer) offer.resourceObject = rawRecord(object)
     },
     async loadingMoreMessageList(datetime: string, paging: HistoryPaging, session: ChatSession): Promise<ChatMessage[]> {
       const rows = await historyPage(session.sessionId, datetime, paging)
       const shaped = rows.map((row) => ({ ...row, resourceId: session.resourceId, resourceType: session.resourceType }))
-      this.chatSessionMap[session.sessionId]?.messageList.push(...shaped)
+      const stored = this.chatSessionMap[session.sessionId]
+      if (stored) stored.messageList = rawList([...stored.messageList, ...shaped])
       return shaped
     },
     async getSystemMessageList(datetime: string, paging: HistoryPaging): Promise<ChatMessage[]> {
       const rows = await historyPage(this.systemRealSessionId, datetime, paging)
-      this.chatSessionMap[SYSTEM_SESSION]?.messageList.push(...rows)
+      const system = this.chatSessionMap[SYSTEM_SESSION]
+      if (system) system.messageList = rawList([...system.messageList, ...rows])
       return rows
     },
     refreshTabBarNumber() {
@@ -277,5 +258,16 @@ export const chatStore = defineStore('chatStore', {
       this.refreshTabBarNumber()
     },
   },
-  persist: { key: 'plimo_chat', storage: persistence.storage, serializer: persistence.serializer },
+  persist: {
+    key: 'plimo_chat',
+    storage: persistence.storage,
+    serializer: persistence.serializer,
+    afterHydrate: ({ store }) => {
+      rawLists(store.$state.chatSessionMap as Record<string, ChatSession>)
+      for (const offer of Object.values(store.$state.chatTypeMap as Record<string, ChatResource>)) {
+        offer.resourceObject = rawRecord(offer.resourceObject)
+        offer.resourceInfo = rawRecord(offer.resourceInfo)
+      }
+    },
+  },
 })

@@ -119,7 +119,7 @@ const PROFILE_TEXTS = [
 const asNumber = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
 
 /** Shows a permission notice until the user has acknowledged it once; iOS asks by itself. */
-function announcePermission(kind: PermissionKind): void {
+export function announcePermission(kind: PermissionKind): void {
   if (!isNotIos()) return
   const notices = permissionStore()
   notices.selectPermission = kind

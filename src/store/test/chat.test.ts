@@ -1,7 +1,8 @@
 import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, nextTick } from 'vue'
+import { createApp, nextTick, watch } from 'vue'
 import { userObjectText, type ChatMessage } from '@/common/chat/frame'
+import { installChatLookups } from '@/common/chat/lookups'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
@@ -193,18 +194,43 @@ describe('chatStore', () => {
     chat.addMessage(SESSION, GOODS, message())
     chat.addMessage(SESSION, GOODS, message())
     chat.updateMessageStatus(SESSION, first, '01', '1930000000000000007')
-    const list = chat.chatSessionMap[SESSION]!.messageList
-    expect(list.map((m) => [m.sendId === ME, m.sendStatus ?? '', m.id ?? ''])).toEqual([
+    const list = () => chat.chatSessionMap[SESSION]!.messageList
+    expect(list().map((m) => [m.sendId === ME, m.sendStatus ?? '', m.id ?? ''])).toEqual([
       [false, '', ''],
       [false, '', ''],
       [true, '01', '1930000000000000007'],
     ])
 
     const second = sendOwn(chat, 'B')
-    list.push(message({ id: '1930000000000000001' }), message({ id: '1930000000000000002' }))
+    // two history rows appended after the send
+    list().push(message({ id: '1930000000000000001' }), message({ id: '1930000000000000002' }))
     chat.updateMessageStatus(SESSION, second, '02', '')
-    expect(list.find((m) => m.msg === 'B')!.sendStatus).toBe('02')
-    expect(list.filter((m) => m.sendStatus === '02')).toHaveLength(1)
+    expect(list().find((m) => m.msg === 'B')!.sendStatus).toBe('02')
+    expect(list().filter((m) => m.sendStatus === '02')).toHaveLength(1)
+  })
+
+  it('lets a page see a message change state, also after a restart', async () => {
+    const seen: string[] = []
+    const watchStatus = () => {
+      const chat = chatStore()
+      return watch(() => chat.chatSessionMap[SESSION]!.messageList.map((m) => `${m.msg}|${m.sendStatus}|${m.msgStatus ?? ''}`).join(), (v) => void seen.push(v), { flush: 'sync' })
+    }
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    const index = sendOwn(chat, 'A')
+    let stop = watchStatus()
+    chat.updateMessageStatus(SESSION, index, '01', '1930000000000000007')
+    stop()
+    await nextTick()
+    flushChatState()
+    restart()
+    stop = watchStatus()
+    chatStore().updateRetractMessageStatus(SESSION, 0, '03')
+    chatStore().updateMessage(SESSION, 0, '改过')
+    chatStore().updateMessageStatus(SESSION, index, '02', '')
+    stop()
+    expect(seen).toEqual(['A|01|', 'A|01|03', '改过|01|03', '改过|02|03'])
+    expect(chatStore().chatSessionMap[SESSION]!.messageList[0]).toMatchObject({ msg: '改过', msgStatus: '03', sendStatus: '02' })
   })
 
   it.each([
@@ -224,22 +250,57 @@ describe('chatStore', () => {
     const chat = chatStore()
     chat.addChatSession(SESSION, session())
     sendOwn(chat, '我的')
-    const list = chat.chatSessionMap[SESSION]!.messageList
-    list[0]!.id = '1930000000000000001'
+    const list = () => chat.chatSessionMap[SESSION]!.messageList
+    list()[0]!.id = '1930000000000000001'
     chat.addMessage(SESSION, GOODS, message({ id: '1930000000000000002' }))
     const stored = chat.chatSessionMap[SESSION]!
     const before = stored.lastMessage
 
     chat.updateRetractMessageStatusById(SESSION, '1930000000000000001', '03')
-    expect([list.map((m) => m.msgStatus), stored.lastMessage]).toEqual([[undefined, undefined], before])
+    expect([list().map((m) => m.msgStatus), stored.lastMessage]).toEqual([[undefined, undefined], before])
     chat.updateRetractMessageStatusById(SESSION, '1930000000000000002', '03')
-    expect([list.map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', undefined], '对方撤回了一条消息'])
+    expect([list().map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', undefined], '对方撤回了一条消息'])
     stored.lastMessage = ''
     chat.updateRetractMessageStatusById(SESSION, '1930000000000000099', '03')
     expect(stored.lastMessage).toBe('对方撤回了一条消息')
 
     chat.updateRetractMessageStatus(SESSION, 1, '03')
-    expect([list.map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', '03'], '你撤回了一条消息'])
+    expect([list().map((m) => m.msgStatus), stored.lastMessage]).toEqual([['03', '03'], '你撤回了一条消息'])
+  })
+
+  it.each([
+    { name: 'appends a page of history at the end, as sent', answer: 'rows', rows: ['旧1', '旧2'], toast: [] },
+    { name: 'says so when the history cannot be had', answer: 'fails', rows: [], toast: ['消息记录获取失败'] },
+  ])('$name', async ({ answer, rows, toast }) => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    chat.addMessage(SESSION, GOODS, message({ msg: '最新' }))
+    const history = [{ id: '1930000000000000001', msg: '旧1', createTime: '2026-12-31 10:00:00' }, { id: '1930000000000000002', msg: '旧2', createTime: '2026-12-31 09:00:00' }]
+    const fetch = vi.fn(async () => {
+      if (answer === 'fails') throw new Error('request failed')
+      return { code: 200, msg: '', data: { rows: history.map((h) => message({ ...h, resourceId: undefined, resourceType: undefined, datetime: undefined })), total: 2 } }
+    })
+    restores.push(installChatLookups({ getSendMsgBySessionId: fetch }))
+    const got = await chat.loadingMoreMessageList('2027-01-01 08:00:00', { pageNo: 0, pageSize: 10 }, chat.chatSessionMap[SESSION]!)
+    expect(fetch).toHaveBeenCalledWith(SESSION, '2027-01-01 08:00:00', { pageNo: 0, pageSize: 10 })
+    expect(got.map((m) => m.msg)).toEqual(rows)
+    const list = chat.chatSessionMap[SESSION]!.messageList
+    expect(list.map((m) => m.msg)).toEqual(['最新', ...rows])
+    if (rows.length) expect(list[1]).toMatchObject({ datetime: '2026-12-31 10:00:00', sendStatus: '01', resourceId: GOODS, resourceType: 'GOODS' })
+    expect(toasts).toEqual(toast)
+  })
+
+  it.each([
+    { name: 'the contact when the user opened it', record: { userId: ME, contactId: PARTNER }, partner: PARTNER },
+    { name: 'the opener when the user is the contact', record: { userId: PARTNER, contactId: ME }, partner: PARTNER },
+    { name: 'the contact when neither is the user (a hand-over)', record: { userId: '1900000000000000007', contactId: '1900000000000000008' }, partner: '1900000000000000008' },
+  ])('takes as partner $name, and reloads the partner card', async ({ record, partner }) => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, session())
+    restores.push(installChatLookups({ getAppUserInfo: async (id) => ({ code: 200, msg: '', data: { nickname: `用户${id.slice(-1)}`, avatar: '/b.png', mobile: '139' } }) }))
+    chat.updateChatSession({ sessionId: SESSION, ...record, isTransferred: 1, idHistoryJson: '["1900000000000000002"]' })
+    await vi.waitFor(() => expect(chat.chatSessionMap[SESSION]!.name).toBe(`用户${partner.slice(-1)}`))
+    expect(chat.chatSessionMap[SESSION]).toMatchObject({ userId: partner, isTransferred: 1, avatar: '/b.png', mobile: '139', idHistoryJson: '["1900000000000000002"]' })
   })
 
   it('removes a conversation on the server with 0 for a missing hand-over flag', async () => {

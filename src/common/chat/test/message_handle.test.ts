@@ -115,7 +115,7 @@ describe('handleMessage', () => {
     expect(snapshot()).toEqual({ ...before, ...change })
     expect(fx.toasts).toEqual(toasts)
     expect([fx.device.sounds.length, fx.device.vibrations]).toEqual([rings, Array(rings).fill('long')])
-    if (rings) expect(fx.device.sounds[0]).toBe('/static/message-tips.mp3')
+    if (rings) expect(fx.device.sounds[0]).toBe('static/message-tips.mp3')
   })
 
   it('reloads the orders on a decision notice and keeps the notice', async () => {

@@ -140,13 +140,15 @@ describe('chat socket', () => {
     sockets.last()!.open()
     socket.sendMessage(frame(1))
     socket.sendMessage(frame(2))
+    socket.sendMessage(frame(4, 'RETRACT'))
     sockets.last()!.receive(JSON.stringify({ ...frame(1), msgType: 'SEND_SUCCESS', msg: '{"id":1930000000000000001}' }))
+    sockets.last()!.receive(JSON.stringify({ ...frame(4), sendId: '7777777', msgType: 'FAIL', msg: '只能撤回自己的消息' }))
     sockets.last()!.drop()
     socket.sendMessage(frame(3))
     clock.advance(3_000)
     sockets.last()!.open()
-    expect(sockets.sockets.map((s) => s.sent.map((t) => JSON.parse(t).msg))).toEqual([['m1', 'm2'], ['m2', 'm3']])
-    expect(received).toHaveBeenCalledTimes(1)
+    expect(sockets.sockets.map((s) => s.sent.map((t) => JSON.parse(t).msg))).toEqual([['m1', 'm2', 'm4'], ['m2', 'm3']])
+    expect(received).toHaveBeenCalledTimes(2)
   })
 
   it('hands every frame read to the handler and drops what is not one', () => {

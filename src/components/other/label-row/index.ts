@@ -6,3 +6,4 @@ export { default as NameImgLable, nameImgLableProps, type NameImgLableProps } fr
 export { default as NameRecord, nameRecordProps, type NameRecordProps } from './NameRecord'
 export { default as NameThreeLabel, nameThreeLabelProps, type NameThreeLabelProps } from './NameThreeLabel'
 export { default as AutoLabelText, autoLabelTextProps, type AutoLabelTextProps } from './AutoLabelText'
+export { default as NameLableA, nameLableAProps, type NameLableAProps } from './NameLableA'

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readStore } from './harness/app'
+import { startRoad, type Road } from './harness/road'
+
+const ZHANG = { id: '1900000000000000001', nickName: '张货主' }
+const LI = { id: '1900000000000000002', nickName: '李师傅' }
+const WANG = { id: '1900000000000000003', nickName: '王新人' }
+const GOODS = '1960000000000000001'
+
+interface ChatState {
+  connectState: string
+  allNewMessageNumber: number
+  chatSessionMap: Record<string, { messageList: Array<{ msg: string; sendId: string; sendStatus?: string; id?: string }>; newMessageNum: number }>
+}
+
+describe('chat between two phones', () => {
+  let road: Road
+  let sessionId: string
+  beforeAll(async () => {
+    road = await startRoad()
+    sessionId = road.standIn.chat.conversations.findOrCreate(ZHANG.id, LI.id, GOODS, 'GOODS', 0).sessionId
+  })
+  afterAll(() => road?.close())
+
+  /** A phone where the user is signed in and holds the conversation (unless told not to), as after sign-in. */
+  async function signedIn(user: typeof ZHANG, partner: typeof ZHANG, holds = true) {
+    const origin = new URL(road.appUrl).origin
+    const conversation = {
+      name: partner.nickName, avatar: '', messageList: [], lastMessage: '暂无', lastMessageDatetime: '', newMessageNum: 0, mobile: '',
+      userId: partner.id, resourceId: GOODS, resourceType: 'GOODS', isChatting: false, sessionId, isTransferred: 0, idHistoryJson: '',
+    }
+    const token = road.standIn.sessions.issue(user.id)
+    const localStorage = [
+      { name: 'token', value: JSON.stringify(token) },
+      { name: 'user', value: JSON.stringify({ id: user.id, nickName: user.nickName, loginStatus: true, identityCode: '620902198801011234' }) },
+      ...(holds ? [{ name: 'plimo_chat', value: JSON.stringify({ chatSessionMap: { [sessionId]: conversation } }) }] : []),
+    ]
+    const phone = await road.phone({ storageState: { cookies: [], origins: [{ origin, localStorage }] } })
+    await phone.page.locator('.vk-tabbar').waitFor()
+    await expect.poll(() => chatOf(phone.page).then((s) => s.connectState), { timeout: 10_000 }).toBe('已连接')
+    return Object.assign(phone.page, { token })
+  }
+  const chatOf = (page: Page) => readStore<ChatState>(page, 'chatStore')
+  const listOf = async (page: Page) => (await chatOf(page)).chatSessionMap[sessionId]!.messageList
+
+  /**
+   * Writes as the chat room does: the message goes into the sender's store, sending, with
+   * its position key, and its frame reaches the stand-in as from the sender's line.
+   */
+  async function write(page: Page, from: typeof ZHANG, to: typeof ZHANG, text: string, session = sessionId) {
+    const frame = await page.evaluate(
+      ({ sessionId, from, to, goods, text }) => {
+        interface Chat { chatSessionMap: Record<string, { messageList: unknown[] }>; addMessage(key: string, resourceId: string, frame: unknown): number }
+        const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, Chat> } } } } }).__vue_app__
+        const chat = app.config.globalProperties.$pinia._s.get('chatStore')!
+        const messageIndex = chat.chatSessionMap[sessionId]!.messageList.length + 1
+        const frame = {
+          sendId: from, sessionId, receiveId: to, resourceId: goods, resourceType: 'GOODS', msgType: 'TEXT', msg: text,
+          datetime: '2027-01-01 08:00:00', sendStatus: '04', isTransferred: 0,
+          userObject: JSON.stringify({ messageIndex, chatUserId: to, chatUserResourceId: goods }),
+        }
+        return chat.addMessage(sessionId, goods, frame) === messageIndex ? frame : undefined
+      },
+      { sessionId: session, from: from.id, to: to.id, goods: GOODS, text },
+    )
+    expect(frame).toBeDefined()
+    road.standIn.chat.receive(from.id, JSON.stringify(frame))
+  }
+
+  it("lands each user's message in the other's store, and the line comes back after a drop", async () => {
+    const zhang = await signedIn(ZHANG, LI)
+    const li = await signedIn(LI, ZHANG)
+
+    await write(zhang, ZHANG, LI, '明天上午能到酒泉装货吗？')
+    await expect.poll(() => listOf(li).then((l) => l.map((m) => m.msg))).toEqual(['明天上午能到酒泉装货吗？'])
+    await expect.poll(() => listOf(zhang).then((l) => l[0]!.sendStatus)).toBe('01')
+    expect((await listOf(li))[0]!.id).toBe((await listOf(zhang))[0]!.id)
+    expect((await chatOf(li)).allNewMessageNumber).toBe(1)
+    await li.locator('.vk-tabbar__item', { hasText: '消息' }).locator('.van-badge').getByText('1').waitFor()
+    await road.screenshot(li, 'chat-badge')
+
+    // the stand-in drops both lines; each phone connects again 3 s later by itself
+    const connects = () => road.standIn.logLines.filter((line) => line.startsWith('chat: user')).length
+    const before = connects()
+    road.standIn.chat.dropAll()
+    await expect.poll(connects, { timeout: 10_000 }).toBe(before + 2)
+    await expect.poll(() => Promise.all([zhang, li].map((p) => chatOf(p).then((s) => s.connectState)))).toEqual(['已连接', '已连接'])
+
+    await write(li, LI, ZHANG, '能到，八点前到。')
+    await expect.poll(() => listOf(zhang).then((l) => l.map((m) => m.msg))).toEqual(['能到，八点前到。', '明天上午能到酒泉装货吗？'])
+    await expect.poll(() => listOf(li).then((l) => l.map((m) => m.sendStatus ?? ''))).toEqual(['01', ''])
+    expect((await chatOf(zhang)).chatSessionMap[sessionId]!.newMessageNum).toBe(1)
+    await road.screenshot(zhang, 'chat-reply')
+  })
+
+  it('takes in a conversation it did not hold once the server confirms it', async () => {
+    const opened = road.standIn.chat.conversations.findOrCreate(ZHANG.id, WANG.id, GOODS, 'GOODS', 0).sessionId
+    const zhang = await signedIn(ZHANG, LI)
+    await zhang.evaluate(
+      ({ opened, wang, goods }) => {
+        const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { addChatSession(k: string, s: unknown): void }> } } } } }).__vue_app__
+        app.config.globalProperties.$pinia._s.get('chatStore')!.addChatSession(opened, {
+          name: '王新人', avatar: '', messageList: [], lastMessage: '暂无消息', lastMessageDatetime: '', newMessageNum: 0, mobile: '',
+          userId: wang, resourceId: goods, resourceType: 'GOODS', isChatting: true, sessionId: opened, isTransferred: 0,
+        })
+      },
+      { opened, wang: WANG.id, goods: GOODS },
+    )
+    const wang = await signedIn(WANG, ZHANG, false)
+    await write(zhang, ZHANG, WANG, '您好，货还在吗？', opened)
+    await expect.poll(() => chatOf(wang).then((s) => Object.keys(s.chatSessionMap)[0])).toBe(opened)
+    const taken = (await chatOf(wang)).chatSessionMap[opened]!
+    expect(taken).toMatchObject({ name: '张货主', userId: ZHANG.id, newMessageNum: 1 })
+    expect(taken.messageList.map((m) => m.msg)).toEqual(['您好，货还在吗？'])
+  })
+
+  it('signs out when the session has ended by the next time the line opens, and does not try again', async () => {
+    const page = await signedIn(ZHANG, LI)
+    const refused = () => road.standIn.logLines.filter((line) => line.includes('connection refused')).length
+    const before = refused()
+    road.standIn.sessions.end(page.token)
+    road.standIn.chat.dropAll()
+    await page.getByText('登录状态已过期，请重新登录').waitFor()
+    expect(await readStore<{ loginStatus: boolean; id: string }>(page, 'useUserStore')).toMatchObject({ loginStatus: false, id: '' })
+    await road.screenshot(page, 'chat-session-ended')
+    await page.waitForTimeout(4_000)
+    expect(refused()).toBe(before + 1)
+  })
+})

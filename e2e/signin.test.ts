@@ -1,0 +1,135 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readStore, topRoute } from './harness/app'
+import { startRoad, type Road } from './harness/road'
+
+const SIGN_IN = 'pages/user/v2/login/login'
+const LI = { id: '1900000000000000002', mobile: '13800000002' }
+
+interface UserState { id: string; loginStatus: boolean; nickName: string; username: string; mobile: string; privacyString: string }
+
+describe('signing in, out and away', () => {
+  let road: Road
+  beforeAll(async () => {
+    road = await startRoad()
+  })
+  afterAll(() => road?.close())
+
+  const visible = (page: Page) => page.locator('.vk-shell__page:visible')
+  const lastCode = (mobile: string) => road.standIn.logLines.filter((line) => line.startsWith(`SMS code for ${mobile}: `)).at(-1)?.slice(-6) ?? ''
+  const storedTexts = async (context: BrowserContext) =>
+    (await context.storageState()).origins.flatMap((origin) => origin.localStorage.map((entry) => `${entry.name}=${entry.value}`)).join('\n')
+
+  async function onMyTab(page: Page, nickname: string) {
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('pages/user/user')
+    await visible(page).locator('.vk-user-tab__nickname', { hasText: nickname }).waitFor()
+  }
+
+  /** On the sign-in page: choose the tab, tick the agreement when it is not yet, fill the fields. */
+  async function fillSignIn(page: Page, tab: string, values: string[]) {
+    const form = visible(page)
+    await form.locator('.vk-sign-in-tabs__item', { hasText: tab }).tap()
+    const tick = form.locator('.vk-privacy-agreement__tick')
+    if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.tap()
+    const inputs = form.locator('.vk-sign-in__form input')
+    for (const [index, value] of values.entries()) await inputs.nth(index).fill(value)
+    await form.locator('.vk-gradient-button').tap()
+  }
+
+  async function typeSmsCode(page: Page, mobile: string) {
+    await visible(page).getByText('秒后重新发送').waitFor()
+    await expect.poll(() => lastCode(mobile)).toMatch(/^\d{6}$/)
+    await visible(page).locator('.vk-code-page__input').pressSequentially(lastCode(mobile))
+  }
+
+  it('signs in by password, stays signed in over a restart, and signs out of everything', async () => {
+    const { context, page } = await road.phone({ path: `#/${SIGN_IN}` })
+    await visible(page).getByText('欢迎来到Vornik').waitFor()
+    await road.screenshot(page, 'signin-page')
+    await fillSignIn(page, '密码登录', ['13800000001', 'demo-pass-1'])
+    await onMyTab(page, '张货主')
+    await visible(page).getByText('已实名').waitFor()
+    expect(road.standIn.requests.find((r) => r.path === '/app/login')?.body).toEqual({ username: '13800000001', password: 'demo-pass-1' })
+    expect(await storedTexts(context)).not.toContain('demo-pass-1')
+    await road.screenshot(page, 'signin-my-tab')
+
+    // a new browser context over the same storage: the app comes back signed in
+    const again = await road.phone({ storageState: await context.storageState(), path: '#/pages/user/user' })
+    await onMyTab(again.page, '张货主')
+    expect(await readStore<UserState>(again.page, 'useUserStore')).toMatchObject({ id: '1900000000000000001', loginStatus: true })
+    await visible(again.page).locator('.vk-user-tab__counters').getByText('15').waitFor() // 12 shipped + 3 dealt
+
+    await visible(again.page).locator('.vk-image-button', { hasText: '设置' }).tap()
+    await visible(again.page).getByText('退出登录').tap()
+    await expect.poll(() => topRoute(again.page)).toBe(SIGN_IN)
+    const user = await readStore<UserState>(again.page, 'useUserStore')
+    expect(user).toMatchObject({ id: '', loginStatus: false, nickName: '', username: '' })
+    const chat = await readStore<{ chatSessionMap: Record<string, { messageList: unknown[] }>; allNewMessageNumber: number }>(again.page, 'chatStore')
+    expect([Object.keys(chat.chatSessionMap), chat.chatSessionMap['las-system']?.messageList, chat.allNewMessageNumber]).toEqual([['las-system'], [], 0])
+    expect((await readStore<{ carLength: unknown[] }>(again.page, ' useDictionaryStore')).carLength).toEqual([])
+    const stored = await again.context.storageState()
+    expect(stored.origins.flatMap((o) => o.localStorage).find((entry) => entry.name === 'token')).toBeUndefined()
+  })
+
+  it('signs in by the SMS code from the stand-in\'s log, then deletes the account', async () => {
+    const { page } = await road.phone({ path: `#/${SIGN_IN}` })
+    await fillSignIn(page, '验证码登录', [LI.mobile])
+    await expect.poll(() => topRoute(page)).toBe(`pages/user/v2/login/verify?phoneNumber=${LI.mobile}&invitationCode=`)
+    await road.screenshot(page, 'signin-sms-code')
+    await typeSmsCode(page, LI.mobile)
+    await onMyTab(page, '李师傅')
+
+    await visible(page).locator('.vk-image-button', { hasText: '设置' }).tap()
+    await visible(page).getByText('账户注销').tap()
+    await visible(page).getByText('注销 138****0002 的账户').waitFor()
+    await visible(page).locator('.vk-deletion__tick').tap()
+    await visible(page).locator('.vk-gradient-button', { hasText: '下一步' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/user/user_info/user_deletion_verify')
+    await visible(page).getByText('验证码已发送到 138****0002').waitFor()
+    // a new code for the deletion, not the sign-in's
+    await expect.poll(() => road.standIn.logLines.filter((l) => l.startsWith(`SMS code for ${LI.mobile}`)).length).toBe(2)
+    for (const digit of lastCode(LI.mobile)) await visible(page).locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+    await road.screenshot(page, 'signin-deletion-code')
+    await visible(page).locator('.vk-gradient-button', { hasText: '验证并继续' }).tap()
+    await expect.poll(() => topRoute(page)).toBe(SIGN_IN)
+    expect(road.standIn.db.users.some((u) => u.id === LI.id)).toBe(false)
+    expect(await readStore<UserState>(page, 'useUserStore')).toMatchObject({ id: '', loginStatus: false })
+  })
+
+  it('registers a new number with a recommendation code on the first version\'s pages', async () => {
+    const { page } = await road.phone({ path: '#/pages/user/user' })
+    await visible(page).getByText('未登录').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/user/login/login')
+    // the first version's register tab leaves the tick to its code page
+    await visible(page).locator('.vk-privacy-agreement__tick').tap()
+    await visible(page).locator('.vk-sign-in__form input').nth(0).fill('13900000066')
+    await visible(page).locator('.vk-sign-in__form input').nth(1).fill('13800000001')
+    await visible(page).locator('.vk-gradient-button').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/user/login/login_verify?phoneNumber=13900000066&invitation_code=13800000001')
+    await visible(page).getByText('后重新发送').waitFor()
+    await expect.poll(() => lastCode('13900000066')).toMatch(/^\d{6}$/)
+    await visible(page).locator('.vk-code-page__input').pressSequentially(lastCode('13900000066'))
+    await onMyTab(page, '用户0066')
+    await visible(page).getByText('未实名').waitFor()
+    expect(road.standIn.requests.find((r) => r.path === '/app/VerificationLogin' && r.query.phoneNumber === '13900000066')?.query.invitationCode).toBe('13800000001')
+    expect(road.standIn.db.users.find((u) => u.mobile === '13900000066')?.invitationCode).toBe('13800000001')
+  })
+
+  it('draws a policy\'s formatted text and runs none of its markup', async () => {
+    const content =
+      '<h3>平台规则</h3><p>第一行\n第二行<img src=x onerror="window.hit=1"></p><script>window.hit=2</script>' +
+      '<p onclick="window.hit=3" style="display:none">可见</p><a href="javascript:window.hit=4">链接</a>'
+    road.standIn.db.policies.push({ id: '9', title: '测试规则', content })
+    const { page } = await road.phone({ path: '#/pages/user/login/login_agreement?url=9' })
+    const body = visible(page).locator('.vk-rich-text')
+    await body.getByText('可见').waitFor()
+    await body.getByText('可见').tap()
+    await body.getByText('链接').tap()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined()
+    expect(await body.locator('img, script, a, [style], [onclick]').count()).toBe(0)
+    expect(await body.innerText()).toContain('第一行\n第二行')
+    expect(await visible(page).locator('.van-nav-bar__title').innerText()).toBe('测试规则')
+    await road.screenshot(page, 'signin-policy')
+  })
+})

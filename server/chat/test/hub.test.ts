@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { WebSocket } from 'ws'
+import { parseBigJson } from '../../../src/common/untils/json'
+import { startStandIn, type StandIn } from '../../app'
+
+const A = '1900000000000000001'
+const B = '1900000000000000002'
+const C = '1900000000000000003'
+const GOODS = '1960000000000000001'
+
+/** A line of the chat socket that keeps what it reads, with ids read as text. */
+async function line(standIn: StandIn, token: string) {
+  const ws = new WebSocket(`ws://127.0.0.1:${standIn.socketPort}/chat?token=${token}`)
+  const frames: Array<Record<string, unknown>> = []
+  ws.on('message', (data) => frames.push(parseBigJson(String(data))))
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)))
+  await new Promise((resolve) => ws.once('open', resolve))
+  return {
+    frames,
+    closed,
+    send: (frame: Record<string, unknown>) => ws.send(JSON.stringify(frame)),
+    seen: (kind: string) => frames.filter((f) => f.msgType === kind),
+    close: () => ws.close(),
+  }
+}
+
+describe('chat socket of the stand-in', () => {
+  let standIn: StandIn
+  let sessionId: string
+  beforeAll(async () => {
+    standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
+    sessionId = standIn.chat.conversations.findOrCreate(A, B, GOODS, 'GOODS', 0).sessionId
+  })
+  afterAll(() => standIn.close())
+
+  const text = (msg: string, index: number, patch: Record<string, unknown> = {}) => ({
+    sendId: A,
+    sessionId,
+    receiveId: B,
+    resourceId: GOODS,
+    resourceType: 'GOODS',
+    msgType: 'TEXT',
+    msg,
+    datetime: '2027-01-01 08:00:00',
+    sendStatus: '04',
+    userObject: JSON.stringify({ messageIndex: index, chatUserId: B, chatUserResourceId: GOODS }),
+    ...patch,
+  })
+
+  it('tells a bad token "ERROR" and closes', async () => {
+    const bad = await line(standIn, 'nope')
+    expect(await bad.closed).toBe(4401)
+    expect(bad.frames).toEqual([{ sendId: '', receiveId: '', msgType: 'ERROR', msg: '登录状态已过期，请重新登录' }])
+  })
+
+  it('stores a message once, confirms it with its id and hands it to the partner, also when sent again', async () => {
+    const a = await line(standIn, standIn.sessions.issue(A))
+    const b = await line(standIn, standIn.sessions.issue(B))
+    a.send(text('你好', 1))
+    a.send(text('你好', 1))
+    await vi.waitFor(() => expect(a.seen('SEND_SUCCESS')).toHaveLength(2))
+    const [first, again] = a.seen('SEND_SUCCESS')
+    const stored = parseBigJson<{ id: string }>(String(first!.msg))
+    expect(again!.msg).toBe(first!.msg)
+    expect(first).toMatchObject({ sessionId, userObject: text('', 1).userObject })
+    await vi.waitFor(() => expect(b.seen('TEXT')).toHaveLength(1))
+    expect(b.seen('TEXT')[0]).toMatchObject({ id: stored.id, sendId: A, receiveId: B, sessionId, msg: '你好' })
+    a.close()
+    b.close()
+  })
+
+  it.each([
+    { name: 'a sender other than the user', patch: { sendId: B, receiveId: A }, reason: '发送者与登录用户不符' },
+    { name: 'a conversation of others', from: C, patch: { sendId: C }, reason: '不是该会话的成员' },
+    { name: 'another receiver', patch: { receiveId: C }, reason: '接收人与会话不符' },
+    { name: 'another offer', patch: { resourceId: '1960000000000000009' }, reason: '接收人与会话不符' },
+    { name: 'a kind only the server sends', patch: { msgType: 'ORDER_TAKING' }, reason: '不支持的消息类型' },
+    { name: 'an unknown conversation', patch: { sessionId: '1910000000000000999' }, reason: '会话不存在' },
+    { name: 'an empty message', patch: { msg: '' }, reason: '消息内容为空' },
+  ])('refuses $name with "FAIL"', async ({ from = A, patch, reason }) => {
+    const sender = await line(standIn, standIn.sessions.issue(from))
+    sender.send(text('x', 7, patch))
+    await vi.waitFor(() => expect(sender.seen('FAIL')).toHaveLength(1))
+    expect(sender.seen('FAIL')[0]).toMatchObject({ msg: reason, userObject: text('', 7).userObject })
+    sender.close()
+  })
+
+  it('keeps frames for a user who is away, and lets only the writer withdraw a message', async () => {
+    const a = await line(standIn, standIn.sessions.issue(A))
+    a.send(text('明天装货', 2))
+    await vi.waitFor(() => expect(a.seen('SEND_SUCCESS')).toHaveLength(1))
+    const id = parseBigJson<{ id: string }>(String(a.seen('SEND_SUCCESS')[0]!.msg)).id
+
+    const b = await line(standIn, standIn.sessions.issue(B))
+    // frames sent to B's earlier line just before it closed come again; the app keeps each once
+    await vi.waitFor(() => expect(b.seen('TEXT').map((f) => f.msg)).toContain('明天装货'))
+    b.send({ ...text(id, 0, { sendId: B, receiveId: A }), msgType: 'RETRACT' })
+    await vi.waitFor(() => expect(b.seen('FAIL').map((f) => f.msg)).toEqual(['只能撤回自己的消息']))
+
+    a.send({ ...text(id, 0), msgType: 'RETRACT' })
+    await vi.waitFor(() => expect(b.seen('RETRACT')).toHaveLength(1))
+    expect(a.seen('RETRACT')[0]).toMatchObject({ sendId: '7777777', msg: id, userObject: text('', 0).userObject })
+    expect(b.seen('RETRACT')[0]).toMatchObject({ sendId: A, msg: id, sessionId })
+    a.close()
+    b.close()
+  })
+})

@@ -1,0 +1,62 @@
+import type { FastifyRequest } from 'fastify'
+import type { Area } from '../context'
+import { fail, ok, pageOf } from '../envelope'
+
+export interface StoredOrder {
+  id: string
+  status: string
+  statusName: string
+  ownerUser: string
+  carrierUser: string
+  [field: string]: unknown
+}
+
+const STATUS_NAMES: Record<string, string> = { YJD: '已接单', YFC: '已发车', ZHZ: '装货中', DQX: '待取消', YQX: '已取消', YWC: '已完成' }
+
+// A stand-in rate: 0.05 % of the goods value, at least 5 yuan.
+const PREMIUM_RATE = 0.0005
+const MIN_PREMIUM = 5
+
+/** Orders of the signed-in user, their state changes, and the cargo-insurance premium. */
+export const orderArea: Area = {
+  name: 'order',
+  register(app, { db }) {
+    const orders = (): StoredOrder[] => (Array.isArray(db.orders) ? (db.orders as StoredOrder[]) : [])
+    const me = (request: FastifyRequest) => request.user!.id
+    const isParty = (order: StoredOrder, userId: string) => order.ownerUser === userId || order.carrierUser === userId
+
+    app.get<{ Querystring: Record<string, string | undefined> }>('/orderinform/list', async (request) => {
+      const { ownerUser, carrierUser, status, pageNum, pageSize } = request.query
+      if ((ownerUser === undefined) === (carrierUser === undefined)) return fail('请选择发货或承运订单')
+      if ((ownerUser ?? carrierUser) !== me(request)) return fail('只能查看自己的订单')
+      const states = status ? status.split(',') : undefined
+      const rows = orders().filter(
+        (o) => (ownerUser ? o.ownerUser === ownerUser : o.carrierUser === carrierUser) && (!states || states.includes(o.status)),
+      )
+      return ok(pageOf(rows, pageNum, pageSize))
+    })
+
+    app.get<{ Params: { id: string } }>('/orderinform/:id', async (request) => {
+      const order = orders().find((o) => o.id === request.params.id)
+      return order && isParty(order, me(request)) ? ok(order) : fail('订单不存在')
+    })
+
+    app.put<{ Body: { id?: unknown; status?: unknown } }>('/orderinform', async (request) => {
+      const { id, status } = request.body ?? {}
+      const order = orders().find((o) => o.id === String(id ?? ''))
+      if (!order || !isParty(order, me(request))) return fail('订单不存在')
+      if (typeof status !== 'string' || !STATUS_NAMES[status]) return fail('订单状态不正确')
+      order.status = status
+      order.statusName = STATUS_NAMES[status]
+      return ok()
+    })
+
+    app.get<{ Querystring: { startCity?: string; endCity?: string; value?: string } }>('/compute/compute', async (request) => {
+      const { startCity, endCity, value } = request.query
+      const worth = Number(value)
+      if (!startCity || !endCity) return fail('请选择装卸货地址')
+      if (!Number.isFinite(worth) || worth <= 0) return fail('货物价值不正确')
+      return ok(Math.max(MIN_PREMIUM, Math.round(worth * PREMIUM_RATE * 100) / 100))
+    })
+  },
+}

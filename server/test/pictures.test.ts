@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandIn, type StandIn } from '../app'
+
+const PNG = readFileSync(new URL('../../e2e/fixtures/card.png', import.meta.url))
+const U1 = '1900000000000000001'
+
+describe('stand-in: recognition and picture storage', () => {
+  let standIn: StandIn
+  let base: string
+  let token: string
+  beforeAll(async () => {
+    standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
+    base = `http://127.0.0.1:${standIn.httpPort}`
+    token = standIn.sessions.issue(U1)
+  })
+  afterAll(() => standIn.close())
+
+  async function send(path: string, bytes: Buffer, fields: Record<string, string> = {}, auth = true) {
+    const form = new FormData()
+    for (const [key, value] of Object.entries(fields)) form.append(key, value)
+    form.append('file', new Blob([new Uint8Array(bytes)]), 'picked.png')
+    const reply = await fetch(base + path, { method: 'POST', body: form, headers: auth ? { Authorization: `Bearer ${token}` } : {} })
+    return (await reply.json()) as { code: number; msg: string; data?: { code: number; msg: string; data?: Record<string, { data: Record<string, string> }> } }
+  }
+
+  it.each([
+    { type: 'IDCARD', face: ['name', 'sex', 'ethnicity', 'birthDate', 'address', 'idNumber'], back: ['issueAuthority', 'validPeriod'] },
+    {
+      type: 'DRIVING',
+      face: ['name', 'sex', 'nationality', 'address', 'birthDate', 'initialIssueDate', 'approvedType', 'issueAuthority', 'validFromDate', 'validPeriod', 'licenseNumber'],
+      back: ['name', 'licenseNumber', 'record', 'recordNumber'],
+    },
+    {
+      type: 'VEHICLE',
+      face: ['licensePlateNumber', 'vehicleType', 'owner', 'address', 'useNature', 'model', 'vinCode', 'engineNumber', 'registrationDate', 'issueDate', 'issueAuthority'],
+      back: ['licensePlateNumber', 'recordNumber', 'barcodeNumber', 'passengerCapacity', 'totalWeight', 'curbWeight', 'permittedWeight', 'overallDimension', 'tractionWeight', 'energySign', 'inspectionRecord', 'remarks'],
+    },
+  ])('reads both pages of a $type picture', async ({ type, face, back }) => {
+    const body = await send('/kq/user/ocr', PNG, { type })
+    expect([body.code, body.data?.code]).toEqual([200, 200])
+    expect(Object.keys(body.data!.data!.face!.data)).toEqual(face)
+    expect(Object.keys(body.data!.data!.back!.data)).toEqual(back)
+  })
+
+  it.each([
+    { name: 'a file that is no picture is not read', path: '/kq/user/ocr', bytes: Buffer.from('<html>'), fields: { type: 'IDCARD' }, reply: { code: 200, data: { code: 500, msg: '识别失败' } } },
+    { name: 'an unknown type is refused', path: '/kq/user/ocr', bytes: PNG, fields: { type: 'PASSPORT' }, reply: { code: 500, msg: '不支持的识别类型' } },
+    { name: 'a file that is no picture is not stored', path: '/kq/user/uploadCardId', bytes: Buffer.from('<svg onload=alert(1)>'), fields: {}, reply: { code: 500, msg: '只能上传图片' } },
+  ] as Array<{ name: string; path: string; bytes: Buffer; fields: Record<string, string>; reply: object }>)('$name', async ({ path, bytes, fields, reply }) => {
+    expect(await send(path, bytes, fields)).toMatchObject(reply)
+  })
+
+  it('stores a picture and serves it back at the returned address, without a token', async () => {
+    const body = await send('/kq/user/uploadCardId', PNG)
+    expect(body.data).toMatchObject({ code: 200, msg: expect.stringMatching(new RegExp(`^${base}/files/pictures/[0-9a-f]{24}\\.png$`)) })
+    const served = await fetch(body.data!.msg)
+    expect([served.status, served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([200, 'image/png', 'nosniff'])
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true)
+    expect((await fetch(`${base}/files/pictures/nothing.png`)).status).toBe(404)
+  })
+
+  it('needs a signed-in user for both uploads', async () => {
+    expect((await send('/kq/user/uploadCardId', PNG, {}, false)).code).toBe(401)
+    expect((await send('/kq/user/ocr', PNG, { type: 'IDCARD' }, false)).code).toBe(401)
+  })
+})

@@ -1,0 +1,92 @@
+import { getGlobalToast } from '@/common/globalToast'
+import { apiUpload } from '@/common/request'
+
+/** The documents the recognition reads. */
+export type OcrType = 'VEHICLE' | 'DRIVING' | 'IDCARD'
+/** The page of a document: its front or its back. */
+export type OcrSide = 'face' | 'back'
+export type OcrFields = Record<string, unknown>
+
+/** The parsed reply of a recognition upload; its `data.code` is 500 when nothing was read. */
+export interface OcrResult {
+  code?: number | string
+  msg?: string
+  data?: {
+    code?: number | string
+    msg?: string
+    data?: Partial<Record<OcrSide, { data?: OcrFields }>>
+  }
+}
+
+/** The parsed reply of a picture upload; `data.msg` is the stored picture's address. */
+export interface StoredPictureReply {
+  code?: number | string
+  msg?: string
+  data?: { code?: number | string; msg?: string }
+}
+
+// An empty path is a deleted or never picked picture: nothing is sent for it.
+const noPicture = () => Promise.reject(new Error('no picture to send'))
+
+export function ocrRecognize(fields: { type: OcrType }, filePath: string): Promise<OcrResult> {
+  if (!filePath) return noPicture()
+  return apiUpload<OcrResult>({ url: '/kq/user/ocr', filePath, data: fields })
+}
+
+export function uploadCardId(filePath: string): Promise<StoredPictureReply> {
+  if (!filePath) return noPicture()
+  return apiUpload<StoredPictureReply>({ url: '/kq/user/uploadCardId', filePath })
+}
+
+const isSuccess = (code: unknown) => code === undefined || Number(code) === 200
+
+/** The fields read from one page, or undefined when the reply says nothing was read. */
+function readOcrSide(reply: OcrResult | null | undefined, side: OcrSide): OcrFields | undefined {
+  // the envelope's code first: a refusal carries no `data` to read
+  if (!reply || typeof reply !== 'object' || !isSuccess(reply.code)) return undefined
+  const result = reply.data
+  if (!result || typeof result !== 'object' || Number(result.code) === 500) return undefined
+  const fields = result.data?.[side]?.data
+  return fields && typeof fields === 'object' ? fields : undefined
+}
+
+/**
+ * Recognises one page of a document and tells the user how it went. Resolves with the fields
+ * read, or undefined when nothing was read or there was no picture to send.
+ */
+export async function recognizeDocument(type: OcrType, side: OcrSide, filePath: string): Promise<OcrFields | undefined> {
+  if (!filePath) return undefined
+  const fields = readOcrSide(await ocrRecognize({ type }, filePath), side)
+  if (fields) getGlobalToast()?.success('识别成功')
+  else getGlobalToast()?.error('识别失败，请重新上传')
+  return fields
+}
+
+/** The stored picture's address, when the reply says it was stored. */
+function readStoredAddress(reply: StoredPictureReply | null | undefined): string | undefined {
+  if (!reply || typeof reply !== 'object' || !isSuccess(reply.code)) return undefined
+  const stored = reply.data
+  return stored && Number(stored.code) === 200 && typeof stored.msg === 'string' && stored.msg ? stored.msg : undefined
+}
+
+/**
+ * Stores the pictures one after the other and resolves with their addresses in the same order;
+ * an empty path (a deleted picture) sends nothing and gives an empty address. A picture the
+ * server did not store rejects the whole save, so no record goes out without it.
+ */
+export async function storePictures(filePaths: readonly string[]): Promise<string[]> {
+  const addresses: string[] = []
+  for (const filePath of filePaths) {
+    if (!filePath) {
+      addresses.push('')
+      continue
+    }
+    const address = readStoredAddress(await uploadCardId(filePath))
+    if (!address) {
+      getGlobalToast()?.error('图片上传失败，请重新上传')
+      throw new Error('picture not stored')
+    }
+    addresses.push(address)
+  }
+  return addresses
+}

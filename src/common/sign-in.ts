@@ -1,0 +1,73 @@
+import { loginByCode, loginByPassword, type CodeLoginForm, type LoginResult, type PasswordLoginForm } from '@/common/api/user'
+import { getGlobalToast } from '@/common/globalToast'
+import { setToken } from '@/common/token'
+import { hideLoading, showLoading } from '@/shell/ui'
+import { plimoCommonStore } from '@/store/modules/common'
+import { useUserStore } from '@/store/modules/user'
+
+export const TICK_MISSING = '请先阅读同意隐私协议。'
+export const MOBILE_WRONG = '手机号格式错误'
+
+export const CODE_LENGTH = 6
+
+/** SMS codes are digits; anything else a keyboard lets through is dropped. */
+export const typedCode = (text: string): string => text.replace(/\D/g, '').slice(0, CODE_LENGTH)
+
+export const isTicked = (): boolean => plimoCommonStore().privacyAgreementStatus
+
+/** The first check a sign-in form fails, the tick before the length; undefined when it passes. */
+export function signInRefusal(mobile: string, { checkTick = true } = {}): string | undefined {
+  if (checkTick && !isTicked()) return TICK_MISSING
+  if (mobile.length !== 11) return MOBILE_WRONG
+  return undefined
+}
+
+/** Shows the refusal of a form, if any; true when the form may go on. */
+export function passesChecks(mobile: string, options?: { checkTick?: boolean }): boolean {
+  const refusal = signInRefusal(mobile, options)
+  if (refusal) getGlobalToast()?.error(refusal)
+  return !refusal
+}
+
+/** Of a sign-in reply only the token and the session fields are kept; never a password. */
+function keepSignIn(result: LoginResult | null | undefined): Promise<void> {
+  if (!result?.token || !result.id) {
+    hideLoading()
+    getGlobalToast()?.error('操作失败，请联系管理员')
+    return Promise.resolve()
+  }
+  setToken(result.token)
+  const user = useUserStore()
+  user.$patch({ id: String(result.id), username: result.userName ?? '', loginTime: result.loginTime ?? '', browser: result.browser ?? '', os: result.os ?? '' })
+  return user.loginSuccess()
+}
+
+/** The password sign-in: only the tick is checked, the fields go as typed. */
+export async function signInByPassword(form: PasswordLoginForm): Promise<void> {
+  if (!isTicked()) {
+    getGlobalToast()?.error(TICK_MISSING)
+    return
+  }
+  showLoading('加载中')
+  let reply
+  try {
+    reply = await loginByPassword(form)
+  } catch {
+    return // the client has shown its toast and hidden the indicator; the form stays
+  }
+  await keepSignIn(reply.data)
+}
+
+/** The SMS code sign-in; `hideWhenAnswered` hides the indicator as soon as the reply is in. */
+export async function signInByCode(form: CodeLoginForm, { hideWhenAnswered = false } = {}): Promise<void> {
+  showLoading('加载中')
+  let reply
+  try {
+    reply = await loginByCode(form)
+  } catch {
+    return
+  } finally {
+    if (hideWhenAnswered) hideLoading()
+  }
+  await keepSignIn(reply.data)
+}

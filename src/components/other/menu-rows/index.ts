@@ -1,0 +1,1 @@
+export { default as MenuRows, type MenuRow } from './MenuRows'

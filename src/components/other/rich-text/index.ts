@@ -1,0 +1,1 @@
+export { default as RichText, richTextProps, type RichTextProps } from './RichText'

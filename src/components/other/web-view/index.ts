@@ -1,0 +1,1 @@
+export { default as WebView, webViewProps, type WebViewProps } from './WebView'

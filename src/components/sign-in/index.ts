@@ -1,0 +1,6 @@
+export { default as CodeCells, codeCellsProps, type CodeCellsProps } from './CodeCells'
+export { default as MobileField, mobileFieldProps, type MobileFieldProps } from './MobileField'
+export { default as PrivacyAgreement, privacyAgreementProps, type PrivacyAgreementProps } from './PrivacyAgreement'
+export { default as SignInForm, signInFormProps, type SignInFormProps } from './SignInForm'
+export { default as SignInHeader, signInHeaderProps, type SignInHeaderProps } from './SignInHeader'
+export { default as SignInTabs, signInTabsProps, type SignInTabsProps } from './SignInTabs'

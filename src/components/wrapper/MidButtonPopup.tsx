@@ -1,0 +1,38 @@
+import { Popup } from 'vant'
+import { defineComponent } from 'vue'
+import { bemBlock } from '@/common/component'
+import { navigateWithGuard } from '@/common/navigation'
+import { staticUrl } from '@/shell/assets'
+import { plimoCommonStore } from '@/store/modules/common'
+import './index.less'
+
+const [, bem] = bemBlock('mid-button-popup')
+
+const CHOICES = [
+  { caption: '发货找车', image: '/static/home/fahuozhaoche.png', page: 'home/goods/delivery_goods' },
+  { caption: '发车配货', image: '/static/home/fachepeihuo.png', page: 'home/v2/publish-line/publish-line' },
+] as const
+
+/** The publish choice of the tab bar's middle button. */
+export default defineComponent({
+  name: 'mid-button-popup',
+  setup() {
+    const common = plimoCommonStore()
+    const setOpen = (open: boolean) => {
+      common.indexMidButtonState = open
+    }
+    return () => (
+      <Popup show={common.indexMidButtonState} position="bottom" round safeAreaInsetBottom class={bem()} onUpdate:show={setOpen}>
+        {/* a tap anywhere in the row closes the popup, after the choice under it has acted */}
+        <div class={bem('choices')} onClick={() => setOpen(false)}>
+          {CHOICES.map((choice) => (
+            <div key={choice.page} class={bem('choice')} onClick={() => navigateWithGuard(choice.page)}>
+              <img class={bem('image')} src={staticUrl(choice.image)} alt="" />
+              <span class={bem('caption')}>{choice.caption}</span>
+            </div>
+          ))}
+        </div>
+      </Popup>
+    )
+  },
+})

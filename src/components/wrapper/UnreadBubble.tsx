@@ -1,0 +1,43 @@
+import { defineComponent } from 'vue'
+import { bemBlock } from '@/common/component'
+import { switchTabTo } from '@/common/navigation'
+import { staticUrl } from '@/shell/assets'
+import { chatStore } from '@/store/modules/chat'
+import './index.less'
+
+const [, bem] = bemBlock('unread-bubble')
+
+/** The bubble's top for a finger at `y` px from the top; undefined outside the band it may move in. */
+function draggedTop(y: number): number | undefined {
+  return y > 40 && y < 500 ? y - 20 : undefined
+}
+
+/** The total unread count at the right edge; dragged up and down, a tap opens the message tab. */
+export default defineComponent({
+  name: 'UnreadBubble',
+  setup() {
+    const chat = chatStore()
+    // the drag belongs to the bubble, not to the page scrolling under it
+    const onTouchstart = (event: TouchEvent) => event.stopPropagation()
+    const onTouchmove = (event: TouchEvent) => {
+      event.preventDefault()
+      event.stopPropagation()
+      const finger = event.touches[0]
+      const top = finger ? draggedTop(finger.clientY) : undefined
+      if (top !== undefined) chat.btnTop = top
+    }
+    return () =>
+      !chat.newMessageShow && chat.allNewMessageNumber > 0 ? (
+        <div
+          class={bem()}
+          style={{ top: `${chat.btnTop}px` }}
+          onTouchstart={onTouchstart}
+          onTouchmove={onTouchmove}
+          onClick={() => switchTabTo('message/v2/res-list/res-list')}
+        >
+          <img class={bem('icon')} src={staticUrl('/static/message/message.svg')} alt="" />
+          <span class={bem('count')}>{chat.allNewMessageNumber}</span>
+        </div>
+      ) : null
+  },
+})

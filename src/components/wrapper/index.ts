@@ -1,0 +1,8 @@
+export { default as Content } from './Content'
+export { default as SubContent } from './SubContent'
+export { default as AppUpdate } from './AppUpdate'
+export { default as MessageTips, messageTipsProps, type MessageTipsProps } from './MessageTips'
+export { default as UnreadBubble } from './UnreadBubble'
+export { default as PermissionTips } from './PermissionTips'
+export { default as MidButtonPopup } from './MidButtonPopup'
+export { default as ToastHost } from './ToastHost'

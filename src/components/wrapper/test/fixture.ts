@@ -1,0 +1,120 @@
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { setActivePinia, type Pinia } from 'pinia'
+import { h, type Component } from 'vue'
+import type { ChatMessage } from '@/common/chat/frame'
+import { setGlobalToast } from '@/common/globalToast'
+import { createKitToast, toastState } from '@/common/kitToast'
+import { fakeClock, type FakeClock } from '@/shell/clock.fake'
+import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
+import { fakeFiles, type FakeFiles } from '@/shell/files.fake'
+import { fakeNet, type FakeNet } from '@/shell/net.fake'
+import { configurePages, resetPages, setNavigation, type Navigation, type RouteEntry } from '@/shell/pages'
+import ShellRoot from '@/shell/ShellRoot'
+import { memoryStorage } from '@/shell/storage.fake'
+import { fakeTabBar } from '@/shell/tabbar.fake'
+import { fakeUi, type FakeUi } from '@/shell/ui.fake'
+import { createStores } from '@/store'
+import { chatStore, flushChatState, type ChatSession } from '@/store/modules/chat'
+import { useUserStore } from '@/store/modules/user'
+import ToastHost from '../ToastHost'
+
+export const ME = '1900000000000000001'
+export const PARTNER = '1900000000000000002'
+export const SESSION = '1910000000000000001'
+export const GOODS = '1920000000000000001'
+
+export interface World {
+  pinia: Pinia
+  clock: FakeClock
+  device: FakeDevice
+  files: FakeFiles
+  net: FakeNet
+  ui: FakeUi
+  tabs: ReturnType<typeof fakeTabBar>
+  restore(): void
+}
+
+/** Stores over memory storage, every shell double, and the app's toast; a verified user signed in. */
+export function wrapperWorld(device: { osName?: string } = {}): World {
+  resetPages()
+  const osName = device.osName ?? 'android'
+  const doubles = { clock: fakeClock(), device: fakeDevice({ osName, platform: osName }), files: fakeFiles(), net: fakeNet(), ui: fakeUi() }
+  const storage = memoryStorage()
+  const tabs = fakeTabBar()
+  const pinia = createStores()
+  setActivePinia(pinia)
+  setGlobalToast(createKitToast())
+  useUserStore().$patch({ id: ME, loginStatus: true, identityCode: '620902199001010011' })
+  return {
+    ...doubles,
+    pinia,
+    tabs,
+    restore() {
+      flushChatState()
+      setGlobalToast(undefined)
+      toastState.show = false // its timer belonged to the fake clock
+      Object.values(doubles).forEach((double) => double.restore())
+      storage.restore()
+      resetPages()
+    },
+  }
+}
+
+/** Records navigations instead of making them. */
+export function recordNavigation(): { opened: string[]; restore: () => void } {
+  const opened: string[] = []
+  const navigation: Navigation = {
+    navigateTo: async (url) => (opened.push(`navigateTo ${url}`), { eventChannel: undefined as never }),
+    redirectTo: async (url) => void opened.push(`redirectTo ${url}`),
+    navigateBack: async () => void opened.push('navigateBack'),
+    switchTab: async (url) => void opened.push(`switchTab ${url}`),
+    reLaunch: async (url) => void opened.push(`reLaunch ${url}`),
+  }
+  return { opened, restore: setNavigation(navigation) }
+}
+
+/** A message from the partner arriving in a conversation that is not open. */
+export function messageArrives(text = '到了吗', unread = 1): void {
+  const chat = chatStore()
+  const session: ChatSession = {
+    name: '李师傅',
+    avatar: '/static/user/bianzu.png',
+    messageList: [],
+    lastMessage: '暂无',
+    lastMessageDatetime: '',
+    newMessageNum: 0,
+    mobile: '',
+    userId: PARTNER,
+    resourceId: GOODS,
+    resourceType: 'GOODS',
+    isChatting: false,
+    sessionId: SESSION,
+  }
+  if (!chat.chatSessionMap[SESSION]) chat.addChatSession(SESSION, session)
+  for (let i = 0; i < unread; i++) {
+    const frame: ChatMessage = { sendId: PARTNER, receiveId: ME, sessionId: SESSION, resourceId: GOODS, resourceType: 'GOODS', msgType: 'TEXT', msg: text }
+    chat.addMessage(SESSION, GOODS, frame)
+  }
+}
+
+const isShown = (element: Element | null): boolean => {
+  for (let at = element; at; at = at.parentElement) if ((at as HTMLElement).style?.display === 'none') return false
+  return true
+}
+
+/** The matches that are on screen: neither they nor a parent (a covered page) are hidden. */
+export const shown = (root: VueWrapper | DOMWrapper<Element>, selector: string) => root.findAll(selector).filter((found) => isShown(found.element))
+
+/** The shell with the given pages and the app's own toast host beside it, as the app root has them. */
+export async function mountShell(world: World, pages: Array<{ entry: RouteEntry; page: Component }>): Promise<VueWrapper> {
+  configurePages({
+    routes: pages.map(({ entry }) => entry),
+    loaders: Object.fromEntries(pages.map(({ entry, page }) => [entry.path, async () => ({ default: page })])),
+    entryPath: pages[0]!.entry.path,
+    notFound: async () => ({ default: { render: () => null } }),
+    empty: async () => ({ default: { render: () => null } }),
+  })
+  const wrapper = mount({ render: () => [h(ShellRoot), h(ToastHost, { fallback: true })] }, { global: { plugins: [world.pinia] } })
+  await flushPromises()
+  return wrapper
+}

@@ -1,0 +1,43 @@
+import { NavBar } from 'vant'
+import { defineComponent, reactive } from 'vue'
+import { getPolicy } from '@/common/api/user'
+import { goBack } from '@/common/navigation'
+import { UnsafePathSegment } from '@/common/url'
+import GradientButton from '@/components/other/button/GradientButton'
+import RichText from '@/components/other/rich-text/RichText'
+import '@/components/policy/index.less'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad } from '@/shell/pages'
+
+/** One policy document of the server, chosen by the query's `url`; its markup is sanitised. */
+export default defineComponent({
+  name: 'LoginAgreement',
+  setup() {
+    const document = reactive({ title: '', content: '' })
+    const load = (id: string) => {
+      try {
+        getPolicy(id)
+          .then(({ data }) => Object.assign(document, { title: data?.title ?? '', content: data?.content ?? '' }))
+          .catch(() => {}) // the client has told the user; the page stays empty
+      } catch (error) {
+        if (!(error instanceof UnsafePathSegment)) throw error // "." or "..", which names no document
+      }
+    }
+    onLoad((query) => {
+      if (query.url) load(query.url)
+    })
+    return () => (
+      <SubContent>
+        <div class="vk-policy-page">
+          <NavBar title={document.title} leftArrow onClickLeft={goBack} />
+          <div class="vk-policy-page__body">
+            <RichText nodes={document.content} />
+          </div>
+          <div class="vk-policy-page__foot">
+            <GradientButton lableName="我已阅读" onClick={goBack} />
+          </div>
+        </div>
+      </SubContent>
+    )
+  },
+})

@@ -1,0 +1,24 @@
+import { NavBar } from 'vant'
+import { defineComponent } from 'vue'
+import { goBack, navigateWithGuard } from '@/common/navigation'
+import MenuRows from '@/components/other/menu-rows/MenuRows'
+import SubContent from '@/components/wrapper/SubContent'
+
+/** The two documents that the "我的" tab's "隐私政策" lists; open without sign-in. */
+export default defineComponent({
+  name: 'Privacy',
+  setup() {
+    const rows = [
+      { label: ' 用户隐私协议', onClick: () => navigateWithGuard('user/login/login_agreement?url=2') },
+      { label: '用户须知', onClick: () => navigateWithGuard('user/login/login_agreement?url=1') },
+    ]
+    return () => (
+      <SubContent>
+        <div class="vk-menu-page">
+          <NavBar title="隐私协议" leftArrow onClickLeft={goBack} />
+          <MenuRows rows={rows} />
+        </div>
+      </SubContent>
+    )
+  },
+})

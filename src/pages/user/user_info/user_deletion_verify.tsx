@@ -1,0 +1,69 @@
+import { NavBar, NumberKeyboard, PasswordInput } from 'vant'
+import { defineComponent, onMounted, ref } from 'vue'
+import { deleteAccount, sendVerificationCode } from '@/common/api/user'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import { maskPhone } from '@/common/untils'
+import { UnsafePathSegment } from '@/common/url'
+import GradientButton from '@/components/other/button/GradientButton'
+import SubContent from '@/components/wrapper/SubContent'
+import { useUserStore } from '@/store/modules/user'
+import './user_deletion.less'
+
+const CODE_LENGTH = 6
+
+/** A key press on the deletion code: digits only, at most six of them. */
+export function typeDeletionKey(code: string, key: string): string {
+  return /^\d$/.test(key) && code.length < CODE_LENGTH ? code + key : code
+}
+
+/** Deletes the account with the SMS code sent to its mobile, then signs out. */
+export default defineComponent({
+  name: 'UserDeletionVerify',
+  setup() {
+    const user = useUserStore()
+    const code = ref('')
+    const keyboard = ref(true)
+    // no countdown and no resend here: opening the page again sends a new code
+    onMounted(() => void sendVerificationCode({ phoneNumber: user.mobile }).catch(() => {}))
+
+    const verify = () => {
+      let request
+      try {
+        request = deleteAccount({ id: user.id, code: code.value, mobile: user.mobile })
+      } catch (error) {
+        // an empty code would drop a segment of the address and name another call
+        if (!(error instanceof UnsafePathSegment)) throw error
+        getGlobalToast()?.error('请输入验证码')
+        return
+      }
+      request
+        .then(() => {
+          getGlobalToast()?.info('注销成功')
+          user.logout()
+        })
+        .catch(() => {}) // the client has shown the refusal; the code can be corrected
+    }
+    return () => (
+      <SubContent>
+        <div class="vk-deletion">
+          <NavBar title="账户注销" leftArrow onClickLeft={goBack} />
+          <div class="vk-deletion__sent">{` 验证码已发送到 ${maskPhone(user.mobile)}`}</div>
+          <PasswordInput value={code.value} length={CODE_LENGTH} mask={false} focused={keyboard.value} onFocus={() => (keyboard.value = true)} />
+          <div class="vk-deletion__foot">
+            <GradientButton lableName="验证并继续" onClick={verify} />
+          </div>
+          <NumberKeyboard
+            show={keyboard.value}
+            theme="custom"
+            extraKey={[]}
+            closeButtonText="完成"
+            onInput={(key: number | string) => (code.value = typeDeletionKey(code.value, String(key)))}
+            onDelete={() => (code.value = code.value.slice(0, -1))}
+            onBlur={() => (keyboard.value = false)}
+          />
+        </div>
+      </SubContent>
+    )
+  },
+})
