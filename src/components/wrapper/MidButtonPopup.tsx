@@ -8,6 +8,10 @@ import './index.less'
 
 const [, bem] = bemBlock('mid-button-popup')
 
+// the sheet and its mask end above the tab bar, so a second tap on the middle button closes it
+const ABOVE_TAB_BAR = { bottom: 'calc(var(--vk-tabbar-height) + env(safe-area-inset-bottom))' }
+const MASK_ABOVE_TAB_BAR = { ...ABOVE_TAB_BAR, height: 'auto' }
+
 const CHOICES = [
   { caption: '发货找车', image: '/static/home/fahuozhaoche.png', page: 'home/goods/delivery_goods' },
   { caption: '发车配货', image: '/static/home/fachepeihuo.png', page: 'home/v2/publish-line/publish-line' },
@@ -22,7 +26,7 @@ export default defineComponent({
       common.indexMidButtonState = open
     }
     return () => (
-      <Popup show={common.indexMidButtonState} position="bottom" round safeAreaInsetBottom class={bem()} onUpdate:show={setOpen}>
+      <Popup show={common.indexMidButtonState} position="bottom" round class={bem()} style={ABOVE_TAB_BAR} overlayStyle={MASK_ABOVE_TAB_BAR} onUpdate:show={setOpen}>
         {/* a tap anywhere in the row closes the popup, after the choice under it has acted */}
         <div class={bem('choices')} onClick={() => setOpen(false)}>
           {CHOICES.map((choice) => (
