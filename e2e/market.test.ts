@@ -33,7 +33,7 @@ const marketQueries = () => road.standIn.requests.filter((r) => r.path === '/kq/
 const cards = (page: Page) => page.locator('.vk-market-card')
 
 describe('the home page', () => {
-  it('lists the seeded goods, pages on scrolling and narrows by a filter', async () => {
+  it('lists the seeded goods, pages on scrolling, and narrows by a region and by filters', async () => {
     const page = await signedInPhone()
     await expect.poll(() => cards(page).count()).toBe(10)
     expect(await page.locator('.vk-home__tabs .van-tab--active').textContent()).toBe('配货大厅')
@@ -42,9 +42,24 @@ describe('the home page', () => {
     expect(marketQueries()[0]!.query).toEqual({ orderType: 'DJD', pageNum: '1', pageSize: '10' })
     await road.screenshot(page, 'market-goods')
 
-    await page.locator('.vk-shell__page:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // only the rows scroll; the head stays
+    await page.locator('.vk-market-tab .vk-paging__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => cards(page).count()).toBe(20)
     expect(marketQueries().at(-1)!.query.pageNum).toBe('2')
+    expect(await page.locator('.vk-market-head__search').isVisible()).toBe(true)
+
+    await page.locator('.vk-custom-address-select__trigger').first().tap()
+    const picker = page.locator('.vk-address-picker')
+    await picker.locator('.vk-address-picker__option', { hasText: '甘肃省' }).tap()
+    await picker.locator('.vk-address-picker__option', { hasText: '兰州市' }).tap()
+    await picker.locator('.vk-address-picker__confirm').tap()
+    await expect.poll(() => marketQueries().at(-1)!.query.startName).toBe('兰州市')
+    await expect.poll(async () => (await page.locator('.vk-market-card .vk-market-card__place').allTextContents()).filter((_, i) => i % 2 === 0).every((place) => place.startsWith('兰州'))).toBe(true)
+    await picker.waitFor({ state: 'hidden' })
+    const narrowed = await cards(page).count()
+    expect(narrowed).toBeGreaterThan(0)
+    expect(narrowed).toBeLessThan(10)
+    await road.screenshot(page, 'market-goods-region')
 
     await page.locator('.vk-market-head__bar').tap()
     const popup = page.locator('.vk-filter-popup')
@@ -55,10 +70,8 @@ describe('the home page', () => {
     expect(await page.locator('.vk-market-head__bar').textContent()).toBe('零担车长钢材筛选')
     await popup.locator('.vk-filter-popup__button', { hasText: '确定' }).tap()
     await popup.waitFor({ state: 'hidden' })
-    expect(marketQueries().at(-1)!.query).toEqual({ orderType: 'DJD', usrCarType: '02', goodsType: '03', pageNum: '1', pageSize: '10' })
-    const shown = await cards(page).count()
-    expect(shown).toBeGreaterThan(0)
-    expect(shown).toBeLessThan(10)
+    expect(marketQueries().at(-1)!.query).toEqual({ orderType: 'DJD', usrCarType: '02', goodsType: '03', startName: '兰州市', pageNum: '1', pageSize: '10' })
+    await expect.poll(() => cards(page).count()).toBeLessThanOrEqual(narrowed)
   })
 
   it('lists the vehicle sources on "停车场" and keeps that tab after a restart', async () => {

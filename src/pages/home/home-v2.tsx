@@ -2,6 +2,7 @@ import { Tab, Tabs } from 'vant'
 import { defineComponent } from 'vue'
 import { navigateWithGuard } from '@/common/navigation'
 import { GoodsTab, LineTab } from '@/components/v2/home/market-tab'
+import Content from '@/components/wrapper/Content'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import './home-v2.less'
@@ -39,10 +40,10 @@ export default defineComponent({
     )
     // switching destroys the hidden tab, so the shown one starts from its defaults
     return () => (
-      <div class="vk-home">
+      <Content class="vk-home">
         {renderTop()}
         {user.homeIndexType === 1 ? <LineTab key="line" /> : <GoodsTab key="goods" />}
-      </div>
+      </Content>
     )
   },
 })

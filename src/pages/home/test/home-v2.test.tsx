@@ -1,7 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setGlobalToast } from '@/common/globalToast'
+import { loadRegionTable } from '@/common/region'
 import { fakeNet } from '@/shell/net.fake'
 import { PAGE_KEY, setNavigation, type Navigation, type PageInstance } from '@/shell/pages'
 import { memoryStorage } from '@/shell/storage.fake'
@@ -10,6 +11,7 @@ import { useUserStore } from '@/store/modules/user'
 import HomeV2 from '../home-v2'
 
 describe('the home page', () => {
+  beforeAll(() => loadRegionTable())
   let opened: string[]
   let errors: string[]
   const restores: Array<() => void> = []
@@ -49,10 +51,16 @@ describe('the home page', () => {
     const wrapper = await open()
     await wrapper.find('.vk-market-head__bar').trigger('click')
     await wrapper.findAll('.vk-button-group__item').find((item) => item.text() === '零担')!.trigger('click')
-    expect(wrapper.find('.vk-drop-button__label').text()).toBe('零担')
+    await wrapper.find('.vk-custom-address-select__trigger').trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.vk-address-picker__option').find((option) => option.text() === '甘肃省')!.trigger('click')
+    await flushPromises()
+    await wrapper.find('.vk-address-picker__confirm').trigger('click')
+    const heads = () => [wrapper.find('.vk-drop-button__label').text(), wrapper.find('.vk-market-head__regions .vk-drop__label').text()]
+    expect(heads()).toEqual(['零担', '甘肃省'])
     await tapTab(wrapper, '停车场')
     await tapTab(wrapper, '配货大厅')
-    expect(wrapper.find('.vk-drop-button__label').text()).toBe('车型')
+    expect(heads()).toEqual(['车型', '全国'])
   })
 
   it('sends a signed-out user who taps "发布记录" to sign in', async () => {

@@ -7,6 +7,7 @@ import { NoData } from '@/components/other/no-data'
 import { PagingList } from '@/components/other/paging'
 import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'
 import { DatetimeContainer } from '@/components/select/datetime-picker'
+import SubContent from '@/components/wrapper/SubContent'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 import { OrderRecordSource } from '../market-card'
@@ -76,17 +77,20 @@ export default defineComponent({
       </OrderRecordSource>
     )
 
+    // inside sub-content, so the home screen shows the unread bubble too
     return () => (
-      <PagingList ref={list} class={bem()} v-model={rows.value} pageSize={MARKET_PAGE_SIZE} refresherUpdateTimeKey="distribution-key" onQuery={query}>
-        {{
-          top: () => [
-            <MarketHead banner={GOODS_BANNER} start={start} end={end} labels={filters.labels} onToggleFilters={() => (popupOpen.value = !popupOpen.value)} />,
-            renderFilters(),
-          ],
-          default: () => rows.value.map(renderRow),
-          empty: () => <NoData labelName="暂无车源数据" />,
-        }}
-      </PagingList>
+      <SubContent>
+        <PagingList ref={list} class={bem()} v-model={rows.value} pageSize={MARKET_PAGE_SIZE} refresherUpdateTimeKey="distribution-key" onQuery={query}>
+          {{
+            top: () => [
+              <MarketHead banner={GOODS_BANNER} start={start} end={end} labels={filters.labels} onToggleFilters={() => (popupOpen.value = !popupOpen.value)} onRegionChange={reload} />,
+              renderFilters(),
+            ],
+            default: () => rows.value.map(renderRow),
+            empty: () => <NoData labelName="暂无车源数据" />,
+          }}
+        </PagingList>
+      </SubContent>
     )
   },
 })

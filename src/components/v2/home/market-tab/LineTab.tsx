@@ -80,7 +80,7 @@ export default defineComponent({
       <PagingList ref={list} class={bem()} v-model={rows.value} pageSize={10} refresherUpdateTimeKey="parking-key" onQuery={query}>
         {{
           top: () => [
-            <MarketHead banner={LINE_BANNER} start={start} end={end} labels={filters.labels} onToggleFilters={() => (popupOpen.value = !popupOpen.value)} />,
+            <MarketHead banner={LINE_BANNER} start={start} end={end} labels={filters.labels} onToggleFilters={() => (popupOpen.value = !popupOpen.value)} onRegionChange={reload} />,
             renderFilters(),
           ],
           default: () => rows.value.map(renderRow),

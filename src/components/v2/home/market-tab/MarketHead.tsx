@@ -4,9 +4,10 @@ import { bemBlock, requiredProp } from '@/common/component'
 import Drop from '@/components/other/drop/Drop'
 import DropButton from '@/components/other/drop/DropButton'
 import { getLastTwoRegions } from '@/common/untils'
+import type { AddressData } from '@/components/address-picker/types'
+import { CustomAddressSelect } from '@/components/select/address-select'
 import { staticUrl } from '@/shell/assets'
 import { plimoCommonStore } from '@/store/modules/common'
-import type { AddressData } from './filters'
 import './index.less'
 
 const [, bem] = bemBlock('market-head')
@@ -23,10 +24,15 @@ export default defineComponent({
     end: requiredProp(Object as PropType<AddressData>),
     labels: requiredProp(Array as PropType<readonly string[]>),
   },
-  emits: { toggleFilters: () => true },
+  emits: { toggleFilters: () => true, regionChange: () => true },
   setup(props, { emit }) {
     const common = plimoCommonStore()
-    const renderRegion = (address: AddressData) => <Drop class={bem('region')} labelName={getLastTwoRegions(address.address)} fontSize="28rpx" />
+    // the selector writes the last chosen level into the tab's own record
+    const renderRegion = (address: AddressData) => (
+      <CustomAddressSelect addressData={address} onlySaveLast {...{ 'onAddress-change': () => emit('regionChange') }}>
+        <Drop class={bem('region')} labelName={getLastTwoRegions(address.address)} fontSize="28rpx" />
+      </CustomAddressSelect>
+    )
     return () => (
       <div class={bem()} style={{ paddingTop: `${common.statusBarHeight + TAB_ROW_PX}px` }}>
         <img class={bem('banner')} src={staticUrl(props.banner)} alt="" />

@@ -1,4 +1,5 @@
 import { listMarketGoods } from '@/common/api/goods'
+import type { AddressData } from '@/components/address-picker/types'
 import type { ChoiceOption } from '@/components/select/button-group'
 
 /** The labels the filter bar starts with and returns to after "重置". */
@@ -14,10 +15,8 @@ export const LOAD_STATE_CHOICES: ChoiceOption[] = [
   { dictCode: '02', dictDesc: '空车' },
 ]
 
-/** The region chosen at one end; both start at the whole country. */
-export interface AddressData { address: string; code: string }
-
 export const WHOLE_COUNTRY = '全国'
+/** Both ends start at the whole country, with no code. */
 export const wholeCountry = (): AddressData => ({ address: WHOLE_COUNTRY, code: '' })
 
 /** The filters of one market tab; they live as long as the tab. */

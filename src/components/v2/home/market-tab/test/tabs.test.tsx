@@ -1,8 +1,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { setGlobalToast } from '@/common/globalToast'
+import { loadRegionTable } from '@/common/region'
 import { fakeClock } from '@/shell/clock.fake'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
@@ -28,6 +29,7 @@ const goods = (n: number, patch: Record<string, unknown> = {}) => ({
 })
 
 describe('the market tabs', () => {
+  beforeAll(() => loadRegionTable())
   let net: FakeNet
   let device: FakeDevice
   let toasts: string[]
@@ -142,6 +144,39 @@ describe('the market tabs', () => {
     await net.release()
     await flushPromises()
     expect(wrapper.findAll('.vk-market-card')).toHaveLength(1)
+  })
+
+  const chooseRegion = async (wrapper: VueWrapper, end: 0 | 1, labels: string[]) => {
+    await wrapper.findAll('.vk-custom-address-select__trigger')[end]!.trigger('click')
+    await flushPromises()
+    const picker = wrapper.findAll('.vk-custom-address-select')[end]!
+    for (const label of labels) {
+      await picker.findAll('.vk-address-picker__option').find((option) => option.text() === label)!.trigger('click')
+      await flushPromises()
+    }
+    await picker.find('.vk-address-picker__confirm').trigger('click')
+    await flushPromises()
+  }
+  const regionLabels = (wrapper: VueWrapper) => wrapper.findAll('.vk-market-head__regions .vk-drop__label').map((l) => l.text())
+
+  it('reloads at once with the last level of a region, and "选择全部" sets an end back to 全国', async () => {
+    net.route('/kq/kqGood/selectMarket', envelope([goods(1)]))
+    const wrapper = await open(GoodsTab)
+    await chooseRegion(wrapper, 0, ['甘肃省', '兰州市'])
+    expect(net.requests().at(-1)!.data).toEqual({ orderType: 'DJD', startName: '兰州市', pageNum: 1, pageSize: 10 })
+    await chooseRegion(wrapper, 1, ['陕西省'])
+    expect(regionLabels(wrapper)).toEqual(['兰州市', '陕西省'])
+    await chooseRegion(wrapper, 1, [])
+    expect(net.requests().at(-1)!.data).toEqual({ orderType: 'DJD', startName: '兰州市', pageNum: 1, pageSize: 10 })
+    expect(regionLabels(wrapper)).toEqual(['兰州市', '全国'])
+    expect(net.requests()).toHaveLength(4)
+  })
+
+  it('sends the vehicle list the region labels, an end left at 全国 as the empty text', async () => {
+    net.route('/kq/parking/list', envelope([]))
+    const wrapper = await open(LineTab)
+    await chooseRegion(wrapper, 0, ['甘肃省', '兰州市', '城关区'])
+    expect(net.requests().at(-1)!.data).toMatchObject({ startName: '城关区', endName: '', status: 'YFB', pageNum: 1 })
   })
 
   it('refuses a chat about own goods and records a call to the publisher', async () => {
