@@ -5,6 +5,7 @@ import { bemBlock } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
 import { NoData } from '@/components/other/no-data'
 import { PagingList } from '@/components/other/paging'
+import { GoodsSkeleton } from '@/components/other/skeleton'
 import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'
 import { DatetimeContainer } from '@/components/select/datetime-picker'
 import SubContent from '@/components/wrapper/SubContent'
@@ -32,7 +33,7 @@ export default defineComponent({
     const start = reactive(wholeCountry())
     const end = reactive(wholeCountry())
     const filters = reactive(marketFilters())
-    const { rows, list, popupOpen, query, reload } = useMarketList<GoodsRecord>((pageNo) => queryMarketGoods(filters, start, end, pageNo))
+    const { rows, list, popupOpen, answered, query, reload } = useMarketList<GoodsRecord>((pageNo) => queryMarketGoods(filters, start, end, pageNo))
 
     const renderDate = () => (
       <div class={bem('date')}>
@@ -86,7 +87,7 @@ export default defineComponent({
               <MarketHead banner={GOODS_BANNER} start={start} end={end} labels={filters.labels} onToggleFilters={() => (popupOpen.value = !popupOpen.value)} onRegionChange={reload} />,
               renderFilters(),
             ],
-            default: () => rows.value.map(renderRow),
+            default: () => (answered.value ? rows.value.map(renderRow) : <GoodsSkeleton />),
             empty: () => <NoData labelName="暂无车源数据" />,
           }}
         </PagingList>

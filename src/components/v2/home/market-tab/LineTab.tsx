@@ -4,6 +4,7 @@ import { contactParkingOwner } from '@/common/chat/contact'
 import { bemBlock } from '@/common/component'
 import { NoData } from '@/components/other/no-data'
 import { PagingList } from '@/components/other/paging'
+import { GoodsSkeleton } from '@/components/other/skeleton'
 import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
@@ -39,7 +40,7 @@ export default defineComponent({
     const start = reactive(wholeCountry())
     const end = reactive(wholeCountry())
     const filters = reactive(marketFilters())
-    const { rows, list, popupOpen, query, reload } = useMarketList<VehicleSource>((pageNo) => listParking(parkingQuery(filters, start, end, pageNo)))
+    const { rows, list, popupOpen, answered, query, reload } = useMarketList<VehicleSource>((pageNo) => listParking(parkingQuery(filters, start, end, pageNo)))
 
     const renderFilters = () => (
       <FilterPopup v-model:show={popupOpen.value} title="用车条件筛选" onReset={() => resetFilters(filters)} onConfirm={reload}>
@@ -83,7 +84,7 @@ export default defineComponent({
             <MarketHead banner={LINE_BANNER} start={start} end={end} labels={filters.labels} onToggleFilters={() => (popupOpen.value = !popupOpen.value)} onRegionChange={reload} />,
             renderFilters(),
           ],
-          default: () => rows.value.map(renderRow),
+          default: () => (answered.value ? rows.value.map(renderRow) : <GoodsSkeleton />),
           empty: () => <NoData labelName="暂无车源数据" />,
         }}
       </PagingList>

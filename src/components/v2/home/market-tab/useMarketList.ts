@@ -13,6 +13,8 @@ export function useMarketList<T>(fetchPage: (pageNo: number) => Promise<PageRepl
   const rows = shallowRef([]) as Ref<T[]>
   const list = ref<PagingListExpose>()
   const popupOpen = ref(false)
+  /** A first answer (rows or a failure) has come; until then the list shows its skeleton. */
+  const answered = ref(false)
   let asked = 0
   let pending: number | undefined
 
@@ -23,6 +25,7 @@ export function useMarketList<T>(fetchPage: (pageNo: number) => Promise<PageRepl
       // only the answer to the newest question counts: an older one was asked with other filters
       if (ticket !== asked) return
       pending = undefined
+      answered.value = true
       list.value?.complete(page, pageNo)
       popupOpen.value = false
     }
@@ -39,5 +42,5 @@ export function useMarketList<T>(fetchPage: (pageNo: number) => Promise<PageRepl
     if (pending !== 1) reload()
   })
 
-  return { rows, list, popupOpen, query, reload }
+  return { rows, list, popupOpen, answered, query, reload }
 }

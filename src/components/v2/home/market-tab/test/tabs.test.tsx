@@ -134,6 +134,17 @@ describe('the market tabs', () => {
     expect(wrapper.find('.van-list__error-text').text()).toBe('请求失败，点击重新加载')
   })
 
+  it('shows the skeleton until the first answer, a failed one included', async () => {
+    net.replyOnce({ fail: 'request:fail timeout' })
+    net.hold()
+    const wrapper = await open(GoodsTab)
+    expect(wrapper.find('.vk-goods-skeleton').exists()).toBe(true)
+    await net.release()
+    await flushPromises()
+    expect(wrapper.find('.vk-goods-skeleton').exists()).toBe(false)
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(true)
+  })
+
   it('drops the answer to an older question', async () => {
     const wrapper = await open(GoodsTab)
     await wrapper.find('.vk-market-head__bar').trigger('click')
