@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { readStore } from './harness/app'
+import { readStore, topRoute } from './harness/app'
 import { startRoad, type Road } from './harness/road'
 
 // A carrier browsing the home page's two markets against the stand-in's seeded offers.
@@ -72,6 +72,18 @@ describe('the home page', () => {
     await popup.waitFor({ state: 'hidden' })
     expect(marketQueries().at(-1)!.query).toEqual({ orderType: 'DJD', usrCarType: '02', goodsType: '03', startName: '兰州市', pageNum: '1', pageSize: '10' })
     await expect.poll(() => cards(page).count()).toBeLessThanOrEqual(narrowed)
+  })
+
+  it('starts a conversation with a publisher from his card', async () => {
+    const page = await signedInPhone()
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await page.locator('.vk-contact-row__chat').first().tap()
+    await expect.poll(() => topRoute(page)).toMatch(/^pages\/message\/v2\/chatting\/chatting-v2\?sessionId=\d+&resourceId=\d{19}$/)
+    const asked = road.standIn.requests.filter((r) => r.path === '/chatSession/selectOrCreateChatSession').at(-1)!
+    expect(asked.query).toMatchObject({ sendId: '1900000000000000002', resourceType: 'GOODS', isTransferred: '0' })
+    const sessionId = /sessionId=(\d+)/.exec(await topRoute(page))![1]!
+    const chat = await readStore<{ chatSessionMap: Record<string, { userId: string; lastMessage: string }> }>(page, 'chatStore')
+    expect(chat.chatSessionMap[sessionId]).toMatchObject({ userId: asked.query.receiveId, lastMessage: '暂无消息' })
   })
 
   it('lists the vehicle sources on "停车场" and keeps that tab after a restart', async () => {
