@@ -84,7 +84,7 @@ async function heapAfterPaging(): Promise<{ cards: number; heapMb: number }> {
   const cards = page.locator('.vk-market-card')
   await cards.nth(9).waitFor({ timeout: 60_000 })
   for (let shown = await cards.count(); shown < GOODS; ) {
-    await page.locator('.vk-shell__page:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.locator('.vk-market-tab .vk-paging__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForFunction((before) => document.querySelectorAll('.vk-market-card').length > before, shown, { timeout: 60_000 })
     shown = await cards.count()
   }
