@@ -11,6 +11,7 @@ import { fakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
 import { chatStore, flushChatState, type ChatSession } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { median } from './lib/timing.ts'
 
 // Median time to handle one incoming text frame, from its text to the store and its
 // persistence, with 5,000 messages stored over 50 conversations. Goal: at most 2 ms.
@@ -34,7 +35,6 @@ function frameText(c: number, n: number): string {
   })
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.floor(values.length * p)]!
 
 export async function measure(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { parseBigJson } from '../src/common/untils/json.ts'
+import { medianTime } from './lib/timing.ts'
 
 // parseBigJson against JSON.parse on a 1 MB list reply of goods-like records with 19-digit ids.
 const ID_BASE = 1_900_000_000_000_000_000n
@@ -18,17 +19,7 @@ for (let i = 0; size < 1_000_000; i++) {
 }
 const text = `{"code":200,"msg":"操作成功","data":{"total":${rows.length},"rows":[${rows.join(',')}]}}`
 
-const median = (f: () => unknown, runs = 21) => {
-  for (let i = 0; i < 3; i++) f()
-  const times: number[] = []
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now()
-    f()
-    times.push(performance.now() - start)
-  }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(runs / 2)]!
-}
+const median = (f: () => unknown) => medianTime(f, 21)
 
 const native = median(() => JSON.parse(text))
 const big = median(() => parseBigJson(text))

@@ -3,23 +3,14 @@ import { join } from 'node:path'
 import type { CompactProvince, CompactStreets } from '../src/common/region/compact.ts'
 import { expandRegionTable, withStreets } from '../src/common/region/index.ts'
 import { filterRegionTree, flattenRegionTree } from '../src/common/untils/region.ts'
+import { medianTime } from './lib/timing.ts'
 
 // The region search box runs filter + flatten over the whole table at every typed change.
 const read = <T>(file: string) => JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'common', 'region', file), 'utf8')) as T
 // the shared pickers' four-level table, streets included
 const table = withStreets(expandRegionTable(read<CompactProvince[]>('region-table.json')), read<CompactStreets>('region-streets.json'))
 
-const median = (f: () => unknown, runs = 51) => {
-  for (let i = 0; i < 5; i++) f()
-  const times: number[] = []
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now()
-    f()
-    times.push(performance.now() - start)
-  }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(runs / 2)]!
-}
+const median = (f: () => unknown) => medianTime(f, 51, 5)
 
 const count = (nodes: typeof table): number => nodes.reduce((n, node) => n + 1 + count(node.children), 0)
 console.log(`table: ${table.length} provinces, ${count(table)} nodes`)

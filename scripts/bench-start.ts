@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { build } from 'vite'
 import { launchChromium } from '../e2e/harness/browser.ts'
 import { startStandIn } from '../server/app.ts'
+import { median } from './lib/timing.ts'
 
 // Median time from navigation to the first render of the entry page, under a 4x CPU slowdown,
 // against a bare Vue page built with the same configuration, in one run. Two moments are
@@ -59,7 +60,6 @@ for (let i = 0; i < RUNS; i++) {
   app.push(await firstRender('/app/', '.vk-tabbar'))
   bare.push(await firstRender('/bare/', '.bare'))
 }
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 for (const moment of ['paint', 'page'] as const) {
   const a = median(app.map((t) => t[moment]))
   const b = median(bare.map((t) => t[moment]))

@@ -34,22 +34,24 @@ export function filterRegionTree(keyword: string, nodes: readonly RegionSearchNo
 
 export function flattenRegionTree(nodes: readonly RegionSearchNode[]): RegionPath[] {
   const paths: RegionPath[] = []
-  const walk = (list: readonly RegionSearchNode[], path: string, code: string) => {
-    for (const node of list) {
-      const nextPath = path + node.label
-      const nextCode = code + node.value
-      const children = node.children ?? []
-      if (children.length === 0) {
-        paths.push({ currentPath: nextPath, code: nextCode })
-        continue
-      }
-      for (const child of children) {
-        const joint = child.isSkip ? '' : ','
-        walk([child], nextPath + joint, nextCode + joint)
-      }
+  // one short character can reach every street of the country, so the walk allocates nothing
+  // but the joined texts
+  const visit = (node: RegionSearchNode, path: string, code: string) => {
+    const nextPath = path + node.label
+    const nextCode = code + node.value
+    const children = node.children
+    if (!children || children.length === 0) {
+      paths.push({ currentPath: nextPath, code: nextCode })
+      return
+    }
+    const pathOn = `${nextPath},`
+    const codeOn = `${nextCode},`
+    for (const child of children) {
+      if (child.isSkip) visit(child, nextPath, nextCode)
+      else visit(child, pathOn, codeOn)
     }
   }
-  walk(nodes, '', '')
+  for (const node of nodes) visit(node, '', '')
   return paths
 }
 
