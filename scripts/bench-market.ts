@@ -8,6 +8,7 @@ import { build } from 'vite'
 import { launchChromium } from '../e2e/harness/browser.ts'
 import { startStandIn } from '../server/app.ts'
 import type { GoodsSeed } from '../server/routes/goods.ts'
+import { median } from './lib/timing.ts'
 
 // The goods market of the home page under a 4x CPU slowdown: the median time from the arrival
 // of the first page's reply to its ten cards being drawn, and the JS heap after paging down to
@@ -98,8 +99,7 @@ async function heapAfterPaging(): Promise<{ cards: number; heapMb: number }> {
 async function medianDrawn(holdMs: number): Promise<string> {
   const drawn: number[] = []
   for (let i = 0; i < RUNS; i++) drawn.push(await firstPageDrawn(holdMs))
-  const median = [...drawn].sort((a, b) => a - b)[Math.floor(RUNS / 2)]!
-  return `median ${median.toFixed(1)} ms, range ${Math.min(...drawn).toFixed(1)}-${Math.max(...drawn).toFixed(1)} ms`
+  return `median ${median(drawn).toFixed(1)} ms, range ${Math.min(...drawn).toFixed(1)}-${Math.max(...drawn).toFixed(1)} ms`
 }
 console.log(`first page's reply to its ten cards drawn, ${RUNS} runs at 4x CPU slowdown:`)
 console.log(`  reply after ${PHONE_ROUND_TRIP_MS} ms, on the drawn page: ${await medianDrawn(PHONE_ROUND_TRIP_MS)} (goal at most 50)`)
