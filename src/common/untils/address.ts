@@ -18,7 +18,8 @@ export function getAddressDetail(address: unknown): string {
 /** A short place name for cards: 甘肃省酒泉市肃州区富康路8号 gives "酒泉 肃州". */
 export function getShortPlaceName(address: string | null | undefined): string {
   if (!address) return '未知'
-  const withoutCountry = address.replace('中国', '')
+  // the 区 of a province-level 自治区 or 特别行政区 ends no district: the province goes, as a 省 does
+  const withoutCountry = address.replace('中国', '').replace(/^\s*[\u4e00-\u9fa5]{2,}?(?:自治区|特别行政区)/, '')
   const district = /\S+?[区县旗]/.exec(withoutCountry)
   if (district) {
     return district[0]

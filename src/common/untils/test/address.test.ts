@@ -17,6 +17,7 @@ describe('address texts', () => {
     { address: '中国北京市朝阳区建国路', short: '北京 朝阳' },
     { address: '江苏省', short: '江苏' },
     { address: '甘肃省嘉峪关市雄关路', short: '甘肃 嘉峪关' },
+    { address: '宁夏回族自治区银川市兴庆区解放东街', short: '银川 兴庆' },
     { address: '某处', short: '某处' },
     { address: '', short: '未知' },
   ])('short place name of "$address"', ({ address, short }) => {
