@@ -1,10 +1,9 @@
-import { defineComponent, onMounted } from 'vue'
+import { defineAsyncComponent, defineComponent, onMounted } from 'vue'
 import { connect, disconnect } from '@/common/chat/websocket'
 import { setGlobalToast } from '@/common/globalToast'
 import { createKitToast } from '@/common/kitToast'
 import { isNotIos } from '@/common/untils'
 import { checkForUpdate } from '@/common/version'
-import ToastHost from '@/components/wrapper/ToastHost'
 import { getSystemInfoSync } from '@/shell/device'
 import { onAppHide, onAppLaunch, onAppShow } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
@@ -12,6 +11,8 @@ import { onMidButtonTap } from '@/shell/tabbar'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
+
+const ToastHost = defineAsyncComponent(() => import('@/components/wrapper/ToastHost'))
 
 /** The root: the toast, and what starts and stops with the app's launch, show and hide. */
 export default defineComponent({

@@ -1,12 +1,17 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import Divider from './other/divider/Divider'
 import Rqd from './other/rqd/Rqd'
 import SafeBottom from './other/safe-bottom/SafeBottom'
-import SubContent from './wrapper/SubContent'
 import './style/utility.less'
+
+// The wrapper and its overlays are not needed for the first paint: they load beside the first
+// page, started here, and every page after that finds them loaded.
+const loadSubContent = () => import('./wrapper/SubContent')
+const SubContent = defineAsyncComponent(loadSubContent)
 
 /** The components every page may use without importing them. */
 export function registerGlobalComponents(app: App): App {
+  void loadSubContent()
   return app
     .component('sub-content', SubContent)
     .component('safe-bottom', SafeBottom)
@@ -20,7 +25,7 @@ declare module 'vue' {
     onClick?: (event: MouseEvent) => void
   }
   export interface GlobalComponents {
-    'sub-content': typeof SubContent
+    'sub-content': typeof import('./wrapper/SubContent').default
     'safe-bottom': typeof SafeBottom
     rqd: typeof Rqd
     Divider: typeof Divider

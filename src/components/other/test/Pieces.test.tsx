@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
@@ -22,9 +22,13 @@ describe('layout pieces', () => {
     expect(onClick).toHaveBeenCalledTimes(1)
   })
 
-  it('lets pages use sub-content without importing it', () => {
+  it('lets pages use sub-content without importing it', async () => {
     const page = defineComponent({ setup: () => () => h(resolveComponent('sub-content'), null, () => h('p', { class: 'body' }, '页面')) })
     const wrapper = mount(page, { global: { plugins: [createPinia(), { install: registerGlobalComponents }] } })
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(wrapper.find('.vk-sub-content').exists()).toBe(true)
+    })
     expect(wrapper.find('.vk-sub-content > .body').text()).toBe('页面')
   })
 })
