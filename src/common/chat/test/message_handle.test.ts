@@ -148,6 +148,16 @@ describe('handleMessage', () => {
     })
   })
 
+  it('takes the new partner from the server on a hand-over and keeps the notice', async () => {
+    const CLERK = '1900000000000000004'
+    fx.net.route(`/chatSession/getChatSessionById/${SESSION}`, { text: JSON.stringify(envelope({ sessionId: SESSION, userId: ME, contactId: CLERK, isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })) })
+    fx.net.route(`/kq/user/getAppUserInfo/${CLERK}`, { text: JSON.stringify(envelope({ nickname: '赵调度', avatar: '/z.png', mobile: '13800000004' })) })
+    handleMessage(fromPartner({ msgType: 'REFRESH_SESSION', msg: '业务人员已变更' }))
+    await vi.waitFor(() => expect(fx.chat.chatSessionMap[SESSION]!.name).toBe('赵调度'))
+    expect(fx.chat.chatSessionMap[SESSION]).toMatchObject({ userId: CLERK, mobile: '13800000004', isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })
+    expect(snapshot().list[0]).toBe('业务人员已变更|||')
+  })
+
   describe('in a conversation the app does not hold', () => {
     const NEW_SESSION = '1910000000000000002'
     const frame = () => fromPartner({ sessionId: NEW_SESSION, sendId: STRANGER, msg: '你好，我是王' })
