@@ -1,6 +1,5 @@
 import { createApp } from 'vue'
 import App from './App'
-import { installAppLookups } from './common/api/lookups'
 import { registerGlobalComponents } from './components'
 import { APP_IDENTITY, TAB_BAR } from './config/app'
 import { ENTRY_PATH, ROUTES } from './config/routes'
@@ -11,7 +10,6 @@ import './styles/app.css'
 
 const app = createApp(App)
 installStores(app)
-installAppLookups()
 registerGlobalComponents(app)
 app.mount('#app')
 startShell({

@@ -6,7 +6,6 @@ import { navigateWithGuard } from '@/common/navigation'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import type { ChatParking } from './lookups'
 import { goodsResourceInfo, parkingShortInfo } from './resource-info'
 
 const CHAT_ROOM = 'message/v2/chatting/chatting-v2'
@@ -46,7 +45,7 @@ export async function contactGoodsOwner(goods: GoodsRecord): Promise<void> {
     lastMessage: NO_MESSAGE,
     lastMessageDatetime: '',
     resourceType: 'GOODS',
-    resourceInfo: goodsResourceInfo({ ...goods, id: resourceId, orderType: text(goods.orderType) }),
+    resourceInfo: goodsResourceInfo(goods),
     isChatting: true,
   })
   // a conversation reopened here starts without its stored messages; the room loads history
@@ -109,7 +108,7 @@ export async function contactParkingOwner(parking: VehicleSource): Promise<void>
     lastMessage: NO_MESSAGE,
     lastMessageDatetime: now,
     resourceType: 'PARKING',
-    resourceInfo: { ...parkingShortInfo({ ...parking, id: resourceId } as ChatParking), latestTimeString: now },
+    resourceInfo: { ...parkingShortInfo(parking), latestTimeString: now },
     isChatting: true,
   })
   chat.addChatSession(sessionId, {

@@ -1,4 +1,9 @@
+import { getChatSessionById } from '@/common/api/chat'
+import { getGoodsById } from '@/common/api/goods'
+import { getParkingById } from '@/common/api/parking'
+import { getUserById } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
+import type { GoodsRecord } from '@/common/goods/types'
 import { serverConfig } from '@/common/server'
 import { MessageType } from '@/common/untils/chat-codes'
 import { staticUrl } from '@/shell/assets'
@@ -17,7 +22,6 @@ import {
   SYSTEM_USER_ID,
   type ChatMessage,
 } from './frame'
-import { chatLookups } from './lookups'
 import { goodsResourceInfo, parkingShortInfo } from './resource-info'
 import { disconnect } from './websocket'
 
@@ -56,18 +60,16 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
     // another frame or a page may have stored it meanwhile
     if (!chat.getChatType(resourceId)) chat.addChatResource(resourceId, resource)
   }
-  if (frame.resourceType === 'GOODS' && chatLookups.getGoodsById) {
-    chatLookups
-      .getGoodsById(resourceId)
+  if (frame.resourceType === 'GOODS') {
+    getGoodsById<GoodsRecord>(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
         const info = goodsResourceInfo(data)
         store({ ...base, avatar: '/static/message/goods.svg', resourceId: text(data.id), startName: text(data.startName), endName: text(data.endName), resourceType: 'GOODS', resourceInfo: info, resourceObject: data })
       })
       .catch(() => {}) // the client has said why; a later frame or page fetches the offer
-  } else if (frame.resourceType === 'PARKING' && chatLookups.getParkingById) {
-    chatLookups
-      .getParkingById(resourceId)
+  } else if (frame.resourceType === 'PARKING') {
+    getParkingById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
         const place = Array.isArray(data.addressList) ? data.addressList[0] : undefined
@@ -84,9 +86,7 @@ function reloadHandedOver(session: ChatSession, frame: ChatMessage): void {
   const keep = () => {
     if (trusted.includes(frame.sendId) || frame.sendId === session.userId) chat.addMessage(session.sessionId, frame.resourceId ?? '', frame)
   }
-  const reload = chatLookups.getChatSessionById
-  if (!reload) return keep()
-  reload(session.sessionId)
+  getChatSessionById(session.sessionId)
     .then(({ data }) => {
       if (data) chat.updateChatSession({ ...data, sessionId: session.sessionId })
       keep()
@@ -101,8 +101,7 @@ const arriving = new Map<string, ChatMessage[]>()
 /** A frame in a conversation the app does not know: kept only when the server confirms it is the user's. */
 function joinNewConversation(frame: ChatMessage, me: string): void {
   const sessionId = frame.sessionId ?? ''
-  const { getChatSessionById, getUserById } = chatLookups
-  if (!sessionId || frame.receiveId !== me || !getChatSessionById || !getUserById) return
+  if (!sessionId || frame.receiveId !== me) return
   const waiting = arriving.get(sessionId)
   if (waiting) return void waiting.push(frame)
   const frames = [frame]

@@ -1,15 +1,17 @@
+import type { VehicleSource } from '@/common/api/parking'
+import type { GoodsRecord } from '@/common/goods/types'
 import { getRelativeDayLabel } from '@/common/untils/dates'
+import { getBillingMethodName, joinSelectorNames } from '@/common/untils/dict'
 import type { ResourceInfo } from '@/store/modules/chat-types'
-import { chatLookups, type ChatGoods, type ChatParking } from './lookups'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** The summary lines of goods under discussion. */
-export function goodsResourceInfo(goods: ChatGoods): ResourceInfo {
+export function goodsResourceInfo(goods: GoodsRecord): ResourceInfo {
   return {
     info: `${text(goods.carSize)} ${text(goods.goodsWeight).replaceAll(',', '-')}吨 ${text(goods.carType)}${goods.usrCarType === '01' ? ' 整车' : ' 零担'}`,
     dealyString: text(goods.delay),
-    dealMethod: chatLookups.getBillingMethodName?.(goods.billingMethod) ?? '',
+    dealMethod: getBillingMethodName(goods.billingMethod),
     latestTimeString: `${getRelativeDayLabel(goods.loadingEndTime)}前装货`,
     goodsStatusString: text(goods.orderTypeName),
     goodsStatus: text(goods.orderType),
@@ -19,9 +21,9 @@ export function goodsResourceInfo(goods: ChatGoods): ResourceInfo {
 const emptyInfo = (info: string): ResourceInfo => ({ info, dealyString: '', dealMethod: '', latestTimeString: '', goodsStatusString: '', goodsStatus: '' })
 
 /** A vehicle source in short: its type followed by its lengths. */
-export const parkingShortInfo = (parking: ChatParking): ResourceInfo =>
-  emptyInfo(`${text(parking.carTypeName)}${chatLookups.joinSelectorNames?.('CAR_SIZE', parking.selectorList) ?? ''}`)
+export const parkingShortInfo = (parking: VehicleSource): ResourceInfo =>
+  emptyInfo(`${text(parking.carTypeName)}${joinSelectorNames('CAR_SIZE', parking.selectorList)}`)
 
 /** A vehicle source at length: load state, free load, type and transport type. */
-export const parkingLongInfo = (parking: ChatParking): ResourceInfo =>
+export const parkingLongInfo = (parking: VehicleSource): ResourceInfo =>
   emptyInfo(`${text(parking.usrCarStatusName)} ${text(parking.realityLoad)}吨 ${text(parking.carTypeName)} ${text(parking.usrCarTypeName)}`)

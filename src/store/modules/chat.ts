@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
+import { getSendMsgBySessionId } from '@/common/api/chat'
+import { getAppUserInfo } from '@/common/api/user'
 import { messagePreview, SYSTEM_USER_ID, type ChatMessage } from '@/common/chat/frame'
-import { chatLookups } from '@/common/chat/lookups'
 import { getGlobalToast } from '@/common/globalToast'
 import { apiRequest } from '@/common/request'
 import { serverConfig } from '@/common/server'
@@ -60,10 +61,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** One page of stored messages older than `datetime`, newest first, marked as sent. */
 async function historyPage(sessionId: string, datetime: string, paging: HistoryPaging): Promise<ChatMessage[]> {
-  const fetch = chatLookups.getSendMsgBySessionId
-  if (!fetch) return []
   try {
-    const reply = await fetch(sessionId, datetime, paging)
+    const reply = await getSendMsgBySessionId<ChatMessage>(sessionId, datetime, paging)
     const rows = Array.isArray(reply.data?.rows) ? reply.data.rows : []
     return rows.map((row) => ({ ...row, datetime: row.createTime, sendStatus: SendStatus.Success }))
   } catch {
@@ -119,8 +118,7 @@ export const chatStore = defineStore('chatStore', {
       if (contactId && contactId !== self) session.userId = contactId
       session.isTransferred = record.isTransferred
       session.idHistoryJson = textOf(record.idHistoryJson)
-      chatLookups
-        .getAppUserInfo?.(session.userId)
+      getAppUserInfo(session.userId)
         .then(({ data }) => {
           session.name = textOf(data?.nickname)
           session.avatar = textOf(data?.avatar)

@@ -2,7 +2,6 @@ import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick, watch } from 'vue'
 import { userObjectText, type ChatMessage } from '@/common/chat/frame'
-import { installChatLookups } from '@/common/chat/lookups'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
@@ -270,19 +269,16 @@ describe('chatStore', () => {
 
   it.each([
     { name: 'appends a page of history at the end, as sent', answer: 'rows', rows: ['旧1', '旧2'], toast: [] },
-    { name: 'says so when the history cannot be had', answer: 'fails', rows: [], toast: ['消息记录获取失败'] },
+    { name: 'says so when the history cannot be had', answer: 'fails', rows: [], toast: ['请求接口失败！', '消息记录获取失败'] },
   ])('$name', async ({ answer, rows, toast }) => {
     const chat = chatStore()
     chat.addChatSession(SESSION, session())
     chat.addMessage(SESSION, GOODS, message({ msg: '最新' }))
     const history = [{ id: '1930000000000000001', msg: '旧1', createTime: '2026-12-31 10:00:00' }, { id: '1930000000000000002', msg: '旧2', createTime: '2026-12-31 09:00:00' }]
-    const fetch = vi.fn(async () => {
-      if (answer === 'fails') throw new Error('request failed')
-      return { code: 200, msg: '', data: { rows: history.map((h) => message({ ...h, resourceId: undefined, resourceType: undefined, datetime: undefined })), total: 2 } }
-    })
-    restores.push(installChatLookups({ getSendMsgBySessionId: fetch }))
+    const stored = history.map((h) => message({ ...h, resourceId: undefined, resourceType: undefined, datetime: undefined }))
+    net.route('/kq/user/getSendMsgBySessionId/', answer === 'fails' ? { fail: 'request failed' } : { text: JSON.stringify({ code: 200, msg: '', data: { rows: stored, total: 2 } }) })
     const got = await chat.loadingMoreMessageList('2027-01-01 08:00:00', { pageNo: 0, pageSize: 10 }, chat.chatSessionMap[SESSION]!)
-    expect(fetch).toHaveBeenCalledWith(SESSION, '2027-01-01 08:00:00', { pageNo: 0, pageSize: 10 })
+    expect(net.requests().map((r) => [r.url.replace(/^.*\/kq\/user\//, ''), r.data])).toEqual([[`getSendMsgBySessionId/${SESSION}/2027-01-01%2008%3A00%3A00`, { pageNo: 0, pageSize: 10 }]])
     expect(got.map((m) => m.msg)).toEqual(rows)
     const list = chat.chatSessionMap[SESSION]!.messageList
     expect(list.map((m) => m.msg)).toEqual(['最新', ...rows])
@@ -297,7 +293,10 @@ describe('chatStore', () => {
   ])('takes as partner $name, and reloads the partner card', async ({ record, partner }) => {
     const chat = chatStore()
     chat.addChatSession(SESSION, session())
-    restores.push(installChatLookups({ getAppUserInfo: async (id) => ({ code: 200, msg: '', data: { nickname: `用户${id.slice(-1)}`, avatar: '/b.png', mobile: '139' } }) }))
+    net.route('/kq/user/getAppUserInfo/', (req) => {
+      const id = req.url.split('/').at(-1)!
+      return { text: JSON.stringify({ code: 200, msg: '', data: { nickname: `用户${id.slice(-1)}`, avatar: '/b.png', mobile: '139' } }) }
+    })
     chat.updateChatSession({ sessionId: SESSION, ...record, isTransferred: 1, idHistoryJson: '["1900000000000000002"]' })
     await vi.waitFor(() => expect(chat.chatSessionMap[SESSION]!.name).toBe(`用户${partner.slice(-1)}`))
     expect(chat.chatSessionMap[SESSION]).toMatchObject({ userId: partner, isTransferred: 1, avatar: '/b.png', mobile: '139', idHistoryJson: '["1900000000000000002"]' })

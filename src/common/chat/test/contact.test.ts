@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installAppLookups } from '@/common/api/lookups'
 import type { VehicleSource } from '@/common/api/parking'
 import { contactGoodsOwner, contactParkingOwner } from '@/common/chat/contact'
 import type { GoodsRecord } from '@/common/goods/types'
@@ -71,9 +70,7 @@ describe('starting a conversation about an offer', () => {
     const record = async (url: string) => void opened.push(url)
     const navigation = { navigateTo: record, redirectTo: record, navigateBack: async () => {}, switchTab: record, reLaunch: record } as unknown as Navigation
     setGlobalToast({ error: (t) => void toasts.push(`error ${t}`), info: (t) => void toasts.push(`info ${t}`), success: () => {}, warning: () => {} })
-    restores.push(net.restore, memoryStorage().restore, fakeUi().restore, fakeClock('2027-01-01T08:00:00').restore, setNavigation(navigation), installAppLookups(), () =>
-      setGlobalToast(undefined),
-    )
+    restores.push(net.restore, memoryStorage().restore, fakeUi().restore, fakeClock('2027-01-01T08:00:00').restore, setNavigation(navigation), () => setGlobalToast(undefined))
     useUserStore().$patch({ id: ME, identityCode: '620902199003031234' })
     useDictionaryStore().billingMethod = [{ id: 'b', dictCode: '01', dictDesc: '趟', dictType: 'BILLING_METHOD' }]
   })

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { userObjectText } from '@/common/chat/frame'
-import { installChatLookups } from '@/common/chat/lookups'
 import { handleMessage } from '@/common/chat/message_handle'
 import { useWebSocket } from '@/common/chat/websocket'
 import { setToken } from '@/common/token'
@@ -42,12 +41,13 @@ describe('incoming frames that are malformed', () => {
 
   it('never throw and leave the store consistent, over 2,000 generated frames', async () => {
     const { next, pick } = random(20270101)
-    // the look-ups answer with anything a broken server might send
-    const answer = async () => {
-      if (next() < 0.2) throw new Error('request failed')
-      return { code: 200, msg: '', data: pick([null, 'x', 5, [], {}, { userId: ME, contactId: pick(IDS), id: pick(IDS), nickName: pick(IDS), addressList: pick([[], 'x', [{}]]) }]) as never }
+    // the offers, users and conversations the handler asks for come back as anything a broken server might send
+    const answer = () => {
+      if (next() < 0.2) return { fail: 'request failed' }
+      const data = pick([null, 'x', 5, [], {}, { userId: ME, contactId: pick(IDS), id: pick(IDS), nickName: pick(IDS), addressList: pick([[], 'x', [{}]]) }])
+      return { text: JSON.stringify({ code: 200, msg: '', data }) }
     }
-    restores.push(installChatLookups({ getGoodsById: answer, getParkingById: answer, getUserById: answer, getChatSessionById: answer, getAppUserInfo: answer }))
+    for (const path of ['/kq/kqGood/', '/kq/parking/select/', '/kq/user/', '/chatSession/getChatSessionById/']) fx.net.route(path, answer)
     const sockets = fakeSockets()
     restores.push(sockets.restore)
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installChatLookups } from '@/common/chat/lookups'
 import { handleMessage } from '@/common/chat/message_handle'
 import { userObjectText, type ChatMessage } from '@/common/chat/frame'
+import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 import { chatFixture, fromPartner, GOODS, ME, OWN_MESSAGE_ID, PARTNER, PARTNER_MESSAGE_ID, SESSION, STRANGER } from './chat-fixture'
 
@@ -10,12 +10,10 @@ const envelope = <T>(data: T) => ({ code: 200, msg: '', data })
 
 describe('handleMessage', () => {
   let fx: ReturnType<typeof chatFixture>
-  const restores: Array<() => void> = []
   beforeEach(() => {
     fx = chatFixture()
   })
   afterEach(() => {
-    restores.splice(0).reverse().forEach((restore) => restore())
     fx.restore()
   })
 
@@ -134,8 +132,9 @@ describe('handleMessage', () => {
   })
 
   it('stores a message about goods it has not seen at once, and the goods when they arrive', async () => {
-    const goods = { id: '1920000000000000005', startName: '酒泉', endName: '北京', carSize: '9.6米', goodsWeight: '10,20', carType: '高栏', usrCarType: '01', orderTypeName: '已发布', orderType: 'YFB', loadingEndTime: '2027-01-01 18:00:00' }
-    restores.push(installChatLookups({ getGoodsById: vi.fn(async () => envelope(goods)), getBillingMethodName: () => '按吨' }))
+    const goods = { id: '1920000000000000005', startName: '酒泉', endName: '北京', carSize: '9.6米', goodsWeight: '10,20', carType: '高栏', usrCarType: '01', billingMethod: '01', orderTypeName: '已发布', orderType: 'YFB', loadingEndTime: '2027-01-01 18:00:00' }
+    fx.net.route(`/kq/kqGood/${goods.id}`, { text: JSON.stringify(envelope(goods)) })
+    useDictionaryStore().billingMethod = [{ id: 'b', dictCode: '01', dictDesc: '按吨', dictType: 'BILLING_METHOD' }]
     fx.chat.chatSessionMap[SESSION]!.resourceId = goods.id
     handleMessage(fromPartner({ resourceId: goods.id, msg: '还有车吗' }))
     expect(snapshot().lastMessage).toBe('还有车吗')
@@ -149,22 +148,35 @@ describe('handleMessage', () => {
     })
   })
 
+  it('takes the new partner from the server on a hand-over and keeps the notice', async () => {
+    const CLERK = '1900000000000000004'
+    fx.net.route(`/chatSession/getChatSessionById/${SESSION}`, { text: JSON.stringify(envelope({ sessionId: SESSION, userId: ME, contactId: CLERK, isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })) })
+    fx.net.route(`/kq/user/getAppUserInfo/${CLERK}`, { text: JSON.stringify(envelope({ nickname: '赵调度', avatar: '/z.png', mobile: '13800000004' })) })
+    handleMessage(fromPartner({ msgType: 'REFRESH_SESSION', msg: '业务人员已变更' }))
+    await vi.waitFor(() => expect(fx.chat.chatSessionMap[SESSION]!.name).toBe('赵调度'))
+    expect(fx.chat.chatSessionMap[SESSION]).toMatchObject({ userId: CLERK, mobile: '13800000004', isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })
+    expect(snapshot().list[0]).toBe('业务人员已变更|||')
+  })
+
   describe('in a conversation the app does not hold', () => {
     const NEW_SESSION = '1910000000000000002'
     const frame = () => fromPartner({ sessionId: NEW_SESSION, sendId: STRANGER, msg: '你好，我是王' })
-    const lookups = (members: { userId: string; contactId: string }) => {
-      const getChatSessionById = vi.fn(async () => envelope({ sessionId: NEW_SESSION, ...members, isTransferred: 0, idHistoryJson: '' }))
-      const getUserById = vi.fn(async () => envelope({ id: STRANGER, nickName: '王新人', avatarUrl: '/w.png', mobile: '13800000003' }))
-      restores.push(installChatLookups({ getChatSessionById, getUserById }))
-      return { getChatSessionById, getUserById }
+    /** The server's answers about the conversation and the sender; the counts are of calls made. */
+    const serverAnswers = (members: { userId: string; contactId: string }) => {
+      const sessionPath = `/chatSession/getChatSessionById/${NEW_SESSION}`
+      const userPath = `/kq/user/${STRANGER}`
+      fx.net.route(sessionPath, { text: JSON.stringify(envelope({ sessionId: NEW_SESSION, ...members, isTransferred: 0, idHistoryJson: '' })) })
+      fx.net.route(userPath, { text: JSON.stringify(envelope({ id: STRANGER, nickName: '王新人', avatarUrl: '/w.png', mobile: '13800000003' })) })
+      const calls = (path: string) => fx.net.requests().filter((r) => r.url.endsWith(path)).length
+      return { getChatSessionById: () => calls(sessionPath), getUserById: () => calls(userPath) }
     }
 
     it('adds it first, with every message of the burst, once the server confirms it is the user’s', async () => {
-      const { getChatSessionById } = lookups({ userId: STRANGER, contactId: ME })
+      const { getChatSessionById } = serverAnswers({ userId: STRANGER, contactId: ME })
       handleMessage(frame())
       handleMessage({ ...frame(), msg: '在吗？' })
       await vi.waitFor(() => expect(fx.chat.getChatSessionNo(NEW_SESSION)).not.toBeNull())
-      expect(getChatSessionById).toHaveBeenCalledTimes(1)
+      expect(getChatSessionById()).toBe(1)
       expect(Object.keys(fx.chat.chatSessionMap)[0]).toBe(NEW_SESSION)
       const added = fx.chat.getChatSessionNo(NEW_SESSION)!
       expect(added).toMatchObject({ name: '王新人', userId: STRANGER, newMessageNum: 2, resourceId: GOODS })
@@ -173,10 +185,11 @@ describe('handleMessage', () => {
     })
 
     it('keeps nothing when the server says the conversation is not the user’s', async () => {
-      const { getUserById } = lookups({ userId: STRANGER, contactId: PARTNER })
+      const { getChatSessionById, getUserById } = serverAnswers({ userId: STRANGER, contactId: PARTNER })
       const sessions = Object.keys(fx.chat.chatSessionMap)
       handleMessage(frame())
-      await vi.waitFor(() => expect(getUserById).not.toHaveBeenCalled())
+      await vi.waitFor(() => expect(getChatSessionById()).toBe(1))
+      await vi.waitFor(() => expect(getUserById()).toBe(0))
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(Object.keys(fx.chat.chatSessionMap)).toEqual(sessions)
       expect(fx.device.sounds).toEqual([])

@@ -1,22 +1,17 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installChatLookups } from '@/common/chat/lookups'
 import { goodsResourceInfo, parkingLongInfo, parkingShortInfo } from '@/common/chat/resource-info'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
+import { useDictionaryStore } from '@/store/modules/dictionary'
 
 describe('offer summaries', () => {
   let clock: FakeClock
-  let restore: () => void
   beforeEach(() => {
     clock = fakeClock('2027-01-01T09:00:00')
-    restore = installChatLookups({
-      getBillingMethodName: (code) => (code === '01' ? '按吨' : '无'),
-      joinSelectorNames: (type, entries) => (entries ?? []).filter((e) => e.dictType === type).map((e) => e.attributeName).join('/') || '无',
-    })
+    setActivePinia(createPinia())
+    useDictionaryStore().billingMethod = [{ id: 'b', dictCode: '01', dictDesc: '按吨', dictType: 'BILLING_METHOD' }]
   })
-  afterEach(() => {
-    restore()
-    clock.restore()
-  })
+  afterEach(() => clock.restore())
 
   it.each([
     {
@@ -36,7 +31,7 @@ describe('offer summaries', () => {
     },
     {
       name: 'a vehicle source at length',
-      info: () => parkingLongInfo({ id: '2', usrCarStatusName: '空车', realityLoad: 32, carTypeName: '高栏', usrCarTypeName: '整车' }),
+      info: () => parkingLongInfo({ id: '2', usrCarStatusName: '空车', realityLoad: '32', carTypeName: '高栏', usrCarTypeName: '整车' }),
       expected: { info: '空车 32吨 高栏 整车', dealyString: '', dealMethod: '', latestTimeString: '', goodsStatusString: '', goodsStatus: '' },
     },
   ])('reads $name', ({ info, expected }) => {
