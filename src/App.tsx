@@ -1,16 +1,21 @@
 import { defineAsyncComponent, defineComponent, onMounted } from 'vue'
-import { connect, disconnect } from '@/common/chat/websocket'
 import { setGlobalToast } from '@/common/globalToast'
 import { createKitToast } from '@/common/kitToast'
-import { isNotIos } from '@/common/untils'
-import { checkForUpdate } from '@/common/version'
 import { getSystemInfoSync } from '@/shell/device'
 import { onAppHide, onAppLaunch, onAppShow } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
 import { onMidButtonTap } from '@/shell/tabbar'
 import { plimoCommonStore } from '@/store/modules/common'
-import { useDictionaryStore } from '@/store/modules/dictionary'
-import { useUserStore } from '@/store/modules/user'
+
+// What the app does in the foreground (the chat socket, the dictionaries, the version check)
+// loads beside the first page instead of holding up the first paint.
+let modules: ReturnType<typeof loadForeground> | undefined
+const loadForeground = () =>
+  Promise.all([import('@/common/chat/websocket'), import('@/store/modules/user'), import('@/store/modules/dictionary'), import('@/common/version'), import('@/common/untils')]).then(
+    ([socket, user, dictionary, version, untils]) => ({ ...socket, ...user, ...dictionary, ...version, ...untils }),
+  )
+// one promise for every hook, so show and hide act in the order they came
+const foreground = () => (modules ??= loadForeground())
 
 const ToastHost = defineAsyncComponent(() => import('@/components/wrapper/ToastHost'))
 
@@ -21,19 +26,21 @@ export default defineComponent({
     onMounted(() => setGlobalToast(createKitToast()))
     onAppLaunch(() => {
       console.log('Vornik App Launch')
-      useUserStore().refreshPolicyInfo()
       onMidButtonTap(() => plimoCommonStore().toggleMidButton())
+      void foreground().then(({ useUserStore }) => useUserStore().refreshPolicyInfo())
     })
     onAppShow(() => {
       console.log('Vornik App Show')
       plimoCommonStore().statusBarHeight = getSystemInfoSync().statusBarHeight
-      connect() // only for a signed-in user
-      if (useUserStore().id) useDictionaryStore().refreshData()
-      if (isNotIos()) checkForUpdate()
+      void foreground().then(({ connect, useUserStore, useDictionaryStore, isNotIos, checkForUpdate }) => {
+        connect() // only for a signed-in user
+        if (useUserStore().id) useDictionaryStore().refreshData()
+        if (isNotIos()) checkForUpdate()
+      })
     })
     onAppHide(() => {
       console.log('Vornik App Hide')
-      disconnect() // chat is live only in the foreground
+      void foreground().then(({ disconnect }) => disconnect()) // chat is live only in the foreground
     })
     // pages draw the toast in their wrapper; this host stands in while the page on top has none
     return () => (

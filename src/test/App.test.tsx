@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import App from '@/App'
 import { disconnect } from '@/common/chat/websocket'
 import { getGlobalToast } from '@/common/globalToast'
+import '@/common/untils'
+import '@/common/version'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { appHide, appLaunch, appShow, resetPages } from '@/shell/pages'
@@ -14,10 +16,13 @@ import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
 import { plimoCommonStore } from '@/store/modules/common'
+import '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 
 const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
 
+// the app loads its foreground work beside the first page; here those modules are loaded
+// already (imported above), so a flush settles the hooks as on a warm start
 describe('App start-up', () => {
   let net: FakeNet
   let device: FakeDevice
@@ -109,17 +114,20 @@ describe('App start-up', () => {
   it.each([
     { name: 'a signed-in user is connected in the foreground only', stored: { loginStatus: true, id: '1900000000000000001' }, sockets: 1 },
     { name: 'nobody signed in opens no socket', stored: { loginStatus: false, id: '' }, sockets: 0 },
-  ])('chat: $name', ({ stored, sockets: expected }) => {
+  ])('chat: $name', async ({ stored, sockets: expected }) => {
     const sockets = fakeSockets()
     restores.push(sockets.restore, disconnect)
     storage.data.set('user', JSON.stringify(stored))
     storage.data.set('token', JSON.stringify('tok'))
     start('android', '1.1.97')
+    await flushPromises()
     expect(sockets.sockets).toHaveLength(expected)
     sockets.last()?.open()
     appHide()
+    await flushPromises()
     expect(sockets.sockets.map((s) => s.closedByClient)).toEqual(Array(expected).fill(true))
     appShow()
+    await flushPromises()
     expect(sockets.sockets).toHaveLength(expected * 2)
   })
 })
