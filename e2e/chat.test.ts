@@ -6,7 +6,8 @@ import { startRoad, type Road } from './harness/road'
 const ZHANG = { id: '1900000000000000001', nickName: '张货主' }
 const LI = { id: '1900000000000000002', nickName: '李师傅' }
 const WANG = { id: '1900000000000000003', nickName: '王新人' }
-const GOODS = '1960000000000000001'
+// goods of 张货主 from the seed, so each phone can fetch the offer it hears about
+const GOODS = '1900000000003000001'
 
 interface ChatState {
   connectState: string
