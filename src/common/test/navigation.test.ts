@@ -4,34 +4,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setGlobalToast } from '@/common/globalToast'
 import { goBack, navigateWithGuard, publicPages, switchTabTo } from '@/common/navigation'
 import { getToken, setToken } from '@/common/token'
-import { setNavigation, type Navigation } from '@/shell/pages'
+import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { ROUTES } from '@/config/routes'
 import { useUserStore } from '@/store/modules/user'
 
 describe('navigation guard', () => {
-  let calls: string[]
-  let refuseTabs = false
+  let navigation: FakeNavigation
   const error = vi.fn<(text: string) => void>()
   const restores: Array<() => void> = []
 
   beforeEach(() => {
     setActivePinia(createPinia())
-    calls = []
-    refuseTabs = false
     error.mockClear()
     setGlobalToast({ error, info: vi.fn(), success: vi.fn(), warning: vi.fn() })
-    const navigation: Navigation = {
-      navigateTo: async (url) => (calls.push(`navigateTo ${url}`), { eventChannel: undefined as never }),
-      redirectTo: async (url) => void calls.push(`redirectTo ${url}`),
-      navigateBack: async () => void calls.push('navigateBack'),
-      switchTab: async (url) => {
-        if (refuseTabs) throw new Error('not a tab')
-        calls.push(`switchTab ${url}`)
-      },
-      reLaunch: async (url) => void calls.push(`reLaunch ${url}`),
-    }
-    restores.push(memoryStorage().restore, setNavigation(navigation), () => setGlobalToast(undefined))
+    navigation = fakeNavigation()
+    restores.push(memoryStorage().restore, navigation.restore, () => setGlobalToast(undefined))
   })
   afterEach(() => restores.splice(0).forEach((restore) => restore()))
 
@@ -54,7 +42,7 @@ describe('navigation guard', () => {
     navigateWithGuard(page)
     await flushPromises()
     expect(error.mock.calls.map(([text]) => text)).toEqual(toast ? [toast] : [])
-    expect(calls).toEqual([`navigateTo ${opened}`])
+    expect(navigation.calls).toEqual([`navigateTo ${opened}`])
     expect(getToken()).toBe(tokenKept ? 't-1' : '')
   })
 
@@ -71,7 +59,7 @@ describe('navigation guard', () => {
     navigateWithGuard('user/user_info/info')
     navigateWithGuard('user/user_info/info')
     await flushPromises()
-    expect(calls).toEqual([
+    expect(navigation.calls).toEqual([
       'navigateTo /pages/message/v2/chatting/chatting-v2?sessionId=s1&resource%20id=%E7%94%98%E8%82%83%20%E9%85%92%E6%B3%89%261&n=2',
       'navigateTo /pages/user/user_info/info',
       'navigateTo /pages/user/user_info/info',
@@ -91,11 +79,11 @@ describe('navigation guard', () => {
   it('switches tabs, logs a refused switch, and goes back one page', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     switchTabTo('user/user')
-    refuseTabs = true
+    navigation.refused.add('switchTab')
     switchTabTo('home/home')
     goBack()
     await flushPromises()
-    expect(calls).toEqual(['switchTab /pages/user/user', 'navigateBack'])
+    expect(navigation.calls).toEqual(['switchTab /pages/user/user', 'navigateBack 1'])
     expect(log).toHaveBeenCalledWith('跳转失败: home/home')
     log.mockRestore()
   })

@@ -6,7 +6,7 @@ import { apiRequest, apiUpload, plainRequest, resetSignOutGuard } from '@/common
 import { serverConfig } from '@/common/server'
 import { setToken } from '@/common/token'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
-import { setNavigation, type Navigation } from '@/shell/pages'
+import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { useUserStore } from '@/store/modules/user'
@@ -26,7 +26,7 @@ describe('server clients', () => {
   let net: FakeNet
   let ui: FakeUi
   let toast: { [K in keyof ToastApi]: ReturnType<typeof vi.fn<(text: string) => void>> }
-  let opened: string[]
+  let navigation: FakeNavigation
   const restores: Array<() => void> = []
 
   beforeEach(() => {
@@ -36,19 +36,8 @@ describe('server clients', () => {
     const storage = memoryStorage()
     toast = { error: vi.fn<(text: string) => void>(), info: vi.fn<(text: string) => void>(), success: vi.fn<(text: string) => void>(), warning: vi.fn<(text: string) => void>() }
     setGlobalToast(toast)
-    opened = []
-    const record = (url: string) => {
-      opened.push(url)
-      return Promise.resolve()
-    }
-    const navigation: Navigation = {
-      navigateTo: (url) => record(url).then(() => ({ eventChannel: undefined as never })),
-      redirectTo: record,
-      navigateBack: () => Promise.resolve(),
-      switchTab: record,
-      reLaunch: record,
-    }
-    restores.push(net.restore, ui.restore, storage.restore, setNavigation(navigation))
+    navigation = fakeNavigation()
+    restores.push(net.restore, ui.restore, storage.restore, navigation.restore)
     resetSignOutGuard()
   })
   afterEach(() => {
@@ -126,7 +115,7 @@ describe('server clients', () => {
       apiRequest({ url: '/kq/a' })
       await flushPromises()
       expect(user.$state).toMatchObject({ id: '', loginStatus: false, nickName: '' })
-      expect(opened).toEqual(['/pages/user/v2/login/login'])
+      expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])
     })
   })
 

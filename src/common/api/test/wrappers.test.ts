@@ -10,7 +10,7 @@ import * as user from '@/common/api/user'
 import * as vehicle from '@/common/api/vehicle'
 import { serverConfig } from '@/common/server'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
-import { setNavigation, type Navigation } from '@/shell/pages'
+import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { useUserStore } from '@/store/modules/user'
@@ -62,23 +62,15 @@ const table: Array<{ name: string; call: () => Promise<unknown>; method: string;
 describe('server call wrappers', () => {
   let net: FakeNet
   let ui: FakeUi
-  let opened: string[]
+  let navigation: FakeNavigation
   const restores: Array<() => void> = []
 
   beforeEach(() => {
     setActivePinia(createPinia())
     net = fakeNet()
     ui = fakeUi()
-    opened = []
-    const record = (url: string) => (opened.push(url), Promise.resolve())
-    const navigation: Navigation = {
-      navigateTo: (url) => record(url).then(() => ({ eventChannel: undefined as never })),
-      redirectTo: record,
-      navigateBack: () => Promise.resolve(),
-      switchTab: record,
-      reLaunch: record,
-    }
-    restores.push(net.restore, ui.restore, memoryStorage().restore, setNavigation(navigation))
+    navigation = fakeNavigation()
+    restores.push(net.restore, ui.restore, memoryStorage().restore, navigation.restore)
   })
   afterEach(() => restores.splice(0).forEach((restore) => restore()))
 
@@ -104,6 +96,6 @@ describe('server call wrappers', () => {
     await expect(goods.listOwnGoods({ orderType: 'YFBORNULL' })).rejects.toThrow('Token 不存在，请先登录')
     await flushPromises()
     expect(net.requests()).toHaveLength(0)
-    expect(opened).toEqual(['/pages/user/v2/login/login'])
+    expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])
   })
 })

@@ -6,7 +6,8 @@ import { setGlobalToast } from '@/common/globalToast'
 import { fakeClock } from '@/shell/clock.fake'
 import { fakeDevice } from '@/shell/device.fake'
 import { fakeNet } from '@/shell/net.fake'
-import { resetPages, setNavigation, type Navigation } from '@/shell/pages'
+import { resetPages } from '@/shell/pages'
+import { fakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
@@ -68,7 +69,7 @@ export function chatFixture() {
     success: (t) => void toasts.push(['success', t]),
     warning: (t) => void toasts.push(['warning', t]),
   })
-  const stopNavigation = setNavigation({ navigateTo: async () => {}, redirectTo: async () => {}, navigateBack: async () => {}, switchTab: async () => {}, reLaunch: async () => {} } as unknown as Navigation)
+  const navigation = fakeNavigation()
   const pinia = createStores()
   createApp({}).use(pinia)
   setActivePinia(pinia)
@@ -88,13 +89,14 @@ export function chatFixture() {
     ui,
     device,
     tabs,
+    navigation,
     toasts,
     chat,
     restore() {
       flushChatState()
       logs.forEach((spy) => spy.mockRestore())
       setGlobalToast(undefined)
-      stopNavigation()
+      navigation.restore()
       ;[device, ui, net, storage, clock].forEach((double) => double.restore())
     },
   }

@@ -7,7 +7,7 @@ import type { GoodsRecord } from '@/common/goods/types'
 import { setGlobalToast } from '@/common/globalToast'
 import { fakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
-import { setNavigation, type Navigation } from '@/shell/pages'
+import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { chatStore } from '@/store/modules/chat'
@@ -58,19 +58,17 @@ const sessionReply = { status: 200, text: `{"code":200,"msg":"","data":{"session
 
 describe('starting a conversation about an offer', () => {
   let net: FakeNet
-  let opened: string[]
+  let navigation: FakeNavigation
   let toasts: string[]
   const restores: Array<() => void> = []
 
   beforeEach(() => {
     setActivePinia(createPinia())
     net = fakeNet()
-    opened = []
     toasts = []
-    const record = async (url: string) => void opened.push(url)
-    const navigation = { navigateTo: record, redirectTo: record, navigateBack: async () => {}, switchTab: record, reLaunch: record } as unknown as Navigation
+    navigation = fakeNavigation()
     setGlobalToast({ error: (t) => void toasts.push(`error ${t}`), info: (t) => void toasts.push(`info ${t}`), success: () => {}, warning: () => {} })
-    restores.push(net.restore, memoryStorage().restore, fakeUi().restore, fakeClock('2027-01-01T08:00:00').restore, setNavigation(navigation), () => setGlobalToast(undefined))
+    restores.push(net.restore, memoryStorage().restore, fakeUi().restore, fakeClock('2027-01-01T08:00:00').restore, navigation.restore, () => setGlobalToast(undefined))
     useUserStore().$patch({ id: ME, identityCode: '620902199003031234' })
     useDictionaryStore().billingMethod = [{ id: 'b', dictCode: '01', dictDesc: '趟', dictType: 'BILLING_METHOD' }]
   })
@@ -87,7 +85,7 @@ describe('starting a conversation about an offer', () => {
     expect(toasts).toEqual([toast])
     expect(net.requests()).toHaveLength(0)
     expect(JSON.stringify(chatStore().$state)).toBe(before)
-    expect(opened).toEqual([])
+    expect(navigation.calls).toEqual([])
   })
 
   it('registers the goods and the conversation first and opens the chat room', async () => {
@@ -119,7 +117,7 @@ describe('starting a conversation about an offer', () => {
       newMessageNum: 0,
       messageList: [],
     })
-    expect(opened).toEqual([`/pages/message/v2/chatting/chatting-v2?sessionId=${SESSION}&resourceId=${goods.id}`])
+    expect(navigation.calls).toEqual([`navigateTo /pages/message/v2/chatting/chatting-v2?sessionId=${SESSION}&resourceId=${goods.id}`])
   })
 
   it.each([
@@ -137,7 +135,7 @@ describe('starting a conversation about an offer', () => {
       lastMessageDatetime: '2027-01-01 08:00:00',
       resourceInfo: { info: '高栏9.6米/13米', latestTimeString: '2027-01-01 08:00:00' },
     })
-    expect(opened).toHaveLength(1)
+    expect(navigation.calls).toHaveLength(1)
   })
 
   it('stores and opens nothing when the server refuses the conversation', async () => {
@@ -146,6 +144,6 @@ describe('starting a conversation about an offer', () => {
     await contactGoodsOwner(goods)
     await flushPromises()
     expect(JSON.stringify(chatStore().$state)).toBe(before)
-    expect(opened).toEqual([])
+    expect(navigation.calls).toEqual([])
   })
 })

@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { fakeClock } from '@/shell/clock.fake'
 import { fakeDevice } from '@/shell/device.fake'
-import { setNavigation, type Navigation } from '@/shell/pages'
+import { fakeNavigation } from '@/shell/pages.fake'
 import NvImage from '../nv-image/NvImage'
 import SafeBottom from '../safe-bottom/SafeBottom'
 import LoadingMask from '../skeleton/LoadingMask'
@@ -60,13 +60,13 @@ describe('TopBar', () => {
 
 describe('LoadingMask', () => {
   it('shows the detail title over three skeleton blocks and goes back one page', async () => {
-    const navigateBack = vi.fn(async () => {})
-    restores.push(setNavigation({ navigateBack } as unknown as Navigation))
+    const navigation = fakeNavigation()
+    restores.push(navigation.restore)
     const wrapper = mount(LoadingMask)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('货源详情')
     expect(wrapper.findAll('.vk-goods-skeleton__block')).toHaveLength(3)
     await wrapper.find('.van-nav-bar__left').trigger('click')
     await flushPromises()
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(navigation.calls).toEqual(['navigateBack 1'])
   })
 })

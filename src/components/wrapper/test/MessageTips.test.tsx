@@ -1,15 +1,16 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { chatStore } from '@/store/modules/chat'
 import MessageTips from '../MessageTips'
-import { GOODS, messageArrives, recordNavigation, SESSION, shown, wrapperWorld, type World } from './fixture'
+import { GOODS, messageArrives, SESSION, shown, wrapperWorld, type World } from './fixture'
 
 describe('MessageTips', () => {
   let world: World
-  let navigation: ReturnType<typeof recordNavigation>
+  let navigation: FakeNavigation
   beforeEach(() => {
     world = wrapperWorld()
-    navigation = recordNavigation()
+    navigation = fakeNavigation()
   })
   afterEach(() => {
     navigation.restore()
@@ -46,7 +47,7 @@ describe('MessageTips', () => {
     await wrapper.vm.$nextTick()
     await wrapper.find(target).trigger('click')
     await new Promise((resolve) => setTimeout(resolve))
-    expect(navigation.opened).toEqual(opened)
+    expect(navigation.calls).toEqual(opened)
     expect(chatStore().newMessageShow).toBe(false)
     expect(banner(wrapper)).toBeUndefined()
   })
@@ -99,6 +100,6 @@ describe('MessageTips', () => {
     world.clock.advance(10_000)
     await wrapper.vm.$nextTick()
     await bubble(wrapper).trigger('click')
-    expect(navigation.opened).toEqual(['switchTab /pages/message/v2/res-list/res-list'])
+    expect(navigation.calls).toEqual(['switchTab /pages/message/v2/res-list/res-list'])
   })
 })

@@ -1,12 +1,13 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { toastState } from '@/common/kitToast'
+import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { plimoCommonStore } from '@/store/modules/common'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore, type CallRecord } from '@/store/modules/user'
 import Content from '../Content'
 import SubContent from '../SubContent'
-import { recordNavigation, shown, wrapperWorld, type World } from './fixture'
+import { shown, wrapperWorld, type World } from './fixture'
 
 const call: CallRecord = { rescoreId: '1920000000000000001', phone: '13800000002', startAddress: '酒泉', endAddress: '兰州', datetime: '', userAvatar: '', userName: '李师傅' }
 
@@ -61,7 +62,7 @@ describe('PermissionTips in a wrapper', () => {
 
 describe('mid-button-popup in content', () => {
   let world: World
-  let navigation: ReturnType<typeof recordNavigation>
+  let navigation: FakeNavigation
   afterEach(() => {
     navigation.restore()
     world.restore()
@@ -69,7 +70,7 @@ describe('mid-button-popup in content', () => {
 
   const start = () => {
     world = wrapperWorld()
-    navigation = recordNavigation()
+    navigation = fakeNavigation()
     return mount(Content, { global: { plugins: [world.pinia] } })
   }
   const isOpen = (wrapper: VueWrapper) => shown(wrapper, '.vk-mid-button-popup').length === 1
@@ -102,7 +103,7 @@ describe('mid-button-popup in content', () => {
     const target = tap === 'row' ? wrapper.find('.vk-mid-button-popup__choices') : wrapper.findAll('.vk-mid-button-popup__choice')[tap]!
     await target.trigger('click')
     await flushPromises()
-    expect(navigation.opened).toEqual(opened)
+    expect(navigation.calls).toEqual(opened)
     expect(toastState.show ? toastState.text : '').toBe(toast)
     expect(isOpen(wrapper)).toBe(false)
   })

@@ -8,7 +8,7 @@ import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeFiles, type FakeFiles } from '@/shell/files.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
-import { configurePages, resetPages, setNavigation, type Navigation, type RouteEntry } from '@/shell/pages'
+import { configurePages, resetPages, type RouteEntry } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeTabBar } from '@/shell/tabbar.fake'
@@ -58,19 +58,6 @@ export function wrapperWorld(device: { osName?: string } = {}): World {
       resetPages()
     },
   }
-}
-
-/** Records navigations instead of making them. */
-export function recordNavigation(): { opened: string[]; restore: () => void } {
-  const opened: string[] = []
-  const navigation: Navigation = {
-    navigateTo: async (url) => (opened.push(`navigateTo ${url}`), { eventChannel: undefined as never }),
-    redirectTo: async (url) => void opened.push(`redirectTo ${url}`),
-    navigateBack: async () => void opened.push('navigateBack'),
-    switchTab: async (url) => void opened.push(`switchTab ${url}`),
-    reLaunch: async (url) => void opened.push(`reLaunch ${url}`),
-  }
-  return { opened, restore: setNavigation(navigation) }
 }
 
 /** A message from the partner arriving in a conversation that is not open. */

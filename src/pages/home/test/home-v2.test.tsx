@@ -4,7 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setGlobalToast } from '@/common/globalToast'
 import { loadRegionTable } from '@/common/region'
 import { fakeNet } from '@/shell/net.fake'
-import { PAGE_KEY, setNavigation, type Navigation, type PageInstance } from '@/shell/pages'
+import { PAGE_KEY, type PageInstance } from '@/shell/pages'
+import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { useUserStore } from '@/store/modules/user'
@@ -12,17 +13,16 @@ import HomeV2 from '../home-v2'
 
 describe('the home page', () => {
   beforeAll(() => loadRegionTable())
-  let opened: string[]
+  let navigation: FakeNavigation
   let errors: string[]
   const restores: Array<() => void> = []
   beforeEach(() => {
     setActivePinia(createPinia())
-    opened = []
     errors = []
-    const record = async (url: string) => void opened.push(url)
+    navigation = fakeNavigation()
     setGlobalToast({ error: (t) => void errors.push(t), info: () => {}, success: () => {}, warning: () => {} })
     restores.push(fakeNet().restore, fakeUi().restore, memoryStorage().restore, () => setGlobalToast(undefined))
-    restores.push(setNavigation({ navigateTo: record, redirectTo: record, navigateBack: record, switchTab: record, reLaunch: record } as unknown as Navigation))
+    restores.push(navigation.restore)
   })
   afterEach(() => restores.splice(0).forEach((restore) => restore()))
 
@@ -68,6 +68,6 @@ describe('the home page', () => {
     await wrapper.find('.vk-home__records').trigger('click')
     await flushPromises()
     expect(errors).toEqual(['您还没有登录,请先登录'])
-    expect(opened).toEqual(['/pages/user/v2/login/login'])
+    expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])
   })
 })

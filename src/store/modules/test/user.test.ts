@@ -10,7 +10,7 @@ import { settings } from '@/config/settings'
 import { getToken, setToken } from '@/common/token'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
-import { setNavigation, type Navigation } from '@/shell/pages'
+import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
@@ -48,7 +48,7 @@ describe('useUserStore', () => {
   let device: FakeDevice
   let memory: MemoryStorage
   let toast: { [K in keyof ToastApi]: ReturnType<typeof vi.fn<(text: string) => void>> }
-  let opened: string[]
+  let navigation: FakeNavigation
   let sockets: FakeSockets
   const restores: Array<() => void> = []
 
@@ -59,17 +59,9 @@ describe('useUserStore', () => {
     memory = memoryStorage()
     toast = { error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() }
     setGlobalToast(toast)
-    opened = []
-    const record = (kind: string) => async (url: string) => void opened.push(`${kind} ${url}`)
-    const navigation: Navigation = {
-      navigateTo: async (url) => (opened.push(`navigateTo ${url}`), { eventChannel: undefined as never }),
-      redirectTo: record('redirectTo'),
-      navigateBack: async () => {},
-      switchTab: record('switchTab'),
-      reLaunch: record('reLaunch'),
-    }
+    navigation = fakeNavigation()
     sockets = fakeSockets()
-    restores.push(disconnect, sockets.restore, net.restore, ui.restore, device.restore, memory.restore, setNavigation(navigation), () => setGlobalToast(undefined))
+    restores.push(disconnect, sockets.restore, net.restore, ui.restore, device.restore, memory.restore, navigation.restore, () => setGlobalToast(undefined))
     resetSignOutGuard()
     restart()
   })
@@ -93,7 +85,7 @@ describe('useUserStore', () => {
       expect(user).toMatchObject({ loginStatus: true, nickName: '张货主', balance: '1280.50', owner: '12', carrier: '3', orderAllNum: 15, license: 1, username: '13800000001' })
       expect(net.requests().map((r) => r.url.replace(/^https?:\/\/[^/]+/, '')).slice(0, 3)).toEqual([`/kq/user/${ID}`, '/chatSession/selectAppSessionList', '/kq/dict/getDictList?type=MAP_KEY'])
       expect(net.requests().filter((r) => r.url.includes('/kq/d'))).toHaveLength(20)
-      expect(opened).toEqual(['switchTab /pages/user/user'])
+      expect(navigation.calls).toEqual(['switchTab /pages/user/user'])
       expect(toast.success.mock.calls).toEqual([['登录成功']])
       expect([ui.loading, getToken()]).toEqual([false, 'token-1'])
       expect(sockets.sockets.map((socket) => socket.url)).toEqual([`${serverConfig.webSockerUrl}token-1`])
@@ -120,7 +112,7 @@ describe('useUserStore', () => {
       signedInPage()
       await useUserStore().loginSuccess()
       expect(useUserStore().loginStatus).toBe(true)
-      expect(opened).toEqual(['switchTab /pages/user/user'])
+      expect(navigation.calls).toEqual(['switchTab /pages/user/user'])
     })
 
     it.each([
@@ -136,7 +128,7 @@ describe('useUserStore', () => {
       expect(getToken()).toBe('')
       expect(toast.info.mock.calls).toEqual(info)
       expect(toast.success).not.toHaveBeenCalled()
-      expect(opened).toEqual(['navigateTo /pages/user/v2/login/login'])
+      expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])
       expect(ui.loading).toBe(false)
       expect(sockets.sockets).toEqual([])
       expect(Object.keys(chatStore().chatSessionMap)).toEqual([serverConfig.systemSessionId])
@@ -162,7 +154,7 @@ describe('useUserStore', () => {
     apiRequest({ url: '/any' })
     apiRequest({ url: '/any' })
     await flushPromises()
-    expect(opened).toEqual(['navigateTo /pages/user/v2/login/login'])
+    expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])
     expect(getToken()).toBe('')
     expect(useUserStore().$state).toEqual(createFreshUserState())
     expect(useDictionaryStore().billingMethod).toEqual([])

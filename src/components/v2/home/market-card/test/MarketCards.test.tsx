@@ -5,7 +5,7 @@ import type { VehicleSource } from '@/common/api/parking'
 import type { GoodsRecord } from '@/common/goods/types'
 import { setGlobalToast } from '@/common/globalToast'
 import { fakeClock } from '@/shell/clock.fake'
-import { setNavigation, type Navigation } from '@/shell/pages'
+import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
@@ -50,19 +50,18 @@ const rows = (wrapper: ReturnType<typeof mount>) =>
 const tags = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.vk-market-card__tag').map((tag) => tag.text())
 
 describe('market cards', () => {
-  let opened: string[]
+  let navigation: FakeNavigation
   let errors: string[]
   const restores: Array<() => void> = []
   beforeEach(() => {
     setActivePinia(createPinia())
-    opened = []
     errors = []
-    const record = async (url: string) => void opened.push(url)
+    navigation = fakeNavigation()
     setGlobalToast({ error: (t) => void errors.push(t), info: () => {}, success: () => {}, warning: () => {} })
     restores.push(
       memoryStorage().restore,
       fakeClock('2027-01-01T08:00:00').restore,
-      setNavigation({ navigateTo: record, redirectTo: record, navigateBack: async () => {}, switchTab: record, reLaunch: record } as unknown as Navigation),
+      navigation.restore,
       () => setGlobalToast(undefined),
     )
     useDictionaryStore().goodsPackageType = [{ id: '1900000000001000043', attributeName: '托盘' }]
@@ -117,11 +116,11 @@ describe('market cards', () => {
     const wrapper = card()
     await wrapper.find('.contact').trigger('click')
     await flushPromises()
-    expect(opened).toEqual([])
+    expect(navigation.calls).toEqual([])
     await wrapper.findAll('.vk-market-card__row')[1]!.trigger('click')
     await flushPromises()
     expect(errors).toEqual(['您还没有登录,请先登录'])
-    expect(opened).toEqual(['/pages/user/v2/login/login'])
+    expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])
   })
 
   it('opens the details with the whole goods record or the vehicle source id', async () => {
@@ -130,9 +129,9 @@ describe('market cards', () => {
     await mount(OrderRecordSource, { props: { item } }).find('.vk-market-card__row').trigger('click')
     await mount(LotItem, { props: { item: vehicle() } }).find('.vk-market-card__row').trigger('click')
     await flushPromises()
-    expect(opened).toEqual([
-      `/pages/home/distribution/distribution_goods_details?item=${encodeURIComponent(JSON.stringify(item))}`,
-      '/pages/home/parking_lot/parking_lot_details?id=1900000000004000101',
+    expect(navigation.calls).toEqual([
+      `navigateTo /pages/home/distribution/distribution_goods_details?item=${encodeURIComponent(JSON.stringify(item))}`,
+      'navigateTo /pages/home/parking_lot/parking_lot_details?id=1900000000004000101',
     ])
   })
 })

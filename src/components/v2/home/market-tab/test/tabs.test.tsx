@@ -7,7 +7,8 @@ import { loadRegionTable } from '@/common/region'
 import { fakeClock } from '@/shell/clock.fake'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
-import { PAGE_KEY, setNavigation, type Navigation, type PageInstance } from '@/shell/pages'
+import { PAGE_KEY, type PageInstance } from '@/shell/pages'
+import { fakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { useDictionaryStore } from '@/store/modules/dictionary'
@@ -43,9 +44,8 @@ describe('the market tabs', () => {
     toasts = []
     page = { hooks: { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), reachBottom: new Set() } } as unknown as PageInstance
     setGlobalToast({ error: (t) => void toasts.push(t), info: (t) => void toasts.push(t), success: () => {}, warning: () => {} })
-    const record = async () => {}
     restores.push(net.restore, device.restore, memoryStorage().restore, fakeUi().restore, fakeClock('2027-01-01T08:00:00').restore, () => setGlobalToast(undefined))
-    restores.push(setNavigation({ navigateTo: record, redirectTo: record, navigateBack: record, switchTab: record, reLaunch: record } as unknown as Navigation))
+    restores.push(fakeNavigation().restore)
     useUserStore().$patch({ id: ME, identityCode: '620902199003031234' })
     Object.assign(useDictionaryStore(), {
       carLengthGeneral: [
