@@ -24,6 +24,7 @@ export interface SessionListItem {
 
 export interface ChatSessionRef { sessionId: string; lastTime: string; isTransferred: number; [field: string]: unknown }
 
+/** The server's own record of one conversation. */
 export interface ChatSessionDetail {
   sessionId: string
   userId: string

@@ -65,14 +65,3 @@ export interface NewMessageBanner {
 }
 
 export interface CommonPhrase { id: string; phrase: string; type: string; userId: string }
-
-/** The server's own session record. */
-export interface SessionRecord {
-  sessionId: string
-  userId: string
-  contactId: string
-  isTransferred?: number | string
-  idHistoryJson?: string
-}
-
-export interface HistoryPaging { pageNo: number; pageSize: number }

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { getSendMsgBySessionId } from '@/common/api/chat'
+import { getSendMsgBySessionId, type ChatSessionDetail, type MessagePaging } from '@/common/api/chat'
 import { getAppUserInfo } from '@/common/api/user'
 import { messagePreview, SYSTEM_USER_ID, type ChatMessage } from '@/common/chat/frame'
 import { getGlobalToast } from '@/common/globalToast'
@@ -12,7 +12,7 @@ import { clock } from '@/shell/clock'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabbar'
 import { answeredEntry, rawList, rawLists, rawRecord, replaceEntry, withFirst } from './chat-lists'
 import { batchedPersistence } from './chat-persist'
-import type { ChatResource, ChatSession, ChatUserInfo, CommonPhrase, HistoryPaging, NewMessageBanner, ResourceInfo, SessionRecord } from './chat-types'
+import type { ChatResource, ChatSession, ChatUserInfo, CommonPhrase, NewMessageBanner, ResourceInfo } from './chat-types'
 import { useUserStore } from './user'
 
 export type * from './chat-types'
@@ -60,7 +60,7 @@ const me = () => useUserStore().id
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** One page of stored messages older than `datetime`, newest first, marked as sent. */
-async function historyPage(sessionId: string, datetime: string, paging: HistoryPaging): Promise<ChatMessage[]> {
+async function historyPage(sessionId: string, datetime: string, paging: MessagePaging): Promise<ChatMessage[]> {
   try {
     const reply = await getSendMsgBySessionId<ChatMessage>(sessionId, datetime, paging)
     const rows = Array.isArray(reply.data?.rows) ? reply.data.rows : []
@@ -108,7 +108,7 @@ export const chatStore = defineStore('chatStore', {
     getChatType(resourceId: string): ChatResource | null {
       return this.chatTypeMap[resourceId] ?? null
     },
-    updateChatSession(record: SessionRecord) {
+    updateChatSession(record: ChatSessionDetail) {
       const session = this.chatSessionMap[record.sessionId]
       if (!session) return
       const self = me()
@@ -221,14 +221,14 @@ export const chatStore = defineStore('chatStore', {
       const offer = this.chatTypeMap[resourceId]
       if (offer) offer.resourceObject = rawRecord(object)
     },
-    async loadingMoreMessageList(datetime: string, paging: HistoryPaging, session: ChatSession): Promise<ChatMessage[]> {
+    async loadingMoreMessageList(datetime: string, paging: MessagePaging, session: ChatSession): Promise<ChatMessage[]> {
       const rows = await historyPage(session.sessionId, datetime, paging)
       const shaped = rows.map((row) => ({ ...row, resourceId: session.resourceId, resourceType: session.resourceType }))
       const stored = this.chatSessionMap[session.sessionId]
       if (stored) stored.messageList = rawList([...stored.messageList, ...shaped])
       return shaped
     },
-    async getSystemMessageList(datetime: string, paging: HistoryPaging): Promise<ChatMessage[]> {
+    async getSystemMessageList(datetime: string, paging: MessagePaging): Promise<ChatMessage[]> {
       const rows = await historyPage(this.systemRealSessionId, datetime, paging)
       const system = this.chatSessionMap[SYSTEM_SESSION]
       if (system) system.messageList = rawList([...system.messageList, ...rows])
