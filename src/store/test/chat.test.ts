@@ -1,7 +1,8 @@
 import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick, watch } from 'vue'
-import { userObjectText, type ChatMessage } from '@/common/chat/frame'
+import type { ChatMessage } from '@/common/chat/frame'
+import { conversation, fromPartner, GOODS, ME, PARTNER, sendOwn, SESSION } from '@/common/chat/test/chat-fixture'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
@@ -10,35 +11,14 @@ import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
-import { chatStore, flushChatState, type ChatResource, type ChatSession } from '@/store/modules/chat'
+import { chatStore, flushChatState, type ChatResource } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-
-const ME = '1900000000000000001'
-const PARTNER = '1900000000000000002'
-const SESSION = '1910000000000000001'
-const GOODS = '1920000000000000001'
 
 function restart() {
   const pinia = createStores()
   createApp({}).use(pinia)
   setActivePinia(pinia)
 }
-
-const session = (patch: Partial<ChatSession> = {}): ChatSession => ({
-  name: '李师傅',
-  avatar: '/a.png',
-  messageList: [],
-  lastMessage: '暂无',
-  lastMessageDatetime: '',
-  newMessageNum: 0,
-  mobile: '',
-  userId: PARTNER,
-  resourceId: GOODS,
-  resourceType: 'GOODS',
-  isChatting: false,
-  sessionId: SESSION,
-  ...patch,
-})
 
 const offer = (patch: Partial<ChatResource> = {}): ChatResource => ({
   avatar: '/static/message/goods.svg',
@@ -55,25 +35,7 @@ const offer = (patch: Partial<ChatResource> = {}): ChatResource => ({
 })
 
 let serial = 0
-const message = (patch: Partial<ChatMessage> = {}): ChatMessage => ({
-  sendId: PARTNER,
-  sessionId: SESSION,
-  receiveId: ME,
-  resourceId: GOODS,
-  resourceType: 'GOODS',
-  msgType: 'TEXT',
-  msg: `第${++serial}条`,
-  datetime: '2027-01-01 08:00:00',
-  ...patch,
-})
-
-/** An own message put in the way the chat room sends it. */
-function sendOwn(chat: ReturnType<typeof chatStore>, text: string): number {
-  const frame = message({ sendId: ME, receiveId: PARTNER, msg: text, sendStatus: '04' })
-  const length = chat.addMessage(SESSION, GOODS, frame)
-  chat.getChatSessionNo(SESSION)!.messageList[0]!.userObject = userObjectText(length, PARTNER, GOODS)
-  return length
-}
+const message = (patch: Partial<ChatMessage> = {}): ChatMessage => fromPartner({ msg: `第${++serial}条`, ...patch })
 
 describe('chatStore', () => {
   let clock: FakeClock
@@ -114,9 +76,9 @@ describe('chatStore', () => {
 
   it('moves a stored key to the front without duplicating it', () => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
-    chat.addChatSession('1910000000000000002', session({ sessionId: '1910000000000000002' }))
-    chat.addChatSession(SESSION, session({ name: '新名字' }))
+    chat.addChatSession(SESSION, conversation())
+    chat.addChatSession('1910000000000000002', conversation({ sessionId: '1910000000000000002' }))
+    chat.addChatSession(SESSION, conversation({ name: '新名字' }))
     expect(Object.keys(chat.chatSessionMap)).toEqual([SESSION, '1910000000000000002', 'las-system'])
     expect(chat.chatSessionMap[SESSION]!.name).toBe('新名字')
   })
@@ -129,7 +91,7 @@ describe('chatStore', () => {
     { name: 'a kind that is not known', patch: { msgType: 'VIDEO' }, open: false, counted: 1, banner: true, preview: '[未知消息]' },
   ])('counts $name', ({ patch, open, counted, banner, preview }) => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session({ isChatting: open }))
+    chat.addChatSession(SESSION, conversation({ isChatting: open }))
     chat.addChatResource(GOODS, offer({ isChatting: open }))
     const length = chat.addMessage(SESSION, GOODS, message({ msg: '你好', ...patch }))
 
@@ -147,7 +109,7 @@ describe('chatStore', () => {
 
   it('hides the banner 10 s after the first of several arrivals', () => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     chat.addMessage(SESSION, GOODS, message())
     clock.advance(6_000)
     chat.addMessage(SESSION, GOODS, message())
@@ -159,7 +121,7 @@ describe('chatStore', () => {
 
   it('refuses a message to oneself and one for a conversation it does not hold', () => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     expect(chat.addMessage(SESSION, GOODS, message({ sendId: ME, receiveId: ME }))).toBe(0)
     expect(toasts).toEqual(['不能给自己发消息'])
     expect(chat.addMessage('1910000000000000009', GOODS, message())).toBe(0)
@@ -169,7 +131,7 @@ describe('chatStore', () => {
 
   it('keeps a message delivered twice once, and counts it once', () => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     const again = message({ id: '1930000000000000001' })
     chat.addMessage(SESSION, GOODS, again)
     expect(chat.addMessage(SESSION, GOODS, { ...again })).toBe(1)
@@ -178,7 +140,7 @@ describe('chatStore', () => {
 
   it('takes an opened conversation off the total without going below 0', () => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session({ newMessageNum: 3 }))
+    chat.addChatSession(SESSION, conversation({ newMessageNum: 3 }))
     chat.allNewMessageNumber = 2
     chat.refreshTabBarNumber()
     chat.updateChatSessionState(SESSION, true)
@@ -188,7 +150,7 @@ describe('chatStore', () => {
 
   it('settles an own send by its position, also after arrivals and history rows', () => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     const first = sendOwn(chat, 'A')
     chat.addMessage(SESSION, GOODS, message())
     chat.addMessage(SESSION, GOODS, message())
@@ -215,7 +177,7 @@ describe('chatStore', () => {
       return watch(() => chat.chatSessionMap[SESSION]!.messageList.map((m) => `${m.msg}|${m.sendStatus}|${m.msgStatus ?? ''}`).join(), (v) => void seen.push(v), { flush: 'sync' })
     }
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     const index = sendOwn(chat, 'A')
     let stop = watchStatus()
     chat.updateMessageStatus(SESSION, index, '01', '1930000000000000007')
@@ -237,7 +199,7 @@ describe('chatStore', () => {
     { name: "the partner's message at that position", index: 1 },
   ])('leaves the list alone for an answer naming $name', ({ index }) => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     chat.addMessage(SESSION, GOODS, message())
     const before = JSON.stringify(chat.chatSessionMap[SESSION])
     chat.updateMessageStatus(SESSION, index, '01', '1930000000000000009')
@@ -247,7 +209,7 @@ describe('chatStore', () => {
 
   it("withdraws by id only the partner's own message", () => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     sendOwn(chat, '我的')
     const list = () => chat.chatSessionMap[SESSION]!.messageList
     list()[0]!.id = '1930000000000000001'
@@ -272,7 +234,7 @@ describe('chatStore', () => {
     { name: 'says so when the history cannot be had', answer: 'fails', rows: [], toast: ['请求接口失败！', '消息记录获取失败'] },
   ])('$name', async ({ answer, rows, toast }) => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     chat.addMessage(SESSION, GOODS, message({ msg: '最新' }))
     const history = [{ id: '1930000000000000001', msg: '旧1', createTime: '2026-12-31 10:00:00' }, { id: '1930000000000000002', msg: '旧2', createTime: '2026-12-31 09:00:00' }]
     const stored = history.map((h) => message({ ...h, resourceId: undefined, resourceType: undefined, datetime: undefined }))
@@ -292,7 +254,7 @@ describe('chatStore', () => {
     { name: 'the contact when neither is the user (a hand-over)', record: { userId: '1900000000000000007', contactId: '1900000000000000008' }, partner: '1900000000000000008' },
   ])('takes as partner $name, and reloads the partner card', async ({ record, partner }) => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     net.route('/kq/user/getAppUserInfo/', (req) => {
       const id = req.url.split('/').at(-1)!
       return { text: JSON.stringify({ code: 200, msg: '', data: { nickname: `用户${id.slice(-1)}`, avatar: '/b.png', mobile: '139' } }) }
@@ -304,7 +266,7 @@ describe('chatStore', () => {
 
   it('removes a conversation on the server with 0 for a missing hand-over flag', async () => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     chat.delSession(ME, PARTNER, GOODS, undefined, SESSION)
     await vi.waitFor(() => expect(chat.chatSessionMap[SESSION]).toBeUndefined())
     expect(net.requests()[0]!.url).toMatch(new RegExp(`/chatSession/removeChatSession/${ME}/${PARTNER}/${GOODS}/0$`))
@@ -313,7 +275,7 @@ describe('chatStore', () => {
   it('comes back whole after a restart, written at most once per interval and at once on hide', async () => {
     const chat = chatStore()
     const writes = vi.spyOn(storage, 'write')
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     chat.addChatResource(GOODS, offer())
     for (let i = 0; i < 20; i++) {
       chat.addMessage(SESSION, GOODS, message())
@@ -337,7 +299,7 @@ describe('chatStore', () => {
 
   it('is back to its start after reset, badge included', () => {
     const chat = chatStore()
-    chat.addChatSession(SESSION, session())
+    chat.addChatSession(SESSION, conversation())
     chat.addMessage(SESSION, GOODS, message())
     chat.reset()
     flushChatState()

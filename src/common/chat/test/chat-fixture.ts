@@ -53,6 +53,13 @@ export const fromPartner = (patch: Partial<ChatMessage> = {}): ChatMessage => ({
   ...patch,
 })
 
+/** An own message put in the way the chat room sends it, still sending; gives the list's length. */
+export function sendOwn(chat: ReturnType<typeof chatStore>, text: string): number {
+  const length = chat.addMessage(SESSION, GOODS, fromPartner({ sendId: ME, receiveId: PARTNER, msg: text, sendStatus: '04' }))
+  chat.getChatSessionNo(SESSION)!.messageList[0]!.userObject = userObjectText(length, PARTNER, GOODS)
+  return length
+}
+
 /** The shell doubles, a signed-in user and one conversation holding an own and a partner's message. */
 export function chatFixture() {
   resetPages()
@@ -76,9 +83,7 @@ export function chatFixture() {
   useUserStore().$patch({ id: ME, loginStatus: true })
   const chat = chatStore()
   chat.addChatSession(SESSION, conversation())
-  const own = fromPartner({ sendId: ME, receiveId: PARTNER, msg: '我的', sendStatus: '04' })
-  const length = chat.addMessage(SESSION, GOODS, own)
-  chat.chatSessionMap[SESSION]!.messageList[0]!.userObject = userObjectText(length, PARTNER, GOODS)
+  sendOwn(chat, '我的')
   const sent = fromPartner({ sendId: ME, receiveId: PARTNER, msg: '已发', sendStatus: '01', id: OWN_MESSAGE_ID })
   chat.chatSessionMap[SESSION]!.messageList.unshift({ ...sent, userObject: userObjectText(2, PARTNER, GOODS) })
   chat.addMessage(SESSION, GOODS, fromPartner({ id: PARTNER_MESSAGE_ID, msg: '在吗' }))

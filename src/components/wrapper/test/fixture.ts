@@ -1,7 +1,7 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { setActivePinia, type Pinia } from 'pinia'
 import { h, type Component } from 'vue'
-import type { ChatMessage } from '@/common/chat/frame'
+import { conversation, fromPartner, GOODS, ME, SESSION } from '@/common/chat/test/chat-fixture'
 import { setGlobalToast } from '@/common/globalToast'
 import { createKitToast, toastState } from '@/common/kitToast'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
@@ -14,14 +14,12 @@ import { memoryStorage } from '@/shell/storage.fake'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
-import { chatStore, flushChatState, type ChatSession } from '@/store/modules/chat'
+import { chatStore, flushChatState } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import ToastHost from '../ToastHost'
 
-export const ME = '1900000000000000001'
-export const PARTNER = '1900000000000000002'
-export const SESSION = '1910000000000000001'
-export const GOODS = '1920000000000000001'
+/** The conversation `messageArrives` writes to. */
+export { GOODS, SESSION }
 
 export interface World {
   pinia: Pinia
@@ -63,25 +61,8 @@ export function wrapperWorld(device: { osName?: string } = {}): World {
 /** A message from the partner arriving in a conversation that is not open. */
 export function messageArrives(text = '到了吗', unread = 1): void {
   const chat = chatStore()
-  const session: ChatSession = {
-    name: '李师傅',
-    avatar: '/static/user/bianzu.png',
-    messageList: [],
-    lastMessage: '暂无',
-    lastMessageDatetime: '',
-    newMessageNum: 0,
-    mobile: '',
-    userId: PARTNER,
-    resourceId: GOODS,
-    resourceType: 'GOODS',
-    isChatting: false,
-    sessionId: SESSION,
-  }
-  if (!chat.chatSessionMap[SESSION]) chat.addChatSession(SESSION, session)
-  for (let i = 0; i < unread; i++) {
-    const frame: ChatMessage = { sendId: PARTNER, receiveId: ME, sessionId: SESSION, resourceId: GOODS, resourceType: 'GOODS', msgType: 'TEXT', msg: text }
-    chat.addMessage(SESSION, GOODS, frame)
-  }
+  if (!chat.chatSessionMap[SESSION]) chat.addChatSession(SESSION, conversation({ avatar: '/static/user/bianzu.png' }))
+  for (let i = 0; i < unread; i++) chat.addMessage(SESSION, GOODS, fromPartner({ msg: text, datetime: undefined }))
 }
 
 const isShown = (element: Element | null): boolean => {
