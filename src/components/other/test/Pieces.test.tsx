@@ -23,6 +23,8 @@ describe('layout pieces', () => {
   })
 
   it('lets pages use sub-content without importing it', async () => {
+    // the app loads the wrapper beside its first page; here it is loaded before the page draws
+    await import('@/components/wrapper/SubContent')
     const page = defineComponent({ setup: () => () => h(resolveComponent('sub-content'), null, () => h('p', { class: 'body' }, '页面')) })
     const wrapper = mount(page, { global: { plugins: [createPinia(), { install: registerGlobalComponents }] } })
     await vi.waitFor(async () => {
