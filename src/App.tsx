@@ -1,9 +1,10 @@
-import { defineAsyncComponent, defineComponent, onMounted } from 'vue'
+import { defineAsyncComponent, defineComponent, onMounted, ref } from 'vue'
 import { setGlobalToast } from '@/common/globalToast'
 import { createKitToast } from '@/common/kitToast'
 import { getSystemInfoSync } from '@/shell/device'
 import { onAppHide, onAppLaunch, onAppShow } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
+import { afterFirstPaint } from '@/shell/start'
 import { onMidButtonTap } from '@/shell/tabbar'
 import { plimoCommonStore } from '@/store/modules/common'
 
@@ -42,11 +43,14 @@ export default defineComponent({
       console.log('Vornik App Hide')
       void foreground().then(({ disconnect }) => disconnect()) // chat is live only in the foreground
     })
-    // pages draw the toast in their wrapper; this host stands in while the page on top has none
+    // pages draw the toast in their wrapper; this host stands in while the page on top has none,
+    // drawn (and so loaded) only after the first paint
+    const hostWanted = ref(false)
+    void afterFirstPaint().then(() => (hostWanted.value = true))
     return () => (
       <>
         <ShellRoot />
-        <ToastHost fallback />
+        {hostWanted.value && <ToastHost fallback />}
       </>
     )
   },

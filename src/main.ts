@@ -8,11 +8,9 @@ import { startShell } from './shell/start'
 import { installStores } from './store'
 import './styles/app.css'
 
-const app = createApp(App)
-installStores(app)
-registerGlobalComponents(app)
-app.mount('#app')
-startShell({
+// The shell is configured first, so that the root's first render already draws the tab bar;
+// its launch work waits for that first paint, by which time the root is mounted.
+void startShell({
   appName: APP_IDENTITY.name,
   appVersion: APP_IDENTITY.versionName,
   routes: [...ROUTES],
@@ -20,3 +18,7 @@ startShell({
   entryPath: ENTRY_PATH,
   tabBar: TAB_BAR,
 })
+const app = createApp(App)
+installStores(app)
+registerGlobalComponents(app)
+app.mount('#app')

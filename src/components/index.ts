@@ -1,17 +1,18 @@
 import { defineAsyncComponent, type App } from 'vue'
+import { afterFirstPaint } from '@/shell/start'
 import Divider from './other/divider/Divider'
 import Rqd from './other/rqd/Rqd'
 import SafeBottom from './other/safe-bottom/SafeBottom'
 import './style/utility.less'
 
 // The wrapper and its overlays are not needed for the first paint: they load beside the first
-// page, started here, and every page after that finds them loaded.
+// page, once the tab bar is on screen, and every page after that finds them loaded.
 const loadSubContent = () => import('./wrapper/SubContent')
 const SubContent = defineAsyncComponent(loadSubContent)
 
 /** The components every page may use without importing them. */
 export function registerGlobalComponents(app: App): App {
-  void loadSubContent()
+  void afterFirstPaint().then(loadSubContent)
   return app
     .component('sub-content', SubContent)
     .component('safe-bottom', SafeBottom)

@@ -8,6 +8,15 @@ export const FIRST_PAGE_MARK = 'vornik:first-page'
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
+// Outside a start (tests, or once started) there is no first paint to wait for.
+let painted: Promise<void> = Promise.resolve()
+
+/**
+ * Resolves once the app's first frame is on screen. Code loaded before it competes with that
+ * frame: a stylesheet a lazy chunk brings holds the first paint back until it has loaded.
+ */
+export const afterFirstPaint = (): Promise<void> => painted
+
 export interface ShellOptions {
   appName: string
   appVersion: string
@@ -23,6 +32,8 @@ export interface ShellOptions {
  * visibility from then on.
  */
 export async function startShell(options: ShellOptions): Promise<void> {
+  let markPainted = () => {}
+  painted = new Promise((resolve) => (markPainted = resolve))
   configureIdentity({ appName: options.appName, appVersion: options.appVersion })
   configurePages({
     ...options,
@@ -32,11 +43,12 @@ export async function startShell(options: ShellOptions): Promise<void> {
   configureTabBar(options.tabBar)
   const first = initialUrl(location.hash)
   const firstEntry = routeEntry(parsePageUrl(first).path)
-  // the first page's code loads while the app starts, and its tab bar paints at once,
-  // before the app's own start-up work runs
-  if (firstEntry) options.loaders[firstEntry.path]?.().catch(() => {})
+  // the first page's tab bar paints at once, before the page's code and the app's own
+  // start-up work; the page's code then loads while the app starts
   shellState.starting = firstEntry
   await nextPaint()
+  markPainted()
+  if (firstEntry) options.loaders[firstEntry.path]?.().catch(() => {})
   startHistory()
   appLaunch()
   appShow()

@@ -1,0 +1,57 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { onAppLaunch, resetPages, type PageModule, type RouteEntry } from '@/shell/pages'
+import ShellRoot from '@/shell/ShellRoot'
+import { afterFirstPaint, startShell } from '@/shell/start'
+
+const routes: RouteEntry[] = [{ path: 'pages/home', title: '首页', tabIndex: 0, isEntry: true, backLeavesApp: true }]
+const tabBar = {
+  height: 50,
+  fontSize: 10,
+  iconWidth: 24,
+  spacing: 3,
+  color: '#7A7E83',
+  selectedColor: '#3C7CFC',
+  backgroundColor: '#ffffff',
+  borderStyle: 'black' as const,
+  list: [{ pagePath: 'pages/home', text: '首页', iconPath: '/home.png', selectedIconPath: '/home_active.png' }],
+}
+
+describe('start-up', () => {
+  afterEach(() => {
+    resetPages()
+    vi.restoreAllMocks()
+  })
+
+  it('paints the tab bar first, and only then loads the first page and runs the launch work', async () => {
+    const log: string[] = []
+    let frame: FrameRequestCallback | undefined
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => ((frame = callback), 1))
+    // like import(), the page's code is fetched once however often it is asked for
+    let code: Promise<PageModule> | undefined
+    const loader = vi.fn(() => (code ??= (log.push('page code'), Promise.resolve({ default: defineComponent({ setup: () => () => <p class="home">首页内容</p> }) }))))
+
+    const started = startShell({ appName: 'Vornik', appVersion: '1.0.0', routes, loaders: { 'pages/home': loader }, entryPath: 'pages/home', tabBar })
+    void afterFirstPaint().then(() => log.push('painted'))
+    onAppLaunch(() => log.push('launch'))
+    const wrapper = mount(ShellRoot, { attachTo: document.body })
+    await flushPromises()
+
+    // the frame has not come yet: the tab bar is drawn, nothing else has started
+    expect(wrapper.find('.vk-tabbar').exists()).toBe(true)
+    expect(wrapper.find('.home').exists()).toBe(false)
+    expect(log).toEqual([])
+
+    frame?.(performance.now())
+    await started
+    await flushPromises()
+    expect(log).toEqual(['page code', 'launch', 'painted'])
+    expect(wrapper.find('.home').text()).toBe('首页内容')
+    wrapper.unmount()
+  })
+
+  it('has no paint to wait for outside a start', async () => {
+    await expect(afterFirstPaint()).resolves.toBeUndefined()
+  })
+})
