@@ -82,6 +82,7 @@ export async function measure(): Promise<boolean> {
     perFrame.push(handled - start)
     withWrites.push(performance.now() - start)
   }
+  const writesDuringFrames = writes.length
   const fullWrite = () => {
     const start = performance.now()
     chat.$persist()
@@ -98,7 +99,7 @@ export async function measure(): Promise<boolean> {
   const med = median(perFrame)
   console.log(`stored: ${CONVERSATIONS * STORED_PER_CONVERSATION} messages over ${CONVERSATIONS} conversations (${(stored / 1e6).toFixed(2)} MB persisted), ${total} after the run`)
   console.log(`one text frame, handled and seen by the persistence: median ${med.toFixed(3)} ms, p95 ${percentile(perFrame, 0.95).toFixed(3)} ms (goal at most ${GOAL_MS} ms)`)
-  console.log(`whole-store write: median ${median(wholeWrites).toFixed(2)} ms; ${writes.length} writes for ${FRAMES} frames at one every ${ARRIVAL_MS} ms (at most one per 300 ms)`)
+  console.log(`whole-store write: median ${median(wholeWrites).toFixed(2)} ms; ${writesDuringFrames} writes for ${FRAMES} frames at one every ${ARRIVAL_MS} ms (at most one per 300 ms)`)
   console.log(`per frame with the writes spread over the frames: mean ${(withWrites.reduce((a, b) => a + b, 0) / FRAMES).toFixed(3)} ms`)
   return med <= GOAL_MS
 }
