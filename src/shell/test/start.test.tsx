@@ -1,22 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
+import { TAB_BAR } from '@/config/app'
 import { onAppLaunch, resetPages, type PageModule, type RouteEntry } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
 import { afterFirstPaint, startShell } from '@/shell/start'
 
-const routes: RouteEntry[] = [{ path: 'pages/home', title: '首页', tabIndex: 0, isEntry: true, backLeavesApp: true }]
-const tabBar = {
-  height: 50,
-  fontSize: 10,
-  iconWidth: 24,
-  spacing: 3,
-  color: '#7A7E83',
-  selectedColor: '#3C7CFC',
-  backgroundColor: '#ffffff',
-  borderStyle: 'black' as const,
-  list: [{ pagePath: 'pages/home', text: '首页', iconPath: '/home.png', selectedIconPath: '/home_active.png' }],
-}
+const home = TAB_BAR.list[0]!.pagePath
+const routes: RouteEntry[] = [{ path: home, title: '首页', tabIndex: 0, isEntry: true, backLeavesApp: true }]
 
 describe('start-up', () => {
   afterEach(() => {
@@ -32,7 +23,7 @@ describe('start-up', () => {
     let code: Promise<PageModule> | undefined
     const loader = vi.fn(() => (code ??= (log.push('page code'), Promise.resolve({ default: defineComponent({ setup: () => () => <p class="home">首页内容</p> }) }))))
 
-    const started = startShell({ appName: 'Vornik', appVersion: '1.0.0', routes, loaders: { 'pages/home': loader }, entryPath: 'pages/home', tabBar })
+    const started = startShell({ appName: 'Vornik', appVersion: '1.0.0', routes, loaders: { [home]: loader }, entryPath: home, tabBar: TAB_BAR })
     void afterFirstPaint().then(() => log.push('painted'))
     onAppLaunch(() => log.push('launch'))
     const wrapper = mount(ShellRoot, { attachTo: document.body })
