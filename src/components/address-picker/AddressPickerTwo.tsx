@@ -5,6 +5,7 @@ import { loadRegionTable } from '@/common/region'
 import type { RegionPath } from '@/common/untils'
 import { getSystemInfoSync } from '@/shell/device'
 import InputAddressTipsCity from '../input/address-tips/InputAddressTipsCity'
+import InputAddressTipsThree from '../input/address-tips/InputAddressTipsThree'
 import type { RegionSearchExpose } from '../input/address-tips/RegionSearchBox'
 import { loadColumns, noColumns, resultAt, resultOfPath, shownColumns, type SheetColumns, type SheetNode, type SheetPosition } from './sheetColumns'
 import type { AddressPickerTwoExpose, RegionPickerResult } from './types'
@@ -32,6 +33,7 @@ const wheel = (list: SheetNode[]): PickerOption[] => list.map((node, index) => (
 /** The province-city sheet: wheels over the region table and a city search above them. */
 export default defineComponent({
   name: 'address-picker-two',
+  components: { InputAddressTips: InputAddressTipsThree },
   props: addressPickerTwoProps,
   emits: { confirmChange: (_result: RegionPickerResult) => true },
   setup(props, { emit, expose }) {

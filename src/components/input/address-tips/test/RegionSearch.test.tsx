@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import InputAddressTipsThree from '../InputAddressTipsThree'
 import { defineRegionSearch } from '../RegionSearchBox'
 import { searchCities, type SearchableRegion } from '../search'
 
@@ -69,5 +70,16 @@ describe('a search with a great many hits', () => {
     wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
     await flushPromises()
     expect(wrapper.findAll('.vk-address-tips__hit')).toHaveLength(200)
+  })
+})
+
+describe("the province-city sheet's region search", () => {
+  it('finds the branches of the whole table that hold the text', async () => {
+    const wrapper = mount(InputAddressTipsThree)
+    await wrapper.find('input').setValue('肃州')
+    await vi.waitFor(() => expect(wrapper.findAll('.vk-address-tips__hit').length).toBeGreaterThan(0))
+    expect(wrapper.findAll('.vk-address-tips__hit').map((hit) => hit.text())).toContain('甘肃省 酒泉市 肃州区')
+    await wrapper.findAll('.vk-address-tips__hit')[0]!.trigger('click')
+    expect(String((wrapper.emitted('on-select')![0]![0] as { code: string }).code)).toMatch(/620902/)
   })
 })
