@@ -16,7 +16,8 @@ export function nowText(date = new Date()): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
 }
 
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+/** A field of a request or a record as text: a number written out, anything but a text or number empty. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** Copies only the listed fields of an incoming body, so a caller cannot set ids or owners. */
 export function pick<T extends Record<string, unknown>>(body: unknown, fields: readonly string[]): Partial<T> {

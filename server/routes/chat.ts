@@ -3,10 +3,9 @@ import { SYSTEM_SENDER, SYSTEM_USER, type StoredSession } from '../chat/conversa
 import type { Area } from '../context'
 import type { Db, SeedUser } from '../db'
 import { fail, ok } from '../envelope'
+import { text } from '../records'
 
 export interface Phrase { id: string; phrase: string; type: string; userId: string }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The place names of an offer, when the stand-in holds it (goods and vehicle sources are another area's). */
 function offerSummary(db: Db, session: StoredSession): { startName: string; endName: string } {

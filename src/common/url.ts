@@ -17,12 +17,3 @@ export function queryString(values: Record<string, unknown>): string {
   }
   return params.toString()
 }
-
-/** Web views and outside links open only http(s) addresses; any other scheme could run code. */
-export function isWebAddress(text: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(text).protocol)
-  } catch {
-    return false
-  }
-}
