@@ -61,7 +61,7 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
     if (!chat.getChatType(resourceId)) chat.addChatResource(resourceId, resource)
   }
   if (frame.resourceType === 'GOODS') {
-    getGoodsById<GoodsRecord>(resourceId)
+    getGoodsById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
         const info = goodsResourceInfo(data)

@@ -1,8 +1,8 @@
-import type { VehicleSource } from '@/common/api/parking'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getRelativeDayLabel } from '@/common/untils/dates'
 import { getBillingMethodName, joinSelectorNames } from '@/common/untils/dict'
 import { text } from '@/common/untils/values'
+import type { VehicleSource } from '@/common/vehicle-source'
 import type { ResourceInfo } from '@/store/modules/chat-types'
 
 /** The summary lines of goods under discussion. */

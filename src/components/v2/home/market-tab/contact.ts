@@ -1,4 +1,4 @@
-import type { VehicleSource } from '@/common/api/parking'
+import type { VehicleSource } from '@/common/vehicle-source'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getCurrentDateTime, maskPhone, text } from '@/common/untils'
 import type { CallRecord } from '@/store/modules/user'
