@@ -51,7 +51,7 @@ export interface RouteEntry {
 }
 
 /** The fields the publishing form writes. */
-export interface VehicleSourceFormFields {
+interface VehicleSourceFormFields {
   /** `VehicleSourceEntrust`; the publishing page always sends "04". */
   isnoEntrust?: string
   /** The region labels of the loading place joined without separator. */
