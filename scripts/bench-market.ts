@@ -7,7 +7,7 @@ import type { CDPSession, Page } from 'playwright-core'
 import { build } from 'vite'
 import { launchChromium } from '../e2e/harness/browser.ts'
 import { startStandIn } from '../server/app.ts'
-import type { GoodsSeed } from '../server/routes/goods.ts'
+import type { GoodsSeed } from '../server/db.ts'
 import { median } from './lib/timing.ts'
 
 // The goods market of the home page under a 4x CPU slowdown: the median time from the arrival

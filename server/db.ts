@@ -1,41 +1,117 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { GoodsRecord } from '../src/common/goods/types'
+import type { OrderRecord } from '../src/common/order/types'
+import type { AffiliatedLicenseRecord, LicenseRecord, PermitRecord } from '../src/common/vehicle/types'
+import type { RouteEntry, VehicleSource } from '../src/common/vehicle-source/types'
+
+// The stand-in's whole data and the type of every collection. Offers, vehicles and orders are
+// the app's own record types, so the stand-in holds what the app reads; each adds the fields
+// the stand-in itself relies on (the owner, the state, the time it was made).
 
 const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'seed')
 
 export interface SeedUser {
   id: string
   userName: string
-  /** Demo password of a seed user, for trying the stand-in only. */
+  /** Demo password of a seed user, for trying the stand-in only; emptied once hashed at start. */
   password: string
+  passwordHash?: string
   mobile: string
   nickName: string
   identityCode: string
   avatarUrl: string
-  [field: string]: unknown
+  role: string
+  roleName: string
+  balance: number
+  owner: string
+  carrier: string
+  license: number
+  permit: number
+  totalPoints: string
+  starRating: string
+  gender: string
+  address: string
+  imgUrl: string
+  dateBirth?: string
+  wxId?: string
+  zfbId?: string
+  invitationCode?: string
+  createTime?: string
+  updateTime?: string
 }
 
 export interface Policy { id: string; title: string; content: string }
 export interface VersionInfo { url: string; createTime: string; versionType: string; version: string }
 
-/** The stand-in's whole data, in memory; each area adds its collections. */
+export interface DictEntrySeed { id: string; dictCode: string; dictDesc: string; dictType: string; dictSort: number }
+export interface DictTreeItemSeed { id: string; attributeName: string }
+export interface DictTreeGroupSeed { dictType: string; children: DictTreeItemSeed[] }
+
+export interface CollectionSeed { id: string; collectionType: string; userId: string; collectionId: string }
+
+export type GoodsSeed = GoodsRecord & { ownerUser: string; orderType: string | null; createTime: string }
+export type ParkingSeed = VehicleSource & { userId: string; status: string; createTime: string } & RouteEntry
+export type LicenseSeed = LicenseRecord & { userId: string }
+export type TrailerSeed = AffiliatedLicenseRecord & { userId: string }
+export type PermitSeed = PermitRecord & { userId: string }
+export type OrderSeed = OrderRecord & { ownerUser: string; carrierUser: string; statusName: string }
+
+export interface Phrase { id: string; phrase: string; type: string; userId: string }
+
+/** A known place of the outside position service. */
+export interface Place { name: string; lng: number; lat: number; context: Array<{ name: string; code: string }> }
+
+export interface UserConfig { userId: string; clientPushId: string; updateTime: string }
+
+/** The stand-in's whole data, in memory; what one user writes another reads. */
 export interface Db {
   users: SeedUser[]
   policies: Policy[]
   version: VersionInfo
-  [collection: string]: unknown
+  dict: DictEntrySeed[]
+  dictTree: DictTreeGroupSeed[]
+  goods: GoodsSeed[]
+  parking: ParkingSeed[]
+  collections: CollectionSeed[]
+  licenses: LicenseSeed[]
+  affiliatedLicenses: TrailerSeed[]
+  permits: PermitSeed[]
+  orders: OrderSeed[]
+  phrases: Phrase[]
+  places: Place[]
+  /** Not seeded: written by the users' push configuration. */
+  userConfigs: UserConfig[]
 }
 
-export function readSeed<T>(name: string): T {
-  return JSON.parse(readFileSync(join(SEED_DIR, `${name}.json`), 'utf8')) as T
+type SeedName = Exclude<keyof Db, 'userConfigs'>
+
+/** The seed files are the stand-in's own; they are read as the collections they name. */
+function readSeed<K extends SeedName>(name: K): Db[K] {
+  return JSON.parse(readFileSync(join(SEED_DIR, `${name}.json`), 'utf8')) as Db[K]
 }
 
-/** A fresh copy of every seed file, keyed by file name. */
+/** A fresh copy of every seed file; a seed file that names no collection stops the start. */
 export function loadDb(): Db {
-  const db: Record<string, unknown> = {}
-  for (const file of readdirSync(SEED_DIR)) {
-    if (file.endsWith('.json')) db[file.replace(/\.json$/, '')] = readSeed(file.replace(/\.json$/, ''))
+  const db: Db = {
+    users: readSeed('users'),
+    policies: readSeed('policies'),
+    version: readSeed('version'),
+    dict: readSeed('dict'),
+    dictTree: readSeed('dictTree'),
+    goods: readSeed('goods'),
+    parking: readSeed('parking'),
+    collections: readSeed('collections'),
+    licenses: readSeed('licenses'),
+    affiliatedLicenses: readSeed('affiliatedLicenses'),
+    permits: readSeed('permits'),
+    orders: readSeed('orders'),
+    phrases: readSeed('phrases'),
+    places: readSeed('places'),
+    userConfigs: [],
   }
-  return db as Db
+  const unread = readdirSync(SEED_DIR).filter((file) => file.endsWith('.json') && !(file.replace(/\.json$/, '') in db))
+  if (unread.length > 0) throw new Error(`seed files without a collection in Db: ${unread.join(', ')}`)
+  return db
 }

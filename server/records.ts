@@ -1,11 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import type { Db, SeedUser } from './db'
-
-/** A collection of the in-memory data, made empty when no seed file holds it. */
-export function table<T>(db: Db, name: string): T[] {
-  if (!Array.isArray(db[name])) db[name] = []
-  return db[name] as T[]
-}
+import type { SeedUser } from './db'
 
 /** The signed-in user of a call that is not public; the token check has run before. */
 export const me = (request: FastifyRequest): SeedUser => request.user!
@@ -16,10 +10,14 @@ export function nowText(date = new Date()): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
 }
 
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+/** A field of a request or a record as text: a number written out, anything but a text or number empty. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
-/** Copies only the listed fields of an incoming body, so a caller cannot set ids or owners. */
-export function pick<T extends Record<string, unknown>>(body: unknown, fields: readonly string[]): Partial<T> {
+/**
+ * Copies only the listed fields of an incoming body onto a record, so a caller cannot set ids or
+ * owners. The values are taken as sent: the stand-in keeps what the app writes.
+ */
+export function copyFields<T extends object>(record: T, body: unknown, fields: ReadonlyArray<keyof T & string>): void {
   const source = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
-  return Object.fromEntries(fields.filter((f) => f in source).map((f) => [f, source[f]])) as Partial<T>
+  for (const field of fields) if (field in source) (record as Record<string, unknown>)[field] = source[field]
 }

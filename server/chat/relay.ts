@@ -1,4 +1,5 @@
 import { serialize } from '../envelope'
+import { text } from '../records'
 import { SYSTEM_USER, type Conversations, type StoredSession } from './conversations'
 
 /** What a signed-in client may send; the other kinds come from the server only. */
@@ -13,7 +14,6 @@ export interface RelayOut {
   forward: Array<{ to: string; text: string }>
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || (typeof value === 'object' && Object.keys(value).length === 0)
 
 /**

@@ -3,17 +3,16 @@ import { SYSTEM_SENDER, SYSTEM_USER, type StoredSession } from '../chat/conversa
 import type { Area } from '../context'
 import type { Db, SeedUser } from '../db'
 import { fail, ok } from '../envelope'
-
-export interface Phrase { id: string; phrase: string; type: string; userId: string }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+import { text } from '../records'
 
 /** The place names of an offer, when the stand-in holds it (goods and vehicle sources are another area's). */
 function offerSummary(db: Db, session: StoredSession): { startName: string; endName: string } {
-  const list = db[session.resourceType === 'PARKING' ? 'parking' : 'goods']
-  const offer = Array.isArray(list) ? (list as Array<Record<string, unknown>>).find((o) => text(o.id) === session.resourceId) : undefined
-  const place = session.resourceType === 'PARKING' && Array.isArray(offer?.addressList) ? (offer.addressList[0] as Record<string, unknown>) : offer
-  return { startName: text(place?.startName), endName: text(place?.endName) }
+  if (session.resourceType === 'PARKING') {
+    const place = db.parking.find((p) => p.id === session.resourceId)?.addressList?.[0]
+    return { startName: text(place?.startName), endName: text(place?.endName) }
+  }
+  const goods = db.goods.find((g) => g.id === session.resourceId)
+  return { startName: text(goods?.startName), endName: text(goods?.endName) }
 }
 
 const sessionRecord = (s: StoredSession) => ({ sessionId: s.sessionId, userId: s.userId, contactId: s.contactId, isTransferred: s.isTransferred, idHistoryJson: s.idHistoryJson })
@@ -101,8 +100,7 @@ export const chatArea: Area = {
 
     app.get<{ Querystring: { userId?: string } }>('/kq/phrase/userList', async (request) => {
       if (request.query.userId !== me(request)) return fail('只能查看自己的常用语')
-      const phrases = Array.isArray(db.phrases) ? (db.phrases as Phrase[]) : []
-      return ok(phrases.filter((p) => p.type === '1' || p.userId === me(request)))
+      return ok(db.phrases.filter((p) => p.type === '1' || p.userId === me(request)))
     })
   },
 }

@@ -1,11 +1,7 @@
 import type { Area } from '../context'
 import { fail, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
-import { me, table, text } from '../records'
-import { goodsById } from './goods'
-import { parkingOf } from './parking'
-
-interface CollectionSeed { id: string; collectionType: string; userId: string; collectionId: string }
+import { me, text } from '../records'
 
 const TYPES = new Set(['02', '04', '05'])
 
@@ -13,7 +9,7 @@ const TYPES = new Set(['02', '04', '05'])
 export const collectionsArea: Area = {
   name: 'collections',
   register(app, { db }) {
-    const entries = () => table<CollectionSeed>(db, 'collections')
+    const entries = () => db.collections
     const ownerOnly = (userId: string, signedIn: string) => (userId === signedIn ? undefined : fail('只能查看自己的收藏'))
 
     app.post<{ Body: Record<string, unknown> }>('/controller/add', async (request) => {
@@ -34,7 +30,7 @@ export const collectionsArea: Area = {
       const rows = entries()
         .filter((e) => e.userId === me(request).id && e.collectionType === '02')
         .flatMap((e) => {
-          const goods = goodsById(db, e.collectionId)
+          const goods = db.goods.find((g) => g.id === e.collectionId)
           return goods ? [{ ...goods, id: e.id, goodId: goods.id }] : []
         })
       return ok(pageOf(rows, request.body?.pageNum, request.body?.pagesSize ?? request.body?.pageSize))
@@ -46,7 +42,7 @@ export const collectionsArea: Area = {
       const lines = entries()
         .filter((e) => e.userId === me(request).id && e.collectionType === '04')
         .flatMap((e) => {
-          const line = parkingOf(db).find((p) => p.id === e.collectionId)
+          const line = db.parking.find((p) => p.id === e.collectionId)
           return line ? [{ ...line, collectionId: e.id }] : []
         })
       return ok(lines)

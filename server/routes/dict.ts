@@ -1,9 +1,5 @@
 import type { Area } from '../context'
 import { ok } from '../envelope'
-import { table } from '../records'
-
-interface DictEntry { id: string; dictCode: string; dictDesc: string; dictType: string; dictSort: number }
-interface DictTreeGroup { dictType: string; children: unknown[] }
 
 /** Every dictionary the app reads, and the attribute tree of vehicles, goods and packing. */
 export const dictArea: Area = {
@@ -11,8 +7,8 @@ export const dictArea: Area = {
   register(app, { db }) {
     app.get<{ Querystring: { type?: string } }>('/kq/dict/getDictList', async (request) => {
       const type = request.query.type ?? ''
-      return ok(table<DictEntry>(db, 'dict').filter((e) => e.dictType === type).sort((a, b) => a.dictSort - b.dictSort))
+      return ok(db.dict.filter((e) => e.dictType === type).sort((a, b) => a.dictSort - b.dictSort))
     })
-    app.get('/kq/data/treeList', async () => ok(table<DictTreeGroup>(db, 'dictTree')))
+    app.get('/kq/data/treeList', async () => ok(db.dictTree))
   },
 }

@@ -1,9 +1,7 @@
 import type { Area } from '../context'
-import type { Db } from '../db'
+import type { GoodsSeed } from '../db'
 import { fail, ok, pageOf } from '../envelope'
-import { me, table, text } from '../records'
-
-export interface GoodsSeed { id: string; ownerUser: string; orderType: string | null; orderTypeName?: string; createTime: string; [field: string]: unknown }
+import { me } from '../records'
 
 /** "YFBORNULL" is the owner's open goods: every state before taken down or done, and none. */
 const OPEN_STATES = new Set(['YFB', 'WFB', 'DJD', 'DTY'])
@@ -19,7 +17,7 @@ const newestFirst = (a: GoodsSeed, b: GoodsSeed) => b.createTime.localeCompare(a
 export const goodsArea: Area = {
   name: 'goods',
   register(app, { db }) {
-    const goods = () => table<GoodsSeed>(db, 'goods')
+    const goods = () => db.goods
 
     app.get<{ Querystring: { orderType?: string; pageNum?: string; pageSize?: string } }>('/kq/kqGood/appList', async (request) => {
       const filter = request.query.orderType ?? 'YFBORNULL'
@@ -42,5 +40,3 @@ export const goodsArea: Area = {
     })
   },
 }
-
-export const goodsById = (db: Db, id: unknown) => table<GoodsSeed>(db, 'goods').find((g) => g.id === text(id))

@@ -1,9 +1,8 @@
 import type { Area } from '../context'
-import type { Db } from '../db'
+import type { Db, GoodsSeed, ParkingSeed } from '../db'
 import { ok, pageOf } from '../envelope'
-import { table, text } from '../records'
-import { matchesOrderType, type GoodsSeed } from './goods'
-import type { ParkingSeed } from './parking'
+import { text } from '../records'
+import { matchesOrderType } from './goods'
 
 type Query = Record<string, string | string[] | undefined>
 
@@ -63,10 +62,8 @@ export function matchesMarketGoods(goods: GoodsSeed, query: Query): boolean {
   )
 }
 
-const treeIds = (db: Db, type: string): Map<string, string> => {
-  const groups = Array.isArray(db.dictTree) ? (db.dictTree as Array<{ dictType: string; children: Array<{ id: string; attributeName: string }> }>) : []
-  return new Map((groups.find((g) => g.dictType === type)?.children ?? []).map((item) => [item.id, item.attributeName]))
-}
+const treeIds = (db: Db, type: string): Map<string, string> =>
+  new Map((db.dictTree.find((g) => g.dictType === type)?.children ?? []).map((item) => [item.id, item.attributeName]))
 
 /**
  * The vehicle list's filters. `selectDataList` mixes car-length and car-type ids: a vehicle
@@ -79,8 +76,8 @@ export function matchesParkingMarket(db: Db, parking: ParkingSeed, query: Query)
   const chosen = listParam(query.selectDataList)
   const wantedLengths = chosen.filter((id) => lengths.has(id))
   const wantedTypes = chosen.filter((id) => types.has(id)).map((id) => types.get(id))
-  const selectors = Array.isArray(parking.selectorList) ? (parking.selectorList as Array<{ dictType?: string; dictId?: string }>) : []
-  const route = (Array.isArray(parking.addressList) ? parking.addressList[0] : undefined) as Record<string, unknown> | undefined
+  const selectors = parking.selectorList ?? []
+  const route = parking.addressList?.[0]
   const usrCarStatus = one(query.usrCarStatus)
   const goodsType = one(query.goodsType)
   return (
@@ -105,7 +102,7 @@ export const marketArea: Area = {
   register(app, { db }) {
     app.get<{ Querystring: Query }>('/kq/kqGood/selectMarket', async (request) => {
       const query = request.user ? request.query : { ...request.query, orderType: 'DJD' }
-      const rows = table<GoodsSeed>(db, 'goods')
+      const rows = db.goods
         .filter((g) => matchesMarketGoods(g, query))
         .sort(newestFirst)
       return ok(pageOf(rows, one(request.query.pageNum), one(request.query.pageSize)))

@@ -1,15 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { Area } from '../context'
+import type { OrderSeed } from '../db'
 import { fail, ok, pageOf } from '../envelope'
-
-export interface StoredOrder {
-  id: string
-  status: string
-  statusName: string
-  ownerUser: string
-  carrierUser: string
-  [field: string]: unknown
-}
 
 const STATUS_NAMES: Record<string, string> = { YJD: '已接单', YFC: '已发车', ZHZ: '装货中', DQX: '待取消', YQX: '已取消', YWC: '已完成' }
 
@@ -21,9 +13,9 @@ const MIN_PREMIUM = 5
 export const orderArea: Area = {
   name: 'order',
   register(app, { db }) {
-    const orders = (): StoredOrder[] => (Array.isArray(db.orders) ? (db.orders as StoredOrder[]) : [])
+    const orders = () => db.orders
     const me = (request: FastifyRequest) => request.user!.id
-    const isParty = (order: StoredOrder, userId: string) => order.ownerUser === userId || order.carrierUser === userId
+    const isParty = (order: OrderSeed, userId: string) => order.ownerUser === userId || order.carrierUser === userId
 
     app.get<{ Querystring: Record<string, string | undefined> }>('/orderinform/list', async (request) => {
       const { ownerUser, carrierUser, status, pageNum, pageSize } = request.query

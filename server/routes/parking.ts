@@ -1,10 +1,7 @@
 import type { Area } from '../context'
-import type { Db } from '../db'
 import { fail, ok, pageOf } from '../envelope'
-import { me, pick, table, text } from '../records'
+import { copyFields, me, text } from '../records'
 import { matchesParkingMarket } from './market'
-
-export interface ParkingSeed { id: string; userId: string; status: string; statusName?: string; createTime: string; [field: string]: unknown }
 
 const STATUS_NAMES: Record<string, string> = { YFB: '已发布', WFB: '未发布', YQX: '已取消' }
 const CAR_TYPES: Record<string, string> = { '01': '整车', '02': '零担', '03': '不限类型' }
@@ -17,8 +14,6 @@ const FORM_FIELDS = [
   'appRemark', 'carId',
 ] as const
 
-export const parkingOf = (db: Db) => table<ParkingSeed>(db, 'parking')
-
 /** "YFBORWFB" is both active states; any other filter is one state. */
 const matchesStatus = (status: string, filter: string) => (filter === 'YFBORWFB' ? status === 'YFB' || status === 'WFB' : status === filter)
 
@@ -26,7 +21,7 @@ const matchesStatus = (status: string, filter: string) => (filter === 'YFBORWFB'
 export const parkingArea: Area = {
   name: 'parking',
   register(app, { db }) {
-    const find = (id: unknown) => parkingOf(db).find((p) => p.id === text(id))
+    const find = (id: unknown) => db.parking.find((p) => p.id === text(id))
 
     app.get<{ Params: { id: string } }>('/kq/parking/select/:id', async (request) => {
       const record = find(request.params.id)
@@ -39,7 +34,7 @@ export const parkingArea: Area = {
       const { userId, status, usrCarType, startCode, endCode, pageNum, pageSize, pagesSize } = request.query
       // signed out, only the market of published vehicle sources is open
       if (!request.user && (userId || status !== 'YFB')) return fail('登录状态已过期', 401)
-      const rows = parkingOf(db)
+      const rows = db.parking
         .filter((p) => (!userId || p.userId === userId) && (!status || matchesStatus(p.status, status)))
         .filter((p) => (!usrCarType || p.usrCarType === usrCarType) && (!startCode || p.startCode === startCode) && (!endCode || p.endCode === endCode))
         .filter((p) => matchesParkingMarket(db, p, request.query))
@@ -51,7 +46,7 @@ export const parkingArea: Area = {
       const record = find(request.body?.id)
       if (!record) return fail('车源不存在')
       if (record.userId !== me(request).id) return fail('只能修改自己的车源')
-      Object.assign(record, pick(request.body, FORM_FIELDS))
+      copyFields(record, request.body, FORM_FIELDS)
       record.addressList = [{ startName: record.startName, startCode: record.startCode, endName: record.endName, endCode: record.endCode }]
       record.usrCarTypeName = CAR_TYPES[text(record.usrCarType)] ?? ''
       record.usrCarStatusName = CAR_STATES[text(record.usrCarStatus)] ?? ''

@@ -1,7 +1,7 @@
 import type { Area } from '../context'
 import type { SeedUser } from '../db'
 import { fail, ok } from '../envelope'
-import { me, nowText, pick, table, text } from '../records'
+import { copyFields, me, nowText, text } from '../records'
 import { codesOf, hashPassword } from './session'
 
 const SECRET_FIELDS = new Set(['password', 'passwordHash', 'invitationCode'])
@@ -14,8 +14,6 @@ export function profileOf(user: SeedUser): Record<string, unknown> {
 }
 
 const publicProfileOf = (user: SeedUser) => Object.fromEntries(PUBLIC_FIELDS.map((field) => [field, user[field] ?? '']))
-
-interface UserConfig { userId: string; clientPushId: string; updateTime: string }
 
 /** Profiles, their edits, password and mobile changes by SMS code, and the push configuration. */
 export const usersArea: Area = {
@@ -38,7 +36,8 @@ export const usersArea: Area = {
     app.post<{ Body: Record<string, unknown> }>('/kq/user/edit', async (request) => {
       const user = me(request)
       if (text(request.body?.id) !== user.id) return fail('只能修改自己的信息')
-      Object.assign(user, pick(request.body, EDITABLE_FIELDS), { updateTime: nowText() })
+      copyFields(user, request.body, EDITABLE_FIELDS)
+      user.updateTime = nowText()
       return ok(null, '修改成功')
     })
 
@@ -66,7 +65,7 @@ export const usersArea: Area = {
     app.put<{ Body: Record<string, unknown> }>('/kq/KqUserConfig', async (request) => {
       const user = me(request)
       if (text(request.body?.userId) !== user.id) return fail('只能修改自己的配置')
-      const configs = table<UserConfig>(db, 'userConfigs')
+      const configs = db.userConfigs
       const config = { userId: user.id, clientPushId: text(request.body?.clientPushId), updateTime: nowText() }
       const at = configs.findIndex((c) => c.userId === user.id)
       if (at >= 0) configs[at] = config

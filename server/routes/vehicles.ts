@@ -1,22 +1,24 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Area } from '../context'
-import type { Db } from '../db'
+import type { SelectorEntry } from '../../src/common/vehicle/types'
+import type { Db, LicenseSeed, TrailerSeed } from '../db'
 import { fail, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
-import { me, table, text } from '../records'
+import { me, text } from '../records'
 
-interface OwnedRecord { id: string; userId: string; [field: string]: unknown }
-
-/** Ids and owners are the server's; everything else of a record is the user's to send. */
-function editable(body: unknown): Record<string, unknown> {
-  const { id: _id, userId: _userId, createUser: _createUser, ...rest } = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+/**
+ * Ids and owners are the server's; everything else of a record is the user's to send, and is
+ * kept as sent.
+ */
+function editable(body: unknown): Partial<LicenseSeed> {
+  const { id: _id, userId: _userId, createUser: _createUser, ...rest } = (body && typeof body === 'object' ? body : {}) as Partial<LicenseSeed>
   return rest
 }
 
 // The selector entries come in as {dictType, id} and are stored as the server returns them.
-function storedSelectors(db: Db, selectors: unknown): unknown {
+function storedSelectors(db: Db, selectors: unknown): SelectorEntry[] {
   if (!Array.isArray(selectors)) return []
-  const items = table<{ dictType: string; children: Array<{ id: string; attributeName: string }> }>(db, 'dictTree').flatMap((g) => g.children)
+  const items = db.dictTree.flatMap((g) => g.children)
   return selectors.map((s: Record<string, unknown>) => {
     const dictId = text(s.dictId ?? s.id)
     return { dictType: text(s.dictType), dictId, attributeName: items.find((i) => i.id === dictId)?.attributeName ?? text(s.attributeName) }
@@ -24,8 +26,8 @@ function storedSelectors(db: Db, selectors: unknown): unknown {
 }
 
 /** A user's own records of one kind: list, one record, and for vehicles add, edit and delete. */
-function ownRecords(app: FastifyInstance, db: Db, name: string, base: string, writable: boolean) {
-  const records = () => table<OwnedRecord>(db, name)
+function ownRecords(app: FastifyInstance, db: Db, name: 'licenses' | 'affiliatedLicenses', base: string, writable: boolean) {
+  const records = (): Array<LicenseSeed | TrailerSeed> => db[name]
   const own = (request: FastifyRequest, id: unknown) => records().find((r) => r.id === text(id) && r.userId === me(request).id)
 
   app.get<{ Querystring: Record<string, string | undefined> }>(`${base}/list`, async (request) => {
@@ -65,7 +67,7 @@ export const vehiclesArea: Area = {
     ownRecords(app, db, 'affiliatedLicenses', '/affiliated/affiliatedLicense', false)
     app.get<{ Params: { userId: string } }>('/permit/permit/:userId', async (request) => {
       if (request.params.userId !== me(request).id) return fail('只能查看自己的驾驶证')
-      return ok(table<OwnedRecord>(db, 'permits').find((p) => p.userId === me(request).id) ?? null)
+      return ok(db.permits.find((p) => p.userId === me(request).id) ?? null)
     })
   },
 }

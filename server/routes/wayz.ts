@@ -1,7 +1,5 @@
 import type { Area } from '../context'
-import { table } from '../records'
-
-interface Place { name: string; lng: number; lat: number; context: Array<{ name: string; code: string }> }
+import type { Place } from '../db'
 
 interface TrackPointBody { location?: { position?: { point?: { longitude?: unknown; latitude?: unknown } } } }
 
@@ -18,7 +16,7 @@ export const wayzArea: Area = {
       const latitude = Number(request.body?.location?.position?.point?.latitude)
       if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return reply.code(400).send({ error: 'invalid point' })
       const distance = (p: Place) => (p.lng - longitude) ** 2 + (p.lat - latitude) ** 2
-      const nearest = [...table<Place>(db, 'places')].sort((a, b) => distance(a) - distance(b))[0]
+      const nearest = [...db.places].sort((a, b) => distance(a) - distance(b))[0]
       if (!nearest) return { location: {} }
       return { location: { position: { point: { longitude, latitude } }, address: { name: nearest.name, context: nearest.context } } }
     })

@@ -1,7 +1,11 @@
 // Every address the app builds goes through these, so typed input never changes its shape.
 export class UnsafePathSegment extends Error {}
 
-/** One path segment, encoded; empty, "." and ".." are refused because they would change the path. */
+/**
+ * One path segment, encoded; empty, "." and ".." are refused because they would change the path.
+ * A wrapper that builds its path with it is `async`, so the refusal reaches its caller as a
+ * rejected promise, as every other failure of a call does, and never as a throw.
+ */
 export function pathSegment(value: string | number): string {
   const text = String(value)
   if (text === '' || text === '.' || text === '..') throw new UnsafePathSegment(`refused path segment "${text}"`)
@@ -16,13 +20,4 @@ export function queryString(values: Record<string, unknown>): string {
     params.append(key, String(value))
   }
   return params.toString()
-}
-
-/** Web views and outside links open only http(s) addresses; any other scheme could run code. */
-export function isWebAddress(text: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(text).protocol)
-  } catch {
-    return false
-  }
 }

@@ -1,4 +1,4 @@
-import { registerLocalFile } from './files'
+import { isWebAddress, registerLocalFile } from './files'
 import { loadImagePreview } from './vant-lazy'
 
 export interface SafeAreaInsets { top: number; bottom: number; left: number; right: number }
@@ -93,14 +93,6 @@ function safeAreaInsets(): SafeAreaInsets {
 }
 
 const dialable = /^\+?[0-9][0-9 -]{2,19}$/
-
-function isWebAddress(url: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(url).protocol)
-  } catch {
-    return false
-  }
-}
 
 function pickFiles(count: number, sourceType: ImageSource[]): Promise<File[]> {
   return new Promise((resolve, reject) => {

@@ -71,6 +71,7 @@ export function baseFileName(name: string | null | undefined, fallback = 'downlo
   return last === '' || last === '.' || last === '..' ? fallback : last
 }
 
+/** Outside links, downloads and web views take only http(s) addresses; any other scheme could run code. */
 export const isWebAddress = (url: string): boolean => {
   try {
     return ['http:', 'https:'].includes(new URL(url).protocol)

@@ -47,11 +47,11 @@ export const selectOrCreateChatSession = (sendId: string, receiveId: string, res
     isLoading: true,
   })
 
-export const getChatSessionById = (sessionId: string) =>
+export const getChatSessionById = async (sessionId: string) =>
   apiRequest<ChatSessionDetail>({ url: `/chatSession/getChatSessionById/${pathSegment(sessionId)}`, method: 'GET', isLoading: true })
 
 /** The session's messages older than the date-time cursor. */
-export const getSendMsgBySessionId = <T = Record<string, unknown>>(sessionId: string, datetime: string, paging: MessagePaging) =>
+export const getSendMsgBySessionId = async <T = Record<string, unknown>>(sessionId: string, datetime: string, paging: MessagePaging) =>
   apiRequest<PageData<T>>({
     url: `/kq/user/getSendMsgBySessionId/${pathSegment(sessionId)}/${pathSegment(datetime)}`,
     method: 'GET',

@@ -1,8 +1,8 @@
+import type { GoodsRecord } from '@/common/goods'
 import { apiRequest } from '@/common/request'
 import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
-import type { GoodsRow } from './goods'
-import type { VehicleSource } from './parking'
+import type { VehicleSource } from '@/common/vehicle-source'
 
 /** "02" frequent goods, "04" frequent line, "05" blocked user. */
 export type CollectionType = '02' | '04' | '05'
@@ -19,16 +19,16 @@ export const addCollection = (collectionType: CollectionType, userId: string, co
   apiRequest<null>({ url: '/controller/add', method: 'POST', data: { collectionType, userId, collectionId }, isLoading: true })
 
 /** Frequent goods rows carry the entry's own `id` and the goods id as `goodId`. */
-export const getOrderCollection = <T = GoodsRow>(userId: string, pageNum = 1, pagesSize = 10) =>
-  apiRequest<PageData<T>>({ url: `/controller/getOrderCollection/${pathSegment(userId)}`, method: 'POST', data: { pageNum, pagesSize }, isLoading: true })
+export const getOrderCollection = async (userId: string, pageNum = 1, pagesSize = 10) =>
+  apiRequest<PageData<GoodsRecord>>({ url: `/controller/getOrderCollection/${pathSegment(userId)}`, method: 'POST', data: { pageNum, pagesSize }, isLoading: true })
 
-/** A plain list, not a page. */
-export const getParkingCollection = (userId: string) =>
+/** A plain list, not a page; each line carries its entry's `collectionId`. */
+export const getParkingCollection = async (userId: string) =>
   apiRequest<VehicleSource[]>({ url: `/controller/getParkingCollection/${pathSegment(userId)}`, method: 'GET', isLoading: true })
 
 /** Removes a frequent goods or line entry. */
 export const delCollection = (id: string) => apiRequest<null>({ url: '/controller/delCollection', method: 'GET', data: { id }, isLoading: true })
 
 /** Removes the user's entries about the saved thing with this id (unblocking a user). */
-export const delCollectionById = (id: string) =>
+export const delCollectionById = async (id: string) =>
   apiRequest<null>({ url: `/controller/delCollectionById/${pathSegment(id)}`, method: 'GET', isLoading: true })

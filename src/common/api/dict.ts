@@ -14,7 +14,6 @@ export interface DictEntry {
 export interface DictTreeItem {
   id: string
   attributeName: string
-  [field: string]: unknown
 }
 
 export interface DictTreeGroup {

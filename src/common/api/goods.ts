@@ -1,14 +1,8 @@
+import type { GoodsRecord } from '@/common/goods'
 import { apiRequest } from '@/common/request'
 import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
 import { navigateTo } from '@/shell/pages'
-import { useUserStore } from '@/store/modules/user'
-
-/** A goods row as these calls hand it on; the pages that read goods give the full record type. */
-export interface GoodsRow {
-  id: string
-  [field: string]: unknown
-}
 
 export interface OwnGoodsFilter {
   /** "YFBORNULL" the open goods, "YQX,YWC" the finished and taken-down ones. */
@@ -17,20 +11,20 @@ export interface OwnGoodsFilter {
   pageSize?: number
 }
 
-/** A signed-out user has no own goods to ask for: the sign-in page opens instead. */
-export function listOwnGoods<T = GoodsRow>(filter: OwnGoodsFilter) {
-  if (!useUserStore().id) {
+/** A signed-out user (an empty `userId`) has no own goods to ask for: the sign-in page opens instead. */
+export function listOwnGoods(userId: string, filter: OwnGoodsFilter) {
+  if (!userId) {
     navigateTo('/pages/user/v2/login/login').catch(() => {})
     return Promise.reject(new Error('Token 不存在，请先登录'))
   }
-  return apiRequest<PageData<T>>({ url: '/kq/kqGood/appList', method: 'GET', data: filter, isLoading: true })
+  return apiRequest<PageData<GoodsRecord>>({ url: '/kq/kqGood/appList', method: 'GET', data: filter, isLoading: true })
 }
 
-export const getGoodsById = <T = GoodsRow>(id: string) =>
-  apiRequest<T>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'GET', isLoading: true })
+export const getGoodsById = async (id: string) =>
+  apiRequest<GoodsRecord>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'GET', isLoading: true })
 
 /** Takes the goods down. */
-export const deleteGoods = (id: string) => apiRequest<null>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'DELETE', isLoading: true })
+export const deleteGoods = async (id: string) => apiRequest<null>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'DELETE', isLoading: true })
 
 /** The market's page size; the paging list must use the same to tell the last page. */
 export const MARKET_PAGE_SIZE = 10
@@ -41,7 +35,7 @@ const WHOLE_COUNTRY = '全国'
  * One page of the goods market. The filters go under the goods record's own field names,
  * lists joined with ","; the whole country, an empty code and an empty list are left out.
  */
-export function listMarketGoods<T = GoodsRow>(
+export function listMarketGoods(
   orderType: string,
   usrCarType: string,
   carSizeList: readonly string[],
@@ -63,5 +57,5 @@ export function listMarketGoods<T = GoodsRow>(
     endName: place(endName),
   }
   const data = Object.fromEntries(Object.entries({ orderType, ...filters, pageNum, pageSize: MARKET_PAGE_SIZE }).filter(([, value]) => value !== undefined))
-  return apiRequest<PageData<T>>({ url: '/kq/kqGood/selectMarket', method: 'GET', data })
+  return apiRequest<PageData<GoodsRecord>>({ url: '/kq/kqGood/selectMarket', method: 'GET', data })
 }

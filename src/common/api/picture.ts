@@ -1,11 +1,20 @@
 import { getGlobalToast } from '@/common/globalToast'
 import { apiUpload } from '@/common/request'
+import type { DrivingLicenseBack, DrivingLicenseFront, VehicleLicenseBack, VehicleLicenseFront } from '@/common/vehicle'
 
 /** The documents the recognition reads. */
 export type OcrType = 'VEHICLE' | 'DRIVING' | 'IDCARD'
 /** The page of a document: its front or its back. */
 export type OcrSide = 'face' | 'back'
 export type OcrFields = Record<string, unknown>
+
+/** What each page of a document gives; the service may add fields, which the readers keep. */
+interface OcrReadings {
+  VEHICLE: { face: VehicleLicenseFront; back: VehicleLicenseBack }
+  DRIVING: { face: DrivingLicenseFront; back: DrivingLicenseBack }
+  IDCARD: { face: OcrFields; back: OcrFields }
+}
+export type OcrReading<T extends OcrType, S extends OcrSide> = OcrReadings[T][S]
 
 /** The parsed reply of a recognition upload; its `data.code` is 500 when nothing was read. */
 export interface OcrResult {
@@ -54,12 +63,13 @@ function readOcrSide(reply: OcrResult | null | undefined, side: OcrSide): OcrFie
  * Recognises one page of a document and tells the user how it went. Resolves with the fields
  * read, or undefined when nothing was read or there was no picture to send.
  */
-export async function recognizeDocument(type: OcrType, side: OcrSide, filePath: string): Promise<OcrFields | undefined> {
+export async function recognizeDocument<T extends OcrType, S extends OcrSide>(type: T, side: S, filePath: string): Promise<OcrReading<T, S> | undefined> {
   if (!filePath) return undefined
   const fields = readOcrSide(await ocrRecognize({ type }, filePath), side)
   if (fields) getGlobalToast()?.success('识别成功')
   else getGlobalToast()?.error('识别失败，请重新上传')
-  return fields
+  // the reply is outside data: its fields are texts as the service read them, kept as they come
+  return fields as OcrReading<T, S> | undefined
 }
 
 /** The stored picture's address, when the reply says it was stored. */

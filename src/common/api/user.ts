@@ -70,9 +70,9 @@ export const loginByCode = (form: CodeLoginForm) =>
 export const sendVerificationCode = (form: { phoneNumber: string }) =>
   apiRequest<null>({ url: '/kq/user/getVerification', method: 'GET', data: { phoneNumber: form.phoneNumber }, isLoading: true })
 
-export const getUserById = (id: string) => apiRequest<UserRecord>({ url: `/kq/user/${pathSegment(id)}`, method: 'GET' })
+export const getUserById = async (id: string) => apiRequest<UserRecord>({ url: `/kq/user/${pathSegment(id)}`, method: 'GET' })
 
-export const getAppUserInfo = (id: string) =>
+export const getAppUserInfo = async (id: string) =>
   apiRequest<AppUserInfo>({ url: `/kq/user/getAppUserInfo/${pathSegment(id)}`, method: 'GET', isLoading: true })
 
 /** Sends only the changed fields beside the user's `id`. */
@@ -83,7 +83,7 @@ export const captchaPassWordEdit = (form: CaptchaEditForm) =>
   apiRequest<null>({ url: '/kq/user/captchaPassWordEdit', method: 'POST', data: form, isLoading: true })
 
 /** Policy documents: "1" user notice, "2" privacy policy, "3" account-deletion notice. */
-export const getPolicy = (id: string) =>
+export const getPolicy = async (id: string) =>
   apiRequest<PolicyDocument>({ url: `/system/policy/${pathSegment(id)}`, method: 'GET', isLoading: true })
 
 /** Where the server sends offline messages for this user. */
@@ -91,5 +91,5 @@ export const updateUserConfig = (config: { userId: string; clientPushId: string 
   apiRequest<null>({ url: '/kq/KqUserConfig', method: 'PUT', data: config, isLoading: true })
 
 /** Deletes the signed-in user's account with the SMS code sent to its mobile. */
-export const deleteAccount = (form: { id: string; code: string; mobile: string }) =>
+export const deleteAccount = async (form: { id: string; code: string; mobile: string }) =>
   apiRequest<null>({ url: `/kq/user/delete/${pathSegment(form.id)}/${pathSegment(form.code)}/${pathSegment(form.mobile)}`, method: 'GET', isLoading: true })

@@ -1,9 +1,10 @@
 import { selectOrCreateChatSession } from '@/common/api/chat'
-import type { VehicleSource } from '@/common/api/parking'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getGlobalToast } from '@/common/globalToast'
 import { navigateWithGuard } from '@/common/navigation'
 import { getCurrentDateTime } from '@/common/untils/dates'
+import { text } from '@/common/untils/values'
+import type { VehicleSource } from '@/common/vehicle-source'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { goodsResourceInfo, parkingShortInfo } from './resource-info'
@@ -12,7 +13,6 @@ const CHAT_ROOM = 'message/v2/chatting/chatting-v2'
 const NO_MESSAGE = '暂无消息'
 
 // ids come as numbers or texts depending on the reply; they compare by value
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 function openChatRoom(sessionId: string, resourceId: string): void {
   navigateWithGuard(CHAT_ROOM, { sessionId, resourceId })

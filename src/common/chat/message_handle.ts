@@ -6,6 +6,7 @@ import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods/types'
 import { serverConfig } from '@/common/server'
 import { MessageType } from '@/common/untils/chat-codes'
+import { text } from '@/common/untils/values'
 import { staticUrl } from '@/shell/assets'
 import { playSound, vibrate } from '@/shell/device'
 import { hideLoading } from '@/shell/ui'
@@ -31,7 +32,6 @@ const TIP_SOUND = '/static/message-tips.mp3'
 const toast = () => getGlobalToast()
 const textOf = (msg: ChatMessage['msg']): string => (typeof msg === 'string' ? msg : '')
 /** Server records are read as text where the store keeps text, whatever the reply held. */
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function ring(): void {
   vibrate('long')
@@ -61,7 +61,7 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
     if (!chat.getChatType(resourceId)) chat.addChatResource(resourceId, resource)
   }
   if (frame.resourceType === 'GOODS') {
-    getGoodsById<GoodsRecord>(resourceId)
+    getGoodsById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
         const info = goodsResourceInfo(data)

@@ -1,10 +1,9 @@
-import type { VehicleSource } from '@/common/api/parking'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getRelativeDayLabel } from '@/common/untils/dates'
 import { getBillingMethodName, joinSelectorNames } from '@/common/untils/dict'
+import { text } from '@/common/untils/values'
+import type { VehicleSource } from '@/common/vehicle-source'
 import type { ResourceInfo } from '@/store/modules/chat-types'
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** The summary lines of goods under discussion. */
 export function goodsResourceInfo(goods: GoodsRecord): ResourceInfo {

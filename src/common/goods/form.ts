@@ -2,7 +2,7 @@ import { formatDayHourLabel, formatDayHourRange } from '@/common/datetime'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { parseBigJson } from '@/common/untils/json'
 import { getTransportTypeCode } from '@/common/untils/codes'
-import { toNumberOrZero } from '@/common/untils/values'
+import { text, toNumberOrZero } from '@/common/untils/values'
 import type { GoodsForm } from '@/store/modules/goods'
 import {
   emptySizeRow,
@@ -21,7 +21,6 @@ import {
 } from './texts'
 import type { GoodsRecord, GoodsSubmission } from './types'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const ids = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
 const point = (lng: unknown, lat: unknown) => `${text(lng)},${text(lat)}`
 

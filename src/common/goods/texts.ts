@@ -1,11 +1,10 @@
 import { parseBigJson } from '@/common/untils/json'
+import { text } from '@/common/untils/values'
 import type { FareEntry, GoodsJson, GoodsSizeRow, OtherMoneyEntry, PrepaidEntry, RoadCondition, Waypoint, WaypointType } from './types'
 
 // Every JSON text inside a goods record is written here and read here. Writers rebuild each
 // element member by member, so the member order is the agreed one whatever the caller's
 // objects hold; readers take long numbers as text and turn anything unreadable into "none".
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 const asObject = (value: unknown): Record<string, unknown> | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined

@@ -182,7 +182,6 @@ export interface GoodsRecord {
   insuredDeposit?: string
   securityDeposit?: Amount
   appRemark?: string
-  [field: string]: unknown
 }
 
 /** The body of POST `/kq/kqGood`; the editing page adds `id` (PUT). */

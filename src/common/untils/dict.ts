@@ -1,4 +1,4 @@
-import type { SelectorEntry } from '@/common/api/vehicle'
+import type { SelectorEntry } from '@/common/vehicle'
 import { useDictionaryStore, type DictEntry, type DictTreeItem } from '@/store/modules/dictionary'
 import { hasValue } from './values'
 

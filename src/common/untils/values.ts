@@ -4,6 +4,15 @@ import { parseBigJson } from './json'
 
 const isBlankText = (value: unknown) => typeof value === 'string' && value.trim() === ''
 
+/**
+ * A record field as text: a text as it is, a number written out, anything else (absent, null,
+ * a list, an object, a flag) the empty text, so an odd reply never shows "[object Object]".
+ */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : ''
+}
+
 /** False, after an error toast with `message`, for nothing, false, 0, blank text or an empty list. */
 export function checkNotEmpty(value: unknown, message: string): boolean {
   const empty = value === null || value === undefined || value === false || value === 0 || isBlankText(value) || (Array.isArray(value) && value.length === 0)
@@ -49,14 +58,14 @@ function readJson(text: string): unknown {
 export function JsonToObejct(value: unknown): unknown {
   if (value === null || value === undefined) return {}
   if (typeof value === 'object') return value
-  const text = String(value)
+  const source = String(value)
   try {
-    return readJson(text)
+    return readJson(source)
   } catch {
     try {
-      return readJson(decodeURIComponent(text))
+      return readJson(decodeURIComponent(source))
     } catch (failure) {
-      console.error('JsonToObejct 解析失败:', text, failure)
+      console.error('JsonToObejct 解析失败:', source, failure)
       return {}
     }
   }

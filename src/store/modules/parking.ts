@@ -1,7 +1,9 @@
 import { defineStore } from 'pinia'
 import { getParkingCollection } from '@/common/api/collection'
-import { listUserParking, type VehicleSource } from '@/common/api/parking'
-import { listLicensesByUser, type LicenseRecord } from '@/common/api/vehicle'
+import { listUserParking } from '@/common/api/parking'
+import { listLicensesByUser } from '@/common/api/vehicle'
+import type { LicenseRecord } from '@/common/vehicle'
+import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
 import { useUserStore } from './user'
 
 /** A time picker's value: the shown text and the date-time text it stands for. */
@@ -11,7 +13,7 @@ interface AddressData { address: string; code: string }
 
 const parkingState = () => ({
   /** The vehicle chosen for publishing; none while it has no `id`. */
-  selectDriving: {} as LicenseRecord,
+  selectDriving: {} as Partial<LicenseRecord>,
   sendGoodsType: '01',
   carStatus: '01',
   sizeArray: ['', '', ''],
@@ -23,7 +25,7 @@ const parkingState = () => ({
   addressDataStart: { address: '', code: '' } as AddressData,
   addressDataEnd: { address: '', code: '' } as AddressData,
   /** The vehicle source being published. */
-  parkingForm: { startTimeString: '', endTimeString: '' } as Partial<VehicleSource> & { startTimeString: string; endTimeString: string },
+  parkingForm: { startTimeString: '', endTimeString: '' } as VehicleSourceForm & { startTimeString: string; endTimeString: string },
   drivingList: [] as LicenseRecord[],
   historyLineList: [] as VehicleSource[],
   /** First page of the user's active vehicle sources. */

@@ -1,10 +1,11 @@
 import { defineStore } from 'pinia'
 import { listAppSessions } from '@/common/api/chat'
 import { getOrderCollection } from '@/common/api/collection'
-import { listOwnGoods, type GoodsRow } from '@/common/api/goods'
+import { listOwnGoods } from '@/common/api/goods'
 import { getPolicy, getUserById, updateUserConfig, type UserRecord } from '@/common/api/user'
 import { connect, disconnect } from '@/common/chat/websocket'
 import { getGlobalToast } from '@/common/globalToast'
+import type { GoodsRecord } from '@/common/goods'
 import { navigateWithGuard, switchTabTo } from '@/common/navigation'
 import { lookUpAddress } from '@/common/position'
 import { removeToken } from '@/common/token'
@@ -84,8 +85,8 @@ const userState = () => ({
   license: 0,
   permit: 0,
   // lists
-  goodsingList: [] as GoodsRow[],
-  oftenGoodsList: [] as GoodsRow[],
+  goodsingList: [] as GoodsRecord[],
+  oftenGoodsList: [] as GoodsRecord[],
   callPhoneRecord: [] as CallRecord[],
   // version
   isNewVersion: false,
@@ -148,7 +149,7 @@ export const useUserStore = defineStore('useUserStore', {
     },
     /** Settles once `goodsingList` holds the new rows (or, after a failure, the old ones). */
     selectGoodspingList(): Promise<void> {
-      return listOwnGoods({ orderType: 'YFBORNULL' })
+      return listOwnGoods(this.id, { orderType: 'YFBORNULL' })
         .then(({ data }) => {
           this.goodsingList = data?.rows ?? []
         })

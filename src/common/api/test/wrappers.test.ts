@@ -1,61 +1,66 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as chat from '@/common/api/chat'
 import * as collection from '@/common/api/collection'
 import * as dict from '@/common/api/dict'
 import * as goods from '@/common/api/goods'
+import * as order from '@/common/api/order'
 import * as parking from '@/common/api/parking'
 import * as user from '@/common/api/user'
 import * as vehicle from '@/common/api/vehicle'
 import { serverConfig } from '@/common/server'
+import { UnsafePathSegment } from '@/common/url'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
-import { useUserStore } from '@/store/modules/user'
 
 const ID = '1900000000000000001'
 
 // wrapper call → what goes on the wire: method, path (with any query text of its own), the
-// query or body, and whether "加载中" shows
-const table: Array<{ name: string; call: () => Promise<unknown>; method: string; url: string; data?: unknown; loading: boolean }> = [
+// query or body, and whether "加载中" shows. A call whose path holds the id it is given is
+// marked `inPath`: it is called once more with each segment that would change the path.
+const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPath?: true; method: string; url: string; data?: unknown; loading: boolean }> = [
   { name: 'loginByPassword', call: () => user.loginByPassword({ username: 'u', password: 'p' }), method: 'POST', url: '/app/login', data: { username: 'u', password: 'p' }, loading: false },
   { name: 'loginByCode', call: () => user.loginByCode({ phoneNumber: '13800000001', verification: '123456', invitationCode: '' }), method: 'GET', url: '/app/VerificationLogin', data: { phoneNumber: '13800000001', verification: '123456', invitationCode: '' }, loading: false },
   { name: 'sendVerificationCode', call: () => user.sendVerificationCode({ phoneNumber: '13800000001' }), method: 'GET', url: '/kq/user/getVerification', data: { phoneNumber: '13800000001' }, loading: true },
-  { name: 'getUserById', call: () => user.getUserById(ID), method: 'GET', url: `/kq/user/${ID}`, loading: false },
-  { name: 'getAppUserInfo', call: () => user.getAppUserInfo(ID), method: 'GET', url: `/kq/user/getAppUserInfo/${ID}`, loading: true },
+  { name: 'getUserById', call: (id = ID) => user.getUserById(id), inPath: true, method: 'GET', url: `/kq/user/${ID}`, loading: false },
+  { name: 'getAppUserInfo', call: (id = ID) => user.getAppUserInfo(id), inPath: true, method: 'GET', url: `/kq/user/getAppUserInfo/${ID}`, loading: true },
   { name: 'editUser', call: () => user.editUser({ id: ID, nickName: '张' }), method: 'POST', url: '/kq/user/edit', data: { id: ID, nickName: '张' }, loading: true },
   { name: 'captchaPassWordEdit', call: () => user.captchaPassWordEdit({ id: ID, captcha: '1', passWord: 'x', mobile: '1' }), method: 'POST', url: '/kq/user/captchaPassWordEdit', data: { id: ID, captcha: '1', passWord: 'x', mobile: '1' }, loading: true },
-  { name: 'getPolicy', call: () => user.getPolicy('2'), method: 'GET', url: '/system/policy/2', loading: true },
+  { name: 'getPolicy', call: (id = '2') => user.getPolicy(id), inPath: true, method: 'GET', url: '/system/policy/2', loading: true },
   { name: 'updateUserConfig', call: () => user.updateUserConfig({ userId: ID, clientPushId: 'c' }), method: 'PUT', url: '/kq/KqUserConfig', data: { userId: ID, clientPushId: 'c' }, loading: true },
+  { name: 'deleteAccount puts id, code and mobile in the path', call: (code = '123456') => user.deleteAccount({ id: ID, code, mobile: '13800000001' }), inPath: true, method: 'GET', url: `/kq/user/delete/${ID}/123456/13800000001`, loading: true },
   { name: 'getDictList keeps the type in the path text alone', call: () => dict.getDictList('ORDER_STATUS'), method: 'GET', url: '/kq/dict/getDictList?type=ORDER_STATUS', loading: false },
   { name: 'getDictTree', call: () => dict.getDictTree(), method: 'GET', url: '/kq/data/treeList', loading: false },
-  { name: 'getGoodsById', call: () => goods.getGoodsById(ID), method: 'GET', url: `/kq/kqGood/${ID}`, loading: true },
-  { name: 'deleteGoods', call: () => goods.deleteGoods(ID), method: 'DELETE', url: `/kq/kqGood/${ID}`, loading: true },
-  { name: 'getParkingById', call: () => parking.getParkingById(ID), method: 'GET', url: `/kq/parking/select/${ID}`, loading: true },
+  { name: 'getGoodsById', call: (id = ID) => goods.getGoodsById(id), inPath: true, method: 'GET', url: `/kq/kqGood/${ID}`, loading: true },
+  { name: 'deleteGoods', call: (id = ID) => goods.deleteGoods(id), inPath: true, method: 'DELETE', url: `/kq/kqGood/${ID}`, loading: true },
+  { name: 'getParkingById', call: (id = ID) => parking.getParkingById(id), inPath: true, method: 'GET', url: `/kq/parking/select/${ID}`, loading: true },
   { name: 'listParking passes the filter unchanged', call: () => parking.listParking({ status: 'YFB', pageNum: 2 }), method: 'GET', url: '/kq/parking/list', data: { status: 'YFB', pageNum: 2 }, loading: true },
   { name: 'listUserParking pages 1 by 10 by default', call: () => parking.listUserParking(ID, 'YQX'), method: 'GET', url: '/kq/parking/list', data: { userId: ID, status: 'YQX', pageNum: 1, pagesSize: 10 }, loading: true },
   { name: 'editParking', call: () => parking.editParking({ id: ID, appRemark: 'x' }), method: 'PUT', url: '/kq/parking/edit', data: { id: ID, appRemark: 'x' }, loading: true },
   { name: 'cancelParking', call: () => parking.cancelParking(ID), method: 'GET', url: '/kq/parking/cancel', data: { id: ID }, loading: true },
   { name: 'addCollection', call: () => collection.addCollection('04', ID, '7'), method: 'POST', url: '/controller/add', data: { collectionType: '04', userId: ID, collectionId: '7' }, loading: true },
-  { name: 'getOrderCollection', call: () => collection.getOrderCollection(ID), method: 'POST', url: `/controller/getOrderCollection/${ID}`, data: { pageNum: 1, pagesSize: 10 }, loading: true },
-  { name: 'getParkingCollection', call: () => collection.getParkingCollection(ID), method: 'GET', url: `/controller/getParkingCollection/${ID}`, loading: true },
+  { name: 'getOrderCollection', call: (id = ID) => collection.getOrderCollection(id), inPath: true, method: 'POST', url: `/controller/getOrderCollection/${ID}`, data: { pageNum: 1, pagesSize: 10 }, loading: true },
+  { name: 'getParkingCollection', call: (id = ID) => collection.getParkingCollection(id), inPath: true, method: 'GET', url: `/controller/getParkingCollection/${ID}`, loading: true },
   { name: 'delCollection', call: () => collection.delCollection('5'), method: 'GET', url: '/controller/delCollection', data: { id: '5' }, loading: true },
-  { name: 'delCollectionById', call: () => collection.delCollectionById(ID), method: 'GET', url: `/controller/delCollectionById/${ID}`, loading: true },
+  { name: 'delCollectionById', call: (id = ID) => collection.delCollectionById(id), inPath: true, method: 'GET', url: `/controller/delCollectionById/${ID}`, loading: true },
   { name: 'listLicensesByUser', call: () => vehicle.listLicensesByUser(ID), method: 'GET', url: '/task/license/list', data: { userId: ID }, loading: true },
-  { name: 'listLicenses', call: () => vehicle.listLicenses({ pageNum: 1 }), method: 'GET', url: '/task/license/list', data: { pageNum: 1 }, loading: true },
-  { name: 'getLicenseById', call: () => vehicle.getLicenseById(ID), method: 'GET', url: `/task/license/${ID}`, loading: true },
-  { name: 'addLicense', call: () => vehicle.addLicense({ carNumber: '甘F12345' }), method: 'POST', url: '/task/license/add', data: { carNumber: '甘F12345' }, loading: true },
+  { name: 'listLicenses', call: () => vehicle.listLicenses({ userId: ID }), method: 'GET', url: '/task/license/list', data: { userId: ID }, loading: true },
+  { name: 'getLicenseById', call: (id = ID) => vehicle.getLicenseById(id), inPath: true, method: 'GET', url: `/task/license/${ID}`, loading: true },
+  { name: 'addLicense', call: () => vehicle.addLicense({ licensePlateNumber: '甘F12345' }), method: 'POST', url: '/task/license/add', data: { licensePlateNumber: '甘F12345' }, loading: true },
   { name: 'editLicense', call: () => vehicle.editLicense({ id: ID }), method: 'PUT', url: '/task/license/edit', data: { id: ID }, loading: true },
-  { name: 'delLicense', call: () => vehicle.delLicense(ID), method: 'GET', url: `/task/license/del/${ID}`, loading: true },
-  { name: 'getAffiliatedLicenseById', call: () => vehicle.getAffiliatedLicenseById(ID), method: 'GET', url: `/affiliated/affiliatedLicense/${ID}`, loading: true },
+  { name: 'delLicense', call: (id = ID) => vehicle.delLicense(id), inPath: true, method: 'GET', url: `/task/license/del/${ID}`, loading: true },
+  { name: 'getAffiliatedLicenseById', call: (id = ID) => vehicle.getAffiliatedLicenseById(id), inPath: true, method: 'GET', url: `/affiliated/affiliatedLicense/${ID}`, loading: true },
   { name: 'listAffiliatedLicenses', call: () => vehicle.listAffiliatedLicenses({ userId: ID }), method: 'GET', url: '/affiliated/affiliatedLicense/list', data: { userId: ID }, loading: true },
-  { name: 'getUserPermit', call: () => vehicle.getUserPermit(ID), method: 'GET', url: `/permit/permit/${ID}`, loading: true },
+  { name: 'getUserPermit', call: (id = ID) => vehicle.getUserPermit(id), inPath: true, method: 'GET', url: `/permit/permit/${ID}`, loading: true },
+  { name: 'listOrders sends the one side asked', call: () => order.listOrders({ carrierUser: ID, status: 'YWC', pageNum: 1, pageSize: 10 }), method: 'GET', url: '/orderinform/list', data: { carrierUser: ID, status: 'YWC', pageNum: 1, pageSize: 10 }, loading: true },
+  { name: 'updateOrder', call: () => order.updateOrder(ID, 'DQX'), method: 'PUT', url: '/orderinform', data: { id: ID, status: 'DQX' }, loading: true },
+  { name: 'getOrderById', call: (id = ID) => order.getOrderById(id), inPath: true, method: 'GET', url: `/orderinform/${ID}`, loading: true },
   { name: 'listAppSessions', call: () => chat.listAppSessions(), method: 'GET', url: '/chatSession/selectAppSessionList', loading: false },
   { name: 'selectOrCreateChatSession', call: () => chat.selectOrCreateChatSession('1', '2', '3', 'GOODS', 0), method: 'GET', url: '/chatSession/selectOrCreateChatSession', data: { sendId: '1', resourceId: '3', receiveId: '2', isTransferred: 0, resourceType: 'GOODS' }, loading: true },
-  { name: 'getChatSessionById', call: () => chat.getChatSessionById('s1'), method: 'GET', url: '/chatSession/getChatSessionById/s1', loading: true },
-  { name: 'getSendMsgBySessionId encodes the date-time cursor', call: () => chat.getSendMsgBySessionId('s1', '2027-01-01 08:00:00', { pageNo: 3, pageSize: 10 }), method: 'GET', url: '/kq/user/getSendMsgBySessionId/s1/2027-01-01%2008%3A00%3A00', data: { pageNo: 3, pageSize: 10 }, loading: true },
+  { name: 'getChatSessionById', call: (id = 's1') => chat.getChatSessionById(id), inPath: true, method: 'GET', url: '/chatSession/getChatSessionById/s1', loading: true },
+  { name: 'getSendMsgBySessionId encodes the date-time cursor', call: (id = 's1') => chat.getSendMsgBySessionId(id, '2027-01-01 08:00:00', { pageNo: 3, pageSize: 10 }), inPath: true, method: 'GET', url: '/kq/user/getSendMsgBySessionId/s1/2027-01-01%2008%3A00%3A00', data: { pageNo: 3, pageSize: 10 }, loading: true },
   { name: 'updateMessageObj', call: () => chat.updateMessageObj('9', '{"a":1}'), method: 'GET', url: '/chatSession/updateMessageObj', data: { id: '9', msg: '{"a":1}' }, loading: true },
 ]
 
@@ -66,7 +71,6 @@ describe('server call wrappers', () => {
   const restores: Array<() => void> = []
 
   beforeEach(() => {
-    setActivePinia(createPinia())
     net = fakeNet()
     ui = fakeUi()
     navigation = fakeNavigation()
@@ -84,16 +88,26 @@ describe('server call wrappers', () => {
     expect(ui.loadingTitles).toEqual(loading ? ['加载中'] : [])
   })
 
+  // a caller writing `call(id).then(...).catch(...)` must see the refusal in its catch
+  it.each(table.filter((row) => row.inPath))('$name rejects an empty, "." or ".." path segment instead of throwing', async ({ call }) => {
+    for (const segment of ['', '.', '..']) {
+      let reply: Promise<unknown> | undefined
+      expect(() => (reply = call(segment))).not.toThrow()
+      await expect(reply).rejects.toBeInstanceOf(UnsafePathSegment)
+    }
+    expect(net.requests()).toHaveLength(0)
+    expect(ui.loadingTitles).toEqual([])
+  })
+
   it('listOwnGoods sends the filter for a signed-in user', async () => {
-    useUserStore().id = ID
-    await goods.listOwnGoods({ orderType: 'YQX,YWC', pageNum: 2, pageSize: 10 })
+    await goods.listOwnGoods(ID, { orderType: 'YQX,YWC', pageNum: 2, pageSize: 10 })
     expect(net.requests().map((r) => [r.method, r.url, r.data])).toEqual([
       ['GET', `${serverConfig.baseURL}/kq/kqGood/appList`, { orderType: 'YQX,YWC', pageNum: 2, pageSize: 10 }],
     ])
   })
 
   it('listOwnGoods without a signed-in user sends nothing and opens the sign-in page', async () => {
-    await expect(goods.listOwnGoods({ orderType: 'YFBORNULL' })).rejects.toThrow('Token 不存在，请先登录')
+    await expect(goods.listOwnGoods('', { orderType: 'YFBORNULL' })).rejects.toThrow('Token 不存在，请先登录')
     await flushPromises()
     expect(net.requests()).toHaveLength(0)
     expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])

@@ -96,7 +96,7 @@ describe('a goods record through the goods form', () => {
     fillGoodsForm(form, record, 'edit')
     const body = goodsEditSubmission(form, '02')
     const { startName, startCode, endName, endCode, goodsSize, ...rest } = record
-    const members = Object.fromEntries(Object.keys(body).map((key) => [key, rest[key]]))
+    const members = Object.fromEntries(Object.keys(body).map((key) => [key, rest[key as keyof typeof rest]]))
     expect(body).toEqual({
       ...members,
       location: { startName, startCode, endCode, endName, shipments: '98.4936839,39.7321262', receiving: '103.834303,36.061089' },

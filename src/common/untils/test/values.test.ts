@@ -8,6 +8,7 @@ import {
   JsonToObejct,
   maskPhone,
   previewSingleImage,
+  text,
   toChineseNumerals,
   toNumberOrZero,
   zeroIfEmpty,
@@ -45,6 +46,16 @@ describe('value checks', () => {
     { value: '12.5', has: true, zero: '12.5', number: 12.5 },
   ])('hasValue, zeroIfEmpty and toNumberOrZero of $value', ({ value, has, zero, number }) => {
     expect([hasValue(value), zeroIfEmpty(value), toNumberOrZero(value)]).toEqual([has, zero, number])
+  })
+
+  it.each([
+    { name: 'a text', value: ' 兰州 ', shown: ' 兰州 ' },
+    { name: 'a number', value: 12.5, shown: '12.5' },
+    { name: 'null', value: null, shown: '' },
+    { name: 'an object', value: { id: 1 }, shown: '' },
+    { name: 'a flag', value: true, shown: '' },
+  ])('text of $name', ({ value, shown }) => {
+    expect(text(value)).toBe(shown)
   })
 })
 

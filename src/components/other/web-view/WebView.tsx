@@ -1,7 +1,7 @@
 import { computed, defineComponent, type ExtractPropTypes } from 'vue'
 import { booleanProp, stringProp } from '@/common/component'
-import { isWebAddress } from '@/common/url'
 import { staticUrl } from '@/shell/assets'
+import { isWebAddress } from '@/shell/files'
 import './index.less'
 
 export const webViewProps = {

@@ -2,7 +2,6 @@ import { NavBar } from 'vant'
 import { defineComponent, reactive } from 'vue'
 import { getPolicy } from '@/common/api/user'
 import { goBack } from '@/common/navigation'
-import { UnsafePathSegment } from '@/common/url'
 import GradientButton from '@/components/other/button/GradientButton'
 import RichText from '@/components/other/rich-text/RichText'
 import '@/components/policy/index.less'
@@ -14,15 +13,11 @@ export default defineComponent({
   name: 'LoginAgreement',
   setup() {
     const document = reactive({ title: '', content: '' })
-    const load = (id: string) => {
-      try {
-        getPolicy(id)
-          .then(({ data }) => Object.assign(document, { title: data?.title ?? '', content: data?.content ?? '' }))
-          .catch(() => {}) // the client has told the user; the page stays empty
-      } catch (error) {
-        if (!(error instanceof UnsafePathSegment)) throw error // "." or "..", which names no document
-      }
-    }
+    // a refusal ("." or "..", which names no document) or the client's told failure: the page stays empty
+    const load = (id: string) =>
+      getPolicy(id)
+        .then(({ data }) => Object.assign(document, { title: data?.title ?? '', content: data?.content ?? '' }))
+        .catch(() => {})
     onLoad((query) => {
       if (query.url) load(query.url)
     })

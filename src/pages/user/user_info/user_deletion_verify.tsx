@@ -27,23 +27,17 @@ export default defineComponent({
     // no countdown and no resend here: opening the page again sends a new code
     onMounted(() => void sendVerificationCode({ phoneNumber: user.mobile }).catch(() => {}))
 
-    const verify = () => {
-      let request
-      try {
-        request = deleteAccount({ id: user.id, code: code.value, mobile: user.mobile })
-      } catch (error) {
-        // an empty code would drop a segment of the address and name another call
-        if (!(error instanceof UnsafePathSegment)) throw error
-        getGlobalToast()?.error('请输入验证码')
-        return
-      }
-      request
+    const verify = () =>
+      deleteAccount({ id: user.id, code: code.value, mobile: user.mobile })
         .then(() => {
           getGlobalToast()?.info('注销成功')
           user.logout()
         })
-        .catch(() => {}) // the client has shown the refusal; the code can be corrected
-    }
+        .catch((error) => {
+          // an empty code would drop a segment of the address and name another call; any other
+          // refusal the client has shown, and the code can be corrected
+          if (error instanceof UnsafePathSegment) getGlobalToast()?.error('请输入验证码')
+        })
     return () => (
       <SubContent>
         <div class="vk-deletion">

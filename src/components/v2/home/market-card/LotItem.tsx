@@ -1,5 +1,5 @@
 import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
-import type { VehicleSource } from '@/common/api/parking'
+import type { VehicleSource } from '@/common/vehicle-source'
 import { bemBlock, requiredProp } from '@/common/component'
 import { navigateWithGuard } from '@/common/navigation'
 import { getCarStatusName, getRemainingTimeText, getShortPlaceName, getTransportTypeName, joinSelectorNames } from '@/common/untils'

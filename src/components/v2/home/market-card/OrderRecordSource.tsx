@@ -3,7 +3,7 @@ import { bemBlock, requiredProp } from '@/common/component'
 import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
 import { navigateWithGuard } from '@/common/navigation'
-import { getPackageTypeName, getRemainingTimeText, getShortPlaceName, getTransportTypeTags } from '@/common/untils'
+import { getPackageTypeName, getRemainingTimeText, getShortPlaceName, getTransportTypeTags, text } from '@/common/untils'
 import { kitIcon, outlinedTag } from './marks'
 import './index.less'
 
@@ -11,8 +11,6 @@ const [, bem] = bemBlock('market-card')
 
 export const orderRecordSourceProps = { item: requiredProp(Object as PropType<GoodsRecord>) }
 export type OrderRecordSourceProps = ExtractPropTypes<typeof orderRecordSourceProps>
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /**
  * The packing of the goods. Records name it in `goodsWrapType` while older rows held the

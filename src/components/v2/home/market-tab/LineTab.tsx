@@ -1,5 +1,6 @@
 import { defineComponent, reactive } from 'vue'
-import { listParking, type VehicleSource } from '@/common/api/parking'
+import { listParking } from '@/common/api/parking'
+import type { VehicleSource } from '@/common/vehicle-source'
 import { contactParkingOwner } from '@/common/chat/contact'
 import { bemBlock } from '@/common/component'
 import { NoData } from '@/components/other/no-data'

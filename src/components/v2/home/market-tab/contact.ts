@@ -1,9 +1,7 @@
-import type { VehicleSource } from '@/common/api/parking'
+import type { VehicleSource } from '@/common/vehicle-source'
 import type { GoodsRecord } from '@/common/goods/types'
-import { getCurrentDateTime, maskPhone } from '@/common/untils'
+import { getCurrentDateTime, maskPhone, text } from '@/common/untils'
 import type { CallRecord } from '@/store/modules/user'
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export interface ContactView { avatar: string; name: string; phone: string }
 

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VehicleSource } from '@/common/api/parking'
+import type { VehicleSource } from '@/common/vehicle-source'
 import type { GoodsRecord } from '@/common/goods/types'
 import { setGlobalToast } from '@/common/globalToast'
 import { fakeClock } from '@/shell/clock.fake'

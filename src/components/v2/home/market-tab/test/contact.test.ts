@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VehicleSource } from '@/common/api/parking'
+import type { VehicleSource } from '@/common/vehicle-source'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { goodsContactView, parkingCallRecord, parkingContactView } from '../contact'
 

@@ -1,0 +1,81 @@
+// One order between a shipper and a carrier (`/orderinform`). Ids are 19-digit numbers on the
+// server and are kept as text here. The goods, the vehicle and the fare travel as JSON texts.
+
+type Id = string
+
+/** Order states (`status`); their display names come from the dictionary "ORDER_STATUS". */
+export const OrderState = {
+  Taken: 'YJD',
+  Departed: 'YFC',
+  Loading: 'ZHZ',
+  /** Cancelling requested, waiting for the other side. */
+  CancelRequested: 'DQX',
+  Cancelled: 'YQX',
+  Done: 'YWC',
+} as const
+export type OrderState = (typeof OrderState)[keyof typeof OrderState]
+
+/** One order, as the order pages read it. */
+export interface OrderRecord {
+  id: Id
+  parentId?: Id
+  /** `OrderState`. */
+  status: string
+  statusName?: string
+  createTime?: string
+  /** The goods record as ordered, as JSON text; long integers must stay text when it is read. */
+  orderInform?: string
+  /** `CarInform` as JSON text, when the order has one. */
+  carInform?: string
+  /** One `FareEntry` as JSON text: the fare for the order's vehicle length. */
+  delay?: string
+  /** The conversation with the order's salesman; cancel and insurance cards are addressed to it. */
+  salesmanSessionId?: Id
+  /** The shipper ("发货人"). */
+  ownerUserName?: string
+  /** The intermediary ("居间人"). */
+  deptName?: string
+  /** Name, phone and avatar of the order's salesman. */
+  carrierUserName?: string
+  carrierUserMobile?: string
+  carrierUserAvatarUrl?: string
+  carrierName?: string
+  carrierPhone?: string
+  driverName?: string
+  driverPhone?: string
+  /** The vehicle owner's name and phone number. */
+  carOwnerUser?: string
+  carOwnerChannel?: string
+  /** The licence plate. */
+  carNo?: string
+  /** The actual load ("实际载重"). */
+  measure?: string
+}
+
+/** The vehicle of an order, inside `carInform`. */
+export interface CarInform {
+  /** The trailer's plate. */
+  tailCarNo?: string
+  /** A vehicle-type id of the dictionary store's `carTypesGeneral`. */
+  vehicleType?: Id
+  /** Load in tons. */
+  loadCapacity?: string
+}
+
+/** The query of GET `/orderinform/list`: exactly one of `ownerUser` and `carrierUser`. */
+export type OrderQuery = (
+  | { ownerUser: Id; carrierUser?: never }
+  | { carrierUser: Id; ownerUser?: never }
+) & {
+  /** State codes joined by ","; the invoice pages send "YWC". */
+  status?: string
+  pageNum?: number
+  pageSize?: number
+}
+
+/** The cargo-insurance premium is asked for goods of `value` yuan between two region codes. */
+export interface InsuranceFeeQuery {
+  startCity: string
+  endCity: string
+  value: string | number
+}
