@@ -36,10 +36,18 @@ describe('signing in, out and away', () => {
     await form.locator('.vk-gradient-button').tap()
   }
 
+  /** The class of what a tap at the middle of the element lands on. */
+  const tapLandsOn = (page: Page, selector: string) =>
+    visible(page).locator(selector).first().evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.className ?? ''
+    })
+  const INPUT = 'vk-code-entry__input'
+
   async function typeSmsCode(page: Page, mobile: string) {
     await visible(page).getByText('秒后重新发送').waitFor()
     await expect.poll(() => lastCode(mobile)).toMatch(/^\d{6}$/)
-    await visible(page).locator('.vk-code-page__input').pressSequentially(lastCode(mobile))
+    await visible(page).locator('.vk-code-entry__input').pressSequentially(lastCode(mobile))
   }
 
   it('signs in by password, stays signed in over a restart, and signs out of everything', async () => {
@@ -76,6 +84,9 @@ describe('signing in, out and away', () => {
     await fillSignIn(page, '验证码登录', [CARRIER.mobile])
     await expect.poll(() => topRoute(page)).toBe(`pages/user/v2/login/verify?phoneNumber=${CARRIER.mobile}&invitationCode=`)
     await road.screenshot(page, 'signin-sms-code')
+    // the code input lies over the cells only
+    expect(await tapLandsOn(page, '.vk-code-cells')).toBe(INPUT)
+    expect(await tapLandsOn(page, '.vk-code-page')).not.toBe(INPUT)
     await typeSmsCode(page, CARRIER.mobile)
     await onMyTab(page, CARRIER.nickName)
 
@@ -107,8 +118,13 @@ describe('signing in, out and away', () => {
     await visible(page).locator('.vk-gradient-button').tap()
     await expect.poll(() => topRoute(page)).toBe(`pages/user/login/login_verify?phoneNumber=13900000066&invitation_code=${SHIPPER.mobile}`)
     await visible(page).getByText('后重新发送').waitFor()
+    // the first version's code input spreads over the page, below the back arrow and the resend line
+    expect([await tapLandsOn(page, '.vk-code-page__heading'), await tapLandsOn(page, '.vk-code-page')]).toEqual([INPUT, INPUT])
+    expect(await tapLandsOn(page, '.vk-code-entry__resend span')).not.toBe(INPUT)
+    expect(await tapLandsOn(page, '.van-nav-bar__left')).not.toBe(INPUT)
+    await road.screenshot(page, 'signin-first-version-code')
     await expect.poll(() => lastCode('13900000066')).toMatch(/^\d{6}$/)
-    await visible(page).locator('.vk-code-page__input').pressSequentially(lastCode('13900000066'))
+    await visible(page).locator('.vk-code-entry__input').pressSequentially(lastCode('13900000066'))
     await onMyTab(page, '用户0066')
     await visible(page).getByText('未实名').waitFor()
     expect(road.standIn.requests.find((r) => r.path === '/app/VerificationLogin' && r.query.phoneNumber === '13900000066')?.query.invitationCode).toBe(SHIPPER.mobile)

@@ -132,7 +132,7 @@ export function startPages(): PageHarness {
     toasts: (style) => toast.texts(style),
     signIn(user = SHIPPER, patch = {}) {
       const profile = userProfile(user, patch)
-      const token = `token-${user.mobile}`
+      const { token } = loginResult(user)
       setToken(token)
       const store = useUserStore()
       store.$patch({ id: user.id, username: user.mobile })

@@ -17,7 +17,7 @@ describe('SMS code pages', () => {
   const sent = (part: string) => app.net.requests().filter((r) => r.url.includes(part)).map((r) => [r.method, path(r.url), r.data])
   const input = () => app.page().find('input')
   const cells = () => app.page().findAll('.vk-code-cells__cell').map((cell) => cell.text())
-  const resend = () => app.page().find('.vk-code-page__resend')
+  const resend = () => app.page().find('.vk-code-entry__resend')
 
   it('sends the code on load and signs in at the sixth character, not before', async () => {
     await app.open(`/pages/user/v2/login/verify?phoneNumber=${MOBILE}&invitationCode=42`)
@@ -70,7 +70,7 @@ describe('SMS code pages', () => {
     app.clock.advance(1000)
     await app.settle()
     expect(resend().text()).toBe('重新发送')
-    await resend().find('.vk-code-page__resend-link').trigger('click')
+    await resend().find('.vk-code-entry__resend-link').trigger('click')
     await app.settle()
     expect(resend().text()).toBe(first)
     expect(sent('/kq/user/getVerification')).toHaveLength(2)
