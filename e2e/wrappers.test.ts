@@ -6,7 +6,8 @@ import { readStore } from './harness/app'
 import { HOST_BUILD_DIR } from './harness/paths'
 import { startRoad, type Road, type SignedInPhone } from './harness/road'
 
-const GOODS = '1960000000000000001'
+// goods of the shipper from the seed, so the stage can fetch the offer a message is about
+const GOODS = '1900000000003000001'
 
 interface ChatState { connectState: string; newMessageShow: boolean; allNewMessageNumber: number; btnTop: number }
 
