@@ -23,7 +23,7 @@ export interface SignInTab<K extends string = string> {
 }
 
 /** Lets a tab's rule read its fields by name; the list of tabs holds them all alike. */
-export const signInTab = <K extends string>(tab: SignInTab<K>): SignInTab => tab as unknown as SignInTab
+export const signInTab = <K extends string>(tab: SignInTab<K>): SignInTab => tab
 
 export const MOBILE_FIELD: SignInField<'mobile'> = { key: 'mobile', type: 'digit', maxlength: 11, placeholder: '请输入手机号' }
 export const INVITATION_FIELD: SignInField<'invitationCode'> = { key: 'invitationCode', type: 'digit', maxlength: 11, placeholder: '请输入推荐码（非必填）' }
