@@ -16,7 +16,6 @@ describe('signing in, out and away', () => {
   afterAll(() => road?.close())
 
   const visible = (page: Page) => page.locator('.vk-shell__page:visible')
-  const lastCode = (mobile: string) => road.standIn.logLines.filter((line) => line.startsWith(`SMS code for ${mobile}: `)).at(-1)?.slice(-6) ?? ''
   const storedTexts = async (context: BrowserContext) =>
     (await context.storageState()).origins.flatMap((origin) => origin.localStorage.map((entry) => `${entry.name}=${entry.value}`)).join('\n')
 
@@ -46,8 +45,8 @@ describe('signing in, out and away', () => {
 
   async function typeSmsCode(page: Page, mobile: string) {
     await visible(page).getByText('秒后重新发送').waitFor()
-    await expect.poll(() => lastCode(mobile)).toMatch(/^\d{6}$/)
-    await visible(page).locator('.vk-code-entry__input').pressSequentially(lastCode(mobile))
+    await expect.poll(() => road.standIn.smsCode(mobile)).toMatch(/^\d{6}$/)
+    await visible(page).locator('.vk-code-entry__input').pressSequentially(road.standIn.smsCode(mobile))
   }
 
   it('signs in by password, stays signed in over a restart, and signs out of everything', async () => {
@@ -99,7 +98,7 @@ describe('signing in, out and away', () => {
     await visible(page).getByText('验证码已发送到 138****0002').waitFor()
     // a new code for the deletion, not the sign-in's
     await expect.poll(() => road.standIn.logLines.filter((l) => l.startsWith(`SMS code for ${CARRIER.mobile}`)).length).toBe(2)
-    for (const digit of lastCode(CARRIER.mobile)) await visible(page).locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+    for (const digit of road.standIn.smsCode(CARRIER.mobile)) await visible(page).locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
     await road.screenshot(page, 'signin-deletion-code')
     await visible(page).locator('.vk-gradient-button', { hasText: '验证并继续' }).tap()
     await expect.poll(() => topRoute(page)).toBe(SIGN_IN)
@@ -123,8 +122,8 @@ describe('signing in, out and away', () => {
     expect(await tapLandsOn(page, '.vk-code-entry__resend span')).not.toBe(INPUT)
     expect(await tapLandsOn(page, '.van-nav-bar__left')).not.toBe(INPUT)
     await road.screenshot(page, 'signin-first-version-code')
-    await expect.poll(() => lastCode('13900000066')).toMatch(/^\d{6}$/)
-    await visible(page).locator('.vk-code-entry__input').pressSequentially(lastCode('13900000066'))
+    await expect.poll(() => road.standIn.smsCode('13900000066')).toMatch(/^\d{6}$/)
+    await visible(page).locator('.vk-code-entry__input').pressSequentially(road.standIn.smsCode('13900000066'))
     await onMyTab(page, '用户0066')
     await visible(page).getByText('未实名').waitFor()
     expect(road.standIn.requests.find((r) => r.path === '/app/VerificationLogin' && r.query.phoneNumber === '13900000066')?.query.invitationCode).toBe(SHIPPER.mobile)

@@ -3,7 +3,8 @@ import Fastify from 'fastify'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { startStandIn, type StandIn, type StandInOptions } from '../../server/app'
+import type { StandInOptions } from '../../server/app'
+import { startTestStandIn, type TestStandIn } from '../../server/test/stand-in'
 import type { ChatSession } from '../../src/store/modules/chat'
 import type { DemoUser } from '../../src/test/fixtures/users'
 import { launchChromium } from './browser'
@@ -32,7 +33,8 @@ const USER_KEY = 'user'
 const CHAT_KEY = 'plimo_chat'
 
 export interface Road {
-  standIn: StandIn
+  /** The road's own stand-in, with the helpers of the stand-in's tests. */
+  standIn: TestStandIn
   appUrl: string
   browser: Browser
   /** A phone-sized touch browser context; `storageState` carries a former context's storage. */
@@ -55,7 +57,7 @@ const ANDROID_UA =
  * so roads never share server state.
  */
 export async function startRoad(options: StandInOptions = {}, { webRoot = BUILD_DIR }: { webRoot?: string } = {}): Promise<Road> {
-  const standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true, ...options })
+  const standIn = await startTestStandIn(options)
   const web = Fastify()
   web.get('/settings.js', async (_request, reply) => {
     const settings = { serverHost: '127.0.0.1', httpPort: standIn.httpPort, socketPort: standIn.socketPort }
