@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { conversation } from '../src/test/fixtures/records'
+import { CARRIER, NEWCOMER, SHIPPER, type DemoUser } from '../src/test/fixtures/users'
 import { readStore } from './harness/app'
 import { startRoad, type Road } from './harness/road'
 
-const ZHANG = { id: '1900000000000000001', nickName: '张货主' }
-const LI = { id: '1900000000000000002', nickName: '李师傅' }
-const WANG = { id: '1900000000000000003', nickName: '王新人' }
+const [ZHANG, LI, WANG] = [SHIPPER, CARRIER, NEWCOMER]
 // goods of 张货主 from the seed, so each phone can fetch the offer it hears about
 const GOODS = '1900000000003000001'
 
@@ -25,22 +25,11 @@ describe('chat between two phones', () => {
   afterAll(() => road?.close())
 
   /** A phone where the user is signed in and holds the conversation (unless told not to), as after sign-in. */
-  async function signedIn(user: typeof ZHANG, partner: typeof ZHANG, holds = true) {
-    const origin = new URL(road.appUrl).origin
-    const conversation = {
-      name: partner.nickName, avatar: '', messageList: [], lastMessage: '暂无', lastMessageDatetime: '', newMessageNum: 0, mobile: '',
-      userId: partner.id, resourceId: GOODS, resourceType: 'GOODS', isChatting: false, sessionId, isTransferred: 0, idHistoryJson: '',
-    }
-    const token = road.standIn.sessions.issue(user.id)
-    const localStorage = [
-      { name: 'token', value: JSON.stringify(token) },
-      { name: 'user', value: JSON.stringify({ id: user.id, nickName: user.nickName, loginStatus: true, identityCode: '620902198801011234' }) },
-      ...(holds ? [{ name: 'plimo_chat', value: JSON.stringify({ chatSessionMap: { [sessionId]: conversation } }) }] : []),
-    ]
-    const phone = await road.phone({ storageState: { cookies: [], origins: [{ origin, localStorage }] } })
+  async function signedIn(user: DemoUser, partner: DemoUser, holds = true) {
+    const phone = await road.signedInPhone(user, { conversations: holds ? [conversation(partner, { sessionId, resourceId: GOODS })] : undefined })
     await phone.page.locator('.vk-tabbar').waitFor()
     await expect.poll(() => chatOf(phone.page).then((s) => s.connectState), { timeout: 10_000 }).toBe('已连接')
-    return Object.assign(phone.page, { token })
+    return Object.assign(phone.page, { token: phone.token })
   }
   const chatOf = (page: Page) => readStore<ChatState>(page, 'chatStore')
   const listOf = async (page: Page) => (await chatOf(page)).chatSessionMap[sessionId]!.messageList
@@ -49,7 +38,7 @@ describe('chat between two phones', () => {
    * Writes as the chat room does: the message goes into the sender's store, sending, with
    * its position key, and its frame reaches the stand-in as from the sender's line.
    */
-  async function write(page: Page, from: typeof ZHANG, to: typeof ZHANG, text: string, session = sessionId) {
+  async function write(page: Page, from: DemoUser, to: DemoUser, text: string, session = sessionId) {
     const frame = await page.evaluate(
       ({ sessionId, from, to, goods, text }) => {
         interface Chat { chatSessionMap: Record<string, { messageList: unknown[] }>; addMessage(key: string, resourceId: string, frame: unknown): number }

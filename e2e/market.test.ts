@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { CARRIER } from '../src/test/fixtures/users'
 import { readStore, topRoute } from './harness/app'
 import { startRoad, type Road } from './harness/road'
 
@@ -12,21 +13,7 @@ afterAll(() => road?.close())
 
 /** Opens the home page with the carrier signed in, as the sign-in page leaves him stored. */
 async function signedInPhone(): Promise<Page> {
-  const reply = await fetch(`http://127.0.0.1:${road.standIn.httpPort}/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: '13800000002', password: 'demo-pass-2' }),
-  })
-  const text = await reply.text()
-  const token = /"token":"([^"]+)"/.exec(text)![1]!
-  const id = /"id":(\d{19})/.exec(text)![1]!
-  const user = { id, username: '13800000002', identityCode: '620902199003031234', loginStatus: true }
-  const storageState = {
-    cookies: [],
-    origins: [{ origin: new URL(road.appUrl).origin, localStorage: [{ name: 'token', value: JSON.stringify(token) }, { name: 'user', value: JSON.stringify(user) }] }],
-  }
-  const { page } = await road.phone({ storageState })
-  return page
+  return (await road.signedInPhone(CARRIER)).page
 }
 
 const marketQueries = () => road.standIn.requests.filter((r) => r.path === '/kq/kqGood/selectMarket')
@@ -80,7 +67,7 @@ describe('the home page', () => {
     await page.locator('.vk-contact-row__chat').first().tap()
     await expect.poll(() => topRoute(page)).toMatch(/^pages\/message\/v2\/chatting\/chatting-v2\?sessionId=\d+&resourceId=\d{19}$/)
     const asked = road.standIn.requests.filter((r) => r.path === '/chatSession/selectOrCreateChatSession').at(-1)!
-    expect(asked.query).toMatchObject({ sendId: '1900000000000000002', resourceType: 'GOODS', isTransferred: '0' })
+    expect(asked.query).toMatchObject({ sendId: CARRIER.id, resourceType: 'GOODS', isTransferred: '0' })
     const sessionId = /sessionId=(\d+)/.exec(await topRoute(page))![1]!
     const chat = await readStore<{ chatSessionMap: Record<string, { userId: string; lastMessage: string }> }>(page, 'chatStore')
     expect(chat.chatSessionMap[sessionId]).toMatchObject({ userId: asked.query.receiveId, lastMessage: '暂无消息' })

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { SHIPPER, type DemoUser } from '../src/test/fixtures/users'
 import { HOST_BUILD_DIR } from './harness/paths'
 import { startRoad, type Road } from './harness/road'
 
@@ -13,15 +14,9 @@ afterAll(() => road?.close())
 
 const CARD = fileURLToPath(new URL('./fixtures/card.png', import.meta.url))
 
-async function stage(name: string, token?: { token: string; id: string }): Promise<Page> {
-  const { context, page } = await road.phone({ path: `#${name}` })
-  if (token) {
-    await context.addInitScript(({ token: t, id }) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('user', JSON.stringify({ id, username: '13800000001' }))
-    }, token)
-    await page.reload()
-  }
+/** A stage of the host page; with a user, his session is stored before it loads. */
+async function stage(name: string, user?: DemoUser): Promise<Page> {
+  const { page } = user ? await road.signedInPhone(user, { path: `#${name}` }) : await road.phone({ path: `#${name}` })
   await page.locator('.host-page').waitFor()
   return page
 }
@@ -31,16 +26,6 @@ const openSheet = (page: Page) => page.locator('.van-popup:not(.van-toast):visib
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400)
   await road.screenshot(page, name)
-}
-
-async function signIn(): Promise<{ token: string; id: string }> {
-  const reply = await fetch(`http://127.0.0.1:${road.standIn.httpPort}/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: '13800000001', password: 'demo-pass-1' }),
-  })
-  const text = await reply.text()
-  return { token: /"token":"([^"]+)"/.exec(text)![1]!, id: /"id":(\d{19})/.exec(text)![1]! }
 }
 
 describe('region selectors', () => {
@@ -81,7 +66,7 @@ describe('region selectors', () => {
 
 describe('image pickers', () => {
   it('recognises a picked document page, and stores only the pictures still held on save', async () => {
-    const page = await stage('pictures', await signIn())
+    const page = await stage('pictures', SHIPPER)
     await page.locator('.host-front .van-uploader__input-wrapper').tap()
     const chooser = page.waitForEvent('filechooser')
     await page.locator('.van-action-sheet__item', { hasText: '图片' }).tap()

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SHIPPER } from '../src/test/fixtures/users'
 import { readStore } from './harness/app'
 import { startRoad, type Road } from './harness/road'
 
@@ -12,24 +13,7 @@ describe('a stored session', () => {
   afterAll(() => road?.close())
 
   it('brings the dictionaries from the stand-in when the app comes to the foreground', async () => {
-    // sign in the way the sign-in page does: the reply's token and session fields are stored
-    const reply = await fetch(`http://127.0.0.1:${road.standIn.httpPort}/app/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: '13800000001', password: 'demo-pass-1' }),
-    })
-    const text = await reply.text()
-    const token = /"token":"([^"]+)"/.exec(text)![1]!
-    const id = /"id":(\d{19})/.exec(text)![1]!
-    const { context, page } = await road.phone()
-    await context.addInitScript(
-      ([t, userId]) => {
-        localStorage.setItem('token', JSON.stringify(t))
-        localStorage.setItem('user', JSON.stringify({ id: userId, username: '13800000001' }))
-      },
-      [token, id],
-    )
-    await page.reload()
+    const { page, token } = await road.signedInPhone(SHIPPER)
     await page.locator('.vk-tabbar').waitFor()
 
     await expect.poll(async () => (await readStore<DictState>(page, ' useDictionaryStore')).orderStatus?.length ?? 0).toBeGreaterThan(1)

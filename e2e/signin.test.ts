@@ -1,10 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { CARRIER, SHIPPER } from '../src/test/fixtures/users'
 import { readStore, topRoute } from './harness/app'
 import { startRoad, type Road } from './harness/road'
 
 const SIGN_IN = 'pages/user/v2/login/login'
-const LI = { id: '1900000000000000002', mobile: '13800000002' }
 
 interface UserState { id: string; loginStatus: boolean; nickName: string; username: string; mobile: string; privacyString: string }
 
@@ -16,7 +16,6 @@ describe('signing in, out and away', () => {
   afterAll(() => road?.close())
 
   const visible = (page: Page) => page.locator('.vk-shell__page:visible')
-  const lastCode = (mobile: string) => road.standIn.logLines.filter((line) => line.startsWith(`SMS code for ${mobile}: `)).at(-1)?.slice(-6) ?? ''
   const storedTexts = async (context: BrowserContext) =>
     (await context.storageState()).origins.flatMap((origin) => origin.localStorage.map((entry) => `${entry.name}=${entry.value}`)).join('\n')
 
@@ -36,27 +35,35 @@ describe('signing in, out and away', () => {
     await form.locator('.vk-gradient-button').tap()
   }
 
+  /** The class of what a tap at the middle of the element lands on. */
+  const tapLandsOn = (page: Page, selector: string) =>
+    visible(page).locator(selector).first().evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.className ?? ''
+    })
+  const INPUT = 'vk-code-entry__input'
+
   async function typeSmsCode(page: Page, mobile: string) {
     await visible(page).getByText('秒后重新发送').waitFor()
-    await expect.poll(() => lastCode(mobile)).toMatch(/^\d{6}$/)
-    await visible(page).locator('.vk-code-page__input').pressSequentially(lastCode(mobile))
+    await expect.poll(() => road.standIn.smsCode(mobile)).toMatch(/^\d{6}$/)
+    await visible(page).locator('.vk-code-entry__input').pressSequentially(road.standIn.smsCode(mobile))
   }
 
   it('signs in by password, stays signed in over a restart, and signs out of everything', async () => {
     const { context, page } = await road.phone({ path: `#/${SIGN_IN}` })
     await visible(page).getByText('欢迎来到Vornik').waitFor()
     await road.screenshot(page, 'signin-page')
-    await fillSignIn(page, '密码登录', ['13800000001', 'demo-pass-1'])
-    await onMyTab(page, '张货主')
+    await fillSignIn(page, '密码登录', [SHIPPER.mobile, SHIPPER.password])
+    await onMyTab(page, SHIPPER.nickName)
     await visible(page).getByText('已实名').waitFor()
-    expect(road.standIn.requests.find((r) => r.path === '/app/login')?.body).toEqual({ username: '13800000001', password: 'demo-pass-1' })
-    expect(await storedTexts(context)).not.toContain('demo-pass-1')
+    expect(road.standIn.requests.find((r) => r.path === '/app/login')?.body).toEqual({ username: SHIPPER.mobile, password: SHIPPER.password })
+    expect(await storedTexts(context)).not.toContain(SHIPPER.password)
     await road.screenshot(page, 'signin-my-tab')
 
     // a new browser context over the same storage: the app comes back signed in
     const again = await road.phone({ storageState: await context.storageState(), path: '#/pages/user/user' })
-    await onMyTab(again.page, '张货主')
-    expect(await readStore<UserState>(again.page, 'useUserStore')).toMatchObject({ id: '1900000000000000001', loginStatus: true })
+    await onMyTab(again.page, SHIPPER.nickName)
+    expect(await readStore<UserState>(again.page, 'useUserStore')).toMatchObject({ id: SHIPPER.id, loginStatus: true })
     await visible(again.page).locator('.vk-user-tab__counters').getByText('15').waitFor() // 12 shipped + 3 dealt
 
     await visible(again.page).locator('.vk-image-button', { hasText: '设置' }).tap()
@@ -73,11 +80,14 @@ describe('signing in, out and away', () => {
 
   it('signs in by the SMS code from the stand-in\'s log, then deletes the account', async () => {
     const { page } = await road.phone({ path: `#/${SIGN_IN}` })
-    await fillSignIn(page, '验证码登录', [LI.mobile])
-    await expect.poll(() => topRoute(page)).toBe(`pages/user/v2/login/verify?phoneNumber=${LI.mobile}&invitationCode=`)
+    await fillSignIn(page, '验证码登录', [CARRIER.mobile])
+    await expect.poll(() => topRoute(page)).toBe(`pages/user/v2/login/verify?phoneNumber=${CARRIER.mobile}&invitationCode=`)
     await road.screenshot(page, 'signin-sms-code')
-    await typeSmsCode(page, LI.mobile)
-    await onMyTab(page, '李师傅')
+    // the code input lies over the cells only
+    expect(await tapLandsOn(page, '.vk-code-cells')).toBe(INPUT)
+    expect(await tapLandsOn(page, '.vk-code-page')).not.toBe(INPUT)
+    await typeSmsCode(page, CARRIER.mobile)
+    await onMyTab(page, CARRIER.nickName)
 
     await visible(page).locator('.vk-image-button', { hasText: '设置' }).tap()
     await visible(page).getByText('账户注销').tap()
@@ -87,12 +97,12 @@ describe('signing in, out and away', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/user/user_info/user_deletion_verify')
     await visible(page).getByText('验证码已发送到 138****0002').waitFor()
     // a new code for the deletion, not the sign-in's
-    await expect.poll(() => road.standIn.logLines.filter((l) => l.startsWith(`SMS code for ${LI.mobile}`)).length).toBe(2)
-    for (const digit of lastCode(LI.mobile)) await visible(page).locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+    await expect.poll(() => road.standIn.logLines.filter((l) => l.startsWith(`SMS code for ${CARRIER.mobile}`)).length).toBe(2)
+    for (const digit of road.standIn.smsCode(CARRIER.mobile)) await visible(page).locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
     await road.screenshot(page, 'signin-deletion-code')
     await visible(page).locator('.vk-gradient-button', { hasText: '验证并继续' }).tap()
     await expect.poll(() => topRoute(page)).toBe(SIGN_IN)
-    expect(road.standIn.db.users.some((u) => u.id === LI.id)).toBe(false)
+    expect(road.standIn.db.users.some((u) => u.id === CARRIER.id)).toBe(false)
     expect(await readStore<UserState>(page, 'useUserStore')).toMatchObject({ id: '', loginStatus: false })
   })
 
@@ -103,16 +113,21 @@ describe('signing in, out and away', () => {
     // the first version's register tab leaves the tick to its code page
     await visible(page).locator('.vk-privacy-agreement__tick').tap()
     await visible(page).locator('.vk-sign-in__form input').nth(0).fill('13900000066')
-    await visible(page).locator('.vk-sign-in__form input').nth(1).fill('13800000001')
+    await visible(page).locator('.vk-sign-in__form input').nth(1).fill(SHIPPER.mobile)
     await visible(page).locator('.vk-gradient-button').tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/user/login/login_verify?phoneNumber=13900000066&invitation_code=13800000001')
+    await expect.poll(() => topRoute(page)).toBe(`pages/user/login/login_verify?phoneNumber=13900000066&invitation_code=${SHIPPER.mobile}`)
     await visible(page).getByText('后重新发送').waitFor()
-    await expect.poll(() => lastCode('13900000066')).toMatch(/^\d{6}$/)
-    await visible(page).locator('.vk-code-page__input').pressSequentially(lastCode('13900000066'))
+    // the first version's code input spreads over the page, below the back arrow and the resend line
+    expect([await tapLandsOn(page, '.vk-code-page__heading'), await tapLandsOn(page, '.vk-code-page')]).toEqual([INPUT, INPUT])
+    expect(await tapLandsOn(page, '.vk-code-entry__resend span')).not.toBe(INPUT)
+    expect(await tapLandsOn(page, '.van-nav-bar__left')).not.toBe(INPUT)
+    await road.screenshot(page, 'signin-first-version-code')
+    await expect.poll(() => road.standIn.smsCode('13900000066')).toMatch(/^\d{6}$/)
+    await visible(page).locator('.vk-code-entry__input').pressSequentially(road.standIn.smsCode('13900000066'))
     await onMyTab(page, '用户0066')
     await visible(page).getByText('未实名').waitFor()
-    expect(road.standIn.requests.find((r) => r.path === '/app/VerificationLogin' && r.query.phoneNumber === '13900000066')?.query.invitationCode).toBe('13800000001')
-    expect(road.standIn.db.users.find((u) => u.mobile === '13900000066')?.invitationCode).toBe('13800000001')
+    expect(road.standIn.requests.find((r) => r.path === '/app/VerificationLogin' && r.query.phoneNumber === '13900000066')?.query.invitationCode).toBe(SHIPPER.mobile)
+    expect(road.standIn.db.users.find((u) => u.mobile === '13900000066')?.invitationCode).toBe(SHIPPER.mobile)
   })
 
   it('draws a policy\'s formatted text and runs none of its markup', async () => {

@@ -1,12 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { conversation } from '../src/test/fixtures/records'
+import { CARRIER, SHIPPER } from '../src/test/fixtures/users'
 import { readStore } from './harness/app'
 import { HOST_BUILD_DIR } from './harness/paths'
-import { startRoad, type Road } from './harness/road'
+import { startRoad, type Road, type SignedInPhone } from './harness/road'
 
-const ZHANG = '1900000000000000001'
-const LI = '1900000000000000002'
-const GOODS = '1960000000000000001'
+// goods of the shipper from the seed, so the stage can fetch the offer a message is about
+const GOODS = '1900000000003000001'
 
 interface ChatState { connectState: string; newMessageShow: boolean; allNewMessageNumber: number; btnTop: number }
 
@@ -14,18 +15,8 @@ interface ChatState { connectState: string; newMessageShow: boolean; allNewMessa
  * The wrappers stage for the first demo user, signed in and holding the conversation with the
  * second about one offer, as after sign-in; the stage's chat line is open.
  */
-async function signedInPhone(road: Road, sessionId: string): Promise<{ context: BrowserContext; page: Page }> {
-  const origin = new URL(road.appUrl).origin
-  const conversation = {
-    name: '李师傅', avatar: '', messageList: [], lastMessage: '暂无', lastMessageDatetime: '', newMessageNum: 0, mobile: '',
-    userId: LI, resourceId: GOODS, resourceType: 'GOODS', isChatting: false, sessionId, isTransferred: 0, idHistoryJson: '',
-  }
-  const localStorage = [
-    { name: 'token', value: JSON.stringify(road.standIn.sessions.issue(ZHANG)) },
-    { name: 'user', value: JSON.stringify({ id: ZHANG, nickName: '张货主', loginStatus: true, identityCode: '620902199001010011' }) },
-    { name: 'plimo_chat', value: JSON.stringify({ chatSessionMap: { [sessionId]: conversation } }) },
-  ]
-  const phone = await road.phone({ storageState: { cookies: [], origins: [{ origin, localStorage }] }, path: '#wrappers' })
+async function signedInPhone(road: Road, sessionId: string): Promise<SignedInPhone> {
+  const phone = await road.signedInPhone(SHIPPER, { path: '#wrappers', conversations: [conversation(CARRIER, { sessionId, resourceId: GOODS })] })
   await phone.page.locator('.vk-content').waitFor()
   await expect.poll(async () => (await readStore<ChatState>(phone.page, 'chatStore')).connectState, { timeout: 10_000 }).toBe('已连接')
   return phone
@@ -40,15 +31,15 @@ describe('the page wrappers', () => {
   let sent = 0
   beforeAll(async () => {
     road = await startRoad({}, { webRoot: HOST_BUILD_DIR })
-    sessionId = road.standIn.chat.conversations.findOrCreate(ZHANG, LI, GOODS, 'GOODS', 0).sessionId
+    sessionId = road.standIn.chat.conversations.findOrCreate(SHIPPER.id, CARRIER.id, GOODS, 'GOODS', 0).sessionId
   })
   afterAll(() => road?.close())
 
   /** The partner writes from his own line; the stand-in relays it to the stage's. */
   const partnerWrites = (text: string) => {
-    const userObject = JSON.stringify({ messageIndex: ++sent, chatUserId: ZHANG, chatUserResourceId: GOODS })
-    const frame = { sendId: LI, sessionId, receiveId: ZHANG, resourceId: GOODS, resourceType: 'GOODS', msgType: 'TEXT', msg: text, datetime: '2027-01-01 08:00:00', isTransferred: 0, userObject }
-    road.standIn.chat.receive(LI, JSON.stringify(frame))
+    const userObject = JSON.stringify({ messageIndex: ++sent, chatUserId: SHIPPER.id, chatUserResourceId: GOODS })
+    const frame = { sendId: CARRIER.id, sessionId, receiveId: SHIPPER.id, resourceId: GOODS, resourceType: 'GOODS', msgType: 'TEXT', msg: text, datetime: '2027-01-01 08:00:00', isTransferred: 0, userObject }
+    road.standIn.chat.receive(CARRIER.id, JSON.stringify(frame))
   }
 
   it('show the banner and the publish choice on a tab page, and the draggable unread bubble on a sub-page', async () => {

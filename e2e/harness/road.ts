@@ -3,7 +3,10 @@ import Fastify from 'fastify'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { startStandIn, type StandIn, type StandInOptions } from '../../server/app'
+import type { StandInOptions } from '../../server/app'
+import { startTestStandIn, type TestStandIn } from '../../server/test/stand-in'
+import type { ChatSession } from '../../src/store/modules/chat'
+import type { DemoUser } from '../../src/test/fixtures/users'
 import { launchChromium } from './browser'
 import { ARTIFACTS_DIR, BUILD_DIR } from './paths'
 
@@ -12,12 +15,35 @@ export interface Phone {
   page: Page
 }
 
+export interface SignedInPhone extends Phone {
+  /** The session's token, as the stand-in knows it. */
+  token: string
+}
+
+export interface SignedInOptions {
+  /** Where the phone opens: "#/pages/..." for an app route, "#stage" on the component host. */
+  path?: string
+  /** Conversations the user holds, as the chat store keeps them after sign-in. */
+  conversations?: ChatSession[]
+}
+
+// The app's storage keys of the session, the user and the chat store.
+const TOKEN_KEY = 'token'
+const USER_KEY = 'user'
+const CHAT_KEY = 'plimo_chat'
+
 export interface Road {
-  standIn: StandIn
+  /** The road's own stand-in, with the helpers of the stand-in's tests. */
+  standIn: TestStandIn
   appUrl: string
   browser: Browser
   /** A phone-sized touch browser context; `storageState` carries a former context's storage. */
   phone(options?: { storageState?: Awaited<ReturnType<BrowserContext['storageState']>>; path?: string }): Promise<Phone>
+  /**
+   * A phone whose storage already holds the user's session with a token the stand-in issued,
+   * as a finished sign-in leaves it, so the app starts signed in.
+   */
+  signedInPhone(user: DemoUser, options?: SignedInOptions): Promise<SignedInPhone>
   screenshot(page: Page, name: string): Promise<string>
   close(): Promise<void>
 }
@@ -31,7 +57,7 @@ const ANDROID_UA =
  * so roads never share server state.
  */
 export async function startRoad(options: StandInOptions = {}, { webRoot = BUILD_DIR }: { webRoot?: string } = {}): Promise<Road> {
-  const standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true, ...options })
+  const standIn = await startTestStandIn(options)
   const web = Fastify()
   web.get('/settings.js', async (_request, reply) => {
     const settings = { serverHost: '127.0.0.1', httpPort: standIn.httpPort, socketPort: standIn.socketPort }
@@ -44,7 +70,7 @@ export async function startRoad(options: StandInOptions = {}, { webRoot = BUILD_
   const browser = await launchChromium()
   const contexts: BrowserContext[] = []
   mkdirSync(ARTIFACTS_DIR, { recursive: true })
-  return {
+  const road: Road = {
     standIn,
     appUrl,
     browser,
@@ -63,6 +89,17 @@ export async function startRoad(options: StandInOptions = {}, { webRoot = BUILD_
       await page.goto(appUrl + path)
       return { context, page }
     },
+    async signedInPhone(user, { path = '', conversations } = {}) {
+      const token = standIn.sessions.issue(user.id)
+      const stored: Record<string, unknown> = {
+        [TOKEN_KEY]: token,
+        [USER_KEY]: { id: user.id, username: user.mobile, mobile: user.mobile, nickName: user.nickName, identityCode: user.identityCode, loginStatus: true },
+      }
+      if (conversations) stored[CHAT_KEY] = { chatSessionMap: Object.fromEntries(conversations.map((c) => [c.sessionId, c])) }
+      const localStorage = Object.entries(stored).map(([name, value]) => ({ name, value: JSON.stringify(value) }))
+      const phone = await road.phone({ storageState: { cookies: [], origins: [{ origin: new URL(appUrl).origin, localStorage }] }, path })
+      return { ...phone, token }
+    },
     async screenshot(page, name) {
       const file = join(ARTIFACTS_DIR, `${name}.png`)
       await page.screenshot({ path: file })
@@ -75,4 +112,5 @@ export async function startRoad(options: StandInOptions = {}, { webRoot = BUILD_
       await standIn.close()
     },
   }
+  return road
 }

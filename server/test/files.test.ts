@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import type { StandIn } from '../app'
+import { startTestStandIn } from './stand-in'
 
 describe('stand-in: files', () => {
   let standIn: StandIn
   beforeAll(async () => {
-    standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
+    standIn = await startTestStandIn()
   })
   afterAll(() => standIn.close())
 

@@ -1,27 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { parseBigJson } from '../../src/common/untils/json'
-import { startStandIn, type StandIn } from '../app'
+import { CARRIER } from '../../src/test/fixtures/users'
 import { listParam } from '../routes/market'
+import { startTestStandIn, type Caller, type TestStandIn } from './stand-in'
 
 type Row = Record<string, unknown> & { id: string }
-const CARRIER = '1900000000000000002'
 const LENGTH_9_6 = '1900000000001000011'
 const LENGTH_13 = '1900000000001000014'
 const TYPE_HIGH_RAIL = '1900000000001000019'
 
 describe('stand-in: the goods market and the vehicle list', () => {
-  let standIn: StandIn
-  let token: string
+  let standIn: TestStandIn
+  let carrier: Caller
   beforeAll(async () => {
-    standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
-    token = standIn.sessions.issue(CARRIER)
+    standIn = await startTestStandIn()
+    carrier = standIn.signIn(CARRIER)
   })
   afterAll(() => standIn.close())
 
-  async function answer(path: string, query: string, signedIn = true) {
-    const reply = await standIn.http.inject({ method: 'GET', url: `${path}?${query}`, headers: signedIn ? { authorization: `Bearer ${token}` } : {} })
-    return parseBigJson<{ code: number; data: { rows: Row[]; total: number } }>(reply.body)
-  }
+  const answer = (path: string, query: string, signedIn = true) =>
+    (signedIn ? carrier : standIn.anonymous).get<{ rows: Row[]; total: number }>(`${path}?${query}`)
   const page = async (path: string, query: string) => (await answer(path, query)).data
   const market = (filters: string) => page('/kq/kqGood/selectMarket', `orderType=DJD&pageNum=1&pageSize=100${filters}`)
   const vehicles = (filters: string) => page('/kq/parking/list', `status=YFB&pageNum=1&pageSize=100${filters}`)
@@ -80,7 +77,7 @@ describe('stand-in: the goods market and the vehicle list', () => {
     expect([goods.code, goods.data.rows.every((g) => g.orderType === 'DJD')]).toEqual([200, true])
     expect((await answer('/kq/parking/list', 'status=YFB', false)).data.total).toBe((await vehicles('')).total)
     expect((await answer('/kq/parking/list', 'status=YQX', false)).code).toBe(401)
-    expect((await answer('/kq/parking/list', `status=YFB&userId=${CARRIER}`, false)).code).toBe(401)
+    expect((await answer('/kq/parking/list', `status=YFB&userId=${CARRIER.id}`, false)).code).toBe(401)
   })
 
   it.each([

@@ -1,28 +1,26 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
+import { SHIPPER } from '../../src/test/fixtures/users'
+import { startTestStandIn, type Caller, type TestStandIn } from './stand-in'
 
 const PNG = readFileSync(new URL('../../e2e/fixtures/card.png', import.meta.url))
-const U1 = '1900000000000000001'
+
+/** The recognition's and the upload's own envelope inside the stand-in's. */
+type Inner = { code: number; msg: string; data?: Record<string, { data: Record<string, string> }> }
 
 describe('stand-in: recognition and picture storage', () => {
-  let standIn: StandIn
+  let standIn: TestStandIn
   let base: string
-  let token: string
+  let shipper: Caller
   beforeAll(async () => {
-    standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
+    standIn = await startTestStandIn()
     base = `http://127.0.0.1:${standIn.httpPort}`
-    token = standIn.sessions.issue(U1)
+    shipper = standIn.signIn(SHIPPER)
   })
   afterAll(() => standIn.close())
 
-  async function send(path: string, bytes: Buffer, fields: Record<string, string> = {}, auth = true) {
-    const form = new FormData()
-    for (const [key, value] of Object.entries(fields)) form.append(key, value)
-    form.append('file', new Blob([new Uint8Array(bytes)]), 'picked.png')
-    const reply = await fetch(base + path, { method: 'POST', body: form, headers: auth ? { Authorization: `Bearer ${token}` } : {} })
-    return (await reply.json()) as { code: number; msg: string; data?: { code: number; msg: string; data?: Record<string, { data: Record<string, string> }> } }
-  }
+  const send = (path: string, bytes: Buffer, fields: Record<string, string> = {}, auth = true) =>
+    (auth ? shipper : standIn.anonymous).upload<Inner | undefined>(path, bytes, fields)
 
   it.each([
     { type: 'IDCARD', face: ['name', 'sex', 'ethnicity', 'birthDate', 'address', 'idNumber'], back: ['issueAuthority', 'validPeriod'] },

@@ -2,8 +2,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import type { SocketTask } from '../../src/shell/socket'
-import { startStandIn, type StandIn } from '../app'
+import { spyOnToasts } from '../../src/test/fixtures/toasts'
+import { CARRIER, SHIPPER } from '../../src/test/fixtures/users'
 import { AREAS } from '../routes'
+import { startTestStandIn, type TestStandIn } from './stand-in'
 
 /** The app's socket interface over Node's ws, which the browser build gets from the page. */
 function nodeSocket(url: string): SocketTask {
@@ -24,7 +26,7 @@ function nodeSocket(url: string): SocketTask {
 // The app's own clients, wrappers and stores against a real stand-in: the settings point the
 // clients at its ports, so the modules are loaded only after it has started.
 describe('signing in against the stand-in with the app code', () => {
-  let standIn: StandIn
+  let standIn: TestStandIn
   let app: {
     user: typeof import('../../src/common/api/user')
     token: typeof import('../../src/common/token')
@@ -36,7 +38,7 @@ describe('signing in against the stand-in with the app code', () => {
   const restores: Array<() => void> = []
 
   beforeAll(async () => {
-    standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
+    standIn = await startTestStandIn()
     vi.stubEnv('VITE_SERVER_HOST', '127.0.0.1')
     vi.stubEnv('VITE_HTTP_PORT', String(standIn.httpPort))
     vi.stubEnv('VITE_SOCKET_PORT', String(standIn.socketPort))
@@ -44,15 +46,14 @@ describe('signing in against the stand-in with the app code', () => {
     const { fakeUi } = await import('../../src/shell/ui.fake')
     const { setSocketBackend } = await import('../../src/shell/socket')
     const { setNavigation } = await import('../../src/shell/pages')
-    const { setGlobalToast } = await import('../../src/common/globalToast')
     const ignore = async () => {}
     restores.push(
       memoryStorage().restore,
       fakeUi().restore,
       setSocketBackend(nodeSocket),
       setNavigation({ navigateTo: async () => ({ eventChannel: undefined as never }), redirectTo: ignore, navigateBack: ignore, switchTab: ignore, reLaunch: ignore }),
+      spyOnToasts().restore,
     )
-    setGlobalToast({ error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() })
     app = {
       user: await import('../../src/common/api/user'),
       token: await import('../../src/common/token'),
@@ -78,19 +79,19 @@ describe('signing in against the stand-in with the app code', () => {
   }
 
   it('keeps long ids exact and loads the profile and the dictionaries for a password sign-in', async () => {
-    keep(await app.user.loginByPassword({ username: '13800000001', password: 'demo-pass-1' }))
+    keep(await app.user.loginByPassword({ username: SHIPPER.mobile, password: SHIPPER.password }))
     const user = app.users.useUserStore()
-    expect(user.id).toBe('1900000000000000001')
+    expect(user.id).toBe(SHIPPER.id)
     user.selectUserInfo()
     app.dictionary.useDictionaryStore().refreshData()
     await vi.waitFor(() => expect(app.dictionary.useDictionaryStore().isNoTypes).toHaveLength(2))
-    expect(user).toMatchObject({ nickName: '张货主', balance: '1280.50', orderAllNum: 15, loginStatus: true })
+    expect(user).toMatchObject({ nickName: SHIPPER.nickName, balance: '1280.50', orderAllNum: 15, loginStatus: true })
     expect(app.dictionary.useDictionaryStore().carLength.length).toBeGreaterThan(10)
   })
 
   it('signs a new number in by the SMS code from the log, registering it', async () => {
     await app.user.sendVerificationCode({ phoneNumber: '13900000077' })
-    const code = standIn.logLines.find((line) => line.startsWith('SMS code for 13900000077: '))!.slice(-6)
+    const code = standIn.smsCode('13900000077')
     keep(await app.user.loginByCode({ phoneNumber: '13900000077', verification: code, invitationCode: '' }))
     const user = app.users.useUserStore()
     expect(user.id).toBe(standIn.db.users.find((u) => u.mobile === '13900000077')!.id)
@@ -101,10 +102,10 @@ describe('signing in against the stand-in with the app code', () => {
 
   // the session list is served by the chat area of the stand-in
   it.skipIf(!AREAS.some((area) => area.name === 'chat'))('completes the sign-in: conversations stored, socket connected, "我的" shown', async () => {
-    keep(await app.user.loginByPassword({ username: '13800000002', password: 'demo-pass-2' }))
+    keep(await app.user.loginByPassword({ username: CARRIER.mobile, password: CARRIER.password }))
     await app.users.useUserStore().loginSuccess()
     expect(app.users.useUserStore().loginStatus).toBe(true)
     expect(app.token.getToken()).not.toBe('')
-    await vi.waitFor(() => expect(standIn.chat.isOnline('1900000000000000002')).toBe(true))
+    await vi.waitFor(() => expect(standIn.chat.isOnline(CARRIER.id)).toBe(true))
   })
 })

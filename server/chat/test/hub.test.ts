@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { parseBigJson } from '../../../src/common/untils/json'
-import { startStandIn, type StandIn } from '../../app'
+import { CARRIER, NEWCOMER, SHIPPER } from '../../../src/test/fixtures/users'
+import type { StandIn } from '../../app'
+import { startTestStandIn, type TestStandIn } from '../../test/stand-in'
 
-const A = '1900000000000000001'
-const B = '1900000000000000002'
-const C = '1900000000000000003'
+const [A, B, C] = [SHIPPER.id, CARRIER.id, NEWCOMER.id]
 const GOODS = '1960000000000000001'
 
 /** A line of the chat socket that keeps what it reads, with ids read as text. */
@@ -25,10 +25,10 @@ async function line(standIn: StandIn, token: string) {
 }
 
 describe('chat socket of the stand-in', () => {
-  let standIn: StandIn
+  let standIn: TestStandIn
   let sessionId: string
   beforeAll(async () => {
-    standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
+    standIn = await startTestStandIn()
     sessionId = standIn.chat.conversations.findOrCreate(A, B, GOODS, 'GOODS', 0).sessionId
   })
   afterAll(() => standIn.close())

@@ -4,7 +4,6 @@ import { WebSocket } from 'ws'
 import { handleMessage } from '@/common/chat/message_handle'
 import { sendInConversation } from '@/common/chat/send'
 import { useWebSocket, type ChatSocket } from '@/common/chat/websocket'
-import { setGlobalToast } from '@/common/globalToast'
 import { setToken } from '@/common/token'
 import { setClockBackend, type ClockBackend } from '@/shell/clock'
 import { fakeDevice } from '@/shell/device.fake'
@@ -13,7 +12,9 @@ import { setStorageBackend, type StorageBackend } from '@/shell/storage'
 import { fakeUi } from '@/shell/ui.fake'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { startStandIn, type StandIn } from '../../app'
+import { spyOnToasts } from '@/test/fixtures/toasts'
+import { CARRIER, SHIPPER } from '@/test/fixtures/users'
+import { startTestStandIn, type TestStandIn } from '../../test/stand-in'
 
 // Two users of the app in one process: each has its own store root, storage and socket client,
 // and every callback into the app (socket events, timers) runs with the user who started it.
@@ -76,26 +77,24 @@ function memory(): StorageBackend {
   return { read: (k) => data.get(k) ?? null, write: (k, t) => void data.set(k, t), erase: (k) => void data.delete(k) }
 }
 
-const A = '1900000000000000001'
-const B = '1900000000000000002'
+const [A, B] = [SHIPPER.id, CARRIER.id]
 const GOODS = '1960000000000000001'
 const MESSAGES = 500
 const DROPS = 5
 
 describe('chat under dropped lines', () => {
-  let standIn: StandIn
+  let standIn: TestStandIn
   const restores: Array<() => void> = []
   beforeAll(async () => {
-    standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
+    standIn = await startTestStandIn()
     restores.push(
       setClockBackend(fastClock()),
       setSocketBackend(nodeSocket(() => standIn.socketPort)),
       setStorageBackend(memory()),
       fakeDevice().restore,
       fakeUi().restore,
-      () => setGlobalToast(undefined),
+      spyOnToasts().restore,
     )
-    setGlobalToast({ error: () => {}, info: () => {}, success: () => {}, warning: () => {} })
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })
   afterAll(async () => {

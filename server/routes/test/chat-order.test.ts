@@ -1,25 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { parseBigJson } from '../../../src/common/untils/json'
-import { startStandIn, type StandIn } from '../../app'
+import { CARRIER, NEWCOMER, SHIPPER } from '../../../src/test/fixtures/users'
+import { startTestStandIn, type Caller, type TestStandIn } from '../../test/stand-in'
 
-const A = '1900000000000000001'
-const B = '1900000000000000002'
-const C = '1900000000000000003'
+const [A, B, C] = [SHIPPER.id, CARRIER.id, NEWCOMER.id]
 const GOODS = '1960000000000000001'
 
 describe('chat and order calls of the stand-in', () => {
-  let standIn: StandIn
-  const tokens: Record<string, string> = {}
+  let standIn: TestStandIn
+  const callers: Record<string, Caller> = {}
   beforeAll(async () => {
-    standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
-    for (const id of [A, B, C]) tokens[id] = standIn.sessions.issue(id)
+    standIn = await startTestStandIn()
+    for (const user of [SHIPPER, CARRIER, NEWCOMER]) callers[user.id] = standIn.signIn(user)
   })
   afterAll(() => standIn.close())
 
-  async function call<T = unknown>(as: string, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) {
-    const reply = await standIn.http.inject({ method, url, payload: payload as never, headers: { authorization: `Bearer ${tokens[as]}`, type: 'app' } })
-    return parseBigJson<{ code: number; msg: string; data: T }>(reply.body)
-  }
+  const call = <T = unknown>(as: string, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) => callers[as]!.call<T>(method, url, payload)
   const open = (as: string, other: string) =>
     call<{ sessionId: string }>(as, 'GET', `/chatSession/selectOrCreateChatSession?sendId=${as}&receiveId=${other}&resourceId=${GOODS}&resourceType=GOODS&isTransferred=0`)
 

@@ -1,6 +1,6 @@
 import { Icon } from 'vant'
 import { defineComponent, type ExtractPropTypes } from 'vue'
-import { bemBlock, stringProp } from '@/common/component'
+import { bemBlock, requiredProp } from '@/common/component'
 import { navigateTo } from '@/shell/pages'
 import { plimoCommonStore } from '@/store/modules/common'
 import './index.less'
@@ -9,7 +9,7 @@ const [name, bem] = bemBlock('privacy-agreement')
 
 export const privacyAgreementProps = {
   /** The policy document page the two links open: "/pages/..." without a query. */
-  documentPage: stringProp('/pages/user/v2/agreement/agreement'),
+  documentPage: requiredProp(String),
 }
 export type PrivacyAgreementProps = ExtractPropTypes<typeof privacyAgreementProps>
 

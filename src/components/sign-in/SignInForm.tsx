@@ -1,26 +1,48 @@
-import { defineComponent, type ExtractPropTypes } from 'vue'
-import { stringProp } from '@/common/component'
+import { Field } from 'vant'
+import { defineComponent, reactive, type ExtractPropTypes, type PropType } from 'vue'
+import { requiredProp } from '@/common/component'
 import GradientButton from '@/components/other/button/GradientButton'
 import PrivacyAgreement from './PrivacyAgreement'
+import type { SignInTab } from './tabs'
 
 export const signInFormProps = {
-  buttonText: stringProp(''),
+  tab: requiredProp(Object as PropType<SignInTab>),
   /** Where the agreement links open the documents. */
-  documentPage: stringProp('/pages/user/v2/agreement/agreement'),
+  documentPage: requiredProp(String),
 }
 export type SignInFormProps = ExtractPropTypes<typeof signInFormProps>
 
-/** One sign-in tab: its inputs, the agreement row and its button. */
+/** One sign-in tab drawn from its data: the inputs, the agreement row and the button. */
 export default defineComponent({
   name: 'SignInForm',
   props: signInFormProps,
-  emits: { submit: () => true },
-  setup(props, { emit, slots }) {
+  setup(props) {
+    const values = reactive<Record<string, string>>(Object.fromEntries(props.tab.fields.map((field) => [field.key, ''])))
+    const renderLink = () => {
+      const { link } = props.tab
+      if (!link) return null
+      return (
+        <span class="vk-sign-in__link" onClick={link.tap}>
+          {link.text}
+        </span>
+      )
+    }
     return () => (
       <div class="vk-sign-in__form">
-        {slots.default?.()}
+        {props.tab.fields.map((field) => (
+          <Field
+            key={field.key}
+            class="vk-sign-in__field"
+            type={field.type}
+            maxlength={field.maxlength}
+            placeholder={field.placeholder}
+            border={false}
+            v-model={values[field.key]}
+          />
+        ))}
+        {renderLink()}
         <PrivacyAgreement documentPage={props.documentPage} />
-        <GradientButton class="vk-sign-in__button" lableName={props.buttonText} onClick={() => emit('submit')} />
+        <GradientButton class="vk-sign-in__button" lableName={props.tab.buttonText} onClick={() => props.tab.submit({ ...values })} />
       </div>
     )
   },

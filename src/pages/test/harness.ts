@@ -1,9 +1,9 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
-import { vi } from 'vitest'
+import type { LoginResult, UserRecord } from '@/common/api/user'
 import { disconnect } from '@/common/chat/websocket'
-import { setGlobalToast, type ToastApi } from '@/common/globalToast'
 import { resetSignOutGuard } from '@/common/request'
+import { setToken } from '@/common/token'
 import { TAB_BAR } from '@/config/app'
 import { ENTRY_PATH, ROUTES } from '@/config/routes'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
@@ -18,9 +18,19 @@ import { configureTabBar } from '@/shell/tabbar'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { loginResult, userProfile, type RecordPatch } from '@/test/fixtures/records'
+import { spyOnToasts, type ToastSpies, type ToastStyle } from '@/test/fixtures/toasts'
+import { SHIPPER, type DemoUser } from '@/test/fixtures/users'
 import { PAGE_LOADERS } from '..'
 
-export type ToastSpies = { [K in keyof ToastApi]: ReturnType<typeof vi.fn<(text: string) => void>> }
+/** A signed-in session as a page test sees it. */
+export interface PageSession {
+  token: string
+  user: DemoUser
+  /** The profile the fake server answers for the user. */
+  profile: UserRecord
+}
 
 export interface PageHarness {
   net: FakeNet
@@ -39,12 +49,21 @@ export interface PageHarness {
   /** The page on top, as drawn. */
   page(): DOMWrapper<Element>
   /** Every toast of one style so far, as texts. */
-  toasts(style: keyof ToastApi): string[]
+  toasts(style: ToastStyle): string[]
+  /**
+   * Leaves the user signed in as a finished sign-in does (token, session fields and profile
+   * stored) and lets the fake server answer his profile; `profile` bends what it answers.
+   */
+  signIn(user?: DemoUser, profile?: RecordPatch<UserRecord>): PageSession
+  /** Lets the fake server accept a sign-in of the user, by password or SMS code, and answer what completing it asks. */
+  serveSignIn(user?: DemoUser, reply?: Partial<LoginResult>): LoginResult
   stop(): Promise<void>
 }
 
-const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
-export { envelope }
+/** A reply of the server with code 200 and `data`. */
+export const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
+/** A reply of the server refusing with `msg`. */
+export const refusal = (msg: string) => ({ status: 200, text: JSON.stringify({ code: 500, msg }) })
 
 /**
  * The app's real pages in the real shell, over the shell's doubles: a page test opens routes
@@ -59,8 +78,7 @@ export function startPages(): PageHarness {
   const clock = fakeClock()
   const storage = memoryStorage()
   const sockets = fakeSockets()
-  const toast: ToastSpies = { error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() }
-  setGlobalToast(toast)
+  const toast = spyOnToasts()
   resetSignOutGuard()
   const pinia = createStores()
   setActivePinia(pinia)
@@ -111,13 +129,32 @@ export function startPages(): PageHarness {
     settle,
     top: () => topPage()?.fullPath,
     page: () => wrapper.find(`.vk-shell__page[data-route="${topPage()?.route ?? ''}"]`),
-    toasts: (style) => toast[style].mock.calls.map(([text]) => text),
+    toasts: (style) => toast.texts(style),
+    signIn(user = SHIPPER, patch = {}) {
+      const profile = userProfile(user, patch)
+      const { token } = loginResult(user)
+      setToken(token)
+      const store = useUserStore()
+      store.$patch({ id: user.id, username: user.mobile })
+      store.applyProfile(profile)
+      net.route(`/kq/user/${user.id}`, envelope(profile))
+      return { token, user, profile }
+    },
+    serveSignIn(user = SHIPPER, patch = {}) {
+      const reply = loginResult(user, patch)
+      net
+        .route('/app/login', envelope(reply))
+        .route('/app/VerificationLogin', envelope(reply))
+        .route(`/kq/user/${user.id}`, envelope(userProfile(user)))
+        .route('/chatSession/selectAppSessionList', envelope([]))
+      return reply
+    },
     async stop() {
       await settle()
       disconnect()
       wrapper.unmount()
       resetPages()
-      setGlobalToast(undefined)
+      toast.restore()
       ;[sockets, net, ui, device, clock, storage].forEach((fake) => fake.restore())
     },
   }

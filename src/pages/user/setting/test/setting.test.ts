@@ -5,9 +5,7 @@ import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
-
-const ID = '1900000000000000001'
-const VERIFIED = { id: ID, identityCode: '620902198801011234', loginStatus: true, mobile: '13800000001', nickName: '张货主' }
+import { SHIPPER } from '@/test/fixtures/users'
 const path = (url: string) => url.replace(/^https?:\/\/[^/]+/, '')
 
 describe('settings and about pages', () => {
@@ -25,7 +23,7 @@ describe('settings and about pages', () => {
     { label: '快捷常用语管理', opened: '/pages/message/chat/views/chat-list-common-words' },
     { label: '黑名单列表', opened: '/pages/user/v2/black/black-list' },
   ])('"$label" opens its page through the guard', async ({ label, opened }) => {
-    useUserStore().$patch(VERIFIED)
+    app.signIn(SHIPPER)
     await app.open('/pages/user/setting/setting')
     await row(label).trigger('click')
     await app.settle()
@@ -49,10 +47,10 @@ describe('settings and about pages', () => {
   })
 
   it.each([
-    { name: 'signed in', user: VERIFIED, userId: ID },
-    { name: 'signed out, with an empty user id', user: {}, userId: '' },
+    { name: 'signed in', user: SHIPPER, userId: SHIPPER.id },
+    { name: 'signed out, with an empty user id', user: undefined, userId: '' },
   ])('"连接离线消息" registers the push id: $name', async ({ user, userId }) => {
-    useUserStore().$patch(user)
+    if (user) app.signIn(user)
     app.device.pushId = 'cid-7'
     await app.open('/pages/user/setting/setting')
     await row('连接离线消息').trigger('click')
@@ -61,11 +59,11 @@ describe('settings and about pages', () => {
   })
 
   it.each([
-    { name: 'signed in', user: VERIFIED },
-    { name: 'signed out', user: {} },
-  ])('"退出登录" signs out at once and opens the sign-in page: $name', async ({ user }) => {
-    setToken('tok-1')
-    useUserStore().$patch(user)
+    { name: 'signed in', signedIn: true },
+    { name: 'signed out', signedIn: false },
+  ])('"退出登录" signs out at once and opens the sign-in page: $name', async ({ signedIn }) => {
+    if (signedIn) app.signIn(SHIPPER)
+    else setToken('tok-1') // a token left behind without a user
     useDictionaryStore().$patch({ mapKey: 'k' })
     await app.open('/pages/user/setting/setting')
     await app.page().find('.vk-setting__logout').trigger('click')

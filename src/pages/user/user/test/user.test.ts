@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { UserRecord } from '@/common/api/user'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
 import { pressBack } from '@/shell/pages'
-import { useUserStore } from '@/store/modules/user'
-
-const ID = '1900000000000000001'
-const PROFILE = { id: ID, nickName: '张货主', identityCode: '620902198801011234', starRating: '4.8', owner: '12', carrier: '3', totalPoints: '260' }
+import { verifiedProfile, type RecordPatch } from '@/test/fixtures/records'
+import { SHIPPER } from '@/test/fixtures/users'
 
 describe('"我的" tab', () => {
   let app: PageHarness
@@ -19,10 +18,7 @@ describe('"我的" tab', () => {
 
   const text = (selector: string) => app.page().find(selector).text()
   const tile = (label: string) => app.page().findAll('.vk-image-button').find((item) => item.text() === label)!
-  const signIn = (profile: Record<string, unknown>) => {
-    useUserStore().$patch({ id: ID })
-    app.net.route(`/kq/user/${ID}`, envelope({ ...PROFILE, ...profile }))
-  }
+  const signIn = (profile: RecordPatch<UserRecord>) => app.signIn(SHIPPER, profile)
 
   it('shows "未登录" and the counters of the store while nobody is signed in; the tap opens the first sign-in page', async () => {
     await app.open('/pages/user/user')
@@ -40,7 +36,7 @@ describe('"我的" tab', () => {
     expect(app.page().findAll('.vk-user-tab__badge').map((b) => b.text())).toEqual(['已实名', '4.8 级'])
     expect(app.page().findAll('.vk-user-tab__count').map((c) => c.text())).toEqual(['12', '3', '15'])
     expect(text('.vk-user-tab__points-value')).toBe('260')
-    app.net.route(`/kq/user/${ID}`, envelope({ ...PROFILE, nickName: '张老板' }))
+    app.net.route(`/kq/user/${SHIPPER.id}`, envelope(verifiedProfile({ nickName: '张老板' })))
     await app.open('/pages/user/setting/setting')
     await app.page().find('.van-nav-bar__left').trigger('click')
     await app.settle()

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getToken, setToken } from '@/common/token'
-import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
+import { getToken } from '@/common/token'
+import { envelope, refusal, startPages, type PageHarness, type PageSession } from '@/pages/test/harness'
 import { useUserStore } from '@/store/modules/user'
+import { SHIPPER } from '@/test/fixtures/users'
 import { typeDeletionKey } from '../user_deletion_verify'
 
-const ID = '1900000000000000001'
-const USER = { id: ID, mobile: '13800000001', identityCode: '620902198801011234', loginStatus: true, nickName: '张货主' }
+const { id: ID, mobile: MOBILE } = SHIPPER
 const path = (url: string) => url.replace(/^https?:\/\/[^/]+/, '')
 
 describe('account deletion', () => {
   let app: PageHarness
+  let session: PageSession
   beforeEach(() => {
     app = startPages()
-    setToken('tok-1')
-    useUserStore().$patch(USER)
+    session = app.signIn(SHIPPER)
   })
   afterEach(() => app.stop())
 
@@ -71,7 +71,7 @@ describe('account deletion', () => {
 
   it('sends the code to the account, types it on the keyboard and deletes, then signs out', async () => {
     await app.open('/pages/user/user_info/user_deletion_verify')
-    expect(sent('/kq/user/getVerification')).toEqual([['GET', '/kq/user/getVerification', { phoneNumber: '13800000001' }]])
+    expect(sent('/kq/user/getVerification')).toEqual([['GET', '/kq/user/getVerification', { phoneNumber: MOBILE }]])
     expect(app.page().find('.vk-deletion__sent').text()).toBe('验证码已发送到 138****0001')
     expect(app.page().findAll('.van-key').map((key) => key.text())).not.toContain('.')
     await press('1234567')
@@ -79,7 +79,7 @@ describe('account deletion', () => {
     await touch(app.page().find('.van-key--delete'))
     await press('0')
     await verify()
-    expect(sent('/kq/user/delete/')).toEqual([['GET', `/kq/user/delete/${ID}/123450/13800000001`, undefined]])
+    expect(sent('/kq/user/delete/')).toEqual([['GET', `/kq/user/delete/${ID}/123450/${MOBILE}`, undefined]])
     expect(app.toasts('info')).toEqual(['注销成功'])
     expect([getToken(), useUserStore().id, useUserStore().loginStatus]).toEqual(['', '', false])
     expect(app.top()).toBe('/pages/user/v2/login/login')
@@ -98,16 +98,16 @@ describe('account deletion', () => {
   })
 
   it.each([
-    { name: 'a short code still goes, with the refusal shown', keys: '12', call: `/kq/user/delete/${ID}/12/13800000001`, error: '操作失败-验证码错误或已过期' },
+    { name: 'a short code still goes, with the refusal shown', keys: '12', call: `/kq/user/delete/${ID}/12/${MOBILE}`, error: '操作失败-验证码错误或已过期' },
     { name: 'an empty code goes nowhere', keys: '', call: undefined, error: '请输入验证码' },
   ])('$name, and the user stays signed in', async ({ keys, call, error }) => {
-    app.net.route('/kq/user/delete/', { status: 200, text: '{"code":500,"msg":"验证码错误或已过期"}' })
+    app.net.route('/kq/user/delete/', refusal('验证码错误或已过期'))
     await app.open('/pages/user/user_info/user_deletion_verify')
     await press(keys)
     await verify()
     expect(sent('/kq/user/delete/').map(([, url]) => url)).toEqual(call ? [call] : [])
     expect(app.toasts('error')).toEqual([error])
-    expect([getToken(), useUserStore().id, app.top()]).toEqual(['tok-1', ID, '/pages/user/user_info/user_deletion_verify'])
+    expect([getToken(), useUserStore().id, app.top()]).toEqual([session.token, ID, '/pages/user/user_info/user_deletion_verify'])
   })
 
   it('encodes every segment of the deletion address', async () => {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getToken } from '@/common/token'
-import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
+import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
+import { SHIPPER } from '@/test/fixtures/users'
 
 const V2 = '/pages/user/v2/login/login'
 const V1 = '/pages/user/login/login'
-const ID = '1900000000000000001'
-const LOGIN_REPLY = { token: 'tok-1', id: ID, userName: '13800000001', loginTime: '2027-01-01 08:00:00', browser: 'Chrome Mobile', os: 'Android', password: 'never-kept' }
 
 describe('sign-in pages', () => {
   let app: PageHarness
@@ -81,7 +80,7 @@ describe('sign-in pages', () => {
   })
 
   it('sends empty password fields as typed and shows the refusal', async () => {
-    app.net.route('/app/login', { status: 200, text: '{"code":500,"msg":"用户名或密码错误"}' })
+    app.net.route('/app/login', refusal('用户名或密码错误'))
     await app.open(V2)
     await tab('密码登录')
     await tick()
@@ -97,21 +96,20 @@ describe('sign-in pages', () => {
     { name: 'second version', page: V2, button: '立即登录' },
     { name: 'first version', page: V1, button: '登 录' },
   ])('signs in by password and lands on "我的": $name', async ({ page, button }) => {
-    app.net
-      .route('/app/login', envelope(LOGIN_REPLY))
-      .route(`/kq/user/${ID}`, envelope({ id: ID, nickName: '张货主', mobile: '13800000001', identityCode: '620902198801011234' }))
-      .route('/chatSession/selectAppSessionList', envelope([]))
+    // a reply member the app does not read must not be kept either
+    const reply = app.serveSignIn(SHIPPER)
+    app.net.route('/app/login', envelope({ ...reply, password: 'never-kept' }))
     await app.open(page)
     await tab('密码登录')
-    await type(['13800000001', 'demo-pass-1'])
+    await type([SHIPPER.mobile, SHIPPER.password])
     await tick()
     expect(app.page().find('.vk-gradient-button').text()).toBe(button)
     await press()
     await app.settle()
     expect(app.ui.loadingTitles).toContain('加载中')
-    expect(getToken()).toBe('tok-1')
-    expect(useUserStore()).toMatchObject({ id: ID, username: '13800000001', loginTime: '2027-01-01 08:00:00', browser: 'Chrome Mobile', os: 'Android', loginStatus: true })
-    expect([...app.storage.data.values()].join()).not.toMatch(/demo-pass-1|never-kept/)
+    expect(getToken()).toBe(reply.token)
+    expect(useUserStore()).toMatchObject({ id: SHIPPER.id, username: SHIPPER.mobile, loginTime: reply.loginTime, browser: reply.browser, os: reply.os, loginStatus: true })
+    expect([...app.storage.data.values()].join()).not.toMatch(new RegExp(`${SHIPPER.password}|never-kept`))
     expect(app.top()).toBe('/pages/user/user')
     expect(app.toasts('success')).toEqual(['登录成功'])
   })
