@@ -29,6 +29,23 @@ export default defineComponent({
     const canvas = ref<HTMLElement>()
     let view: MapView | undefined
     let unmounted = false
+    // pages write their lists inline, so each render hands over new but often equal ones;
+    // only a change of content redraws, which also keeps a page that shows the clusters it is
+    // told about from redrawing for ever
+    let shownMarkers = ''
+    let shownCluster = ''
+    const applyMarkers = (markers: readonly MapMarker[]) => {
+      const signature = JSON.stringify(markers)
+      if (!view || signature === shownMarkers) return
+      shownMarkers = signature
+      view.setMarkers(markers)
+    }
+    const applyCluster = (cluster: ClusterOptions | undefined) => {
+      const signature = JSON.stringify(cluster ?? null)
+      if (!view || signature === shownCluster) return
+      shownCluster = signature
+      view.setClustering(cluster)
+    }
 
     const showDevice = async () => {
       try {
@@ -46,8 +63,8 @@ export default defineComponent({
       view.onRegionChange((change) => emit('regionChange', change))
       view.onMarkerTap((id) => emit('markerTap', id))
       view.onClusterCreate((clusters) => emit('clusterCreate', clusters))
-      view.setClustering(props.cluster)
-      view.setMarkers(props.markers)
+      applyCluster(props.cluster)
+      applyMarkers(props.markers)
       if (props.showLocation) void showDevice()
       emit('ready', view)
     })
@@ -60,8 +77,8 @@ export default defineComponent({
     // a centre the page takes from a region change is where the map is already: no move then
     watch(() => [props.center.lng, props.center.lat], () => view?.setCenter(props.center))
     watch(() => props.zoom, (zoom) => view?.setZoom(zoom))
-    watch(() => props.markers, (markers) => view?.setMarkers(markers))
-    watch(() => props.cluster, (cluster) => view?.setClustering(cluster))
+    watch(() => props.markers, applyMarkers)
+    watch(() => props.cluster, applyCluster)
     watch(() => props.showLocation, (show) => (show ? void showDevice() : view?.setDevicePosition(undefined)))
 
     expose({ view: () => view })

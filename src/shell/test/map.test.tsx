@@ -153,6 +153,10 @@ describe('ShellMapView', () => {
     expect([fake.init.center, fake.init.zoom, drawnIds(), fake.device]).toEqual([JIUQUAN, 13, [1], { lng: 98.4936839, lat: 39.7321262 }])
     await wrapper.setProps({ markers: ROW.slice(0, 2), center: { lng: 98.5, lat: 39.75 } })
     expect(drawnIds()).toEqual([1, 2])
+    await wrapper.setProps({ cluster: { gridSize: 40 } })
+    const drawing = fake.items
+    await wrapper.setProps({ markers: ROW.slice(0, 2).map((m) => ({ ...m })), cluster: { gridSize: 40 } })
+    expect(fake.items).toBe(drawing) // equal lists written anew: no redrawing
     expect(fake.moves).toEqual([{ op: 'setView', center: { lng: 98.5, lat: 39.75 }, zoom: 13 }])
     wrapper.unmount()
     expect(fake.destroyed).toBe(true)
