@@ -1,12 +1,13 @@
 import { fileURLToPath, URL } from 'node:url'
 import vueJsx from '@vitejs/plugin-vue-jsx'
 import { defineConfig } from 'vitest/config'
+import { mapLibrary } from './build/map-library.ts'
 import { rpxUnits } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), vueJsx()],
+  plugins: [vantStyles(), vueJsx(), mapLibrary()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: { target: 'es2020', outDir: 'dist', manifest: true, chunkSizeWarningLimit: 600 },

@@ -3,7 +3,9 @@ import App from './App'
 import { registerGlobalComponents } from './components'
 import { APP_IDENTITY, TAB_BAR } from './config/app'
 import { ENTRY_PATH, ROUTES } from './config/routes'
+import { settings } from './config/settings'
 import { PAGE_LOADERS } from './pages'
+import { configureMap } from './shell/map'
 import { startShell } from './shell/start'
 import { installStores } from './store'
 import './styles/app.css'
@@ -18,6 +20,7 @@ void startShell({
   entryPath: ENTRY_PATH,
   tabBar: TAB_BAR,
 })
+configureMap({ tileUrl: settings.mapTileUrl })
 const app = createApp(App)
 installStores(app)
 registerGlobalComponents(app)

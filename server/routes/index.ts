@@ -5,6 +5,7 @@ import { collectionsArea } from './collections'
 import { dictArea } from './dict'
 import { filesArea } from './files'
 import { goodsArea } from './goods'
+import { mapsArea } from './maps'
 import { marketArea } from './market'
 import { orderArea } from './order'
 import { parkingArea } from './parking'
@@ -27,6 +28,7 @@ export const AREAS: Area[] = [
   parkingArea,
   vehiclesArea,
   wayzArea,
+  mapsArea,
   chatArea,
   orderArea,
   picturesArea,

@@ -20,6 +20,8 @@ export interface Settings {
   minemapHost: string
   minemapKey: string
   tiandituKey: string
+  /** Address template of the map tiles, with {z}, {x} and {y}. */
+  mapTileUrl: string
   /** Caller id handed to outside navigation apps. */
   navCallerId: string
   /** The app's identifier in the App Store, for its store page. */
@@ -44,6 +46,7 @@ const KEYS: Record<keyof Settings, string> = {
   minemapHost: 'VITE_MINEMAP_HOST',
   minemapKey: 'VITE_MINEMAP_KEY',
   tiandituKey: 'VITE_TIANDITU_KEY',
+  mapTileUrl: 'VITE_MAP_TILE_URL',
   navCallerId: 'VITE_NAV_CALLER_ID',
   appStoreId: 'VITE_APP_STORE_ID',
   shareHref: 'VITE_SHARE_HREF',
@@ -76,6 +79,7 @@ export function readSettings(env: Raw, runtime: Raw | undefined, servedFrom: { h
     minemapHost: pick('minemapHost') ?? standIn('minemap'),
     minemapKey: pick('minemapKey') ?? '',
     tiandituKey: pick('tiandituKey') ?? '',
+    mapTileUrl: pick('mapTileUrl') ?? `${standIn('tiles')}/{z}/{x}/{y}.svg`,
     navCallerId: pick('navCallerId') ?? '',
     appStoreId: pick('appStoreId') ?? '',
     shareHref: pick('shareHref') ?? '',

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { MapStage } from './map'
 import { Paging, Refresh } from './paging'
 import { HourPickers, Wheels } from './pickers'
 import { Pictures } from './pictures'
@@ -18,4 +19,5 @@ export const STAGES: Record<string, Component> = {
   regions: Regions,
   pictures: Pictures,
   wrappers: Wrappers,
+  map: MapStage,
 }
