@@ -63,6 +63,29 @@ export interface Phrase { id: string; phrase: string; type: string; userId: stri
 /** A known place of the outside position service. */
 export interface Place { name: string; lng: number; lat: number; context: Array<{ name: string; code: string }> }
 
+/** One seeded place of the outside place services (`seed/mapPlaces.json`). */
+export interface MapPlace {
+  id: string
+  name: string
+  /** Category path as the place services write it ("交通设施服务;火车站;火车站"). */
+  type: string
+  typecode: string
+  /** The street address below the district. */
+  address: string
+  lng: number
+  lat: number
+  pname: string
+  pcode: string
+  cityname: string
+  /** Division code of the city. */
+  cityAdcode: string
+  /** Telephone area code of the city. */
+  citycode: string
+  adname: string
+  /** Division code of the district. */
+  adcode: string
+}
+
 export interface UserConfig { userId: string; clientPushId: string; updateTime: string }
 
 /** The stand-in's whole data, in memory; what one user writes another reads. */
@@ -81,6 +104,7 @@ export interface Db {
   orders: OrderSeed[]
   phrases: Phrase[]
   places: Place[]
+  mapPlaces: MapPlace[]
   /** Not seeded: written by the users' push configuration. */
   userConfigs: UserConfig[]
 }
@@ -109,6 +133,7 @@ export function loadDb(): Db {
     orders: readSeed('orders'),
     phrases: readSeed('phrases'),
     places: readSeed('places'),
+    mapPlaces: readSeed('mapPlaces'),
     userConfigs: [],
   }
   const unread = readdirSync(SEED_DIR).filter((file) => file.endsWith('.json') && !(file.replace(/\.json$/, '') in db))

@@ -1,25 +1,6 @@
-/** One seeded place of the outside place services (`seed/mapPlaces.json`). */
-export interface MapPlace {
-  id: string
-  name: string
-  /** Category path as the place services write it ("交通设施服务;火车站;火车站"). */
-  type: string
-  typecode: string
-  /** The street address below the district. */
-  address: string
-  lng: number
-  lat: number
-  pname: string
-  pcode: string
-  cityname: string
-  /** Division code of the city. */
-  cityAdcode: string
-  /** Telephone area code of the city. */
-  citycode: string
-  adname: string
-  /** Division code of the district. */
-  adcode: string
-}
+import type { MapPlace } from '../db'
+
+export type { MapPlace }
 
 export interface Point { lng: number; lat: number }
 

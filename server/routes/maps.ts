@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify'
 import type { Area } from '../context'
-import { table, text } from '../records'
+import { text } from '../records'
 import {
   around,
   cityLabel,
@@ -72,7 +72,7 @@ export const mapsArea: Area = {
   name: 'outside map services',
   publicPaths: [/^\/outside\/(?:amap|minemap|tiles)\//, /^\/outside\/wayz\/location\/scenario\//],
   register(app, { db }) {
-    const places = () => table<MapPlace>(db, 'mapPlaces')
+    const places = () => db.mapPlaces
 
     app.get<{ Querystring: Query }>('/outside/amap/v5/place/text', async ({ query }) => {
       const keywords = text(query.keywords).trim()

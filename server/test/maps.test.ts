@@ -29,7 +29,7 @@ describe('stand-in: outside place services', () => {
         for (const [adname, adcode] of districts) district.set(adcode, [pname, pcode, cityname, cityAdcode, citycode, adname].join('|'))
       }
     }
-    const places = standIn.db.mapPlaces as MapPlace[]
+    const places = standIn.db.mapPlaces
     expect(places.length).toBeGreaterThan(40)
     const municipal = (name: string) => (['北京市', '上海市'].includes(name) ? `${name.replace('市', '')}城区` : name)
     for (const p of places) {
