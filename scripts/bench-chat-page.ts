@@ -5,21 +5,21 @@ import { handleMessage } from '@/common/chat/message_handle'
 import { setGlobalToast } from '@/common/globalToast'
 import { fakeClock } from '@/shell/clock.fake'
 import { fakeDevice } from '@/shell/device.fake'
-import { memoryStorage } from '@/shell/storage.fake'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
 import { chatStore, flushChatState, type ChatSession } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { median } from './lib/timing.ts'
+import goods from '../server/seed/goods.json'
 
-// Median time to handle one incoming text frame, from its text to the store and its
-// persistence, with 5,000 messages stored over 50 conversations. Goal: at most 2 ms.
+// Runs in the browser page of `npm run bench:chat`, over the browser's own storage: the time to
+// handle one incoming text frame, from its text through the store to its write in storage,
+// with 5,000 messages stored over 50 conversations. Each frame's write is taken at once, as
+// if it were the only one of its batch. The result goes out as one console line.
 const CONVERSATIONS = 50
 const STORED_PER_CONVERSATION = 100
-const FRAMES = 1_000
-const ARRIVAL_MS = 50
-const GOAL_MS = 2
+const WARM_UP = 20
+const FRAMES = 300
 
 const ME = '1900000000000000001'
 const id = (base: bigint, n: number) => String(base + BigInt(n))
@@ -35,21 +35,27 @@ function frameText(c: number, n: number): string {
   })
 }
 
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.floor(values.length * p)]!
+const storedChars = () => {
+  let chars = 0
+  for (let i = 0; i < localStorage.length; i++) chars += localStorage.getItem(localStorage.key(i)!)!.length
+  return chars
+}
 
-export async function measure(): Promise<boolean> {
+async function measure() {
+  localStorage.clear()
   const clock = fakeClock()
-  const storage = memoryStorage()
-  const device = fakeDevice()
-  const ui = fakeUi()
+  fakeDevice()
+  fakeUi()
   fakeTabBar()
   setGlobalToast({ error: () => {}, info: () => {}, success: () => {}, warning: () => {} })
-  const log = console.log
+  console.log = () => {}
   const pinia = createStores()
   createApp({}).use(pinia)
   setActivePinia(pinia)
   useUserStore().$patch({ id: ME, loginStatus: true })
   const chat = chatStore()
+  // every offer holds its goods record as the handler fetched it
+  const record = goods[0]!
   for (let c = 0; c < CONVERSATIONS; c++) {
     const session: ChatSession = {
       name: `司机${c}`, avatar: '', messageList: [], lastMessage: '', lastMessageDatetime: '', newMessageNum: 0, mobile: '13800000002',
@@ -57,49 +63,32 @@ export async function measure(): Promise<boolean> {
     }
     for (let n = 0; n < STORED_PER_CONVERSATION; n++) session.messageList.push({ ...parseFrame(frameText(c, c * 1_000 + n))!, sendStatus: '01' })
     chat.addChatSession(sessionOf(c), session)
-    chat.addChatResource(goodsOf(c), { avatar: '', resourceId: goodsOf(c), resourceType: 'GOODS', startName: '酒泉', endName: '北京', newMessageNum: 0, lastMessage: '', lastMessageDatetime: '', resourceInfo: {} })
+    chat.addChatResource(goodsOf(c), {
+      avatar: '/static/message/goods.svg', resourceId: goodsOf(c), resourceType: 'GOODS', startName: '酒泉', endName: '北京', newMessageNum: 0,
+      lastMessage: '', lastMessageDatetime: '', resourceInfo: {}, resourceObject: { ...record, id: goodsOf(c) },
+    })
   }
   await nextTick()
   flushChatState()
-  const stored = storage.data.get('plimo_chat')!.length
+  const stored = storedChars()
 
-  const writes: number[] = []
-  const write = storage.write
-  storage.write = (key, text) => {
-    const start = performance.now()
-    write(key, text)
-    writes.push(performance.now() - start)
-  }
-  const perFrame: number[] = []
-  const withWrites: number[] = []
-  for (let n = 0; n < FRAMES; n++) {
+  const times: number[] = []
+  for (let n = 0; n < WARM_UP + FRAMES; n++) {
     const text = frameText(n % CONVERSATIONS, 100_000 + n)
     const start = performance.now()
     handleMessage(parseFrame(text)!)
     await nextTick() // the persistence sees the change here
-    const handled = performance.now()
-    clock.advance(ARRIVAL_MS) // the next frame arrives; a due write happens in between
-    perFrame.push(handled - start)
-    withWrites.push(performance.now() - start)
+    flushChatState() // and writes it
+    const end = performance.now()
+    if (n >= WARM_UP) times.push(end - start)
+    clock.advance(50)
+    await new Promise((resolve) => setTimeout(resolve, 0))
   }
-  const writesDuringFrames = writes.length
-  const fullWrite = () => {
-    const start = performance.now()
-    chat.$persist()
-    flushChatState()
-    return performance.now() - start
-  }
-  const wholeWrites = Array.from({ length: 21 }, fullWrite)
-  await nextTick()
-  flushChatState()
-  ;[device, ui, storage, clock].forEach((double) => double.restore())
-  console.log = log
-
   const total = Object.values(chat.chatSessionMap).reduce((sum, s) => sum + s.messageList.length, 0)
-  const med = median(perFrame)
-  console.log(`stored: ${CONVERSATIONS * STORED_PER_CONVERSATION} messages over ${CONVERSATIONS} conversations (${(stored / 1e6).toFixed(2)} MB persisted), ${total} after the run`)
-  console.log(`one text frame, handled and seen by the persistence: median ${med.toFixed(3)} ms, p95 ${percentile(perFrame, 0.95).toFixed(3)} ms (goal at most ${GOAL_MS} ms)`)
-  console.log(`whole-store write: median ${median(wholeWrites).toFixed(2)} ms; ${writesDuringFrames} writes for ${FRAMES} frames at one every ${ARRIVAL_MS} ms (at most one per 300 ms)`)
-  console.log(`per frame with the writes spread over the frames: mean ${(withWrites.reduce((a, b) => a + b, 0) / FRAMES).toFixed(3)} ms`)
-  return med <= GOAL_MS
+  return { times, stored, total, keys: localStorage.length }
 }
+
+void measure().then(
+  (result) => console.info(`bench-chat ${JSON.stringify(result)}`),
+  (failure: unknown) => console.info(`bench-chat-failed ${String(failure instanceof Error ? failure.stack : failure)}`),
+)
