@@ -6,6 +6,7 @@ import { ENTRY_PATH, ROUTES } from './config/routes'
 import { PAGE_LOADERS } from './pages'
 import { startShell } from './shell/start'
 import { installStores } from './store'
+import { wireSession } from './wiring'
 import './styles/app.css'
 
 // The shell is configured first, so that the root's first render already draws the tab bar;
@@ -20,5 +21,6 @@ void startShell({
 })
 const app = createApp(App)
 installStores(app)
+wireSession()
 registerGlobalComponents(app)
 app.mount('#app')

@@ -31,7 +31,8 @@ describe('signing in against the stand-in with the app code', () => {
     users: typeof import('../../src/store/modules/user')
     dictionary: typeof import('../../src/store/modules/dictionary')
     chat: typeof import('../../src/store/modules/chat')
-    socket: typeof import('../../src/common/chat/websocket')
+    socket: typeof import('../../src/store/services/chat/socket')
+    signIn: typeof import('../../src/store/services/sign-in')
   }
   const restores: Array<() => void> = []
 
@@ -45,12 +46,14 @@ describe('signing in against the stand-in with the app code', () => {
     const { setSocketBackend } = await import('../../src/shell/socket')
     const { setNavigation } = await import('../../src/shell/pages')
     const { setGlobalToast } = await import('../../src/common/globalToast')
+    const { wireSession } = await import('../../src/wiring')
     const ignore = async () => {}
     restores.push(
       memoryStorage().restore,
       fakeUi().restore,
       setSocketBackend(nodeSocket),
       setNavigation({ navigateTo: async () => ({ eventChannel: undefined as never }), redirectTo: ignore, navigateBack: ignore, switchTab: ignore, reLaunch: ignore }),
+      wireSession(),
     )
     setGlobalToast({ error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() })
     app = {
@@ -59,7 +62,8 @@ describe('signing in against the stand-in with the app code', () => {
       users: await import('../../src/store/modules/user'),
       dictionary: await import('../../src/store/modules/dictionary'),
       chat: await import('../../src/store/modules/chat'),
-      socket: await import('../../src/common/chat/websocket'),
+      socket: await import('../../src/store/services/chat/socket'),
+      signIn: await import('../../src/store/services/sign-in'),
     }
   })
   afterAll(async () => {
@@ -102,7 +106,7 @@ describe('signing in against the stand-in with the app code', () => {
   // the session list is served by the chat area of the stand-in
   it.skipIf(!AREAS.some((area) => area.name === 'chat'))('completes the sign-in: conversations stored, socket connected, "我的" shown', async () => {
     keep(await app.user.loginByPassword({ username: '13800000002', password: 'demo-pass-2' }))
-    await app.users.useUserStore().loginSuccess()
+    await app.signIn.loginSuccess()
     expect(app.users.useUserStore().loginStatus).toBe(true)
     expect(app.token.getToken()).not.toBe('')
     await vi.waitFor(() => expect(standIn.chat.isOnline('1900000000000000002')).toBe(true))

@@ -1,8 +1,8 @@
 import { apiRequest } from '@/common/request'
+import { currentUserId } from '@/common/session'
 import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
 import { navigateTo } from '@/shell/pages'
-import { useUserStore } from '@/store/modules/user'
 
 /** A goods row as these calls hand it on; the pages that read goods give the full record type. */
 export interface GoodsRow {
@@ -19,7 +19,7 @@ export interface OwnGoodsFilter {
 
 /** A signed-out user has no own goods to ask for: the sign-in page opens instead. */
 export function listOwnGoods<T = GoodsRow>(filter: OwnGoodsFilter) {
-  if (!useUserStore().id) {
+  if (!currentUserId()) {
     navigateTo('/pages/user/v2/login/login').catch(() => {})
     return Promise.reject(new Error('Token 不存在，请先登录'))
   }

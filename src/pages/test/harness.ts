@@ -1,9 +1,8 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import { disconnect } from '@/common/chat/websocket'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
-import { resetSignOutGuard } from '@/common/request'
+import { resetRefusals } from '@/common/session'
 import { TAB_BAR } from '@/config/app'
 import { ENTRY_PATH, ROUTES } from '@/config/routes'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
@@ -18,6 +17,9 @@ import { configureTabBar } from '@/shell/tabbar'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
+import { disconnect } from '@/store/services/chat/socket'
+import * as foreground from '@/foreground-modules'
+import { wireSession } from '@/wiring'
 import { PAGE_LOADERS } from '..'
 
 export type ToastSpies = { [K in keyof ToastApi]: ReturnType<typeof vi.fn<(text: string) => void>> }
@@ -61,7 +63,8 @@ export function startPages(): PageHarness {
   const sockets = fakeSockets()
   const toast: ToastSpies = { error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() }
   setGlobalToast(toast)
-  resetSignOutGuard()
+  resetRefusals()
+  const unwire = wireSession((task) => task(foreground))
   const pinia = createStores()
   setActivePinia(pinia)
   // page modules load asynchronously; tracking them lets a test wait for a navigation to end
@@ -115,6 +118,7 @@ export function startPages(): PageHarness {
     async stop() {
       await settle()
       disconnect()
+      unwire()
       wrapper.unmount()
       resetPages()
       setGlobalToast(undefined)

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { apiRequest } from '@/common/request'
 import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
+import { ORDER_KEY } from '@/config/storage-keys'
 import { useUserStore } from './user'
 
 /** One order as the order pages read it; the goods and the vehicle travel as JSON texts. */
@@ -91,5 +92,6 @@ export const useOrderStore = defineStore('useOrderStore', {
       this.$reset()
     },
   },
-  persist: { key: 'userOrder' },
+  persist: { key: ORDER_KEY },
+  resetOnSignOut: true,
 })

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getParkingCollection } from '@/common/api/collection'
 import { listUserParking, type VehicleSource } from '@/common/api/parking'
 import { listLicensesByUser, type LicenseRecord } from '@/common/api/vehicle'
+import { PARKING_KEY } from '@/config/storage-keys'
 import { useUserStore } from './user'
 
 /** A time picker's value: the shown text and the date-time text it stands for. */
@@ -74,5 +75,6 @@ export const parkingStore = defineStore('parkingStore', {
       this.$reset()
     },
   },
-  persist: { key: 'plimo_parking' },
+  persist: { key: PARKING_KEY },
+  resetOnSignOut: true,
 })

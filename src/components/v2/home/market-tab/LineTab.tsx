@@ -1,6 +1,6 @@
 import { defineComponent, reactive } from 'vue'
 import { listParking, type VehicleSource } from '@/common/api/parking'
-import { contactParkingOwner } from '@/common/chat/contact'
+import { contactParkingOwner } from '@/store/services/chat/contact'
 import { bemBlock } from '@/common/component'
 import { NoData } from '@/components/other/no-data'
 import { PagingList } from '@/components/other/paging'

@@ -1,7 +1,7 @@
 import { Field } from 'vant'
 import { defineComponent, reactive, ref } from 'vue'
-import { navigateWithGuard } from '@/common/navigation'
-import { passesChecks, signInByPassword } from '@/common/sign-in'
+import { navigateWithGuard } from '@/store/services/navigation'
+import { passesChecks, signInByPassword } from '@/store/services/sign-in'
 import { MobileField, SignInForm } from '@/components/sign-in'
 
 const VERIFY_PAGE = 'user/v2/login/verify'

@@ -1,9 +1,4 @@
 import { formatDayHourLabel, formatDayHourRange } from '@/common/datetime'
-import { getCurrentDateTime } from '@/common/untils/dates'
-import { parseBigJson } from '@/common/untils/json'
-import { getTransportTypeCode } from '@/common/untils/codes'
-import { toNumberOrZero } from '@/common/untils/values'
-import type { GoodsForm } from '@/store/modules/goods'
 import {
   emptySizeRow,
   joinWeightRange,
@@ -18,8 +13,13 @@ import {
   writeGoodsJson,
   writeLoss,
   writeWaypoints,
-} from './texts'
-import type { GoodsRecord, GoodsSubmission } from './types'
+} from '@/common/goods/texts'
+import type { GoodsRecord, GoodsSubmission } from '@/common/goods/types'
+import { getTransportTypeCode } from '@/common/untils/codes'
+import { getCurrentDateTime } from '@/common/untils/dates'
+import { parseBigJson } from '@/common/untils/json'
+import { toNumberOrZero } from '@/common/untils/values'
+import type { GoodsForm } from '@/store/modules/goods'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const ids = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])

@@ -2,28 +2,20 @@ import { getChatSessionById } from '@/common/api/chat'
 import { getGoodsById } from '@/common/api/goods'
 import { getParkingById } from '@/common/api/parking'
 import { getUserById } from '@/common/api/user'
+import { describeFrame, messagePreview, readUserObject, ServerFrameType, storedMessageId, SYSTEM_SENDER_ID, SYSTEM_USER_ID } from '@/common/chat/frame'
+import type { ChatMessage, ChatResource, ChatSession } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods/types'
 import { serverConfig } from '@/common/server'
+import { endSession } from '@/common/session'
 import { MessageType } from '@/common/untils/chat-codes'
 import { staticUrl } from '@/shell/assets'
 import { playSound, vibrate } from '@/shell/device'
 import { hideLoading } from '@/shell/ui'
-import { chatStore, type ChatResource, type ChatSession } from '@/store/modules/chat'
+import { chatStore } from '@/store/modules/chat'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
-import {
-  describeFrame,
-  messagePreview,
-  readUserObject,
-  ServerFrameType,
-  storedMessageId,
-  SYSTEM_SENDER_ID,
-  SYSTEM_USER_ID,
-  type ChatMessage,
-} from './frame'
 import { goodsResourceInfo, parkingShortInfo } from './resource-info'
-import { disconnect } from './websocket'
 
 const WITHDRAWN = '03'
 const TIP_SOUND = '/static/message-tips.mp3'
@@ -155,8 +147,7 @@ export function handleMessage(frame: ChatMessage): void {
   switch (frame.msgType) {
     case ServerFrameType.Error:
       toast()?.error(textOf(frame.msg))
-      useUserStore().logout()
-      disconnect()
+      endSession() // which also closes this line for good
       return
     case ServerFrameType.Info:
       toast()?.info(textOf(frame.msg))

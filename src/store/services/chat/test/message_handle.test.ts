@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { handleMessage } from '@/common/chat/message_handle'
-import { userObjectText, type ChatMessage } from '@/common/chat/frame'
+import { userObjectText } from '@/common/chat/frame'
+import type { ChatMessage } from '@/common/chat/records'
+import { onSessionEnded } from '@/common/session'
+import { handleMessage } from '@/store/services/chat/message_handle'
 import { useDictionaryStore } from '@/store/modules/dictionary'
-import { useUserStore } from '@/store/modules/user'
-import { chatFixture, fromPartner, GOODS, ME, OWN_MESSAGE_ID, PARTNER, PARTNER_MESSAGE_ID, SESSION, STRANGER } from './chat-fixture'
+import { chatFixture, fromPartner, GOODS, ME, OWN_MESSAGE_ID, PARTNER, PARTNER_MESSAGE_ID, SESSION, STRANGER } from '@/store/modules/test/chat-fixture'
 
 const at = (index: number) => userObjectText(index, PARTNER, GOODS)
 const envelope = <T>(data: T) => ({ code: 200, msg: '', data })
@@ -124,10 +125,13 @@ describe('handleMessage', () => {
     expect(fx.net.requests().find((r) => r.url.includes('/orderinform/list'))!.data).toEqual({ ownerUser: ME })
   })
 
-  it('signs out and closes the line on a server error', () => {
+  it('says why and ends the session on a server error', () => {
+    const ended = vi.fn()
+    const stop = onSessionEnded(ended)
     handleMessage({ sendId: '', receiveId: '', msgType: 'ERROR', msg: '登录状态已过期' })
+    stop()
     expect(fx.toasts).toEqual([['error', '登录状态已过期']])
-    expect(useUserStore().loginStatus).toBe(false)
+    expect(ended).toHaveBeenCalledTimes(1)
     expect(fx.device.sounds).toEqual([])
   })
 

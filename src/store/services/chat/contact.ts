@@ -1,11 +1,11 @@
 import { selectOrCreateChatSession } from '@/common/api/chat'
 import type { VehicleSource } from '@/common/api/parking'
-import type { GoodsRecord } from '@/common/goods/types'
 import { getGlobalToast } from '@/common/globalToast'
-import { navigateWithGuard } from '@/common/navigation'
+import type { GoodsRecord } from '@/common/goods/types'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { navigateWithGuard } from '../navigation'
 import { goodsResourceInfo, parkingShortInfo } from './resource-info'
 
 const CHAT_ROOM = 'message/v2/chatting/chatting-v2'

@@ -1,8 +1,9 @@
 import type { VehicleSource } from '@/common/api/parking'
+import type { ResourceInfo } from '@/common/chat/records'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getRelativeDayLabel } from '@/common/untils/dates'
-import { getBillingMethodName, joinSelectorNames } from '@/common/untils/dict'
-import type { ResourceInfo } from '@/store/modules/chat-types'
+import { joinSelectorNames } from '@/common/untils/dict'
+import { getBillingMethodName } from '../dict'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
