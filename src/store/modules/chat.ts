@@ -80,7 +80,9 @@ export const chatStore = defineStore('chatStore', {
   actions: {
     addChatSession(key: string, session: ChatSession) {
       rawLists({ [key]: session })
+      const replaced = this.chatSessionMap[key]
       this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
+      this.countUnread(session.newMessageNum - (replaced?.newMessageNum ?? 0))
     },
     addChatResource(resourceId: string, resource: ChatResource) {
       resource.resourceObject = rawRecord(resource.resourceObject)
@@ -88,7 +90,9 @@ export const chatStore = defineStore('chatStore', {
       this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, resource)
     },
     delChatSession(key: string) {
+      const removed = this.chatSessionMap[key]
       delete this.chatSessionMap[key]
+      if (removed) this.countUnread(-removed.newMessageNum)
     },
     delSession(userId: string, partnerId: string, resourceId: string, isTransferred: number | string | undefined, key: string) {
       // an empty id would change the path, so it is refused before anything is sent
@@ -232,6 +236,12 @@ export const chatStore = defineStore('chatStore', {
       const system = this.chatSessionMap[SYSTEM_SESSION]
       if (system) system.messageList = rawList([...system.messageList, ...rows])
       return rows
+    },
+    /** The total follows the conversations' own counts, so a replaced or removed one takes its count with it. */
+    countUnread(change: number) {
+      if (!change) return
+      this.allNewMessageNumber = Math.max(0, this.allNewMessageNumber + change)
+      this.refreshTabBarNumber()
     },
     refreshTabBarNumber() {
       if (this.allNewMessageNumber === 0) removeTabBarBadge(MESSAGE_TAB)

@@ -149,6 +149,21 @@ describe('chatStore', () => {
     expect(tabs.badge(1)).toBeUndefined()
   })
 
+  it.each([
+    { name: 'is replaced, as a reopened conversation is', change: (chat: ReturnType<typeof chatStore>) => chat.addChatSession(SESSION, conversation()) },
+    { name: 'is removed', change: (chat: ReturnType<typeof chatStore>) => chat.delChatSession(SESSION) },
+  ])('takes a conversation’s unread messages off the total when it $name', ({ change }) => {
+    const chat = chatStore()
+    const other = '1910000000000000002'
+    chat.addChatSession(SESSION, conversation())
+    chat.addChatSession(other, conversation({ sessionId: other }))
+    chat.addMessage(SESSION, GOODS, message())
+    chat.addMessage(SESSION, GOODS, message())
+    chat.addMessage(other, GOODS, message({ sessionId: other }))
+    change(chat)
+    expect([chat.allNewMessageNumber, tabs.badge(1)]).toEqual([1, '1'])
+  })
+
   it('settles an own send by its position, also after arrivals and history rows', () => {
     const chat = chatStore()
     chat.addChatSession(SESSION, conversation())
