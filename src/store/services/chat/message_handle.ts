@@ -46,8 +46,8 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
   const resourceId = frame.resourceId ?? ''
   const chat = chatStore()
   if (chat.getChatType(resourceId)) return
-  const lastMessage = typeof frame.msg === 'string' ? frame.msg : messagePreview(frame)
-  const base = { newMessageNum: 1, lastMessage, lastMessageDatetime: frame.datetime ?? '', isChatting: false }
+  // a text previews as itself; a picture or a card as its kind, never its payload
+  const base = { newMessageNum: 1, lastMessage: messagePreview(frame), lastMessageDatetime: frame.datetime ?? '', isChatting: false }
   const store = (resource: ChatResource) => {
     // another frame or a page may have stored it meanwhile
     if (!chat.getChatType(resourceId)) chat.addChatResource(resourceId, resource)

@@ -152,6 +152,19 @@ describe('handleMessage', () => {
     })
   })
 
+  it.each([
+    { name: 'a picture', msgType: 'IMAGE', msg: 'https://img.example/1.png', preview: '[图片消息]' },
+    { name: 'a price card', msgType: 'UPDATE_RESOURCE', msg: '{"deposit":"500"}', preview: '[议价信息]' },
+    { name: 'a goods card', msgType: 'GOODS', msg: { id: '1920000000000000009' }, preview: '[货源信息]' },
+  ])('previews $name as its kind, never its payload, on goods it fetches', async ({ msgType, msg, preview }) => {
+    const goods = { id: '1920000000000000005', startName: '酒泉', endName: '北京' }
+    fx.net.route(`/kq/kqGood/${goods.id}`, { text: JSON.stringify(envelope(goods)) })
+    fx.chat.chatSessionMap[SESSION]!.resourceId = goods.id
+    handleMessage(fromPartner({ resourceId: goods.id, msgType, msg }))
+    await vi.waitFor(() => expect(fx.chat.getChatType(goods.id)).not.toBeNull())
+    expect([fx.chat.getChatType(goods.id)!.lastMessage, snapshot().lastMessage]).toEqual([preview, preview])
+  })
+
   it('takes the new partner from the server on a hand-over and keeps the notice', async () => {
     const CLERK = '1900000000000000004'
     fx.net.route(`/chatSession/getChatSessionById/${SESSION}`, { text: JSON.stringify(envelope({ sessionId: SESSION, userId: ME, contactId: CLERK, isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })) })
