@@ -71,7 +71,10 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
   }
 }
 
-/** A hand-over: the server says who the partner is now; the notice is kept once that is known. */
+/**
+ * A hand-over: the server says who the partner is now; the notice is kept once that is known,
+ * or, when the server cannot say, with the partner as stored.
+ */
 function reloadHandedOver(session: ChatSession, frame: ChatMessage): void {
   const chat = chatStore()
   const trusted = [session.userId, SYSTEM_SENDER_ID, SYSTEM_USER_ID]
@@ -79,11 +82,13 @@ function reloadHandedOver(session: ChatSession, frame: ChatMessage): void {
     if (trusted.includes(frame.sendId) || frame.sendId === session.userId) chat.addMessage(session.sessionId, frame.resourceId ?? '', frame)
   }
   getChatSessionById(session.sessionId)
-    .then(({ data }) => {
-      if (data) chat.updateChatSession({ ...data, sessionId: session.sessionId })
-      keep()
-    })
-    .catch(() => {})
+    .then(
+      ({ data }) => {
+        if (data) chat.updateChatSession({ ...data, sessionId: session.sessionId })
+      },
+      () => {}, // the client has said why
+    )
+    .then(keep)
 }
 
 // Frames of a conversation the store does not hold yet wait here while it is checked and its

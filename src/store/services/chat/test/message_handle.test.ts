@@ -175,6 +175,13 @@ describe('handleMessage', () => {
     expect(snapshot().list[0]).toBe('业务人员已变更|||')
   })
 
+  it('keeps the hand-over notice when the conversation cannot be reloaded', async () => {
+    fx.net.route(`/chatSession/getChatSessionById/${SESSION}`, { status: 200, text: '{"code":500,"msg":"服务繁忙"}' })
+    handleMessage(fromPartner({ msgType: 'REFRESH_SESSION', msg: '业务人员已变更' }))
+    await vi.waitFor(() => expect(snapshot().list[0]).toBe('业务人员已变更|||'))
+    expect(fx.chat.chatSessionMap[SESSION]).toMatchObject({ userId: PARTNER, name: '李师傅', lastMessage: '[业务人员变更消息]' })
+  })
+
   describe('in a conversation the app does not hold', () => {
     const NEW_SESSION = '1910000000000000002'
     const frame = () => fromPartner({ sessionId: NEW_SESSION, sendId: STRANGER, msg: '你好，我是王' })
