@@ -267,6 +267,8 @@ export const chatStore = defineStore('chatStore', {
   },
   persist: {
     key: CHAT_KEY,
+    // the banner lives by its timer: stored, it would stand after a restart with none to hide it
+    omit: ['newMessageShow', 'newMessage'],
     storage: persistence.storage,
     serializer: persistence.serializer,
     afterHydrate: ({ store }) => {

@@ -4,6 +4,7 @@ import { createApp, nextTick, watch } from 'vue'
 import type { ChatMessage } from '@/common/chat/records'
 import { conversation, fromPartner, GOODS, ME, PARTNER, sendOwn, SESSION } from '@/store/modules/test/chat-fixture'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
+import { CHAT_KEY } from '@/config/storage-keys'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { appHide, appShow, resetPages } from '@/shell/pages'
@@ -306,11 +307,27 @@ describe('chatStore', () => {
     await nextTick()
     appHide()
     expect(writes).toHaveBeenCalledTimes(2)
-    const saved = JSON.parse(JSON.stringify(chat.$state))
+    const { newMessageShow, newMessage, ...saved } = JSON.parse(JSON.stringify(chat.$state))
+    expect([newMessageShow, newMessage.msg]).toEqual([true, '最后一条'])
 
     restart()
-    expect(chatStore().$state).toEqual(saved)
+    expect(chatStore().$state).toEqual({ ...saved, newMessageShow: false, newMessage: {} })
     expect(chatStore().chatSessionMap[SESSION]!.messageList[0]!.msg).toBe('最后一条')
+  })
+
+  it('brings no banner back after a restart, so it cannot stand without its timer over the bubble', async () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, conversation())
+    chat.addMessage(SESSION, GOODS, message())
+    await nextTick()
+    flushChatState()
+    expect(chat.newMessageShow).toBe(true)
+    const stored = JSON.parse(storage.data.get(CHAT_KEY)!)
+    expect([stored.newMessageShow, stored.newMessage]).toEqual([undefined, undefined])
+    // as an earlier version stored it
+    storage.data.set(CHAT_KEY, JSON.stringify({ ...stored, newMessageShow: true, newMessage: { sessionId: SESSION, msg: '你好' } }))
+    restart()
+    expect([chatStore().newMessageShow, chatStore().newMessage, chatStore().allNewMessageNumber]).toEqual([false, {}, 1])
   })
 
   it('is back to its start after reset, badge included', () => {
