@@ -7,16 +7,7 @@ import ShellRoot from '@/shell/ShellRoot'
 import { afterFirstPaint } from '@/shell/start'
 import { onMidButtonTap } from '@/shell/tabbar'
 import { plimoCommonStore } from '@/store/modules/common'
-
-// What the app does in the foreground (the chat socket, the dictionaries, the version check)
-// loads beside the first page instead of holding up the first paint.
-let modules: ReturnType<typeof loadForeground> | undefined
-const loadForeground = () =>
-  Promise.all([import('@/common/chat/websocket'), import('@/store/modules/user'), import('@/store/modules/dictionary'), import('@/common/version'), import('@/common/untils')]).then(
-    ([socket, user, dictionary, version, untils]) => ({ ...socket, ...user, ...dictionary, ...version, ...untils }),
-  )
-// one promise for every hook, so show and hide act in the order they came
-const foreground = () => (modules ??= loadForeground())
+import { inForeground } from './foreground'
 
 const ToastHost = defineAsyncComponent(() => import('@/components/wrapper/ToastHost'))
 
@@ -28,12 +19,12 @@ export default defineComponent({
     onAppLaunch(() => {
       console.log('Vornik App Launch')
       onMidButtonTap(() => plimoCommonStore().toggleMidButton())
-      void foreground().then(({ useUserStore }) => useUserStore().refreshPolicyInfo())
+      inForeground(({ useUserStore }) => useUserStore().refreshPolicyInfo())
     })
     onAppShow(() => {
       console.log('Vornik App Show')
       plimoCommonStore().statusBarHeight = getSystemInfoSync().statusBarHeight
-      void foreground().then(({ connect, useUserStore, useDictionaryStore, isNotIos, checkForUpdate }) => {
+      inForeground(({ connect, useUserStore, useDictionaryStore, isNotIos, checkForUpdate }) => {
         connect() // only for a signed-in user
         if (useUserStore().id) useDictionaryStore().refreshData()
         if (isNotIos()) checkForUpdate()
@@ -41,7 +32,7 @@ export default defineComponent({
     })
     onAppHide(() => {
       console.log('Vornik App Hide')
-      void foreground().then(({ disconnect }) => disconnect()) // chat is live only in the foreground
+      inForeground(({ disconnect }) => disconnect()) // chat is live only in the foreground
     })
     // pages draw the toast in their wrapper; this host stands in while the page on top has none,
     // drawn (and so loaded) only after the first paint

@@ -8,6 +8,7 @@ import { PAGE_LOADERS } from './pages'
 import { configureMap } from './shell/map'
 import { startShell } from './shell/start'
 import { installStores } from './store'
+import { wireSession } from './wiring'
 import './styles/app.css'
 
 // The shell is configured first, so that the root's first render already draws the tab bar;
@@ -23,5 +24,6 @@ void startShell({
 configureMap({ tileUrl: settings.mapTileUrl })
 const app = createApp(App)
 installStores(app)
+wireSession()
 registerGlobalComponents(app)
 app.mount('#app')

@@ -33,7 +33,8 @@ describe('signing in against the stand-in with the app code', () => {
     users: typeof import('../../src/store/modules/user')
     dictionary: typeof import('../../src/store/modules/dictionary')
     chat: typeof import('../../src/store/modules/chat')
-    socket: typeof import('../../src/common/chat/websocket')
+    socket: typeof import('../../src/store/services/chat/socket')
+    signIn: typeof import('../../src/store/services/sign-in')
   }
   const restores: Array<() => void> = []
 
@@ -46,6 +47,7 @@ describe('signing in against the stand-in with the app code', () => {
     const { fakeUi } = await import('../../src/shell/ui.fake')
     const { setSocketBackend } = await import('../../src/shell/socket')
     const { setNavigation } = await import('../../src/shell/pages')
+    const { wireSession } = await import('../../src/wiring')
     const ignore = async () => {}
     restores.push(
       memoryStorage().restore,
@@ -53,6 +55,7 @@ describe('signing in against the stand-in with the app code', () => {
       setSocketBackend(nodeSocket),
       setNavigation({ navigateTo: async () => ({ eventChannel: undefined as never }), redirectTo: ignore, navigateBack: ignore, switchTab: ignore, reLaunch: ignore }),
       spyOnToasts().restore,
+      wireSession(),
     )
     app = {
       user: await import('../../src/common/api/user'),
@@ -60,7 +63,8 @@ describe('signing in against the stand-in with the app code', () => {
       users: await import('../../src/store/modules/user'),
       dictionary: await import('../../src/store/modules/dictionary'),
       chat: await import('../../src/store/modules/chat'),
-      socket: await import('../../src/common/chat/websocket'),
+      socket: await import('../../src/store/services/chat/socket'),
+      signIn: await import('../../src/store/services/sign-in'),
     }
   })
   afterAll(async () => {
@@ -103,7 +107,7 @@ describe('signing in against the stand-in with the app code', () => {
   // the session list is served by the chat area of the stand-in
   it.skipIf(!AREAS.some((area) => area.name === 'chat'))('completes the sign-in: conversations stored, socket connected, "我的" shown', async () => {
     keep(await app.user.loginByPassword({ username: CARRIER.mobile, password: CARRIER.password }))
-    await app.users.useUserStore().loginSuccess()
+    await app.signIn.loginSuccess()
     expect(app.users.useUserStore().loginStatus).toBe(true)
     expect(app.token.getToken()).not.toBe('')
     await vi.waitFor(() => expect(standIn.chat.isOnline(CARRIER.id)).toBe(true))

@@ -1,9 +1,9 @@
 import { APP_CONFIG } from '@/config/app'
 import { request, uploadFile, type HttpMethod } from '@/shell/net'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
-import { useUserStore } from '@/store/modules/user'
 import { getGlobalToast } from './globalToast'
 import { serverConfig, type ReplyEnvelope } from './server'
+import { refuseSession } from './session'
 import { getToken } from './token'
 import { parseBigJson } from './untils/json'
 
@@ -60,21 +60,6 @@ function readEnvelope(text: string): { code: unknown; msg?: unknown; data?: unkn
   return undefined
 }
 
-// Several calls can end with 401 at once; the sign-out runs once per ended session, told
-// apart by the token the calls carried.
-let signedOutToken: string | undefined
-
-function signOutOnce(sentToken: string): void {
-  if (signedOutToken === sentToken) return
-  signedOutToken = sentToken
-  useUserStore().logout()
-}
-
-/** For tests that sign in and out several times in one process. */
-export function resetSignOutGuard(): void {
-  signedOutToken = undefined
-}
-
 function toastError(text: string): void {
   getGlobalToast()?.error(text)
 }
@@ -105,7 +90,7 @@ export async function apiRequest<T = unknown>(options: RequestOptions): Promise<
   const body = readEnvelope(reply.text)
   const ok = reply.status >= 200 && reply.status < 300
   if (body && (body.code === 401 || body.code === '401')) {
-    if (isExitOnFailure !== 1) signOutOnce(token)
+    if (isExitOnFailure !== 1) refuseSession(token)
     return never()
   }
   if (body && body.code !== 200) {

@@ -1,12 +1,31 @@
-import { createPinia, type Pinia } from 'pinia'
+import { createPinia, getActivePinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import type { App } from 'vue'
-import { persistStorage } from '@/shell/storage'
+import { provideUserId } from '@/common/session'
+import { USER_KEY } from '@/config/storage-keys'
+import { persistStorage, storage } from '@/shell/storage'
+import { signOutResets } from './sign-out'
 
-/** The store root with persistence through the shell's storage; every persisted store names its key. */
+export { resetSignOutStores } from './sign-out'
+
+export const USER_STORE_ID = 'useUserStore'
+
+// The user store loads with the app's foreground work, after the first paint; until it has
+// been made, what it has stored is what it will hold.
+function signedInUserId(): string {
+  const state = (getActivePinia()?.state.value[USER_STORE_ID] ?? storage.get(USER_KEY)) as { id?: unknown } | undefined
+  return typeof state?.id === 'string' ? state.id : ''
+}
+provideUserId(signedInUserId)
+
+/**
+ * The store root: persistence through the shell's storage (every persisted store names its
+ * key), then the sign-out resets, which act on the restored state.
+ */
 export function createStores(): Pinia {
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage: persistStorage, auto: false }))
+  pinia.use(signOutResets)
   return pinia
 }
 

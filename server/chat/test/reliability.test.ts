@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
-import { handleMessage } from '@/common/chat/message_handle'
-import { sendInConversation } from '@/common/chat/send'
+import { handleMessage } from '@/store/services/chat/message_handle'
+import { sendInConversation } from '@/store/services/chat/send'
 import { useWebSocket, type ChatSocket } from '@/common/chat/websocket'
 import { setToken } from '@/common/token'
 import { setClockBackend, type ClockBackend } from '@/shell/clock'
@@ -119,7 +119,7 @@ describe('chat under dropped lines', () => {
         userId: partner, resourceId: GOODS, resourceType: 'GOODS', isChatting: false, sessionId, isTransferred: 0,
       })
       chatStore().addChatResource(GOODS, { avatar: '', resourceId: GOODS, resourceType: 'GOODS', startName: '', endName: '', newMessageNum: 0, lastMessage: '', lastMessageDatetime: '', resourceInfo: {} })
-      client.socket = useWebSocket((frame) => handleMessage(frame))
+      client.socket = useWebSocket((frame) => handleMessage(frame), { mayConnect: () => useUserStore().loginStatus, onState: (text) => void (chatStore().connectState = text) })
       client.socket.connect()
     }
     const connectState = (client: Client) => (enter(client), chatStore().connectState)

@@ -1,5 +1,6 @@
 import type { GoodsRecord } from '@/common/goods'
 import { apiRequest } from '@/common/request'
+import { currentUserId } from '@/common/session'
 import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
 import { navigateTo } from '@/shell/pages'
@@ -11,9 +12,9 @@ export interface OwnGoodsFilter {
   pageSize?: number
 }
 
-/** A signed-out user (an empty `userId`) has no own goods to ask for: the sign-in page opens instead. */
-export function listOwnGoods(userId: string, filter: OwnGoodsFilter) {
-  if (!userId) {
+/** A signed-out user has no own goods to ask for: the sign-in page opens instead. */
+export function listOwnGoods(filter: OwnGoodsFilter) {
+  if (!currentUserId()) {
     navigateTo('/pages/user/v2/login/login').catch(() => {})
     return Promise.reject(new Error('Token 不存在，请先登录'))
   }

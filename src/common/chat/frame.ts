@@ -1,6 +1,7 @@
 import { serverConfig } from '@/common/server'
-import { MessagePreview, MessageType, type SendStatus } from '@/common/untils/chat-codes'
+import { MessagePreview, MessageType } from '@/common/untils/chat-codes'
 import { parseBigJson } from '@/common/untils/json'
+import type { ChatFrame, ChatMessage, FramePayload } from './records'
 
 /** The system user: receiver of the system chat, and sender of the confirmation of one's own retract. */
 export const SYSTEM_USER_ID = serverConfig.defaultSystemMessageId
@@ -31,35 +32,6 @@ export interface FrameUserObject {
   chatUserId: string
   /** The offer the conversation is about. */
   chatUserResourceId: string
-}
-
-/** Goods, vehicle-source and decision payloads travel as objects, everything else as text. */
-export type FramePayload = string | Record<string, unknown>
-
-/** One frame on the chat socket, in the order the app writes its fields. */
-export interface ChatFrame {
-  sendId: string
-  sessionId?: string
-  receiveId: string
-  resourceId?: string
-  resourceType?: string
-  msgType: string
-  msg?: FramePayload
-  datetime?: string
-  sendStatus?: SendStatus | string
-  /** The session's hand-over flag, as the server gave it. */
-  isTransferred?: number | string
-  userObject?: string
-  /** The server's id of the stored message, on forwarded frames. */
-  id?: string
-}
-
-/** An entry of a conversation's message list: the frame as sent or received. */
-export interface ChatMessage extends ChatFrame {
-  /** "03" once withdrawn. */
-  msgStatus?: string
-  /** Rows of the history carry the server's time of storing. */
-  createTime?: string
 }
 
 /** The heartbeat: exactly these three keys, in this order. */

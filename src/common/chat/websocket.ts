@@ -3,12 +3,18 @@ import { serverConfig } from '@/common/server'
 import { clock } from '@/shell/clock'
 import { connectSocket, type SocketTask } from '@/shell/socket'
 import { hideLoading, showLoading } from '@/shell/ui'
-import { chatStore } from '@/store/modules/chat'
-import { useUserStore } from '@/store/modules/user'
-import { answeredKeys, describeFrame, heartbeatFrame, parseFrame, sentKey, type ChatFrame, type ChatMessage } from './frame'
-import { handleMessage } from './message_handle'
+import { answeredKeys, describeFrame, heartbeatFrame, parseFrame, sentKey } from './frame'
+import type { ChatFrame, ChatMessage } from './records'
 
 const RETRY_MS = 3_000
+
+export interface ChatSocketOptions {
+  /** Whether the line may open: only for a signed-in user. */
+  mayConnect(): boolean
+  /** Told each new state text ("连接中...", "已连接", "连接失败", "正在重新连接"). */
+  onState(text: string): void
+  heartbeatInterval?: number
+}
 
 export interface ChatSocket {
   connect(): void
@@ -18,11 +24,11 @@ export interface ChatSocket {
 }
 
 /**
- * The chat connection: opened for a signed-in user, kept alive by a heartbeat, opened again
- * 3 s after the server closes it (not after an error, and not after `disconnect`), with a
- * queue for frames sent while it is not open.
+ * The chat connection: opened while `mayConnect` says so, kept alive by a heartbeat, opened
+ * again 3 s after the server closes it (not after an error, and not after `disconnect`), with
+ * a queue for frames sent while it is not open. Every frame read goes to `onFrame`.
  */
-export function useWebSocket(onFrame: (frame: ChatMessage) => void, heartbeatInterval = 8_000): ChatSocket {
+export function useWebSocket(onFrame: (frame: ChatMessage) => void, { mayConnect, onState: setState, heartbeatInterval = 8_000 }: ChatSocketOptions): ChatSocket {
   let socketTask: SocketTask | undefined
   let stopped = false
   let stopHeartbeat: (() => void) | undefined
@@ -31,10 +37,6 @@ export function useWebSocket(onFrame: (frame: ChatMessage) => void, heartbeatInt
   // Sent frames the server has not answered yet. A line that drops takes frames in flight
   // with it, so these go out again on the next connection; the server keeps one copy.
   const unanswered = new Map<string, ChatFrame>()
-
-  const setState = (text: string) => {
-    chatStore().connectState = text
-  }
 
   const endHeartbeat = () => {
     stopHeartbeat?.()
@@ -59,7 +61,7 @@ export function useWebSocket(onFrame: (frame: ChatMessage) => void, heartbeatInt
   }
 
   function connect() {
-    if (!useUserStore().loginStatus) return
+    if (!mayConnect()) return
     if (socketTask && !stopped) return
     stopped = false
     setState('连接中...')
@@ -150,10 +152,3 @@ export function useWebSocket(onFrame: (frame: ChatMessage) => void, heartbeatInt
     },
   }
 }
-
-/** The app's one chat connection. */
-export const chatSocket = useWebSocket((frame) => handleMessage(frame))
-
-export const connect = (): void => chatSocket.connect()
-export const disconnect = (): void => chatSocket.disconnect()
-export const sendMessage = (frame: ChatFrame): void => chatSocket.sendMessage(frame)

@@ -1,3 +1,2 @@
 export * from './types'
 export * from './texts'
-export { fillGoodsForm, goodsEditSubmission, goodsSubmission } from './form'

@@ -1,15 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
-import { apiRequest, apiUpload, plainRequest, resetSignOutGuard } from '@/common/request'
+import { apiRequest, apiUpload, plainRequest } from '@/common/request'
 import { serverConfig } from '@/common/server'
-import { setToken } from '@/common/token'
+import { onSessionEnded, resetRefusals } from '@/common/session'
+import { getToken, setToken } from '@/common/token'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
-import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
-import { useUserStore } from '@/store/modules/user'
 
 type Outcome = 'resolved' | 'rejected' | 'pending'
 
@@ -26,19 +24,16 @@ describe('server clients', () => {
   let net: FakeNet
   let ui: FakeUi
   let toast: { [K in keyof ToastApi]: ReturnType<typeof vi.fn<(text: string) => void>> }
-  let navigation: FakeNavigation
   const restores: Array<() => void> = []
 
   beforeEach(() => {
-    setActivePinia(createPinia())
     net = fakeNet()
     ui = fakeUi()
     const storage = memoryStorage()
     toast = { error: vi.fn<(text: string) => void>(), info: vi.fn<(text: string) => void>(), success: vi.fn<(text: string) => void>(), warning: vi.fn<(text: string) => void>() }
     setGlobalToast(toast)
-    navigation = fakeNavigation()
-    restores.push(net.restore, ui.restore, storage.restore, navigation.restore)
-    resetSignOutGuard()
+    restores.push(net.restore, ui.restore, storage.restore)
+    resetRefusals()
   })
   afterEach(() => {
     restores.splice(0).forEach((restore) => restore())
@@ -95,27 +90,17 @@ describe('server clients', () => {
       expect(reply.data).toEqual({ id: '1900000000000000123', n: 12 })
     })
 
-    it('signs out once for a burst of 401 replies, and not at all with isExitOnFailure 1', async () => {
+    it('ends the session once for a burst of 401 replies, and not at all with isExitOnFailure 1', async () => {
       setToken('tok-old')
-      const logout = vi.spyOn(useUserStore(), 'logout')
+      const ended = vi.fn()
+      restores.push(onSessionEnded(ended))
       net.route('/kq/', { status: 200, text: '{"code":401,"msg":""}' })
       apiRequest({ url: '/kq/a', isExitOnFailure: 1 })
       await flushPromises()
-      expect(logout).not.toHaveBeenCalled()
+      expect([ended.mock.calls.length, getToken()]).toEqual([0, 'tok-old'])
       for (const path of ['/kq/a', '/kq/b', '/kq/c']) apiRequest({ url: path })
       await flushPromises()
-      expect(logout).toHaveBeenCalledTimes(1)
-    })
-
-    it('signs out by clearing the session and opening the sign-in page', async () => {
-      setToken('tok-2')
-      const user = useUserStore()
-      user.$patch({ id: '1900000000000000001', loginStatus: true, nickName: '张货主' })
-      net.replyOnce({ status: 200, text: '{"code":401,"msg":""}' })
-      apiRequest({ url: '/kq/a' })
-      await flushPromises()
-      expect(user.$state).toMatchObject({ id: '', loginStatus: false, nickName: '' })
-      expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])
+      expect([ended.mock.calls.length, getToken()]).toEqual([1, ''])
     })
   })
 

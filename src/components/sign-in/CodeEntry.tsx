@@ -1,6 +1,6 @@
 import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { bemBlock, choiceProp, requiredProp } from '@/common/component'
-import { CODE_LENGTH } from '@/common/sign-in'
+import { CODE_LENGTH } from '@/store/services/sign-in'
 import CodeCells from './CodeCells'
 import type { CodeEntryState } from './useCodeEntry'
 import './index.less'

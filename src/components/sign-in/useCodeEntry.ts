@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { sendVerificationCode } from '@/common/api/user'
-import { typedCode } from '@/common/sign-in'
+import { typedCode } from '@/store/services/sign-in'
 import { useCountdown } from '@/common/useCountdown'
 
 const RESEND_SECONDS = 60

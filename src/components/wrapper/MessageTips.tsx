@@ -1,7 +1,7 @@
 import { Icon, Notify } from 'vant'
 import { defineComponent, onMounted, ref, type ExtractPropTypes } from 'vue'
 import { bemBlock, booleanProp } from '@/common/component'
-import { navigateWithGuard } from '@/common/navigation'
+import { navigateWithGuard } from '@/store/services/navigation'
 import { getSystemInfoSync } from '@/shell/device'
 import { onHide } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'

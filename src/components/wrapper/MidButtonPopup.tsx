@@ -1,7 +1,7 @@
 import { Popup } from 'vant'
 import { defineComponent } from 'vue'
 import { bemBlock } from '@/common/component'
-import { navigateWithGuard } from '@/common/navigation'
+import { navigateWithGuard } from '@/store/services/navigation'
 import { staticUrl } from '@/shell/assets'
 import { plimoCommonStore } from '@/store/modules/common'
 import './index.less'

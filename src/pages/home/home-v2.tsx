@@ -1,6 +1,6 @@
 import { Tab, Tabs } from 'vant'
 import { defineComponent } from 'vue'
-import { navigateWithGuard } from '@/common/navigation'
+import { navigateWithGuard } from '@/store/services/navigation'
 import { GoodsTab, LineTab } from '@/components/v2/home/market-tab'
 import Content from '@/components/wrapper/Content'
 import { plimoCommonStore } from '@/store/modules/common'

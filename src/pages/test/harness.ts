@@ -1,8 +1,7 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import type { LoginResult, UserRecord } from '@/common/api/user'
-import { disconnect } from '@/common/chat/websocket'
-import { resetSignOutGuard } from '@/common/request'
+import { resetRefusals } from '@/common/session'
 import { setToken } from '@/common/token'
 import { TAB_BAR } from '@/config/app'
 import { ENTRY_PATH, ROUTES } from '@/config/routes'
@@ -18,6 +17,9 @@ import { configureTabBar } from '@/shell/tabbar'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
+import { disconnect } from '@/store/services/chat/socket'
+import * as foreground from '@/foreground-modules'
+import { wireSession } from '@/wiring'
 import { useUserStore } from '@/store/modules/user'
 import { loginResult, userProfile, type RecordPatch } from '@/test/fixtures/records'
 import { spyOnToasts, type ToastSpies, type ToastStyle } from '@/test/fixtures/toasts'
@@ -79,7 +81,8 @@ export function startPages(): PageHarness {
   const storage = memoryStorage()
   const sockets = fakeSockets()
   const toast = spyOnToasts()
-  resetSignOutGuard()
+  resetRefusals()
+  const unwire = wireSession((task) => task(foreground))
   const pinia = createStores()
   setActivePinia(pinia)
   // page modules load asynchronously; tracking them lets a test wait for a navigation to end
@@ -152,6 +155,7 @@ export function startPages(): PageHarness {
     async stop() {
       await settle()
       disconnect()
+      unwire()
       wrapper.unmount()
       resetPages()
       toast.restore()

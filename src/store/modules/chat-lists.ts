@@ -1,7 +1,7 @@
 import { markRaw, toRaw } from 'vue'
-import { answerPosition, readUserObject, type ChatMessage } from '@/common/chat/frame'
+import { answerPosition, readUserObject } from '@/common/chat/frame'
+import type { ChatMessage, ChatSession } from '@/common/chat/records'
 import { SendStatus } from '@/common/untils/chat-codes'
-import type { ChatSession } from './chat-types'
 
 /** The map rebuilt with `key` first and every other key in its former order. */
 export function withFirst<T>(map: Record<string, T>, key: string, value: T): Record<string, T> {

@@ -1,21 +1,20 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { getSendMsgBySessionId, type ChatSessionDetail, type MessagePaging } from '@/common/api/chat'
+import { getSendMsgBySessionId } from '@/common/api/chat'
 import { getAppUserInfo } from '@/common/api/user'
-import { messagePreview, SYSTEM_USER_ID, type ChatMessage } from '@/common/chat/frame'
+import { messagePreview, SYSTEM_USER_ID } from '@/common/chat/frame'
+import type { ChatMessage, ChatResource, ChatSession, ChatSessionDetail, ChatUserInfo, CommonPhrase, MessagePaging, NewMessageBanner, ResourceInfo } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
 import { apiRequest } from '@/common/request'
 import { serverConfig } from '@/common/server'
 import { SendStatus } from '@/common/untils/chat-codes'
 import { pathSegment } from '@/common/url'
+import { CHAT_KEY } from '@/config/storage-keys'
 import { clock } from '@/shell/clock'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabbar'
 import { answeredEntry, rawList, rawLists, rawRecord, replaceEntry, withFirst } from './chat-lists'
 import { batchedPersistence } from './chat-persist'
-import type { ChatResource, ChatSession, ChatUserInfo, CommonPhrase, NewMessageBanner, ResourceInfo } from './chat-types'
 import { useUserStore } from './user'
-
-export type * from './chat-types'
 
 const SYSTEM_SESSION = serverConfig.systemSessionId
 const SYSTEM_AVATAR = '/static/message/xitong.png'
@@ -62,7 +61,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** One page of stored messages older than `datetime`, newest first, marked as sent. */
 async function historyPage(sessionId: string, datetime: string, paging: MessagePaging): Promise<ChatMessage[]> {
   try {
-    const reply = await getSendMsgBySessionId<ChatMessage>(sessionId, datetime, paging)
+    const reply = await getSendMsgBySessionId(sessionId, datetime, paging)
     const rows = Array.isArray(reply.data?.rows) ? reply.data.rows : []
     return rows.map((row) => ({ ...row, datetime: row.createTime, sendStatus: SendStatus.Success }))
   } catch {
@@ -81,7 +80,9 @@ export const chatStore = defineStore('chatStore', {
   actions: {
     addChatSession(key: string, session: ChatSession) {
       rawLists({ [key]: session })
+      const replaced = this.chatSessionMap[key]
       this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
+      this.countUnread(session.newMessageNum - (replaced?.newMessageNum ?? 0))
     },
     addChatResource(resourceId: string, resource: ChatResource) {
       resource.resourceObject = rawRecord(resource.resourceObject)
@@ -89,7 +90,9 @@ export const chatStore = defineStore('chatStore', {
       this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, resource)
     },
     delChatSession(key: string) {
+      const removed = this.chatSessionMap[key]
       delete this.chatSessionMap[key]
+      if (removed) this.countUnread(-removed.newMessageNum)
     },
     delSession(userId: string, partnerId: string, resourceId: string, isTransferred: number | string | undefined, key: string) {
       // an empty id would change the path, so it is refused before anything is sent
@@ -217,7 +220,7 @@ export const chatStore = defineStore('chatStore', {
       const offer = this.chatTypeMap[resourceId]
       if (offer) offer.resourceInfo = rawRecord(info)
     },
-    updateChatResObj(resourceId: string, object: unknown) {
+    updateChatResObj(resourceId: string, object: ChatResource['resourceObject']) {
       const offer = this.chatTypeMap[resourceId]
       if (offer) offer.resourceObject = rawRecord(object)
     },
@@ -233,6 +236,12 @@ export const chatStore = defineStore('chatStore', {
       const system = this.chatSessionMap[SYSTEM_SESSION]
       if (system) system.messageList = rawList([...system.messageList, ...rows])
       return rows
+    },
+    /** The total follows the conversations' own counts, so a replaced or removed one takes its count with it. */
+    countUnread(change: number) {
+      if (!change) return
+      this.allNewMessageNumber = Math.max(0, this.allNewMessageNumber + change)
+      this.refreshTabBarNumber()
     },
     refreshTabBarNumber() {
       if (this.allNewMessageNumber === 0) removeTabBarBadge(MESSAGE_TAB)
@@ -257,7 +266,9 @@ export const chatStore = defineStore('chatStore', {
     },
   },
   persist: {
-    key: 'plimo_chat',
+    key: CHAT_KEY,
+    // the banner lives by its timer: stored, it would stand after a restart with none to hide it
+    omit: ['newMessageShow', 'newMessage'],
     storage: persistence.storage,
     serializer: persistence.serializer,
     afterHydrate: ({ store }) => {
@@ -268,4 +279,5 @@ export const chatStore = defineStore('chatStore', {
       }
     },
   },
+  resetOnSignOut: true,
 })

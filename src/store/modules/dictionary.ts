@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { getDictList, getDictTree, type DictEntry, type DictTreeGroup, type DictTreeItem } from '@/common/api/dict'
+import { DICTIONARY_KEY } from '@/config/storage-keys'
 
 export type { DictEntry, DictTreeGroup, DictTreeItem }
 
@@ -114,5 +115,6 @@ export const useDictionaryStore = defineStore(' useDictionaryStore', {
       this.orderStatus = [allOrderStates()]
     },
   },
-  persist: { key: 'plimo_dictionary' },
+  persist: { key: DICTIONARY_KEY },
+  resetOnSignOut: true,
 })

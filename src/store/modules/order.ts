@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { listOrders } from '@/common/api/order'
 import type { OrderQuery, OrderRecord } from '@/common/order'
+import { ORDER_KEY } from '@/config/storage-keys'
 import { useUserStore } from './user'
 
 const orderState = () => ({
@@ -37,5 +38,6 @@ export const useOrderStore = defineStore('useOrderStore', {
       this.$reset()
     },
   },
-  persist: { key: 'userOrder' },
+  persist: { key: ORDER_KEY },
+  resetOnSignOut: true,
 })

@@ -4,6 +4,7 @@ import { listUserParking } from '@/common/api/parking'
 import { listLicensesByUser } from '@/common/api/vehicle'
 import type { LicenseRecord } from '@/common/vehicle'
 import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
+import { PARKING_KEY } from '@/config/storage-keys'
 import { useUserStore } from './user'
 
 /** A time picker's value: the shown text and the date-time text it stands for. */
@@ -76,5 +77,6 @@ export const parkingStore = defineStore('parkingStore', {
       this.$reset()
     },
   },
-  persist: { key: 'plimo_parking' },
+  persist: { key: PARKING_KEY },
+  resetOnSignOut: true,
 })

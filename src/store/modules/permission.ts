@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { apiRequest } from '@/common/request'
+import { PERMISSION_KEY } from '@/config/storage-keys'
 
 export const PermissionKind = {
   Null: 'Null',
@@ -37,7 +38,7 @@ export const permissionStore = defineStore('permissionStore', {
     selectPermission: PermissionKind.Null as PermissionKind,
     permissionList: permissionTips() as Partial<Record<PermissionKind, PermissionTip>>,
   }),
-  persist: { key: 'plimo_permission' },
+  persist: { key: PERMISSION_KEY },
 })
 
 /** The newest published version of the app. */

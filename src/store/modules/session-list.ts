@@ -1,4 +1,4 @@
-import type { SessionListItem } from '@/common/api/chat'
+import type { SessionListItem } from '@/common/chat/records'
 import { getRelativeDayLabel } from '@/common/untils'
 import { chatStore } from './chat'
 

@@ -1,24 +1,16 @@
 import { defineStore } from 'pinia'
-import { listAppSessions } from '@/common/api/chat'
 import { getOrderCollection } from '@/common/api/collection'
 import { listOwnGoods } from '@/common/api/goods'
 import { getPolicy, getUserById, updateUserConfig, type UserRecord } from '@/common/api/user'
-import { connect, disconnect } from '@/common/chat/websocket'
 import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods'
-import { navigateWithGuard, switchTabTo } from '@/common/navigation'
 import { lookUpAddress } from '@/common/position'
-import { removeToken } from '@/common/token'
+import { endSession } from '@/common/session'
 import { isNotIos } from '@/common/untils'
+import { USER_KEY } from '@/config/storage-keys'
+import { USER_STORE_ID } from '@/store'
 import { getPushClientId, makePhoneCall } from '@/shell/device'
-import { topPage } from '@/shell/pages'
-import { hideLoading } from '@/shell/ui'
-import { chatStore } from './chat'
-import { useDictionaryStore } from './dictionary'
-import { useOrderStore } from './order'
-import { parkingStore } from './parking'
 import { PermissionKind, permissionStore, type VersionInfo } from './permission'
-import { storeSessionList } from './session-list'
 
 export interface PositionInfo {
   adcode: string
@@ -110,8 +102,6 @@ const userState = () => ({
 
 export type UserState = ReturnType<typeof userState>
 
-const SIGN_IN = 'user/v2/login/login'
-
 const PROFILE_TEXTS = [
   'mobile', 'nickName', 'identityCode', 'avatarUrl', 'address', 'gender', 'dateBirth', 'wxId', 'zfbId', 'starRating', 'imgUrl', 'role',
   'roleName', 'totalPoints', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'expireTime', 'ipaddr', 'loginLocation',
@@ -127,7 +117,7 @@ export function announcePermission(kind: PermissionKind): void {
   notices.permissionStatus = notices.permissionList[kind]?.status ?? false
 }
 
-export const useUserStore = defineStore('useUserStore', {
+export const useUserStore = defineStore(USER_STORE_ID, {
   state: userState,
   actions: {
     applyProfile(record: UserRecord) {
@@ -149,7 +139,7 @@ export const useUserStore = defineStore('useUserStore', {
     },
     /** Settles once `goodsingList` holds the new rows (or, after a failure, the old ones). */
     selectGoodspingList(): Promise<void> {
-      return listOwnGoods(this.id, { orderType: 'YFBORNULL' })
+      return listOwnGoods({ orderType: 'YFBORNULL' })
         .then(({ data }) => {
           this.goodsingList = data?.rows ?? []
         })
@@ -163,55 +153,11 @@ export const useUserStore = defineStore('useUserStore', {
         })
         .catch(() => {})
     },
-    /**
-     * Completes a sign-in whose token and session fields the sign-in page has stored. Until
-     * the profile and the session list have both arrived the user is not signed in; if
-     * either fails, the token and the session are dropped again, so no half session stays.
-     */
-    async loginSuccess(): Promise<void> {
-      if (!this.id) return this.abandonSignIn()
-      const profile = getUserById(this.id).then(({ data }) => data)
-      const sessions = listAppSessions().then(({ data }) => (Array.isArray(data) ? data : []))
-      useDictionaryStore().refreshData()
-      const [record, list] = await Promise.allSettled([profile, sessions])
-      if (record.status === 'rejected' || list.status === 'rejected') {
-        if (list.status === 'rejected') getGlobalToast()?.info('消息记录获取失败，请重新登录')
-        this.abandonSignIn()
-        return
-      }
-      this.applyProfile(record.value)
-      try {
-        storeSessionList(list.value, this.id)
-      } catch (failure) {
-        console.error('storing the session list failed', failure)
-        getGlobalToast()?.info('消息记录获取失败，请重新登录')
-        this.abandonSignIn()
-        return
-      }
-      this.loginStatus = true
-      connect() // only now: the socket's frames need the conversations in place
-      hideLoading()
-      switchTabTo('user/user')
-      getGlobalToast()?.success('登录成功')
-    },
-    abandonSignIn() {
-      removeToken()
-      chatStore().reset()
-      this.$reset()
-      hideLoading()
-      if (topPage()?.route !== `pages/${SIGN_IN}`) navigateWithGuard(SIGN_IN)
-    },
+    /** Signs the user out: the session's end resets this store and the others of the session, and opens the sign-in page. */
     logout() {
       this.loginStatus = false
       this.id = ''
-      disconnect()
-      removeToken()
-      chatStore().reset()
-      useDictionaryStore().reset()
-      useOrderStore().reset()
-      parkingStore().reset()
-      this.$reset()
-      navigateWithGuard(SIGN_IN)
+      endSession()
     },
     callPhone(record: CallRecord) {
       announcePermission(PermissionKind.Phone)
@@ -249,5 +195,6 @@ export const useUserStore = defineStore('useUserStore', {
       )
     },
   },
-  persist: { key: 'user' },
+  persist: { key: USER_KEY },
+  resetOnSignOut: true,
 })

@@ -9,6 +9,7 @@ import * as parking from '@/common/api/parking'
 import * as user from '@/common/api/user'
 import * as vehicle from '@/common/api/vehicle'
 import { serverConfig } from '@/common/server'
+import { provideUserId } from '@/common/session'
 import { UnsafePathSegment } from '@/common/url'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
@@ -100,14 +101,16 @@ describe('server call wrappers', () => {
   })
 
   it('listOwnGoods sends the filter for a signed-in user', async () => {
-    await goods.listOwnGoods(ID, { orderType: 'YQX,YWC', pageNum: 2, pageSize: 10 })
+    const release = provideUserId(() => ID)
+    await goods.listOwnGoods({ orderType: 'YQX,YWC', pageNum: 2, pageSize: 10 })
     expect(net.requests().map((r) => [r.method, r.url, r.data])).toEqual([
       ['GET', `${serverConfig.baseURL}/kq/kqGood/appList`, { orderType: 'YQX,YWC', pageNum: 2, pageSize: 10 }],
     ])
+    release()
   })
 
   it('listOwnGoods without a signed-in user sends nothing and opens the sign-in page', async () => {
-    await expect(goods.listOwnGoods('', { orderType: 'YFBORNULL' })).rejects.toThrow('Token 不存在，请先登录')
+    await expect(goods.listOwnGoods({ orderType: 'YFBORNULL' })).rejects.toThrow('Token 不存在，请先登录')
     await flushPromises()
     expect(net.requests()).toHaveLength(0)
     expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])

@@ -1,7 +1,6 @@
-import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { userObjectText, type ChatFrame } from '@/common/chat/frame'
+import { userObjectText } from '@/common/chat/frame'
+import type { ChatFrame } from '@/common/chat/records'
 import { useWebSocket, type ChatSocket } from '@/common/chat/websocket'
 import { serverConfig } from '@/common/server'
 import { setToken } from '@/common/token'
@@ -9,9 +8,6 @@ import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
-import { chatStore, flushChatState } from '@/store/modules/chat'
-import { useUserStore } from '@/store/modules/user'
 
 const HEARTBEAT = '{"sendId":"","receiveId":"","msgType":"HEART_BEAT"}'
 
@@ -32,7 +28,9 @@ describe('chat socket', () => {
   let socket: ChatSocket
   const received = vi.fn()
   const restores: Array<() => void> = []
-  const state = () => chatStore().connectState
+  let signedIn: boolean
+  let states: string[]
+  const state = () => states.at(-1) ?? '未连接'
 
   beforeEach(() => {
     clock = fakeClock()
@@ -40,18 +38,15 @@ describe('chat socket', () => {
     ui = fakeUi()
     const storage = memoryStorage()
     restores.push(clock.restore, sockets.restore, ui.restore, storage.restore)
-    const pinia = createStores()
-    createApp({}).use(pinia)
-    setActivePinia(pinia)
-    useUserStore().loginStatus = true
+    signedIn = true
+    states = []
     setToken('tok-A/1')
     received.mockClear()
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    socket = useWebSocket(received)
+    socket = useWebSocket(received, { mayConnect: () => signedIn, onState: (text) => void states.push(text) })
   })
   afterEach(() => {
     socket.disconnect()
-    flushChatState()
     vi.restoreAllMocks()
     restores.splice(0).reverse().forEach((restore) => restore())
   })
@@ -77,10 +72,10 @@ describe('chat socket', () => {
   })
 
   it('does nothing at all while signed out', () => {
-    useUserStore().loginStatus = false
+    signedIn = false
     socket.connect()
     expect(sockets.sockets).toHaveLength(0)
-    expect(state()).toBe('未连接')
+    expect(states).toEqual([])
   })
 
   it('stops beating when the server closes and tries once more 3000 ms later', () => {
@@ -91,10 +86,8 @@ describe('chat socket', () => {
     clock.advance(2_999)
     expect(first.sent).toEqual([])
     expect(sockets.sockets).toHaveLength(1)
-    const states: string[] = []
-    const stop = chatStore().$subscribe(() => states.push(state()), { flush: 'sync' })
+    states = []
     clock.advance(1)
-    stop()
     expect(states).toEqual(['正在重新连接', '连接中...'])
     expect(sockets.sockets).toHaveLength(2)
     clock.advance(30_000)

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { setActivePinia, type Pinia } from 'pinia'
 import { h, type Component } from 'vue'
-import { conversation, fromPartner, GOODS, ME, SESSION } from '@/common/chat/test/chat-fixture'
+import { conversation, fromPartner, GOODS, ME, SESSION } from '@/store/modules/test/chat-fixture'
 import { setGlobalToast } from '@/common/globalToast'
 import { createKitToast, toastState } from '@/common/kitToast'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'

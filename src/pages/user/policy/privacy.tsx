@@ -1,6 +1,7 @@
 import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
-import { goBack, navigateWithGuard } from '@/common/navigation'
+import { goBack } from '@/common/navigation'
+import { navigateWithGuard } from '@/store/services/navigation'
 import MenuRows from '@/components/other/menu-rows/MenuRows'
 import SubContent from '@/components/wrapper/SubContent'
 

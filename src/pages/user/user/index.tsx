@@ -1,7 +1,7 @@
 import { NavBar, ShareSheet } from 'vant'
 import { defineComponent, nextTick, ref } from 'vue'
 import { getGlobalToast } from '@/common/globalToast'
-import { navigateWithGuard } from '@/common/navigation'
+import { navigateWithGuard } from '@/store/services/navigation'
 import ImageButton from '@/components/other/button/ImageButton'
 import LabelContainer from '@/components/other/label-container/LabelContainer'
 import NvImage from '@/components/other/nv-image/NvImage'

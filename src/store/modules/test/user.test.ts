@@ -1,40 +1,21 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, getActivePinia, setActivePinia } from 'pinia'
+import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
-import { connect, disconnect } from '@/common/chat/websocket'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
-import { apiRequest, resetSignOutGuard } from '@/common/request'
-import { serverConfig } from '@/common/server'
-import { settings } from '@/config/settings'
+import { currentUserId, onSessionEnded } from '@/common/session'
 import { getToken, setToken } from '@/common/token'
+import { settings } from '@/config/settings'
+import { USER_KEY } from '@/config/storage-keys'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
-import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
-import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
-import { chatStore } from '@/store/modules/chat'
-import { plimoCommonStore } from '@/store/modules/common'
-import { useDictionaryStore } from '@/store/modules/dictionary'
-import { useOrderStore } from '@/store/modules/order'
-import { parkingStore } from '@/store/modules/parking'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore, type CallRecord } from '@/store/modules/user'
 
 const ID = '1900000000000000001'
-const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
-const refused = { status: 200, text: '{"code":500,"msg":"服务繁忙"}' }
-const PROFILE = { id: ID, nickName: '张货主', mobile: '13800000001', identityCode: '620902198801011234', balance: 1280.5, owner: '12', carrier: '3', license: 1, permit: 0, roleName: '货主' }
-const U2 = '1900000000000000002'
-const U3 = '1900000000000000003'
-// two conversations about one offer, and one about a vehicle source that another user started
-const SESSIONS = [
-  { resourceId: 'g1', resourceType: 'GOODS', startName: '酒泉', endName: '兰州', resourceInfo: '9.6米', latestTime: null, lastTime: '2027-01-01 08:00:00', userId: ID, contactId: U2, nickName: '李师傅', mobile: '13800000002', avatarUrl: '/a/2.png', sessionId: 's1', isTransferred: 0, idHistoryJson: '' },
-  { resourceId: 'g1', resourceType: 'GOODS', startName: '酒泉', endName: '兰州', resourceInfo: '9.6米', latestTime: null, lastTime: '2027-01-01 09:00:00', userId: ID, contactId: U3, nickName: '王新人', mobile: '13800000003', avatarUrl: '', sessionId: 's2', isTransferred: 0, idHistoryJson: '' },
-  { resourceId: 'p1', resourceType: 'PARKING', startName: '郑州', endName: '北京', resourceInfo: '高栏 9.6米', latestTime: '2027-01-01 18:00:00', lastTime: '2027-01-01 10:00:00', userId: U2, contactId: ID, nickName: '李师傅', mobile: '13800000002', avatarUrl: '/a/2.png', sessionId: 's3', isTransferred: 1, idHistoryJson: '[]' },
-]
 
 function restart() {
   const pinia = createStores()
@@ -48,8 +29,6 @@ describe('useUserStore', () => {
   let device: FakeDevice
   let memory: MemoryStorage
   let toast: { [K in keyof ToastApi]: ReturnType<typeof vi.fn<(text: string) => void>> }
-  let navigation: FakeNavigation
-  let sockets: FakeSockets
   const restores: Array<() => void> = []
 
   beforeEach(() => {
@@ -59,124 +38,31 @@ describe('useUserStore', () => {
     memory = memoryStorage()
     toast = { error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() }
     setGlobalToast(toast)
-    navigation = fakeNavigation()
-    sockets = fakeSockets()
-    restores.push(disconnect, sockets.restore, net.restore, ui.restore, device.restore, memory.restore, navigation.restore, () => setGlobalToast(undefined))
-    resetSignOutGuard()
+    restores.push(net.restore, ui.restore, device.restore, memory.restore, () => setGlobalToast(undefined))
     restart()
   })
   afterEach(() => restores.splice(0).forEach((restore) => restore()))
 
-  /** What the sign-in page has done before it calls loginSuccess. */
-  function signedInPage() {
-    setToken('token-1')
-    useUserStore().$patch({ id: ID, username: '13800000001', loginTime: '2027-01-01 08:00:00' })
-    ui.showLoading('加载中')
-  }
-
-  describe('loginSuccess', () => {
-    it('loads the profile and the sessions, refreshes the dictionaries, then lands on "我的"', async () => {
-      net.route(`/kq/user/${ID}`, envelope(PROFILE)).route('/chatSession/selectAppSessionList', envelope(SESSIONS))
-      signedInPage()
-      const done = useUserStore().loginSuccess()
-      expect(useUserStore().loginStatus).toBe(false)
-      await done
-      const user = useUserStore()
-      expect(user).toMatchObject({ loginStatus: true, nickName: '张货主', balance: '1280.50', owner: '12', carrier: '3', orderAllNum: 15, license: 1, username: '13800000001' })
-      expect(net.requests().map((r) => r.url.replace(/^https?:\/\/[^/]+/, '')).slice(0, 3)).toEqual([`/kq/user/${ID}`, '/chatSession/selectAppSessionList', '/kq/dict/getDictList?type=MAP_KEY'])
-      expect(net.requests().filter((r) => r.url.includes('/kq/d'))).toHaveLength(20)
-      expect(navigation.calls).toEqual(['switchTab /pages/user/user'])
-      expect(toast.success.mock.calls).toEqual([['登录成功']])
-      expect([ui.loading, getToken()]).toEqual([false, 'token-1'])
-      expect(sockets.sockets.map((socket) => socket.url)).toEqual([`${serverConfig.webSockerUrl}token-1`])
-    })
-
-    it('puts the conversations into the chat store, newest addition first, one offer per resource', async () => {
-      net.route(`/kq/user/${ID}`, envelope(PROFILE)).route('/chatSession/selectAppSessionList', envelope(SESSIONS))
-      signedInPage()
-      await useUserStore().loginSuccess()
-      const chat = chatStore()
-      expect(Object.keys(chat.chatSessionMap).filter((key) => key !== serverConfig.systemSessionId)).toEqual(['s3', 's2', 's1'])
-      expect(Object.keys(chat.chatTypeMap)).toEqual(['p1', 'g1'])
-      expect(chat.chatTypeMap.g1).toMatchObject({ avatar: '/static/message/goods.svg', lastMessage: '暂无', newMessageNum: 0, resourceObject: null, resourceInfo: { info: '9.6米', latestTimeString: ' ' } })
-      expect(chat.chatTypeMap.p1!.avatar).toBe('/static/message/car.svg')
-      expect(chat.chatTypeMap.p1!.resourceInfo.latestTimeString).toMatch(/前装货$/)
-      // the partner is the other side of the conversation, whoever started it
-      expect([chat.chatSessionMap.s2!.userId, chat.chatSessionMap.s3!.userId]).toEqual([U3, U2])
-      expect(chat.chatSessionMap.s3).toMatchObject({ name: '李师傅', avatar: '/a/2.png', messageList: [], lastMessage: '暂无', lastMessageDatetime: '2027-01-01 10:00:00', mobile: '', isChatting: false, isTransferred: 1, idHistoryJson: '[]' })
-      expect(chat.userInfoList[U3]).toEqual({ nickname: '王新人', mobile: '13800000003', avatar: '' })
-    })
-
-    it('completes with an empty session list', async () => {
-      net.route(`/kq/user/${ID}`, envelope(PROFILE)).route('/chatSession/selectAppSessionList', envelope([]))
-      signedInPage()
-      await useUserStore().loginSuccess()
-      expect(useUserStore().loginStatus).toBe(true)
-      expect(navigation.calls).toEqual(['switchTab /pages/user/user'])
-    })
-
-    it.each([
-      { name: 'the session list fails', profile: envelope(PROFILE), sessions: refused, info: [['消息记录获取失败，请重新登录']] },
-      { name: 'the profile fails', profile: refused, sessions: envelope(SESSIONS), info: [] },
-      { name: 'no reply comes for the profile', profile: { fail: 'request:fail timeout' }, sessions: envelope(SESSIONS), info: [] },
-    ])('leaves no half session when $name', async ({ profile, sessions, info }) => {
-      net.route(`/kq/user/${ID}`, profile).route('/chatSession/selectAppSessionList', sessions)
-      signedInPage()
-      await useUserStore().loginSuccess()
-      await flushPromises()
-      expect(useUserStore()).toMatchObject({ id: '', username: '', loginStatus: false, nickName: '' })
-      expect(getToken()).toBe('')
-      expect(toast.info.mock.calls).toEqual(info)
-      expect(toast.success).not.toHaveBeenCalled()
-      expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])
-      expect(ui.loading).toBe(false)
-      expect(sockets.sockets).toEqual([])
-      expect(Object.keys(chatStore().chatSessionMap)).toEqual([serverConfig.systemSessionId])
-      restart()
-      expect(useUserStore().id).toBe('')
-    })
+  it('tells the session who is signed in, before the store is first used and after', () => {
+    useUserStore().$patch({ id: ID })
+    restart()
+    expect(currentUserId()).toBe(ID) // from what the store has kept
+    useUserStore().id = ''
+    expect(currentUserId()).toBe('')
   })
 
-  it('signs out once when several calls end with 401, resetting the stores the session owns', async () => {
+  it('signs out by leaving the session and ending it, the token with it', () => {
     setToken('token-1')
-    useUserStore().$patch({ id: ID, loginStatus: true, nickName: '张货主', callPhoneRecord: [{ rescoreId: 'g1' } as CallRecord] })
-    useDictionaryStore().$patch({ billingMethod: [{ id: '1', dictCode: '01', dictDesc: '趟', dictType: 'BILLING_METHOD' }], mapKey: 'k' })
-    parkingStore().$patch({ realityLoad: '10' })
-    useOrderStore().$patch({ selectedBar: '02' })
-    chatStore().addUserInfo(U2, { nickname: '李师傅', mobile: '', avatar: '' })
-    useUserStore().$patch({ loginStatus: true })
-    connect()
-    sockets.last()!.open()
-    permissionStore().permissionStatus = true
-    plimoCommonStore().privacyAgreementStatus = true
-    net.route('/any', { status: 200, text: '{"code":401,"msg":"过期"}' })
-    apiRequest({ url: '/any' })
-    apiRequest({ url: '/any' })
-    apiRequest({ url: '/any' })
-    await flushPromises()
-    expect(navigation.calls).toEqual(['navigateTo /pages/user/v2/login/login'])
-    expect(getToken()).toBe('')
-    expect(useUserStore().$state).toEqual(createFreshUserState())
-    expect(useDictionaryStore().billingMethod).toEqual([])
-    expect(useDictionaryStore().orderStatus.map((e) => e.dictCode)).toEqual(['QB'])
-    expect(parkingStore().realityLoad).toBe('')
-    expect(useOrderStore().selectedBar).toBe('01')
-    expect(chatStore().userInfoList[U2]).toBeUndefined()
-    expect([sockets.sockets.length, sockets.last()!.closedByClient]).toEqual([1, true])
-    // the notices and the common flags are not the session's
-    expect([permissionStore().permissionStatus, plimoCommonStore().privacyAgreementStatus]).toEqual([true, true])
+    useUserStore().$patch({ id: ID, loginStatus: true })
+    const ended = vi.fn(() => expect(useUserStore()).toMatchObject({ id: '', loginStatus: false }))
+    restores.push(onSessionEnded(ended))
+    useUserStore().logout()
+    expect([ended.mock.calls.length, getToken()]).toEqual([1, ''])
   })
-
-  function createFreshUserState() {
-    const current = getActivePinia()!
-    const fresh = JSON.parse(JSON.stringify(useUserStore(createPinia()).$state))
-    setActivePinia(current)
-    return fresh
-  }
 
   it('keeps the session under "user" across a restart', () => {
     useUserStore().$patch({ id: ID, username: '13800000001', loginStatus: true, nowUpdatGoodsId: 'g7' })
-    expect(JSON.parse(memory.data.get('user')!)).toMatchObject({ id: ID, loginStatus: true })
+    expect(JSON.parse(memory.data.get(USER_KEY)!)).toMatchObject({ id: ID, loginStatus: true })
     restart()
     expect(useUserStore()).toMatchObject({ id: ID, username: '13800000001', loginStatus: true, nowUpdatGoodsId: 'g7' })
   })

@@ -1,7 +1,7 @@
 import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { bemBlock, requiredProp } from '@/common/component'
-import { navigateWithGuard } from '@/common/navigation'
+import { navigateWithGuard } from '@/store/services/navigation'
 import { getCarStatusName, getRemainingTimeText, getShortPlaceName, getTransportTypeName, joinSelectorNames } from '@/common/untils'
 import { kitIcon, outlinedTag } from './marks'
 import './index.less'

@@ -1,6 +1,6 @@
 import { defineComponent, reactive } from 'vue'
 import { MARKET_PAGE_SIZE } from '@/common/api/goods'
-import { contactGoodsOwner } from '@/common/chat/contact'
+import { contactGoodsOwner } from '@/store/services/chat/contact'
 import { bemBlock } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
 import { NoData } from '@/components/other/no-data'

@@ -1,7 +1,7 @@
 import { defineComponent, reactive } from 'vue'
 import { listParking } from '@/common/api/parking'
 import type { VehicleSource } from '@/common/vehicle-source'
-import { contactParkingOwner } from '@/common/chat/contact'
+import { contactParkingOwner } from '@/store/services/chat/contact'
 import { bemBlock } from '@/common/component'
 import { NoData } from '@/components/other/no-data'
 import { PagingList } from '@/components/other/paging'

@@ -1,6 +1,6 @@
 import { getGlobalToast } from '@/common/globalToast'
-import { navigateWithGuard } from '@/common/navigation'
-import { passesChecks, signInByPassword } from '@/common/sign-in'
+import { navigateWithGuard } from '@/store/services/navigation'
+import { passesChecks, signInByPassword } from '@/store/services/sign-in'
 import { INVITATION_FIELD, MOBILE_FIELD, passwordField, signInTab } from '@/components/sign-in'
 
 const VERIFY_PAGE = 'user/login/login_verify'

@@ -1,7 +1,7 @@
 import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { goBack } from '@/common/navigation'
-import { CODE_LENGTH, signInByCode } from '@/common/sign-in'
+import { CODE_LENGTH, signInByCode } from '@/store/services/sign-in'
 import { CodeEntry, useCodeEntry } from '@/components/sign-in'
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'

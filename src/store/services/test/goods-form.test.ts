@@ -1,10 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { GoodsRecord } from '@/common/goods/types'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { goodsStore } from '@/store/modules/goods'
-import { fillGoodsForm, goodsEditSubmission, goodsSubmission } from '../form'
-import type { GoodsRecord } from '../types'
+import { fillGoodsForm, goodsEditSubmission, goodsSubmission } from '../goods-form'
 
 const SIZE = '1900000000001000011'
 const WAYPOINTS =

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { ChatFrame } from '@/common/chat/frame'
-import { sendInConversation } from '@/common/chat/send'
-import { chatFixture, GOODS, ME, PARTNER, PARTNER_MESSAGE_ID, SESSION } from './chat-fixture'
+import type { ChatFrame } from '@/common/chat/records'
+import { sendInConversation } from '@/store/services/chat/send'
+import { chatFixture, GOODS, ME, PARTNER, PARTNER_MESSAGE_ID, SESSION } from '@/store/modules/test/chat-fixture'
 
 describe('sendInConversation', () => {
   let fx: ReturnType<typeof chatFixture>

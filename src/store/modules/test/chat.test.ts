@@ -1,9 +1,10 @@
 import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick, watch } from 'vue'
-import type { ChatMessage } from '@/common/chat/frame'
-import { conversation, fromPartner, GOODS, ME, PARTNER, sendOwn, SESSION } from '@/common/chat/test/chat-fixture'
+import type { ChatMessage } from '@/common/chat/records'
+import { conversation, fromPartner, GOODS, ME, PARTNER, sendOwn, SESSION } from '@/store/modules/test/chat-fixture'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
+import { CHAT_KEY } from '@/config/storage-keys'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { appHide, appShow, resetPages } from '@/shell/pages'
@@ -11,7 +12,8 @@ import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
-import { chatStore, flushChatState, type ChatResource } from '@/store/modules/chat'
+import type { ChatResource } from '@/common/chat/records'
+import { chatStore, flushChatState } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 
 function restart() {
@@ -146,6 +148,21 @@ describe('chatStore', () => {
     chat.updateChatSessionState(SESSION, true)
     expect([chat.allNewMessageNumber, chat.chatSessionMap[SESSION]!.newMessageNum]).toEqual([0, 0])
     expect(tabs.badge(1)).toBeUndefined()
+  })
+
+  it.each([
+    { name: 'is replaced, as a reopened conversation is', change: (chat: ReturnType<typeof chatStore>) => chat.addChatSession(SESSION, conversation()) },
+    { name: 'is removed', change: (chat: ReturnType<typeof chatStore>) => chat.delChatSession(SESSION) },
+  ])('takes a conversation’s unread messages off the total when it $name', ({ change }) => {
+    const chat = chatStore()
+    const other = '1910000000000000002'
+    chat.addChatSession(SESSION, conversation())
+    chat.addChatSession(other, conversation({ sessionId: other }))
+    chat.addMessage(SESSION, GOODS, message())
+    chat.addMessage(SESSION, GOODS, message())
+    chat.addMessage(other, GOODS, message({ sessionId: other }))
+    change(chat)
+    expect([chat.allNewMessageNumber, tabs.badge(1)]).toEqual([1, '1'])
   })
 
   it('settles an own send by its position, also after arrivals and history rows', () => {
@@ -290,11 +307,27 @@ describe('chatStore', () => {
     await nextTick()
     appHide()
     expect(writes).toHaveBeenCalledTimes(2)
-    const saved = JSON.parse(JSON.stringify(chat.$state))
+    const { newMessageShow, newMessage, ...saved } = JSON.parse(JSON.stringify(chat.$state))
+    expect([newMessageShow, newMessage.msg]).toEqual([true, '最后一条'])
 
     restart()
-    expect(chatStore().$state).toEqual(saved)
+    expect(chatStore().$state).toEqual({ ...saved, newMessageShow: false, newMessage: {} })
     expect(chatStore().chatSessionMap[SESSION]!.messageList[0]!.msg).toBe('最后一条')
+  })
+
+  it('brings no banner back after a restart, so it cannot stand without its timer over the bubble', async () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, conversation())
+    chat.addMessage(SESSION, GOODS, message())
+    await nextTick()
+    flushChatState()
+    expect(chat.newMessageShow).toBe(true)
+    const stored = JSON.parse(storage.data.get(CHAT_KEY)!)
+    expect([stored.newMessageShow, stored.newMessage]).toEqual([undefined, undefined])
+    // as an earlier version stored it
+    storage.data.set(CHAT_KEY, JSON.stringify({ ...stored, newMessageShow: true, newMessage: { sessionId: SESSION, msg: '你好' } }))
+    restart()
+    expect([chatStore().newMessageShow, chatStore().newMessage, chatStore().allNewMessageNumber]).toEqual([false, {}, 1])
   })
 
   it('is back to its start after reset, badge included', () => {

@@ -1,10 +1,11 @@
+import { userObjectText } from '@/common/chat/frame'
+import type { ChatFrame, ChatSession, FramePayload } from '@/common/chat/records'
 import { serverConfig } from '@/common/server'
 import { MessageType, SendStatus } from '@/common/untils/chat-codes'
 import { getCurrentDateTime } from '@/common/untils/dates'
-import { chatStore, type ChatSession } from '@/store/modules/chat'
+import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { userObjectText, type ChatFrame, type FramePayload } from './frame'
-import { sendMessage } from './websocket'
+import { sendMessage } from './socket'
 
 /**
  * Sends a message in a conversation as the chat pages do. Every kind but a retract goes to

@@ -2,13 +2,14 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VehicleSource } from '@/common/vehicle-source'
-import { contactGoodsOwner, contactParkingOwner } from '@/common/chat/contact'
+import { contactGoodsOwner, contactParkingOwner } from '@/store/services/chat/contact'
 import type { GoodsRecord } from '@/common/goods/types'
 import { setGlobalToast } from '@/common/globalToast'
 import { fakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
+import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { chatStore } from '@/store/modules/chat'
 import { useDictionaryStore } from '@/store/modules/dictionary'
@@ -136,6 +137,20 @@ describe('starting a conversation about an offer', () => {
       resourceInfo: { info: '高栏9.6米/13米', latestTimeString: '2027-01-01 08:00:00' },
     })
     expect(navigation.calls).toHaveLength(1)
+  })
+
+  it('takes the unread messages of a reopened conversation off the total and the badge', async () => {
+    const tabs = fakeTabBar()
+    const chat = chatStore()
+    const other = '1910000000000000008'
+    for (const [key, unread] of [[SESSION, 2], [other, 1]] as const) {
+      chat.addChatSession(key, { ...chat.chatSessionMap['las-system']!, sessionId: key, userId: OWNER, resourceId: goods.id!, resourceType: 'GOODS' })
+      for (let i = 0; i < unread; i++) chat.addMessage(key, goods.id!, { sendId: OWNER, receiveId: ME, sessionId: key, resourceId: goods.id!, msgType: 'TEXT', msg: '在吗' })
+    }
+    expect([chat.allNewMessageNumber, tabs.badge(1)]).toEqual([3, '3'])
+    net.replyOnce(sessionReply)
+    await contactGoodsOwner(goods)
+    expect([chat.chatSessionMap[SESSION]!.newMessageNum, chat.allNewMessageNumber, tabs.badge(1)]).toEqual([0, 1, '1'])
   })
 
   it('stores and opens nothing when the server refuses the conversation', async () => {

@@ -1,9 +1,10 @@
+import type { ResourceInfo } from '@/common/chat/records'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getRelativeDayLabel } from '@/common/untils/dates'
-import { getBillingMethodName, joinSelectorNames } from '@/common/untils/dict'
+import { joinSelectorNames } from '@/common/untils/dict'
 import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
-import type { ResourceInfo } from '@/store/modules/chat-types'
+import { getBillingMethodName } from '../dict'
 
 /** The summary lines of goods under discussion. */
 export function goodsResourceInfo(goods: GoodsRecord): ResourceInfo {

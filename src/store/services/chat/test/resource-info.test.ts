@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { goodsResourceInfo, parkingLongInfo, parkingShortInfo } from '@/common/chat/resource-info'
+import { goodsResourceInfo, parkingLongInfo, parkingShortInfo } from '@/store/services/chat/resource-info'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 

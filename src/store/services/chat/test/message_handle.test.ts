@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { handleMessage } from '@/common/chat/message_handle'
-import { userObjectText, type ChatMessage } from '@/common/chat/frame'
+import { userObjectText } from '@/common/chat/frame'
+import type { ChatMessage } from '@/common/chat/records'
+import { onSessionEnded } from '@/common/session'
+import { handleMessage } from '@/store/services/chat/message_handle'
 import { useDictionaryStore } from '@/store/modules/dictionary'
-import { useUserStore } from '@/store/modules/user'
-import { chatFixture, fromPartner, GOODS, ME, OWN_MESSAGE_ID, PARTNER, PARTNER_MESSAGE_ID, SESSION, STRANGER } from './chat-fixture'
+import { chatFixture, fromPartner, GOODS, ME, OWN_MESSAGE_ID, PARTNER, PARTNER_MESSAGE_ID, SESSION, STRANGER } from '@/store/modules/test/chat-fixture'
 
 const at = (index: number) => userObjectText(index, PARTNER, GOODS)
 const envelope = <T>(data: T) => ({ code: 200, msg: '', data })
@@ -124,10 +125,13 @@ describe('handleMessage', () => {
     expect(fx.net.requests().find((r) => r.url.includes('/orderinform/list'))!.data).toEqual({ ownerUser: ME })
   })
 
-  it('signs out and closes the line on a server error', () => {
+  it('says why and ends the session on a server error', () => {
+    const ended = vi.fn()
+    const stop = onSessionEnded(ended)
     handleMessage({ sendId: '', receiveId: '', msgType: 'ERROR', msg: '登录状态已过期' })
+    stop()
     expect(fx.toasts).toEqual([['error', '登录状态已过期']])
-    expect(useUserStore().loginStatus).toBe(false)
+    expect(ended).toHaveBeenCalledTimes(1)
     expect(fx.device.sounds).toEqual([])
   })
 
@@ -148,6 +152,19 @@ describe('handleMessage', () => {
     })
   })
 
+  it.each([
+    { name: 'a picture', msgType: 'IMAGE', msg: 'https://img.example/1.png', preview: '[图片消息]' },
+    { name: 'a price card', msgType: 'UPDATE_RESOURCE', msg: '{"deposit":"500"}', preview: '[议价信息]' },
+    { name: 'a goods card', msgType: 'GOODS', msg: { id: '1920000000000000009' }, preview: '[货源信息]' },
+  ])('previews $name as its kind, never its payload, on goods it fetches', async ({ msgType, msg, preview }) => {
+    const goods = { id: '1920000000000000005', startName: '酒泉', endName: '北京' }
+    fx.net.route(`/kq/kqGood/${goods.id}`, { text: JSON.stringify(envelope(goods)) })
+    fx.chat.chatSessionMap[SESSION]!.resourceId = goods.id
+    handleMessage(fromPartner({ resourceId: goods.id, msgType, msg }))
+    await vi.waitFor(() => expect(fx.chat.getChatType(goods.id)).not.toBeNull())
+    expect([fx.chat.getChatType(goods.id)!.lastMessage, snapshot().lastMessage]).toEqual([preview, preview])
+  })
+
   it('takes the new partner from the server on a hand-over and keeps the notice', async () => {
     const CLERK = '1900000000000000004'
     fx.net.route(`/chatSession/getChatSessionById/${SESSION}`, { text: JSON.stringify(envelope({ sessionId: SESSION, userId: ME, contactId: CLERK, isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })) })
@@ -156,6 +173,13 @@ describe('handleMessage', () => {
     await vi.waitFor(() => expect(fx.chat.chatSessionMap[SESSION]!.name).toBe('赵调度'))
     expect(fx.chat.chatSessionMap[SESSION]).toMatchObject({ userId: CLERK, mobile: '13800000004', isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })
     expect(snapshot().list[0]).toBe('业务人员已变更|||')
+  })
+
+  it('keeps the hand-over notice when the conversation cannot be reloaded', async () => {
+    fx.net.route(`/chatSession/getChatSessionById/${SESSION}`, { status: 200, text: '{"code":500,"msg":"服务繁忙"}' })
+    handleMessage(fromPartner({ msgType: 'REFRESH_SESSION', msg: '业务人员已变更' }))
+    await vi.waitFor(() => expect(snapshot().list[0]).toBe('业务人员已变更|||'))
+    expect(fx.chat.chatSessionMap[SESSION]).toMatchObject({ userId: PARTNER, name: '李师傅', lastMessage: '[业务人员变更消息]' })
   })
 
   describe('in a conversation the app does not hold', () => {

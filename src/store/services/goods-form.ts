@@ -1,9 +1,4 @@
 import { formatDayHourLabel, formatDayHourRange } from '@/common/datetime'
-import { getCurrentDateTime } from '@/common/untils/dates'
-import { parseBigJson } from '@/common/untils/json'
-import { getTransportTypeCode } from '@/common/untils/codes'
-import { text, toNumberOrZero } from '@/common/untils/values'
-import type { GoodsForm } from '@/store/modules/goods'
 import {
   emptySizeRow,
   joinWeightRange,
@@ -18,8 +13,13 @@ import {
   writeGoodsJson,
   writeLoss,
   writeWaypoints,
-} from './texts'
-import type { GoodsRecord, GoodsSubmission } from './types'
+} from '@/common/goods/texts'
+import type { GoodsRecord, GoodsSubmission } from '@/common/goods/types'
+import { getTransportTypeCode } from '@/common/untils/codes'
+import { getCurrentDateTime } from '@/common/untils/dates'
+import { parseBigJson } from '@/common/untils/json'
+import { text, toNumberOrZero } from '@/common/untils/values'
+import type { GoodsForm } from '@/store/modules/goods'
 
 const ids = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
 const point = (lng: unknown, lat: unknown) => `${text(lng)},${text(lat)}`

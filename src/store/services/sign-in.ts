@@ -1,9 +1,17 @@
-import { loginByCode, loginByPassword, type CodeLoginForm, type LoginResult, type PasswordLoginForm } from '@/common/api/user'
+import { listAppSessions } from '@/common/api/chat'
+import { getUserById, loginByCode, loginByPassword, type CodeLoginForm, type LoginResult, type PasswordLoginForm } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
-import { setToken } from '@/common/token'
+import { switchTabTo } from '@/common/navigation'
+import { startSession } from '@/common/session'
+import { removeToken, setToken } from '@/common/token'
+import { topPage } from '@/shell/pages'
 import { hideLoading, showLoading } from '@/shell/ui'
+import { chatStore } from '@/store/modules/chat'
 import { plimoCommonStore } from '@/store/modules/common'
+import { useDictionaryStore } from '@/store/modules/dictionary'
+import { storeSessionList } from '@/store/modules/session-list'
 import { useUserStore } from '@/store/modules/user'
+import { navigateWithGuard, SIGN_IN_PAGE } from './navigation'
 
 export const TICK_MISSING = '请先阅读同意隐私协议。'
 export const MOBILE_WRONG = '手机号格式错误'
@@ -39,7 +47,48 @@ function keepSignIn(result: LoginResult | null | undefined): Promise<void> {
   setToken(result.token)
   const user = useUserStore()
   user.$patch({ id: String(result.id), username: result.userName ?? '', loginTime: result.loginTime ?? '', browser: result.browser ?? '', os: result.os ?? '' })
-  return user.loginSuccess()
+  return loginSuccess()
+}
+
+/**
+ * Completes a sign-in whose token and session fields the sign-in page has stored. Until the
+ * profile and the session list have both arrived the user is not signed in; if either fails,
+ * the token and the session are dropped again, so no half session stays.
+ */
+export async function loginSuccess(): Promise<void> {
+  const user = useUserStore()
+  if (!user.id) return abandonSignIn()
+  const profile = getUserById(user.id).then(({ data }) => data)
+  const sessions = listAppSessions().then(({ data }) => (Array.isArray(data) ? data : []))
+  useDictionaryStore().refreshData()
+  const [record, list] = await Promise.allSettled([profile, sessions])
+  if (record.status === 'rejected' || list.status === 'rejected') {
+    if (list.status === 'rejected') getGlobalToast()?.info('消息记录获取失败，请重新登录')
+    abandonSignIn()
+    return
+  }
+  user.applyProfile(record.value)
+  try {
+    storeSessionList(list.value, user.id)
+  } catch (failure) {
+    console.error('storing the session list failed', failure)
+    getGlobalToast()?.info('消息记录获取失败，请重新登录')
+    abandonSignIn()
+    return
+  }
+  user.loginStatus = true
+  startSession(user.id) // only now: the socket's frames need the conversations in place
+  hideLoading()
+  switchTabTo('user/user')
+  getGlobalToast()?.success('登录成功')
+}
+
+function abandonSignIn(): void {
+  removeToken()
+  chatStore().reset()
+  useUserStore().$reset()
+  hideLoading()
+  if (topPage()?.route !== `pages/${SIGN_IN_PAGE}`) navigateWithGuard(SIGN_IN_PAGE)
 }
 
 /** The password sign-in: only the tick is checked, the fields go as typed. */

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { userObjectText } from '@/common/chat/frame'
-import { handleMessage } from '@/common/chat/message_handle'
-import { useWebSocket } from '@/common/chat/websocket'
 import { setToken } from '@/common/token'
+import * as foreground from '@/foreground-modules'
 import { fakeSockets } from '@/shell/socket.fake'
 import { useUserStore } from '@/store/modules/user'
-import { chatFixture, GOODS, ME, PARTNER, SESSION, STRANGER } from './chat-fixture'
+import { chatSocket as socket } from '@/store/services/chat/socket'
+import { wireSession } from '@/wiring'
+import { chatFixture, GOODS, ME, PARTNER, SESSION, STRANGER } from '@/store/modules/test/chat-fixture'
 
 /** A small seeded generator, so a failing run can be repeated. */
 function random(seed: number) {
@@ -52,8 +53,8 @@ describe('incoming frames that are malformed', () => {
     restores.push(sockets.restore)
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     restores.push(() => errors.mockRestore())
+    restores.push(wireSession((task) => task(foreground)))
     setToken('tok')
-    const socket = useWebSocket(handleMessage)
     socket.connect()
     sockets.last()!.open()
 
@@ -82,6 +83,7 @@ describe('incoming frames that are malformed', () => {
       sockets.last()?.receive(text)
       // an "ERROR" signs the user out; the user signs in again
       if (!useUserStore().loginStatus) {
+        setToken('tok')
         useUserStore().$patch({ id: ME, loginStatus: true })
         socket.connect()
         sockets.last()!.open()

@@ -1,7 +1,7 @@
+import { compareVersion } from '@/common/untils'
 import { getSystemInfo } from '@/shell/device'
 import { getNewVersion, type VersionInfo } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
-import { compareVersion } from './untils'
 
 /**
  * Records the newest version in the user store and compares it with the installed version

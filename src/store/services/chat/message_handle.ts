@@ -2,29 +2,21 @@ import { getChatSessionById } from '@/common/api/chat'
 import { getGoodsById } from '@/common/api/goods'
 import { getParkingById } from '@/common/api/parking'
 import { getUserById } from '@/common/api/user'
+import { describeFrame, messagePreview, readUserObject, ServerFrameType, storedMessageId, SYSTEM_SENDER_ID, SYSTEM_USER_ID } from '@/common/chat/frame'
+import type { ChatMessage, ChatResource, ChatSession } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods/types'
 import { serverConfig } from '@/common/server'
+import { endSession } from '@/common/session'
 import { MessageType } from '@/common/untils/chat-codes'
 import { text } from '@/common/untils/values'
 import { staticUrl } from '@/shell/assets'
 import { playSound, vibrate } from '@/shell/device'
 import { hideLoading } from '@/shell/ui'
-import { chatStore, type ChatResource, type ChatSession } from '@/store/modules/chat'
+import { chatStore } from '@/store/modules/chat'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
-import {
-  describeFrame,
-  messagePreview,
-  readUserObject,
-  ServerFrameType,
-  storedMessageId,
-  SYSTEM_SENDER_ID,
-  SYSTEM_USER_ID,
-  type ChatMessage,
-} from './frame'
 import { goodsResourceInfo, parkingShortInfo } from './resource-info'
-import { disconnect } from './websocket'
 
 const WITHDRAWN = '03'
 const TIP_SOUND = '/static/message-tips.mp3'
@@ -54,8 +46,8 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
   const resourceId = frame.resourceId ?? ''
   const chat = chatStore()
   if (chat.getChatType(resourceId)) return
-  const lastMessage = typeof frame.msg === 'string' ? frame.msg : messagePreview(frame)
-  const base = { newMessageNum: 1, lastMessage, lastMessageDatetime: frame.datetime ?? '', isChatting: false }
+  // a text previews as itself; a picture or a card as its kind, never its payload
+  const base = { newMessageNum: 1, lastMessage: messagePreview(frame), lastMessageDatetime: frame.datetime ?? '', isChatting: false }
   const store = (resource: ChatResource) => {
     // another frame or a page may have stored it meanwhile
     if (!chat.getChatType(resourceId)) chat.addChatResource(resourceId, resource)
@@ -79,7 +71,10 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
   }
 }
 
-/** A hand-over: the server says who the partner is now; the notice is kept once that is known. */
+/**
+ * A hand-over: the server says who the partner is now; the notice is kept once that is known,
+ * or, when the server cannot say, with the partner as stored.
+ */
 function reloadHandedOver(session: ChatSession, frame: ChatMessage): void {
   const chat = chatStore()
   const trusted = [session.userId, SYSTEM_SENDER_ID, SYSTEM_USER_ID]
@@ -87,11 +82,13 @@ function reloadHandedOver(session: ChatSession, frame: ChatMessage): void {
     if (trusted.includes(frame.sendId) || frame.sendId === session.userId) chat.addMessage(session.sessionId, frame.resourceId ?? '', frame)
   }
   getChatSessionById(session.sessionId)
-    .then(({ data }) => {
-      if (data) chat.updateChatSession({ ...data, sessionId: session.sessionId })
-      keep()
-    })
-    .catch(() => {})
+    .then(
+      ({ data }) => {
+        if (data) chat.updateChatSession({ ...data, sessionId: session.sessionId })
+      },
+      () => {}, // the client has said why
+    )
+    .then(keep)
 }
 
 // Frames of a conversation the store does not hold yet wait here while it is checked and its
@@ -155,8 +152,7 @@ export function handleMessage(frame: ChatMessage): void {
   switch (frame.msgType) {
     case ServerFrameType.Error:
       toast()?.error(textOf(frame.msg))
-      useUserStore().logout()
-      disconnect()
+      endSession() // which also closes this line for good
       return
     case ServerFrameType.Info:
       toast()?.info(textOf(frame.msg))

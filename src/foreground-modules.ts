@@ -1,0 +1,9 @@
+// What the app does while it is in the foreground, and what a session's start and end set
+// going: loaded beside the first page, so that it never holds up the first paint.
+export { connect, disconnect } from '@/store/services/chat/socket'
+export { isNotIos } from '@/common/untils'
+export { resetSignOutStores } from '@/store'
+export { useDictionaryStore } from '@/store/modules/dictionary'
+export { useUserStore } from '@/store/modules/user'
+export { navigateWithGuard, SIGN_IN_PAGE } from '@/store/services/navigation'
+export { checkForUpdate } from '@/store/services/version'

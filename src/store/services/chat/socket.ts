@@ -1,0 +1,17 @@
+import { useWebSocket } from '@/common/chat/websocket'
+import type { ChatFrame } from '@/common/chat/records'
+import { chatStore } from '@/store/modules/chat'
+import { useUserStore } from '@/store/modules/user'
+import { handleMessage } from './message_handle'
+
+/** The app's one chat connection: for a signed-in user, its state shown by the chat store. */
+export const chatSocket = useWebSocket((frame) => handleMessage(frame), {
+  mayConnect: () => useUserStore().loginStatus,
+  onState: (text) => {
+    chatStore().connectState = text
+  },
+})
+
+export const connect = (): void => chatSocket.connect()
+export const disconnect = (): void => chatSocket.disconnect()
+export const sendMessage = (frame: ChatFrame): void => chatSocket.sendMessage(frame)
