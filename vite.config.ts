@@ -1,15 +1,34 @@
 import { fileURLToPath, URL } from 'node:url'
 import vueJsx from '@vitejs/plugin-vue-jsx'
 import { defineConfig } from 'vitest/config'
+import { iconFontFile } from './build/icon-font.ts'
 import { rpxUnits } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), vueJsx()],
+  plugins: [vantStyles(), iconFontFile(), vueJsx()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
-  build: { target: 'es2020', outDir: 'dist', manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // What starts the app stays in the entry; the entry page and all it needs beyond that
+        // load as one file with one stylesheet, instead of dozens of small shared chunks, each a
+        // request and a style recalculation of its own. Other pages share from that file.
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: 'first-page', test: /src[\\/]pages[\\/]home[\\/]home-v2\.tsx$/, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     projects: [
       {
