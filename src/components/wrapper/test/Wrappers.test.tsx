@@ -92,6 +92,14 @@ describe('page wrappers in the shell', () => {
     expect(topPage().find('.body').exists()).toBe(true)
   })
 
+  it.each(['/pages/t/tab', '/pages/t/home', '/pages/t/sub'])('%s mounts none of the overlays while they are closed', async (route) => {
+    await open(route, 'reLaunch')
+    expect(topPage().findAllComponents({ name: 'van-popup' })).toHaveLength(0)
+    expect(topPage().findAllComponents({ name: 'van-toast' })).toHaveLength(0)
+    expect(topPage().findAllComponents({ name: 'van-notify' })).toHaveLength(0)
+    expect(topPage().find('.body').exists()).toBe(true)
+  })
+
   it('hides the banner when its page leaves the screen', async () => {
     await open('/pages/t/sub', 'reLaunch')
     messageArrives()
