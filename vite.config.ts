@@ -1,13 +1,17 @@
 import { fileURLToPath, URL } from 'node:url'
 import vueJsx from '@vitejs/plugin-vue-jsx'
 import { defineConfig } from 'vitest/config'
+import { compileHints } from './build/compile-hints.ts'
 import { iconFontFile } from './build/icon-font.ts'
 import { rpxUnits } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 
+// the chunk of the entry page and all it needs beyond the start
+const FIRST_PAGE_CHUNK = 'first-page'
+
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), iconFontFile(), vueJsx()],
+  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([FIRST_PAGE_CHUNK])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {
@@ -23,7 +27,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: 'first-page', test: /src[\\/]pages[\\/]home[\\/]home-v2\.tsx$/, priority: 1 },
+            { name: FIRST_PAGE_CHUNK, test: /src[\\/]pages[\\/]home[\\/]home-v2\.tsx$/, priority: 1 },
           ],
         },
       },
