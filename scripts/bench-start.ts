@@ -17,7 +17,7 @@ import { formatSpread, spread } from './lib/timing.ts'
 // and the first page on screen (a mark that each page sets once the frame after its first
 // page has been drawn). The three pages take turns, and the marks are read over the browser's
 // debugging protocol, so no script of the bench runs in a page while it starts.
-const RUNS = 10
+const RUNS = 20
 const POLL_MS = 100
 const root = join(import.meta.dirname, '..')
 const out = mkdtempSync(join(tmpdir(), 'vornik-bench-'))
