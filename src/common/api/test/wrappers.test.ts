@@ -29,6 +29,8 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'getAppUserInfo', call: (id = ID) => user.getAppUserInfo(id), inPath: true, method: 'GET', url: `/kq/user/getAppUserInfo/${ID}`, loading: true },
   { name: 'editUser', call: () => user.editUser({ id: ID, nickName: '张' }), method: 'POST', url: '/kq/user/edit', data: { id: ID, nickName: '张' }, loading: true },
   { name: 'captchaPassWordEdit', call: () => user.captchaPassWordEdit({ id: ID, captcha: '1', passWord: 'x', mobile: '1' }), method: 'POST', url: '/kq/user/captchaPassWordEdit', data: { id: ID, captcha: '1', passWord: 'x', mobile: '1' }, loading: true },
+  { name: 'getVerifyIdByIdentityCard', call: () => user.getVerifyIdByIdentityCard({ userId: ID, cerName: 'n', cerNo: '6', metaInfo: { a: 1 }, faceUrl: 'u' }), method: 'POST', url: '/kq/user/getVerifyIdByIdentityCard', data: { userId: ID, cerName: 'n', cerNo: '6', metaInfo: { a: 1 }, faceUrl: 'u' }, loading: true },
+  { name: 'getVerifyId', call: () => user.getVerifyId({ userId: ID, metaInfo: 'm', faceUrl: '' }), method: 'POST', url: '/kq/user/getVerifyId', data: { userId: ID, metaInfo: 'm', faceUrl: '' }, loading: true },
   { name: 'getPolicy', call: (id = '2') => user.getPolicy(id), inPath: true, method: 'GET', url: '/system/policy/2', loading: true },
   { name: 'updateUserConfig', call: () => user.updateUserConfig({ userId: ID, clientPushId: 'c' }), method: 'PUT', url: '/kq/KqUserConfig', data: { userId: ID, clientPushId: 'c' }, loading: true },
   { name: 'deleteAccount puts id, code and mobile in the path', call: (code = '123456') => user.deleteAccount({ id: ID, code, mobile: '13800000001' }), inPath: true, method: 'GET', url: `/kq/user/delete/${ID}/123456/13800000001`, loading: true },
