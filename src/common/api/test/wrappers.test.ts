@@ -38,6 +38,7 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'getDictTree', call: () => dict.getDictTree(), method: 'GET', url: '/kq/data/treeList', loading: false },
   { name: 'getGoodsById', call: (id = ID) => goods.getGoodsById(id), inPath: true, method: 'GET', url: `/kq/kqGood/${ID}`, loading: true },
   { name: 'deleteGoods', call: (id = ID) => goods.deleteGoods(id), inPath: true, method: 'DELETE', url: `/kq/kqGood/${ID}`, loading: true },
+  { name: 'listUserWaitingGoods asks for the first 15 waiting for a driver', call: () => goods.listUserWaitingGoods(ID), method: 'GET', url: '/kq/kqGood/selectMarket', data: { orderType: 'DJD', pageNum: 1, pageSize: 15, userId: ID }, loading: true },
   { name: 'getParkingById', call: (id = ID) => parking.getParkingById(id), inPath: true, method: 'GET', url: `/kq/parking/select/${ID}`, loading: true },
   { name: 'listParking passes the filter unchanged', call: () => parking.listParking({ status: 'YFB', pageNum: 2 }), method: 'GET', url: '/kq/parking/list', data: { status: 'YFB', pageNum: 2 }, loading: true },
   { name: 'listUserParking pages 1 by 10 by default', call: () => parking.listUserParking(ID, 'YQX'), method: 'GET', url: '/kq/parking/list', data: { userId: ID, status: 'YQX', pageNum: 1, pagesSize: 10 }, loading: true },
