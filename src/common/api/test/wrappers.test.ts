@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as chat from '@/common/api/chat'
 import * as collection from '@/common/api/collection'
 import * as dict from '@/common/api/dict'
+import * as feedback from '@/common/api/feedback'
 import * as goods from '@/common/api/goods'
 import * as order from '@/common/api/order'
 import * as parking from '@/common/api/parking'
@@ -34,6 +35,7 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'getPolicy', call: (id = '2') => user.getPolicy(id), inPath: true, method: 'GET', url: '/system/policy/2', loading: true },
   { name: 'updateUserConfig', call: () => user.updateUserConfig({ userId: ID, clientPushId: 'c' }), method: 'PUT', url: '/kq/KqUserConfig', data: { userId: ID, clientPushId: 'c' }, loading: true },
   { name: 'deleteAccount puts id, code and mobile in the path', call: (code = '123456') => user.deleteAccount({ id: ID, code, mobile: '13800000001' }), inPath: true, method: 'GET', url: `/kq/user/delete/${ID}/123456/13800000001`, loading: true },
+  { name: 'addSuggestion', call: () => feedback.addSuggestion({ userId: ID, suggestion: '建议' }), method: 'POST', url: '/kq/suggestions', data: { userId: ID, suggestion: '建议' }, loading: true },
   { name: 'getDictList keeps the type in the path text alone', call: () => dict.getDictList('ORDER_STATUS'), method: 'GET', url: '/kq/dict/getDictList?type=ORDER_STATUS', loading: false },
   { name: 'getDictTree', call: () => dict.getDictTree(), method: 'GET', url: '/kq/data/treeList', loading: false },
   { name: 'getGoodsById', call: (id = ID) => goods.getGoodsById(id), inPath: true, method: 'GET', url: `/kq/kqGood/${ID}`, loading: true },
