@@ -15,7 +15,7 @@ export default defineComponent({
   setup(props, { emit, slots }) {
     const close = () => emit('update:show', false)
     return () => (
-      <Popup show={props.show} position="bottom" round teleport=".vk-shell" class={bem()} style={{ height: cssSize('1000rpx') }} onUpdate:show={(show: boolean) => emit('update:show', show)}>
+      <Popup show={props.show} position="bottom" round transitionAppear teleport=".vk-shell" class={bem()} style={{ height: cssSize('1000rpx') }} onUpdate:show={(show: boolean) => emit('update:show', show)}>
         <div class={bem('head')}>
           <span class={bem('title')}>{props.title}</span>
           <Icon name="cross" class={bem('close')} onClick={close} />
