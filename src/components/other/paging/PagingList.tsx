@@ -8,6 +8,7 @@ import './index.less'
 
 const [, bem] = bemBlock('paging')
 
+/** Draws one row; `index` is its place in the whole list. */
 export type RenderRow<T> = (row: T, index: number) => VNodeChild
 
 export interface PagingListProps<T> {
@@ -24,10 +25,12 @@ const PagingPage = defineComponent({
   name: 'PagingPage',
   props: {
     rows: { type: Array as PropType<readonly unknown[]>, required: true },
+    /** How many rows the pages before this one hold. */
+    offset: { type: Number, required: true },
     renderRow: { type: Function as PropType<RenderRow<unknown>>, required: true },
   },
   setup(props) {
-    return () => <div class={bem('page')}>{...props.rows.map((row, index) => props.renderRow(row, index))}</div>
+    return () => <div class={bem('page')}>{...props.rows.map((row, index) => props.renderRow(row, props.offset + index))}</div>
   },
 })
 
@@ -47,7 +50,12 @@ export default defineComponent(
     const renderRows = () => {
       if (!answered.value) return [<GoodsSkeleton />]
       const renderRow = props.renderRow as RenderRow<unknown>
-      const drawn = pages.value.map((rows, index) => <PagingPage key={index} rows={rows} renderRow={renderRow} />)
+      let offset = 0
+      const drawn = pages.value.map((rows, index) => {
+        const page = <PagingPage key={index} rows={rows} offset={offset} renderRow={renderRow} />
+        offset += rows.length
+        return page
+      })
       if (finished.value && count.value === 0 && slots.empty) drawn.push(<>{slots.empty()}</>)
       return drawn
     }

@@ -165,11 +165,13 @@ describe('PagingList', () => {
   function host(reloadOnShow = false) {
     const server = source()
     const drawn: number[] = []
+    const places: number[] = []
     const Host = defineComponent({
       setup() {
         const paging = usePaging<number, string>({ fetchPage: server.fetchPage, query: () => 'A', timeKey: 'parking-key', reloadOnShow })
-        const renderRow = (row: number) => {
+        const renderRow = (row: number, index: number) => {
           drawn.push(row)
+          places.push(index)
           return (
             <p key={row} class="row">
               {row}
@@ -181,7 +183,7 @@ describe('PagingList', () => {
     })
     const shown = page()
     const wrapper = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: shown } } })
-    return { ...server, drawn, wrapper, shown }
+    return { ...server, drawn, places, wrapper, shown }
   }
 
   it('asks for page 1 when mounted, shows the skeleton until the answer and the empty slot after an empty one', async () => {
@@ -193,12 +195,13 @@ describe('PagingList', () => {
   })
 
   it('draws an appended page alone, leaving the rows before it as they are', async () => {
-    const { asks, drawn, wrapper } = host()
+    const { asks, drawn, places, wrapper } = host()
     await asks[0]!.answer({ rows: rowsOf(1, 10) })
     wrapper.findComponent(List).vm.$emit('load')
     await asks[1]!.answer({ rows: rowsOf(11, 10) })
     expect(wrapper.findAll('.row').map((row) => Number(row.text()))).toEqual(rowsOf(1, 20))
     expect(drawn).toEqual(rowsOf(1, 20))
+    expect(places).toEqual(rowsOf(0, 20))
   })
 
   it('offers a retry after a failed page and asks that page again on a tap', async () => {

@@ -3,7 +3,7 @@ import type { VehicleSource } from '@/common/api/parking'
 import { bemBlock } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
 import { navigateWithGuard } from '@/common/navigation'
-import { kitIcon, outlinedTag } from './marks'
+import { kitIcon, kitIconClass, outlinedTag } from './marks'
 import type { GoodsCardTexts, LotCardTexts } from './texts'
 import './index.less'
 
@@ -16,7 +16,7 @@ const ROWS = bem('rows')
 const ROUTE_ROW = bem('row', 'route')
 const GREY_ROW = bem('row', 'grey')
 const PLACE = bem('place')
-const ARROW = bem('arrow')
+const ARROW = kitIconClass('arrow', bem('arrow'))
 const INFO = bem('info')
 const RIGHT = bem('right')
 const RIGHT_SMALL = bem('right', 'small')
@@ -40,7 +40,7 @@ export function openLotDetails(parking: VehicleSource): void {
 const route = (start: string, end: string, marks: readonly VNode[]) => (
   <div class={ROUTE_ROW}>
     <span class={PLACE}>{start}</span>
-    {kitIcon('arrow', ARROW)}
+    {kitIcon(ARROW)}
     <span class={PLACE}>{end}</span>
     {...marks}
   </div>

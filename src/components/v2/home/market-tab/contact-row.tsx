@@ -1,7 +1,7 @@
 import { bemBlock } from '@/common/component'
 import { NV_IMAGE_FALLBACK } from '@/components/other/nv-image/NvImage'
 import { staticUrl } from '@/shell/assets'
-import { kitIcon } from '../market-card'
+import { kitIcon, kitIconClass } from '../market-card'
 import type { ContactView } from './contact'
 import './index.less'
 
@@ -10,8 +10,8 @@ const ROW = bem()
 const AVATAR = `vk-nv-image ${bem('avatar')}`
 const NAME = bem('name')
 const PHONE = bem('phone')
-const CHAT = bem('chat')
-const CALL = bem('call')
+const CHAT = kitIconClass('chat-o', bem('chat'))
+const CALL = kitIconClass('phone-o', bem('call'))
 const FALLBACK = staticUrl(NV_IMAGE_FALLBACK)
 
 // a picture that fails to load gives way to the fallback, and keeps it
@@ -26,7 +26,7 @@ export const renderContactRow = (view: ContactView, onChat: () => void, onCall: 
     <img class={AVATAR} src={view.avatar ? staticUrl(view.avatar) : FALLBACK} alt="" onError={showFallback} />
     <span class={NAME}>{view.name}</span>
     <span class={PHONE}>{view.phone}</span>
-    {kitIcon('chat-o', CHAT, onChat)}
-    {kitIcon('phone-o', CALL, onCall)}
+    {kitIcon(CHAT, onChat)}
+    {kitIcon(CALL, onCall)}
   </div>
 )
