@@ -26,7 +26,8 @@ export const Paging = defineComponent({
           top: () => <State value={{ asked: asked.value, rows: rows.value.length }} />,
           default: () =>
             rows.value.map((row) => (
-              <CardContainer key={row} class="host-row" style={{ margin: '10px', padding: '24px 12px' }}>
+              // a fixed height: ten rows overflow the phone's screen whatever font draws their text
+              <CardContainer key={row} class="host-row" style={{ margin: '10px', padding: '24px 12px', height: '96px', boxSizing: 'border-box' }}>
                 {row}
               </CardContainer>
             )),
