@@ -12,6 +12,7 @@ import { orderArea } from './order'
 import { parkingArea } from './parking'
 import { picturesArea } from './pictures'
 import { pointsArea } from './points'
+import { routeDistanceArea } from './route-distance'
 import { sessionArea } from './session'
 import { systemArea } from './system'
 import { usersArea } from './users'
@@ -31,6 +32,7 @@ export const AREAS: Area[] = [
   vehiclesArea,
   wayzArea,
   mapsArea,
+  routeDistanceArea,
   chatArea,
   orderArea,
   picturesArea,

@@ -1,11 +1,13 @@
-import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
+import { computed, defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { bemBlock, requiredProp } from '@/common/component'
-import { getCarStatusName, getEntrustChipStyle, getRelativeDayLabel, getShortPlaceName, getTransportTypeName, joinSelectorNames } from '@/common/untils'
-import { kitIcon, outlinedTag } from './marks'
+import { getEntrustChipStyle, getRelativeDayLabel } from '@/common/untils'
+import { kitIcon, kitIconClass, outlinedTag } from './marks'
+import { lotCardTexts } from './texts'
 import './index.less'
 
 const [, bem] = bemBlock('market-card')
+const ARROW = kitIconClass('arrow', bem('arrow'))
 
 export const lineItemProps = { item: requiredProp(Object as PropType<VehicleSource>) }
 export type LineItemProps = ExtractPropTypes<typeof lineItemProps>
@@ -15,29 +17,32 @@ export default defineComponent({
   name: 'line_item',
   props: lineItemProps,
   setup(props, { slots }) {
-    const route = () => props.item.addressList?.[0] ?? { startName: props.item.startName, endName: props.item.endName }
-    return () => (
-      <div class={bem()}>
-        <div class={bem('rows')}>
-          <div class={bem('row', 'route')}>
-            <span class={bem('place')}>{getShortPlaceName(route().startName)}</span>
-            {kitIcon('arrow', bem('arrow'))}
-            <span class={bem('place')}>{getShortPlaceName(route().endName)}</span>
-            {outlinedTag(getCarStatusName(props.item.usrCarStatus), 'blue')}
-            {outlinedTag(getTransportTypeName(props.item.usrCarType), 'green')}
-            {props.item.isnoEntrustName ? (
-              <span class={bem('chip')} style={getEntrustChipStyle(props.item.isnoEntrust)}>
-                {props.item.isnoEntrustName}
-              </span>
-            ) : null}
+    const texts = computed(() => ({ ...lotCardTexts(props.item), loading: `${getRelativeDayLabel(props.item.startTime)} 装货 ` }))
+    return () => {
+      const { start, end, loadState, transport, vehicle, loading } = texts.value
+      return (
+        <div class={bem()}>
+          <div class={bem('rows')}>
+            <div class={bem('row', 'route')}>
+              <span class={bem('place')}>{start}</span>
+              {kitIcon(ARROW)}
+              <span class={bem('place')}>{end}</span>
+              {loadState ? outlinedTag(loadState, 'blue') : null}
+              {transport ? outlinedTag(transport, 'green') : null}
+              {props.item.isnoEntrustName ? (
+                <span class={bem('chip')} style={getEntrustChipStyle(props.item.isnoEntrust)}>
+                  {props.item.isnoEntrustName}
+                </span>
+              ) : null}
+            </div>
+            <div class={bem('row', 'grey')}>
+              <span class={bem('info')}>{vehicle}</span>
+              <span class={bem('right')}>{loading}</span>
+            </div>
           </div>
-          <div class={bem('row', 'grey')}>
-            <span class={bem('info')}>{`车长:${joinSelectorNames('CAR_SIZE', props.item.selectorList)} ${props.item.carTypeName ?? ''}`}</span>
-            <span class={bem('right')}>{`${getRelativeDayLabel(props.item.startTime)} 装货 `}</span>
-          </div>
+          {slots.default?.()}
         </div>
-        {slots.default?.()}
-      </div>
-    )
+      )
+    }
   },
 })
