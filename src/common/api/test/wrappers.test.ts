@@ -52,6 +52,7 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'getOrderCollection', call: (id = ID) => collection.getOrderCollection(id), inPath: true, method: 'POST', url: `/controller/getOrderCollection/${ID}`, data: { pageNum: 1, pagesSize: 10 }, loading: true },
   { name: 'getParkingCollection', call: (id = ID) => collection.getParkingCollection(id), inPath: true, method: 'GET', url: `/controller/getParkingCollection/${ID}`, loading: true },
   { name: 'delCollection', call: () => collection.delCollection('5'), method: 'GET', url: '/controller/delCollection', data: { id: '5' }, loading: true },
+  { name: 'getUserBlockPullCollection', call: () => collection.getUserBlockPullCollection({ pageNum: 0, pageSize: 10000 }), method: 'POST', url: '/controller/getUserBlockPullCollection', data: { pageNum: 0, pageSize: 10000 }, loading: true },
   { name: 'delCollectionById', call: (id = ID) => collection.delCollectionById(id), inPath: true, method: 'GET', url: `/controller/delCollectionById/${ID}`, loading: true },
   { name: 'listLicensesByUser', call: () => vehicle.listLicensesByUser(ID), method: 'GET', url: '/task/license/list', data: { userId: ID }, loading: true },
   { name: 'listLicenses', call: () => vehicle.listLicenses({ userId: ID }), method: 'GET', url: '/task/license/list', data: { userId: ID }, loading: true },
