@@ -8,6 +8,7 @@ import * as goods from '@/common/api/goods'
 import * as map from '@/common/api/map'
 import * as order from '@/common/api/order'
 import * as parking from '@/common/api/parking'
+import * as points from '@/common/api/points'
 import * as user from '@/common/api/user'
 import * as vehicle from '@/common/api/vehicle'
 import { serverConfig } from '@/common/server'
@@ -54,6 +55,7 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'delCollection', call: () => collection.delCollection('5'), method: 'GET', url: '/controller/delCollection', data: { id: '5' }, loading: true },
   { name: 'getUserBlockPullCollection', call: () => collection.getUserBlockPullCollection({ pageNum: 0, pageSize: 10000 }), method: 'POST', url: '/controller/getUserBlockPullCollection', data: { pageNum: 0, pageSize: 10000 }, loading: true },
   { name: 'delCollectionById', call: (id = ID) => collection.delCollectionById(id), inPath: true, method: 'GET', url: `/controller/delCollectionById/${ID}`, loading: true },
+  { name: 'listPointTransactions', call: () => points.listPointTransactions({ userId: ID, pageNum: 2, pageSize: 10 }), method: 'GET', url: '/kq/transaction/list', data: { userId: ID, pageNum: 2, pageSize: 10 }, loading: true },
   { name: 'listLicensesByUser', call: () => vehicle.listLicensesByUser(ID), method: 'GET', url: '/task/license/list', data: { userId: ID }, loading: true },
   { name: 'listLicenses', call: () => vehicle.listLicenses({ userId: ID }), method: 'GET', url: '/task/license/list', data: { userId: ID }, loading: true },
   { name: 'getLicenseById', call: (id = ID) => vehicle.getLicenseById(id), inPath: true, method: 'GET', url: `/task/license/${ID}`, loading: true },
