@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import type { NetRequest } from '@/shell/net'
 import { useDictionaryStore } from '@/store/modules/dictionary'
+import { SEED_TREE } from '@/test/fixtures/dictionaries'
 import { licenseRecord } from '@/test/fixtures/records'
 import { CARRIER } from '@/test/fixtures/users'
-import tree from '../../../../../../server/seed/dictTree.json'
 
 // The vehicle, trailer and first-version vehicle pages as the carrier opens them.
 let app: PageHarness
@@ -13,7 +13,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   app.signIn(CARRIER)
   const dictionary = useDictionaryStore()
-  dictionary.applyTree(tree)
+  dictionary.applyTree([...SEED_TREE])
   dictionary.enviroGrade = [
     { id: '1', dictCode: '0', dictDesc: '不限类型', dictType: 'ENVIRO_GRADE' },
     { id: '2', dictCode: '5', dictDesc: '国五', dictType: 'ENVIRO_GRADE' },
