@@ -69,6 +69,7 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'delAffiliatedLicense', call: (id = ID) => vehicle.delAffiliatedLicense(id), inPath: true, method: 'GET', url: `/affiliated/affiliatedLicense/del/${ID}`, loading: true },
   { name: 'getPermitById', call: (id = ID) => vehicle.getPermitById(id), inPath: true, method: 'GET', url: `/permit/permit/selectKqDrivingById/${ID}`, loading: true },
   { name: 'addPermit', call: () => vehicle.addPermit({ id: '', name: '赵', imgUrl: 'a,b' }), method: 'POST', url: '/permit/permit/addPermit', data: { id: '', name: '赵', imgUrl: 'a,b' }, loading: true },
+  { name: 'addUserPermit', call: () => vehicle.addUserPermit({ id: '', userId: ID, licenseNumber: '6' }), method: 'POST', url: '/permit/permit/add', data: { id: '', userId: ID, licenseNumber: '6' }, loading: true },
   { name: 'getUserPermit', call: (id = ID) => vehicle.getUserPermit(id), inPath: true, method: 'GET', url: `/permit/permit/${ID}`, loading: true },
   { name: 'listOrders sends the one side asked', call: () => order.listOrders({ carrierUser: ID, status: 'YWC', pageNum: 1, pageSize: 10 }), method: 'GET', url: '/orderinform/list', data: { carrierUser: ID, status: 'YWC', pageNum: 1, pageSize: 10 }, loading: true },
   { name: 'updateOrder', call: () => order.updateOrder(ID, 'DQX'), method: 'PUT', url: '/orderinform', data: { id: ID, status: 'DQX' }, loading: true },
