@@ -4,6 +4,7 @@ import { listUserWaitingGoods } from '@/common/api/goods'
 import { getUserById, type UserRecord } from '@/common/api/user'
 import { listUserParking } from '@/common/api/parking'
 import { listLicensesByUser } from '@/common/api/vehicle'
+import { cssSize } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods'
 import { goBack } from '@/common/navigation'
 import type { LicenseRecord } from '@/common/vehicle'
@@ -53,7 +54,7 @@ export default defineComponent({
           <div class="vk-friend-info__name">{state.user?.nickName}</div>
           <div class="vk-friend-info__credit">
             <span>信用等级</span>
-            <Rate modelValue={RATING} readonly size="28rpx" color="#ffb020" />
+            <Rate modelValue={RATING} readonly size={cssSize('28rpx')} color="#ffb020" />
           </div>
         </div>
       </div>

@@ -2,6 +2,7 @@ import { Field, Icon, NavBar } from 'vant'
 import { defineComponent, reactive, ref } from 'vue'
 import { addSuggestion } from '@/common/api/feedback'
 import type { DictEntry } from '@/common/api/dict'
+import { cssSize } from '@/common/component'
 import type { ChatSession } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
@@ -55,14 +56,14 @@ export default defineComponent({
     }
 
     const renderUsers = () => (
-      <div class="vk-feedback-form__list" style={{ height: '800rpx' }}>
+      <div class="vk-feedback-form__list" style={{ height: cssSize('800rpx') }}>
         {sessions.value.map((session) => (
           <MessageItem key={session.sessionId} item={session} selectId={form.session.userId ?? ''} onClick={() => (form.session = session)} />
         ))}
       </div>
     )
     const renderTypes = () => (
-      <div class="vk-feedback-form__list" style={{ height: '600rpx' }}>
+      <div class="vk-feedback-form__list" style={{ height: cssSize('600rpx') }}>
         {dictionary.reportTypes.map((entry) => (
           <div key={entry.dictCode} class="vk-feedback-form__type" onClick={() => (form.type = entry)}>
             <span>{entry.dictDesc}</span>
