@@ -107,7 +107,7 @@ describe('a goods record through the goods form', () => {
     expect(goodsSubmission(form, '02')).toEqual({ ...body, id: undefined })
   })
 
-  it('publishes the goods again from now, keeping the form’s own category, class and equipment', () => {
+  it('publishes the goods again from now, with everything else the record holds', () => {
     const form = goodsStore()
     form.waypointsStart = [{ name: '已有', type: 'loading', location: { lng: '1', lat: '2' }, adcode: '620900' }]
     fillGoodsForm(form, { ...record, waypoints: undefined }, 'republish')
@@ -118,15 +118,25 @@ describe('a goods record through the goods form', () => {
     expect(body).toMatchObject({
       loadingTime: '2027-01-01 08:00:00',
       loadingEndTime: '2027-01-01 08:00:00',
-      goodsType: '01',
-      proportion: '03',
-      fittedList: [],
-      additionModeList: [],
+      goodsType: '03',
+      proportion: '01',
+      fittedList: record.fittedList,
+      additionModeList: record.additionModeList,
       delay: record.delay,
+      prepaid: record.prepaid,
       isnoEntrust: '01',
     })
     expect(form.startTime.datetimeString).toContain('装货')
     expect(JSON.parse(body.waypoints)).toEqual([form.waypointsStart[0]])
+  })
+
+  it('keeps the form’s own category and class where the record holds none, and reads terms that are no list as none', () => {
+    const form = goodsStore()
+    const { goodsType, proportion, fittedList, additionModeList, ...bare } = record
+    fillGoodsForm(form, { ...bare, prepaid: '{"name":"装货预付"}' }, 'republish')
+    expect(goodsSubmission(form, '02')).toMatchObject({ goodsType: '01', proportion: '03', fittedList: [], additionModeList: [], prepaid: '' })
+    fillGoodsForm(form, { ...record, prepaid: '"500"' }, 'edit')
+    expect(goodsEditSubmission(form, '02').prepaid).toBe('')
   })
 
   it('sends the numbers of an empty form as 0 and its loss unit alone', () => {
