@@ -17,6 +17,8 @@ export interface GoodsFormVariant {
   loadingTimeLabel: string
   /** The head of the unloading row's inner labels. */
   unloadingHeadName: string
+  /** The editing page keeps the deposit popup, which nothing opens. */
+  withBondPopup: boolean
   /** The "其他费用" row's text for the stored fees. */
   otherMoneyText(otherMoney: string): string
   /** Whether the server is asked for the premium of this goods value; otherwise it is 0 at once. */
@@ -117,5 +119,5 @@ export function useGoodsForm(variant: GoodsFormVariant, startCode: string) {
     goBack()
   }
 
-  return { form, dict, method, chooseDeliveryMethod, closeDeliveryMethod, requestInsuranceFee, applyPeriodChoice, clearGoodsForm, submitGoods }
+  return { variant, form, dict, method, chooseDeliveryMethod, closeDeliveryMethod, requestInsuranceFee, applyPeriodChoice, clearGoodsForm, submitGoods }
 }

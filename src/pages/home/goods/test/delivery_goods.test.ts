@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { GoodsRecord, GoodsSubmission } from '@/common/goods/types'
+import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
+import { setNetBackend, type NetReply, type NetRequest } from '@/shell/net'
+import { useDictionaryStore } from '@/store/modules/dictionary'
+import { goodsStore } from '@/store/modules/goods'
+import { serveDictionaries } from '@/test/fixtures/dictionaries'
+import { fullGoodsRecord } from '@/test/fixtures/records'
+
+const PUBLISH = '/pages/home/goods/delivery_goods'
+const EDIT = '/pages/home/goods/delivery_goods_edit'
+const withItem = (page: string, record: GoodsRecord) => `${page}?item=${encodeURIComponent(JSON.stringify(record))}`
+
+describe('the goods publishing and editing pages', () => {
+  let app: PageHarness
+  beforeEach(async () => {
+    app = startPages()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    app.signIn()
+    serveDictionaries(app.net)
+    // the form is built from the dictionaries the sign-in fetched
+    useDictionaryStore().refreshData()
+    await app.settle()
+    await app.open('/pages/user/user')
+  })
+  afterEach(async () => {
+    await app.stop()
+    vi.restoreAllMocks()
+  })
+
+  const tap = async (selector: string, text: string) => {
+    const found = app.page().findAll(selector).find((node) => node.text() === text)
+    if (!found) throw new Error(`no ${selector} "${text}" on ${app.top()}`)
+    await found.trigger('click')
+    await app.settle()
+  }
+  const chooseMethod = (name: string) => tap('.vk-goods-form__method', name)
+  const sent = (method: string) => app.net.requests().filter((r) => r.method === method && /\/kq\/kqGood$/.test(r.url)).map((r) => r.data as GoodsSubmission)
+  const typeGoodsValue = async (value: string) => {
+    const input = app.page().findAll('.vk-name-input').find((row) => row.text().includes('货物价值(每车)'))!.find('input')
+    await input.setValue(value)
+    await app.settle()
+  }
+
+  it('publishes the same goods again from now as exactly the submission, then empties the form and goes back', async () => {
+    app.net.route('/compute/compute', envelope(25))
+    await app.open(withItem(PUBLISH, fullGoodsRecord()))
+    expect(app.net.requests().filter((r) => r.url.includes('/compute/compute')).map((r) => r.data)).toEqual([
+      { startCity: '620900', endCity: '620100', value: '50000' },
+    ])
+    await chooseMethod('委托调车')
+    expect(app.page().find('.vk-goods-form .vk-label-row__info').text()).toBe('钢材 托盘')
+    await tap('.vk-gradient-button', '委托调车')
+
+    const [body] = sent('POST')
+    const expected: GoodsSubmission = {
+      appRemark: '需要篷布 急走',
+      loadingTime: '2027-01-01 08:00:00',
+      loadingEndTime: '2027-01-01 08:00:00',
+      usrCarType: '01',
+      unloadingTime: '次日卸货',
+      unloadingEndTime: '',
+      arrivalTime: '2027-01-05 12:00:00',
+      location: {
+        startName: '甘肃省酒泉市肃州区 富康路8号',
+        startCode: '620900',
+        endCode: '620100',
+        endName: '甘肃省兰州市城关区 东岗西路',
+        shipments: '98.4936839,39.7321262',
+        receiving: '103.834303,36.061089',
+      },
+      carTypeList: ['1900000000001000019'],
+      carSizeList: ['1900000000001000011'],
+      goodsTypeList: [],
+      goodsWeight: '20,30',
+      goodsName: '钢材',
+      goodsType: '03',
+      goodsWrapTypeList: ['1900000000001000043'],
+      goodsSizeArray: [['2', '1.2', '1', '10', '500']],
+      isnoEntrust: '02',
+      isnoInsured: '01',
+      insuredDeposit: '50000',
+      defaultFees: 200,
+      delayFees: 100,
+      delay: '[{"carSizeId":"1900000000001000011","fee":"3200","carSizeName":"9.6米"}]',
+      billingMethod: '01',
+      otherMoney: '[{"name":"过磅费","type":"01","fee":"50"}]',
+      invoice: '02',
+      bargainingType: '02',
+      fittedList: ['1900000000001000038'],
+      followNumber: '1',
+      loss: '3%',
+      unloadingDuration: '2',
+      timeoutFees: '15',
+      carWidth: 2.5,
+      ecoLevel: '5',
+      horsepower: '400',
+      vitalInformList: ['1900000000001000053'],
+      unloadInformList: ['1900000000001000060'],
+      workWayList: ['1900000000001000049'],
+      carNumber: 2,
+      lowHeight: 4.2,
+      additionModeList: ['1900000000001000057'],
+      proportion: '01',
+      highHeight: 0.3,
+      waypoints: fullGoodsRecord().waypoints!,
+      goodsStatus: '01',
+      isnoDoubleDriver: '02',
+      loadingDuration: '2',
+      loadingTimeDesc: '',
+      securityDeposit: 25,
+      energyType: '01',
+      prepaid: '[{"name":"装货预付","type":"01","fee":"500","id":"loadPrepay"}]',
+      goodsJson: fullGoodsRecord().goodsJson!,
+    }
+    expect(body).toEqual(expected)
+    expect(Object.keys(body!)).toEqual(Object.keys(expected))
+    expect(app.toasts('success')).toEqual(['发货成功'])
+    expect(app.top()).toBe('/pages/user/user')
+    expect(goodsStore().goodsData.goodsName).toBe('')
+  })
+
+  it('keeps only the newest premium on screen and in the goods, and sends once it has come', async () => {
+    // premium replies wait here and are answered in the test's order
+    const waiting = new Map<string, (premium: number) => void>()
+    const restore = setNetBackend({
+      ...app.net,
+      request: (req: NetRequest) =>
+        req.url.includes('/compute/compute')
+          ? new Promise<NetReply>((resolve) =>
+              waiting.set((req.data as { value: string }).value, (premium) => resolve({ headers: {}, ...envelope(premium) })),
+            )
+          : app.net.request(req),
+    })
+    try {
+      await app.open(withItem(PUBLISH, fullGoodsRecord()))
+      await chooseMethod('委托调车')
+      await typeGoodsValue('1000')
+      await typeGoodsValue('20000')
+      waiting.get('20000')!(10)
+      await app.settle()
+      waiting.get('1000')!(0.5)
+      waiting.get('50000')!(25)
+      await app.settle()
+      const premium = app.page().findAll('.vk-name-input').find((row) => row.text().includes('保险费(自动计算)'))!
+      expect((premium.find('input').element as HTMLInputElement).value).toBe('10')
+
+      await typeGoodsValue('30000')
+      await tap('.vk-gradient-button', '委托调车')
+      expect(sent('POST')).toEqual([])
+      waiting.get('30000')!(15)
+      await app.settle()
+      expect(sent('POST').map((body) => [body.insuredDeposit, body.securityDeposit])).toEqual([['30000', 15]])
+    } finally {
+      restore()
+    }
+  })
+
+  it('saves a record opened for editing unchanged under its id, with what the form does not show', async () => {
+    const record = fullGoodsRecord({ isnoEntrust: '01' })
+    await app.open(withItem(EDIT, record))
+    expect(app.net.requests().some((r) => r.url.includes('/compute/compute'))).toBe(false)
+    await chooseMethod('委托调车')
+    await tap('.vk-gradient-button', '确 认 修 改(委托调车)')
+
+    const [body] = sent('PUT')
+    const { startName, startCode, endName, endCode, goodsSize, ...rest } = record
+    expect(body).toEqual({
+      ...Object.fromEntries(Object.keys(body!).map((key) => [key, rest[key as keyof typeof rest]])),
+      isnoEntrust: '02',
+      location: { startName, startCode, endCode, endName, shipments: '98.4936839,39.7321262', receiving: '103.834303,36.061089' },
+      goodsSizeArray: [['2', '1.2', '1', '10', '500']],
+    })
+    expect(body).toMatchObject({ id: record.id, goodsType: '03', proportion: '01', fittedList: record.fittedList, unloadingEndTime: '', loadingTimeDesc: '' })
+    expect(app.toasts('success')).toEqual(['修改成功'])
+    expect(app.top()).toBe('/pages/user/user')
+  })
+})
