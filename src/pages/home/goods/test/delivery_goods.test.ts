@@ -5,7 +5,7 @@ import { setNetBackend, type NetReply, type NetRequest } from '@/shell/net'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { goodsStore } from '@/store/modules/goods'
 import { serveDictionaries } from '@/test/fixtures/dictionaries'
-import { fullGoodsRecord } from '@/test/fixtures/records'
+import { fullGoodsRecord, fullGoodsSubmission } from '@/test/fixtures/records'
 
 const PUBLISH = '/pages/home/goods/delivery_goods'
 const EDIT = '/pages/home/goods/delivery_goods_edit'
@@ -53,66 +53,7 @@ describe('the goods publishing and editing pages', () => {
     await tap('.vk-gradient-button', '委托调车')
 
     const [body] = sent('POST')
-    const expected: GoodsSubmission = {
-      appRemark: '需要篷布 急走',
-      loadingTime: '2027-01-01 08:00:00',
-      loadingEndTime: '2027-01-01 08:00:00',
-      usrCarType: '01',
-      unloadingTime: '次日卸货',
-      unloadingEndTime: '',
-      arrivalTime: '2027-01-05 12:00:00',
-      location: {
-        startName: '甘肃省酒泉市肃州区 富康路8号',
-        startCode: '620900',
-        endCode: '620100',
-        endName: '甘肃省兰州市城关区 东岗西路',
-        shipments: '98.4936839,39.7321262',
-        receiving: '103.834303,36.061089',
-      },
-      carTypeList: ['1900000000001000019'],
-      carSizeList: ['1900000000001000011'],
-      goodsTypeList: [],
-      goodsWeight: '20,30',
-      goodsName: '钢材',
-      goodsType: '03',
-      goodsWrapTypeList: ['1900000000001000043'],
-      goodsSizeArray: [['2', '1.2', '1', '10', '500']],
-      isnoEntrust: '02',
-      isnoInsured: '01',
-      insuredDeposit: '50000',
-      defaultFees: 200,
-      delayFees: 100,
-      delay: '[{"carSizeId":"1900000000001000011","fee":"3200","carSizeName":"9.6米"}]',
-      billingMethod: '01',
-      otherMoney: '[{"name":"过磅费","type":"01","fee":"50"}]',
-      invoice: '02',
-      bargainingType: '02',
-      fittedList: ['1900000000001000038'],
-      followNumber: '1',
-      loss: '3%',
-      unloadingDuration: '2',
-      timeoutFees: '15',
-      carWidth: 2.5,
-      ecoLevel: '5',
-      horsepower: '400',
-      vitalInformList: ['1900000000001000053'],
-      unloadInformList: ['1900000000001000060'],
-      workWayList: ['1900000000001000049'],
-      carNumber: 2,
-      lowHeight: 4.2,
-      additionModeList: ['1900000000001000057'],
-      proportion: '01',
-      highHeight: 0.3,
-      waypoints: fullGoodsRecord().waypoints!,
-      goodsStatus: '01',
-      isnoDoubleDriver: '02',
-      loadingDuration: '2',
-      loadingTimeDesc: '',
-      securityDeposit: 25,
-      energyType: '01',
-      prepaid: '[{"name":"装货预付","type":"01","fee":"500","id":"loadPrepay"}]',
-      goodsJson: fullGoodsRecord().goodsJson!,
-    }
+    const expected = fullGoodsSubmission()
     expect(body).toEqual(expected)
     expect(Object.keys(body!)).toEqual(Object.keys(expected))
     expect(app.toasts('success')).toEqual(['发货成功'])
