@@ -4,6 +4,7 @@ import * as chat from '@/common/api/chat'
 import * as collection from '@/common/api/collection'
 import * as dict from '@/common/api/dict'
 import * as goods from '@/common/api/goods'
+import * as map from '@/common/api/map'
 import type { GoodsSubmission } from '@/common/goods'
 import * as order from '@/common/api/order'
 import * as parking from '@/common/api/parking'
@@ -41,6 +42,7 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'publishGoods', call: () => goods.publishGoods(SUBMISSION), method: 'POST', url: '/kq/kqGood', data: SUBMISSION, loading: true },
   { name: 'updateGoods', call: () => goods.updateGoods({ ...SUBMISSION, id: ID }), method: 'PUT', url: '/kq/kqGood', data: { ...SUBMISSION, id: ID }, loading: true },
   { name: 'deleteGoods', call: (id = ID) => goods.deleteGoods(id), inPath: true, method: 'DELETE', url: `/kq/kqGood/${ID}`, loading: true },
+  { name: 'getRouteDistance', call: () => map.getRouteDistance({ origin: '98.46,39.75', destination: '103.84,36.03', waypoints: ';' }), method: 'GET', url: '/map/distanceGd', data: { origin: '98.46,39.75', destination: '103.84,36.03', waypoints: ';' }, loading: true },
   { name: 'getParkingById', call: (id = ID) => parking.getParkingById(id), inPath: true, method: 'GET', url: `/kq/parking/select/${ID}`, loading: true },
   { name: 'listParking passes the filter unchanged', call: () => parking.listParking({ status: 'YFB', pageNum: 2 }), method: 'GET', url: '/kq/parking/list', data: { status: 'YFB', pageNum: 2 }, loading: true },
   { name: 'listUserParking pages 1 by 10 by default', call: () => parking.listUserParking(ID, 'YQX'), method: 'GET', url: '/kq/parking/list', data: { userId: ID, status: 'YQX', pageNum: 1, pagesSize: 10 }, loading: true },
