@@ -5,6 +5,7 @@ import { goBack } from '@/common/navigation'
 import { joinNamesByIds } from '@/common/untils/dict'
 import { zeroIfEmpty } from '@/common/untils/values'
 import { staticUrl } from '@/shell/assets'
+import AddressList from '@/components/goods/address-list/AddressList'
 import NameLable from '@/components/other/label-row/NameLable'
 import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
 import NotesPopup from '@/components/popup/NotesPopup'
@@ -93,6 +94,7 @@ export default defineComponent({
           </div>
           <div class={bem('card')}>
             {renderTransportTabs()}
+            <AddressList />
             <div class={bem('distance')}>
               全程预计<span class={bem('km')}>{zeroIfEmpty(form.goodsJson.distance)}</span>KM
             </div>

@@ -10,6 +10,7 @@ const [, bem] = bemBlock('goods-form')
 
 const BUY = '01'
 const NO_BUY = '02'
+const ACCENT = '#ff4515'
 
 /** Cargo insurance with the goods value and the server's premium, and the invoice wish. */
 export default defineComponent({
@@ -31,8 +32,12 @@ export default defineComponent({
       <div class={bem('card')}>
         <NameInput isRqd lableName="货物保险">
           <RadioGroup modelValue={form.insuredMoney.selectedRadio} onUpdate:modelValue={choose} direction="horizontal" class={bem('insurance')}>
-            <Radio name={NO_BUY}>不购买</Radio>
-            <Radio name={BUY}>购买</Radio>
+            <Radio name={NO_BUY} checkedColor={ACCENT}>
+              不购买
+            </Radio>
+            <Radio name={BUY} checkedColor={ACCENT}>
+              购买
+            </Radio>
           </RadioGroup>
         </NameInput>
         {buying() ? (

@@ -73,7 +73,7 @@ export default defineComponent({
       renderChips(dict.unloadPeriod.map((entry) => ({ key: String(entry.dictCode), label: entry.dictDesc, pick: () => (period.value = entry.dictDesc) }))),
     ]
     return () => (
-      <FreePopup ref={popup} class={bem()} lableName={props.labelName} info={periodRowText(props.info)} isHiddenRqd={props.isRqd} autoClose={false} onOn-confirm={done}>
+      <FreePopup ref={popup} class={bem()} labelClass="" lableName={props.labelName} info={periodRowText(props.info)} isHiddenRqd={props.isRqd} autoClose={false} onOn-confirm={done}>
         <div class={bem('body')}>
           {props.isOne ? renderPeriod() : null}
           <div class={bem('line')}>

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { GoodsRecord, GoodsSubmission } from '@/common/goods/types'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
-import { setNetBackend, type NetReply, type NetRequest } from '@/shell/net'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { goodsStore } from '@/store/modules/goods'
 import { serveDictionaries } from '@/test/fixtures/dictionaries'
@@ -62,39 +61,26 @@ describe('the goods publishing and editing pages', () => {
   })
 
   it('keeps only the newest premium on screen and in the goods, and sends once it has come', async () => {
-    // premium replies wait here and are answered in the test's order
-    const waiting = new Map<string, (premium: number) => void>()
-    const restore = setNetBackend({
-      ...app.net,
-      request: (req: NetRequest) =>
-        req.url.includes('/compute/compute')
-          ? new Promise<NetReply>((resolve) =>
-              waiting.set((req.data as { value: string }).value, (premium) => resolve({ headers: {}, ...envelope(premium) })),
-            )
-          : app.net.request(req),
-    })
-    try {
-      await app.open(withItem(PUBLISH, fullGoodsRecord()))
-      await chooseMethod('委托调车')
-      await typeGoodsValue('1000')
-      await typeGoodsValue('20000')
-      waiting.get('20000')!(10)
-      await app.settle()
-      waiting.get('1000')!(0.5)
-      waiting.get('50000')!(25)
-      await app.settle()
-      const premium = app.page().findAll('.vk-name-input').find((row) => row.text().includes('保险费(自动计算)'))!
-      expect((premium.find('input').element as HTMLInputElement).value).toBe('10')
+    const premiums = app.net.defer('/compute/compute')
+    const answer = (value: string, premium: number) => premiums.find((call) => (call.req.data as { value: string }).value === value)!.answer(envelope(premium))
+    await app.open(withItem(PUBLISH, fullGoodsRecord()))
+    await chooseMethod('委托调车')
+    await typeGoodsValue('1000')
+    await typeGoodsValue('20000')
+    answer('20000', 10)
+    await app.settle()
+    answer('1000', 0.5)
+    answer('50000', 25)
+    await app.settle()
+    const premium = app.page().findAll('.vk-name-input').find((row) => row.text().includes('保险费(自动计算)'))!
+    expect((premium.find('input').element as HTMLInputElement).value).toBe('10')
 
-      await typeGoodsValue('30000')
-      await tap('.vk-gradient-button', '委托调车')
-      expect(sent('POST')).toEqual([])
-      waiting.get('30000')!(15)
-      await app.settle()
-      expect(sent('POST').map((body) => [body.insuredDeposit, body.securityDeposit])).toEqual([['30000', 15]])
-    } finally {
-      restore()
-    }
+    await typeGoodsValue('30000')
+    await tap('.vk-gradient-button', '委托调车')
+    expect(sent('POST')).toEqual([])
+    answer('30000', 15)
+    await app.settle()
+    expect(sent('POST').map((body) => [body.insuredDeposit, body.securityDeposit])).toEqual([['30000', 15]])
   })
 
   it('saves a record opened for editing unchanged under its id, with what the form does not show', async () => {
