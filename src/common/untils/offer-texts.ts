@@ -1,15 +1,9 @@
 import { readOtherMoney, readPrepaid } from '@/common/goods/texts'
 import type { OtherMoneyEntry, PrepaidEntry } from '@/common/goods/types'
+import { sumFeesByType } from './fees'
 import { parseBigJson } from './json'
 
 // The words of an offer's fees and payment terms, as forms, details pages and copied texts show them.
-
-const feeOf = (fee: string) => (fee === '' ? 0 : Number(fee) || 0)
-
-/** The fees of one side ("01" loading, "02" unloading); an empty fee counts 0. */
-export function sumFeesByType(entries: readonly OtherMoneyEntry[], type: OtherMoneyEntry['type']): number {
-  return entries.filter((entry) => entry.type === type).reduce((sum, entry) => sum + feeOf(entry.fee), 0)
-}
 
 const sideText = (entries: readonly OtherMoneyEntry[], type: OtherMoneyEntry['type']) =>
   entries

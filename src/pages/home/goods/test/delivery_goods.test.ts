@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { GoodsRecord, GoodsSubmission } from '@/common/goods/types'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
-import { useDictionaryStore } from '@/store/modules/dictionary'
 import { goodsStore } from '@/store/modules/goods'
-import { serveDictionaries } from '@/test/fixtures/dictionaries'
+import { loadSeedDictionaries } from '@/test/fixtures/dictionaries'
 import { fullGoodsRecord, fullGoodsSubmission } from '@/test/fixtures/records'
 
 const PUBLISH = '/pages/home/goods/delivery_goods'
@@ -16,10 +15,8 @@ describe('the goods publishing and editing pages', () => {
     app = startPages()
     vi.spyOn(console, 'log').mockImplementation(() => {})
     app.signIn()
-    serveDictionaries(app.net)
     // the form is built from the dictionaries the sign-in fetched
-    useDictionaryStore().refreshData()
-    await app.settle()
+    await loadSeedDictionaries(app.net)
     await app.open('/pages/user/user')
   })
   afterEach(async () => {
