@@ -108,12 +108,12 @@ describe('server call wrappers', () => {
   })
 
   it('listOwnGoods sends the filter for a signed-in user', async () => {
-    const release = provideUserId(() => ID)
+    provideUserId(() => ID)
     await goods.listOwnGoods({ orderType: 'YQX,YWC', pageNum: 2, pageSize: 10 })
     expect(net.requests().map((r) => [r.method, r.url, r.data])).toEqual([
       ['GET', `${serverConfig.baseURL}/kq/kqGood/appList`, { orderType: 'YQX,YWC', pageNum: 2, pageSize: 10 }],
     ])
-    release()
+    provideUserId(() => '')
   })
 
   it('listOwnGoods without a signed-in user sends nothing and opens the sign-in page', async () => {
