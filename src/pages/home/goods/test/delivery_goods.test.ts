@@ -99,4 +99,34 @@ describe('the goods publishing and editing pages', () => {
     expect(app.toasts('success')).toEqual(['修改成功'])
     expect(app.top()).toBe('/pages/user/user')
   })
+
+  it('rebuilds fares that no longer match the chosen lengths before sending, keeping the typed ones', async () => {
+    await app.open(withItem(PUBLISH, fullGoodsRecord()))
+    await chooseMethod('委托调车')
+    // lengths changed on the vehicle page and left by its back arrow: the fares were not rebuilt
+    goodsStore().carData.carLengthIdArray = ['1900000000001000014', '1900000000001000011']
+    await tap('.vk-gradient-button', '委托调车')
+    expect(app.toasts('error')).toEqual(['运费不能为空'])
+    expect(sent('POST')).toEqual([])
+    const fares = app.page().findAll('.vk-goods-form__fare')
+    expect(fares.map((row) => row.text())).toEqual(['*\u00A0运费(元/每趟)(13米车)', '*\u00A0运费(元/每趟)(9.6米车)'])
+    expect(fares.map((row) => (row.find('input').element as HTMLInputElement).value)).toEqual(['', '3200'])
+  })
+
+  it('leaves by the tips’ close icon keeping the form, and "清空" empties it but keeps the method', async () => {
+    goodsStore().goodsData.goodsName = '未发完的货'
+    await app.open(PUBLISH)
+    await app.page().find('.vk-delivery-tips__close').trigger('click')
+    await app.settle()
+    expect(app.top()).toBe('/pages/user/user')
+    expect(goodsStore().goodsData.goodsName).toBe('未发完的货')
+
+    await app.open(PUBLISH)
+    expect(app.page().find('.vk-goods-form .vk-label-row__info').text()).toBe('未发完的货 无')
+    await chooseMethod('委托承运')
+    await tap('.vk-gradient-button', '清空')
+    expect(app.toasts('success')).toEqual(['内容已清空'])
+    expect(goodsStore().goodsData.goodsName).toBe('')
+    expect(app.page().findAll('.vk-goods-form__buttons .vk-gradient-button').map((b) => b.text())).toEqual(['委托承运', '清空'])
+  })
 })
