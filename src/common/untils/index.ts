@@ -27,3 +27,4 @@ export function compareVersion(a: string, b: string): 1 | -1 | 0 {
 export function isNotIos(): boolean {
   return getSystemInfoSync().osName !== 'ios'
 }
+export * from './offer-texts'
