@@ -1,0 +1,2 @@
+export { default as CarList } from './car-list/CarList'
+export { pickVehicle } from './car-list/pick'
