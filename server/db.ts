@@ -55,7 +55,8 @@ export type GoodsSeed = GoodsRecord & { ownerUser: string; orderType: string | n
 export type ParkingSeed = VehicleSource & { userId: string; status: string; createTime: string } & RouteEntry
 export type LicenseSeed = LicenseRecord & { userId: string }
 export type TrailerSeed = AffiliatedLicenseRecord & { userId: string }
-export type PermitSeed = PermitRecord & { userId: string }
+/** A user's own driving licence carries his `userId`; a second driver's, the `createUser` who registered it. */
+export type PermitSeed = PermitRecord
 export type OrderSeed = OrderRecord & { ownerUser: string; carrierUser: string; statusName: string }
 
 export interface Phrase { id: string; phrase: string; type: string; userId: string }
@@ -86,6 +87,17 @@ export interface MapPlace {
   adcode: string
 }
 
+/** A demo document picture that the stand-in's recognition reads, known by its bytes' SHA-256. */
+export interface DemoDocument {
+  /** Where the picture is, from the repository's root. */
+  picture: string
+  sha256: string
+  type: 'IDCARD' | 'DRIVING' | 'VEHICLE'
+  /** The fields of the page the picture shows: its front page (`face`) or its back page. */
+  face?: Record<string, string>
+  back?: Record<string, string>
+}
+
 export interface UserConfig { userId: string; clientPushId: string; updateTime: string }
 
 /** The stand-in's whole data, in memory; what one user writes another reads. */
@@ -105,6 +117,7 @@ export interface Db {
   phrases: Phrase[]
   places: Place[]
   mapPlaces: MapPlace[]
+  demoDocuments: DemoDocument[]
   /** Not seeded: written by the users' push configuration. */
   userConfigs: UserConfig[]
 }
@@ -134,6 +147,7 @@ export function loadDb(): Db {
     phrases: readSeed('phrases'),
     places: readSeed('places'),
     mapPlaces: readSeed('mapPlaces'),
+    demoDocuments: readSeed('demoDocuments'),
     userConfigs: [],
   }
   const unread = readdirSync(SEED_DIR).filter((file) => file.endsWith('.json') && !(file.replace(/\.json$/, '') in db))

@@ -1,11 +1,13 @@
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Area } from '../context'
-import type { SeedUser } from '../db'
+import type { Db, DemoDocument, SeedUser } from '../db'
 import { fail, ok } from '../envelope'
 import { me } from '../records'
 
 const PICTURE_PATH = '/files/pictures/'
+/** The largest picture the store takes. */
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024
 
 // Told by the file's first bytes, never by the name or type the client claims, so nothing but
 // a picture is ever served back.
@@ -14,18 +16,23 @@ const SIGNATURES: Array<{ type: string; ext: string; test: (b: Buffer) => boolea
   { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { type: 'image/gif', ext: 'gif', test: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
   { type: 'image/webp', ext: 'webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  { type: 'image/bmp', ext: 'bmp', test: (b) => b.subarray(0, 2).toString('latin1') === 'BM' },
 ]
 const pictureKind = (bytes: Buffer) => SIGNATURES.find((s) => s.test(bytes))
 
 interface Upload { fields: Record<string, string>; file?: Buffer }
 
-async function readUpload(request: FastifyRequest): Promise<Upload> {
+/** The form fields and the file "file"; undefined when the upload is larger than the server reads. */
+async function readUpload(request: FastifyRequest): Promise<Upload | undefined> {
   const upload: Upload = { fields: {} }
-  for await (const part of request.parts()) {
-    if (part.type === 'field') upload.fields[part.fieldname] = String(part.value)
-    else if (part.fieldname === 'file' && !upload.file) upload.file = await part.toBuffer()
-    else await part.toBuffer() // other files are read off the stream and dropped
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') upload.fields[part.fieldname] = String(part.value)
+      else if (part.fieldname === 'file' && !upload.file) upload.file = await part.toBuffer()
+      else await part.toBuffer() // other files are read off the stream and dropped
+    }
+  } catch (error) {
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return undefined
+    throw error
   }
   return upload
 }
@@ -36,40 +43,19 @@ const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
 const addressOf = (request: FastifyRequest, name: string) =>
   PLAIN_HOST.test(request.host) ? `${request.protocol}://${request.host}${PICTURE_PATH}${name}` : `${PICTURE_PATH}${name}`
 
-type OcrType = 'IDCARD' | 'DRIVING' | 'VEHICLE'
+type OcrType = DemoDocument['type']
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex')
 
-/** Fixed demo readings of each document type; the personal ones carry the user's nickname. */
-function readingOf(type: OcrType, user: SeedUser): { face: Record<string, string>; back: Record<string, string> } {
-  const name = String(user.nickName ?? '演示用户')
-  const address = '甘肃省酒泉市肃州区演示路1号'
-  const idNumber = '620902199001010000'
-  if (type === 'IDCARD') {
-    return {
-      face: { name, sex: '男', ethnicity: '汉', birthDate: '1990-01-01', address, idNumber },
-      back: { issueAuthority: '酒泉市公安局肃州分局', validPeriod: '2020.01.01-2040.01.01' },
-    }
-  }
-  if (type === 'DRIVING') {
-    return {
-      face: {
-        name, sex: '男', nationality: '中国', address, birthDate: '1990-01-01', initialIssueDate: '2012-05-20', approvedType: 'A2',
-        issueAuthority: '甘肃省酒泉市公安局交通警察支队', validFromDate: '2018-05-20', validPeriod: '10年', licenseNumber: idNumber,
-      },
-      back: { name, licenseNumber: idNumber, record: '', recordNumber: '620900000000' },
-    }
-  }
-  return {
-    face: {
-      licensePlateNumber: '甘F12345', vehicleType: '重型半挂牵引车', owner: '酒泉演示运输有限公司', address, useNature: '货运',
-      model: '解放牌CA4250P66K24T1A1E5', vinCode: 'LFWSRXSJ0J1000001', engineNumber: '00000001', registrationDate: '2020-06-18',
-      issueDate: '2020-06-18', issueAuthority: '甘肃省酒泉市公安局交通警察支队',
-    },
-    back: {
-      licensePlateNumber: '甘F12345', recordNumber: '6209000000001', barcodeNumber: '', passengerCapacity: '2人', totalWeight: '25000kg',
-      curbWeight: '8800kg', permittedWeight: '', overallDimension: '6900×2500×3700mm', tractionWeight: '39000kg', energySign: '柴油',
-      inspectionRecord: '检验有效期至2026年06月', remarks: '',
-    },
-  }
+/**
+ * What the recognition reads from a picture: the page of the seeded demo document with these
+ * very bytes, or nothing. Personal documents read as the caller's own, with his nickname.
+ */
+function readingOf(db: Db, type: OcrType, file: Buffer, user: SeedUser): Pick<DemoDocument, 'face' | 'back'> | undefined {
+  const hash = sha256(file)
+  const document = db.demoDocuments.find((d) => d.sha256 === hash && d.type === type)
+  if (!document) return undefined
+  const own = (fields?: Record<string, string>) => (fields && type !== 'VEHICLE' && 'name' in fields ? { ...fields, name: String(user.nickName || fields.name) } : fields)
+  return { face: own(document.face), back: own(document.back) }
 }
 
 const OCR_TYPES = new Set<string>(['IDCARD', 'DRIVING', 'VEHICLE'])
@@ -79,23 +65,28 @@ export const picturesArea: Area = {
   name: 'pictures',
   // pictures are shown by address in <img>, which sends no token; the names are random
   publicPaths: [/^\/files\/pictures\//],
-  register(app) {
+  register(app, { db }) {
     const stored = new Map<string, { type: string; bytes: Buffer }>()
 
     app.post('/kq/user/ocr', async (request) => {
       if (!request.isMultipart()) return fail('请上传图片')
-      const { fields, file } = await readUpload(request)
-      const type = fields.type ?? ''
+      const upload = await readUpload(request)
+      if (!upload) return fail('图片不能超过10MB')
+      const type = upload.fields.type ?? ''
       if (!OCR_TYPES.has(type)) return fail('不支持的识别类型')
-      // a file that is no picture is answered the way the recognition answers an unreadable one
-      if (!file || !pictureKind(file)) return ok({ code: 500, msg: '识别失败' })
-      const { face, back } = readingOf(type as OcrType, me(request))
-      return ok({ code: 200, msg: '识别成功', data: { face: { data: face }, back: { data: back } } })
+      // no reader here: only the demo documents are read; anything else is answered the way
+      // the recognition answers a picture it cannot read
+      const reading = upload.file && readingOf(db, type as OcrType, upload.file, me(request))
+      if (!reading) return ok({ code: 500, msg: '识别失败' })
+      const page = (fields?: Record<string, string>) => (fields ? { data: fields } : undefined)
+      return ok({ code: 200, msg: '识别成功', data: { face: page(reading.face), back: page(reading.back) } })
     })
 
     app.post('/kq/user/uploadCardId', async (request) => {
       if (!request.isMultipart()) return fail('请上传图片')
-      const { file } = await readUpload(request)
+      const upload = await readUpload(request)
+      const file = upload?.file
+      if (!upload || (file && file.length > MAX_PICTURE_BYTES)) return fail('图片不能超过10MB')
       const kind = file && pictureKind(file)
       if (!file || !kind) return fail('只能上传图片')
       const name = `${randomBytes(12).toString('hex')}.${kind.ext}`

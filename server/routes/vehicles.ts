@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Area } from '../context'
 import type { SelectorEntry } from '../../src/common/vehicle/types'
-import type { Db, LicenseSeed, TrailerSeed } from '../db'
+import type { Db, LicenseSeed, PermitSeed, TrailerSeed } from '../db'
 import { fail, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
-import { me, text } from '../records'
+import { copyFields, me, text } from '../records'
 
 /**
  * Ids and owners are the server's; everything else of a record is the user's to send, and is
@@ -25,8 +25,16 @@ function storedSelectors(db: Db, selectors: unknown): SelectorEntry[] {
   })
 }
 
-/** A user's own records of one kind: list, one record, and for vehicles add, edit and delete. */
-function ownRecords(app: FastifyInstance, db: Db, name: 'licenses' | 'affiliatedLicenses', base: string, writable: boolean) {
+/** The driving licences a user may see and link: his own and the second drivers he registered. */
+const ownPermit = (db: Db, request: FastifyRequest, id: unknown): PermitSeed | undefined =>
+  db.permits.find((p) => p.id === text(id) && (p.userId === me(request).id || p.createUser === me(request).id))
+
+// A vehicle links only a driving licence its owner may see; null or empty unlinks it.
+const linksForeignPermit = (db: Db, request: FastifyRequest, fields: Partial<LicenseSeed>) =>
+  'secondPilot' in fields && text(fields.secondPilot) !== '' && !ownPermit(db, request, fields.secondPilot)
+
+/** A user's own records of one kind: list, one record, add, edit and delete. */
+function ownRecords(app: FastifyInstance, db: Db, name: 'licenses' | 'affiliatedLicenses', base: string) {
   const records = (): Array<LicenseSeed | TrailerSeed> => db[name]
   const own = (request: FastifyRequest, id: unknown) => records().find((r) => r.id === text(id) && r.userId === me(request).id)
 
@@ -38,9 +46,9 @@ function ownRecords(app: FastifyInstance, db: Db, name: 'licenses' | 'affiliated
     const record = own(request, request.params.id)
     return record ? ok(record) : fail('记录不存在')
   })
-  if (!writable) return
   app.post<{ Body: Record<string, unknown> }>(`${base}/add`, async (request) => {
     const fields = editable(request.body)
+    if (linksForeignPermit(db, request, fields)) return fail('驾驶员不存在')
     records().push({ ...fields, selectorList: storedSelectors(db, fields.selectorList), id: newId(), userId: me(request).id })
     return ok(null, '添加成功')
   })
@@ -48,6 +56,7 @@ function ownRecords(app: FastifyInstance, db: Db, name: 'licenses' | 'affiliated
     const record = own(request, request.body?.id)
     if (!record) return fail('记录不存在')
     const fields = editable(request.body)
+    if (linksForeignPermit(db, request, fields)) return fail('驾驶员不存在')
     Object.assign(record, fields, 'selectorList' in fields ? { selectorList: storedSelectors(db, fields.selectorList) } : {})
     return ok(null, '修改成功')
   })
@@ -59,15 +68,39 @@ function ownRecords(app: FastifyInstance, db: Db, name: 'licenses' | 'affiliated
   })
 }
 
-/** Vehicles, trailers and the user's driving licence; each user sees only his own. */
+// The fields of a driving licence as recognised, and its pictures.
+const PERMIT_FIELDS = [
+  'name', 'sex', 'nationality', 'address', 'birthDate', 'initialIssueDate', 'approvedType', 'validFromDate', 'validPeriod',
+  'licenseNumber', 'issueAuthority', 'recordNumber', 'record', 'imgUrl',
+] as const satisfies ReadonlyArray<keyof PermitSeed>
+
+/** Vehicles, trailers and driving licences; each user sees only his own. */
 export const vehiclesArea: Area = {
   name: 'vehicles',
   register(app, { db }) {
-    ownRecords(app, db, 'licenses', '/task/license', true)
-    ownRecords(app, db, 'affiliatedLicenses', '/affiliated/affiliatedLicense', false)
+    ownRecords(app, db, 'licenses', '/task/license')
+    ownRecords(app, db, 'affiliatedLicenses', '/affiliated/affiliatedLicense')
     app.get<{ Params: { userId: string } }>('/permit/permit/:userId', async (request) => {
       if (request.params.userId !== me(request).id) return fail('只能查看自己的驾驶证')
       return ok(db.permits.find((p) => p.userId === me(request).id) ?? null)
+    })
+    app.get<{ Params: { id: string } }>('/permit/permit/selectKqDrivingById/:id', async (request) => {
+      const permit = ownPermit(db, request, request.params.id)
+      return permit ? ok(permit) : fail('记录不存在')
+    })
+    // A second driver's licence: a new one without `id`; with the `id` of one the user may see,
+    // that one is replaced whole and keeps its id and owner.
+    app.post<{ Body: Record<string, unknown> }>('/permit/permit/addPermit', async (request) => {
+      const id = text(request.body?.id)
+      const replaced = id ? ownPermit(db, request, id) : undefined
+      if (id && !replaced) return fail('记录不存在')
+      const permit: PermitSeed = replaced
+        ? { id: replaced.id, ...(replaced.userId ? { userId: replaced.userId } : {}), ...(replaced.createUser ? { createUser: replaced.createUser } : {}) }
+        : { id: newId(), createUser: me(request).id }
+      copyFields(permit, request.body, PERMIT_FIELDS)
+      if (replaced) db.permits.splice(db.permits.indexOf(replaced), 1, permit)
+      else db.permits.push(permit)
+      return ok(permit, '添加成功')
     })
   },
 }

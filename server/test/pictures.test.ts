@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SHIPPER } from '../../src/test/fixtures/users'
@@ -22,31 +23,49 @@ describe('stand-in: recognition and picture storage', () => {
   const send = (path: string, bytes: Buffer, fields: Record<string, string> = {}, auth = true) =>
     (auth ? shipper : standIn.anonymous).upload<Inner | undefined>(path, bytes, fields)
 
-  it.each([
-    { type: 'IDCARD', face: ['name', 'sex', 'ethnicity', 'birthDate', 'address', 'idNumber'], back: ['issueAuthority', 'validPeriod'] },
-    {
-      type: 'DRIVING',
-      face: ['name', 'sex', 'nationality', 'address', 'birthDate', 'initialIssueDate', 'approvedType', 'issueAuthority', 'validFromDate', 'validPeriod', 'licenseNumber'],
-      back: ['name', 'licenseNumber', 'record', 'recordNumber'],
-    },
-    {
-      type: 'VEHICLE',
-      face: ['licensePlateNumber', 'vehicleType', 'owner', 'address', 'useNature', 'model', 'vinCode', 'engineNumber', 'registrationDate', 'issueDate', 'issueAuthority'],
-      back: ['licensePlateNumber', 'recordNumber', 'barcodeNumber', 'passengerCapacity', 'totalWeight', 'curbWeight', 'permittedWeight', 'overallDimension', 'tractionWeight', 'energySign', 'inspectionRecord', 'remarks'],
-    },
-  ])('reads both pages of a $type picture', async ({ type, face, back }) => {
-    const body = await send('/kq/user/ocr', PNG, { type })
-    expect([body.code, body.data?.code]).toEqual([200, 200])
-    expect(Object.keys(body.data!.data!.face!.data)).toEqual(face)
-    expect(Object.keys(body.data!.data!.back!.data)).toEqual(back)
+  const fixture = (name: string) => readFileSync(new URL(`../../e2e/fixtures/${name}`, import.meta.url))
+  const VEHICLE_FRONT = fixture('vehicle-license-front.png')
+
+  it('knows every seeded demo document by the bytes of its picture', () => {
+    for (const document of standIn.db.demoDocuments) {
+      const bytes = readFileSync(new URL(`../../${document.picture}`, import.meta.url))
+      expect([document.picture, createHash('sha256').update(bytes).digest('hex')]).toEqual([document.picture, document.sha256])
+    }
   })
 
   it.each([
+    { name: 'an identity card, as the caller\'s own', picture: 'card.png', type: 'IDCARD', face: { name: '张货主', idNumber: '620902199001010000' }, back: undefined },
+    { name: 'a driving licence\'s second page', picture: 'driving-license-back.png', type: 'DRIVING', face: undefined, back: { name: '张货主', licenseNumber: '620902198803120016' } },
+    { name: 'a vehicle licence\'s main page', picture: 'vehicle-license-front.png', type: 'VEHICLE', face: { licensePlateNumber: '甘F36988', vehicleType: '重型仓栅式货车' }, back: undefined },
+    { name: 'a further page of a vehicle licence', picture: 'vehicle-license-page.png', type: 'VEHICLE', face: undefined, back: { inspectionRecord: '检验有效期至2027年06月' } },
+  ])('reads the page that $name shows, and no other', async ({ picture, type, face, back }) => {
+    const body = await send('/kq/user/ocr', fixture(picture), { type })
+    expect([body.code, body.data?.code]).toEqual([200, 200])
+    expect(body.data!.data!.face?.data).toEqual(face && expect.objectContaining(face))
+    expect(body.data!.data!.back?.data).toEqual(back && expect.objectContaining(back))
+  })
+
+  it.each([
+    { name: 'a picture that is no demo document is not read', path: '/kq/user/ocr', bytes: PNG.subarray(0, PNG.length - 1), fields: { type: 'IDCARD' }, reply: { code: 200, data: { code: 500, msg: '识别失败' } } },
+    { name: 'a demo document sent as another type is not read', path: '/kq/user/ocr', bytes: VEHICLE_FRONT, fields: { type: 'DRIVING' }, reply: { code: 200, data: { code: 500, msg: '识别失败' } } },
     { name: 'a file that is no picture is not read', path: '/kq/user/ocr', bytes: Buffer.from('<html>'), fields: { type: 'IDCARD' }, reply: { code: 200, data: { code: 500, msg: '识别失败' } } },
     { name: 'an unknown type is refused', path: '/kq/user/ocr', bytes: PNG, fields: { type: 'PASSPORT' }, reply: { code: 500, msg: '不支持的识别类型' } },
     { name: 'a file that is no picture is not stored', path: '/kq/user/uploadCardId', bytes: Buffer.from('<svg onload=alert(1)>'), fields: {}, reply: { code: 500, msg: '只能上传图片' } },
+    { name: 'a bitmap is not stored', path: '/kq/user/uploadCardId', bytes: Buffer.from('BM6\u0000\u0000\u0000'), fields: {}, reply: { code: 500, msg: '只能上传图片' } },
+    { name: 'a picture over 10 MB is not stored', path: '/kq/user/uploadCardId', bytes: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]), fields: {}, reply: { code: 500, msg: '图片不能超过10MB' } },
+    { name: 'an upload over what the server reads is refused', path: '/kq/user/uploadCardId', bytes: Buffer.concat([PNG, Buffer.alloc(16 * 1024 * 1024)]), fields: {}, reply: { code: 500, msg: '图片不能超过10MB' } },
   ] as Array<{ name: string; path: string; bytes: Buffer; fields: Record<string, string>; reply: object }>)('$name', async ({ path, bytes, fields, reply }) => {
     expect(await send(path, bytes, fields)).toMatchObject(reply)
+  })
+
+  it.each([
+    { kind: 'JPEG', bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), type: 'image/jpeg' },
+    { kind: 'GIF', bytes: Buffer.from('GIF89a\u0001\u0000', 'latin1'), type: 'image/gif' },
+    { kind: 'WebP', bytes: Buffer.from('RIFF\u0000\u0000\u0000\u0000WEBPVP8 ', 'latin1'), type: 'image/webp' },
+  ])('stores a $kind picture and serves it as one', async ({ bytes, type }) => {
+    const body = await send('/kq/user/uploadCardId', bytes)
+    expect(body.data?.code).toBe(200)
+    expect((await fetch(body.data!.msg)).headers.get('content-type')).toBe(type)
   })
 
   it('stores a picture and serves it back at the returned address, without a token', async () => {

@@ -1,5 +1,6 @@
 import { getGlobalToast } from '@/common/globalToast'
 import { apiUpload } from '@/common/request'
+import { showToast } from '@/shell/ui'
 import type { DrivingLicenseBack, DrivingLicenseFront, VehicleLicenseBack, VehicleLicenseFront } from '@/common/vehicle'
 
 /** The documents the recognition reads. */
@@ -59,17 +60,36 @@ function readOcrSide(reply: OcrResult | null | undefined, side: OcrSide): OcrFie
   return fields && typeof fields === 'object' ? fields : undefined
 }
 
+const OUTCOME_DURATION = 2000
+// Recognition outcomes are the shell's own toasts, apart from the app's.
+const tellRecognised = () => showToast({ title: '识别成功', duration: OUTCOME_DURATION })
+const tellRefused = (title: string) => showToast({ title, icon: 'error', duration: OUTCOME_DURATION })
+
 /**
  * Recognises one page of a document and tells the user how it went. Resolves with the fields
- * read, or undefined when nothing was read or there was no picture to send.
+ * read, or undefined when nothing was read, there was no picture to send, or `refuse` (which
+ * sees the fields first) gave the reason to show instead of taking them.
  */
-export async function recognizeDocument<T extends OcrType, S extends OcrSide>(type: T, side: S, filePath: string): Promise<OcrReading<T, S> | undefined> {
+export async function recognizeDocument<T extends OcrType, S extends OcrSide>(
+  type: T,
+  side: S,
+  filePath: string,
+  refuse?: (fields: OcrReading<T, S>) => string | undefined,
+): Promise<OcrReading<T, S> | undefined> {
   if (!filePath) return undefined
-  const fields = readOcrSide(await ocrRecognize({ type }, filePath), side)
-  if (fields) getGlobalToast()?.success('识别成功')
-  else getGlobalToast()?.error('识别失败，请重新上传')
   // the reply is outside data: its fields are texts as the service read them, kept as they come
-  return fields as OcrReading<T, S> | undefined
+  const fields = readOcrSide(await ocrRecognize({ type }, filePath), side) as OcrReading<T, S> | undefined
+  if (!fields) {
+    tellRefused('识别失败，请重新上传')
+    return undefined
+  }
+  const reason = refuse?.(fields)
+  if (reason) {
+    tellRefused(reason)
+    return undefined
+  }
+  tellRecognised()
+  return fields
 }
 
 /** The stored picture's address, when the reply says it was stored. */
@@ -79,24 +99,44 @@ function readStoredAddress(reply: StoredPictureReply | null | undefined): string
   return stored && Number(stored.code) === 200 && typeof stored.msg === 'string' && stored.msg ? stored.msg : undefined
 }
 
+export interface StoreOptions {
+  /** Send every picture at once instead of one after the other. */
+  together?: boolean
+  /** Every path must hold a picture: an empty one fails the save before anything is sent. */
+  required?: boolean
+}
+
+const PICTURE_NOT_STORED = '图片信息上传失败'
+
+function notStored(): never {
+  getGlobalToast()?.error(PICTURE_NOT_STORED)
+  throw new Error('picture not stored')
+}
+
 /**
- * Stores the pictures one after the other and resolves with their addresses in the same order;
- * an empty path (a deleted picture) sends nothing and gives an empty address. A picture the
- * server did not store rejects the whole save, so no record goes out without it.
+ * Stores the pictures and resolves with their addresses in the same order; an empty path (a
+ * deleted or never picked picture) sends nothing and gives an empty address. A picture the
+ * server did not store rejects the whole save, so no record goes out without it and no refusal
+ * text is ever taken for an address; sent together, the save fails once all have answered.
  */
-export async function storePictures(filePaths: readonly string[]): Promise<string[]> {
-  const addresses: string[] = []
-  for (const filePath of filePaths) {
-    if (!filePath) {
-      addresses.push('')
-      continue
+export async function storePictures(filePaths: readonly string[], { together = false, required = false }: StoreOptions = {}): Promise<string[]> {
+  if (required && filePaths.some((filePath) => !filePath)) notStored()
+  const store = async (filePath: string) => (filePath ? readStoredAddress(await uploadCardId(filePath)) : '')
+  let addresses: Array<string | undefined>
+  if (together) {
+    const settled = await Promise.allSettled(filePaths.map(store))
+    // a failed upload has told the user itself; the save ends with its failure
+    const failed = settled.find((result) => result.status === 'rejected')
+    if (failed) throw failed.reason
+    addresses = settled.map((result) => (result as PromiseFulfilledResult<string | undefined>).value)
+  } else {
+    addresses = []
+    for (const filePath of filePaths) {
+      const address = await store(filePath)
+      if (address === undefined) notStored()
+      addresses.push(address)
     }
-    const address = readStoredAddress(await uploadCardId(filePath))
-    if (!address) {
-      getGlobalToast()?.error('图片上传失败，请重新上传')
-      throw new Error('picture not stored')
-    }
-    addresses.push(address)
   }
-  return addresses
+  if (addresses.some((address) => address === undefined)) notStored()
+  return addresses as string[]
 }

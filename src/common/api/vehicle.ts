@@ -1,7 +1,16 @@
 import { apiRequest } from '@/common/request'
 import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
-import type { AffiliatedLicenseRecord, LicenseChange, LicenseDraft, LicenseRecord, OwnerFilter, PermitRecord } from '@/common/vehicle'
+import type {
+  AffiliatedLicenseChange,
+  AffiliatedLicenseDraft,
+  AffiliatedLicenseRecord,
+  LicenseChange,
+  LicenseDraft,
+  LicenseRecord,
+  OwnerFilter,
+  PermitRecord,
+} from '@/common/vehicle'
 
 export const listLicensesByUser = (userId: string) =>
   apiRequest<PageData<LicenseRecord>>({ url: '/task/license/list', method: 'GET', data: { userId }, isLoading: true })
@@ -23,6 +32,22 @@ export const getAffiliatedLicenseById = async (id: string) =>
 
 export const listAffiliatedLicenses = (filter: OwnerFilter) =>
   apiRequest<PageData<AffiliatedLicenseRecord>>({ url: '/affiliated/affiliatedLicense/list', method: 'GET', data: filter, isLoading: true })
+
+export const addAffiliatedLicense = (record: AffiliatedLicenseDraft) =>
+  apiRequest<null>({ url: '/affiliated/affiliatedLicense/add', method: 'POST', data: record, isLoading: true })
+
+export const editAffiliatedLicense = (record: AffiliatedLicenseChange) =>
+  apiRequest<null>({ url: '/affiliated/affiliatedLicense/edit', method: 'PUT', data: record, isLoading: true })
+
+export const delAffiliatedLicense = async (id: string) =>
+  apiRequest<null>({ url: `/affiliated/affiliatedLicense/del/${pathSegment(id)}`, method: 'GET', isLoading: true })
+
+/** A second driver's licence, by the id a vehicle's `secondPilot` holds. */
+export const getPermitById = async (id: string) =>
+  apiRequest<PermitRecord>({ url: `/permit/permit/selectKqDrivingById/${pathSegment(id)}`, method: 'GET', isLoading: true })
+
+/** Stores a second driver's licence (replacing the one with its `id`); `data` is the stored record. */
+export const addPermit = (record: PermitRecord) => apiRequest<PermitRecord>({ url: '/permit/permit/addPermit', method: 'POST', data: record, isLoading: true })
 
 /** The user's driving-licence record, or null while none is stored; callers read `imgUrl` and `id`. */
 export const getUserPermit = async (userId: string) =>

@@ -105,6 +105,8 @@ export type LicenseChange = Partial<LicenseRecord> & { id: Id }
 
 /** A trailer has the vehicle's fields, but no second driver. */
 export type AffiliatedLicenseRecord = Omit<LicenseRecord, 'secondPilot'>
+export type AffiliatedLicenseDraft = Omit<AffiliatedLicenseRecord, 'id'>
+export type AffiliatedLicenseChange = Partial<AffiliatedLicenseRecord> & { id: Id }
 
 /** The fields recognition reads from the main page of a driving licence. */
 export interface DrivingLicenseFront {

@@ -25,28 +25,44 @@ const FACE = { name: '张货主', idNumber: '620902199001010000' }
 const uploads = () => net.calls.filter((call) => call.kind === 'upload').map((call) => call.req as { url: string; filePath: string; formData?: unknown })
 
 describe('recognizeDocument', () => {
+  const read = (face: object) => ({ code: 200, msg: '', data: { code: 200, data: { face: { data: face } } } })
   it.each([
-    { name: 'a read front page gives its fields', body: { code: 200, msg: '', data: { code: 200, data: { face: { data: FACE } } } }, side: 'face', fields: FACE, shown: 'success' },
-    { name: 'a refusal without data is a failure, not a crash', body: { code: 500, msg: '识别服务异常' }, side: 'face', fields: undefined, shown: 'error' },
-    { name: 'code 500 inside data means nothing was read', body: { code: 200, data: { code: 500, msg: '识别失败' } }, side: 'face', fields: undefined, shown: 'error' },
-    { name: 'a reply without the asked side reads nothing', body: { code: 200, data: { code: 200, data: { face: { data: FACE } } } }, side: 'back', fields: undefined, shown: 'error' },
-  ] as const)('$name', async ({ body, side, fields, shown }) => {
+    { name: 'a read front page gives its fields', body: read(FACE), side: 'face', fields: FACE, shown: { title: '识别成功', duration: 2000 } },
+    { name: 'a refusal without data is a failure, not a crash', body: { code: 500, msg: '识别服务异常' }, side: 'face', fields: undefined, shown: { title: '识别失败，请重新上传', icon: 'error', duration: 2000 } },
+    { name: 'code 500 inside data means nothing was read', body: { code: 200, data: { code: 500, msg: '识别失败' } }, side: 'face', fields: undefined, shown: { title: '识别失败，请重新上传', icon: 'error', duration: 2000 } },
+    { name: 'a reply without the asked side reads nothing', body: read(FACE), side: 'back', fields: undefined, shown: { title: '识别失败，请重新上传', icon: 'error', duration: 2000 } },
+  ] as const)('$name, told by the shell\'s toast', async ({ body, side, fields, shown }) => {
     net.replyOnce(reply(body))
     await expect(recognizeDocument('IDCARD', side, 'blob:front')).resolves.toEqual(fields)
     expect(uploads()).toEqual([expect.objectContaining({ url: expect.stringMatching(/\/kq\/user\/ocr$/), filePath: 'blob:front', formData: { type: 'IDCARD' } })])
-    expect(toast[shown]).toHaveBeenCalledWith(shown === 'success' ? '识别成功' : '识别失败，请重新上传')
+    expect(ui.toasts).toEqual([shown])
+    expect(Object.values(toast).flatMap((fn) => fn.mock.calls)).toEqual([])
     expect(ui.loadingTitles).toEqual(['加载中'])
+  })
+
+  it('shows the reason of a refused reading instead of its success, and gives no fields', async () => {
+    net.replyOnce(reply(read(FACE)))
+    const refuse = vi.fn((fields: { idNumber?: unknown }) => (fields.idNumber === FACE.idNumber ? '正副页信息不一致' : undefined))
+    await expect(recognizeDocument('IDCARD', 'face', 'blob:front', refuse)).resolves.toBeUndefined()
+    expect(refuse).toHaveBeenCalledWith(FACE)
+    expect(ui.toasts).toEqual([{ title: '正副页信息不一致', icon: 'error', duration: 2000 }])
   })
 
   it('sends nothing and says nothing for an empty path', async () => {
     await expect(recognizeDocument('VEHICLE', 'face', '')).resolves.toBeUndefined()
     expect(net.calls).toEqual([])
-    expect(toast.error).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual([])
   })
 })
 
 describe('storePictures', () => {
   const stored = (address: string) => reply({ code: 200, msg: '', data: { code: 200, msg: address } })
+  const outcomeOf = async (saving: Promise<string[]>) => {
+    let outcome = 'pending'
+    saving.then(() => (outcome = 'resolved'), () => (outcome = 'rejected'))
+    await flushPromises()
+    return outcome
+  }
 
   it('stores each picked picture in order and skips empty paths', async () => {
     net.replyOnce(stored('http://files/a.png')).replyOnce(stored('http://files/c.png'))
@@ -58,15 +74,28 @@ describe('storePictures', () => {
   })
 
   it.each([
-    { name: 'a refusal without data', body: { code: 500, msg: '文件过大' } },
-    { name: 'a reply whose data says not stored', body: { code: 200, data: { code: 500, msg: '' } } },
+    { name: 'a refusal without data', body: { code: 500, msg: '只能上传图片' } },
+    { name: 'a reply whose data says not stored', body: { code: 200, data: { code: 500, msg: '文件过大' } } },
   ])('rejects the save on $name and sends no later picture', async ({ body }) => {
     net.replyOnce(reply(body))
-    let outcome = 'pending'
-    storePictures(['blob:a', 'blob:b']).then(() => (outcome = 'resolved'), () => (outcome = 'rejected'))
-    await flushPromises()
-    expect(outcome).toBe('rejected')
+    expect(await outcomeOf(storePictures(['blob:a', 'blob:b']))).toBe('rejected')
     expect(uploads()).toHaveLength(1)
-    expect(toast.error).toHaveBeenCalledWith('图片上传失败，请重新上传')
+    expect(toast.error.mock.calls).toEqual([['图片信息上传失败']])
+  })
+
+  it('sends pictures together when asked, and fails once after all have answered when one is refused', async () => {
+    net.hold()
+    net.replyOnce(stored('http://files/a.png')).replyOnce(reply({ code: 500, msg: '只能上传图片' })).replyOnce(stored('http://files/c.png'))
+    const saving = storePictures(['blob:a', 'blob:b', 'blob:c'], { together: true })
+    await flushPromises()
+    expect(uploads().map((u) => u.filePath)).toEqual(['blob:a', 'blob:b', 'blob:c'])
+    await net.release()
+    expect(await outcomeOf(saving)).toBe('rejected')
+    expect(toast.error.mock.calls).toEqual([['图片信息上传失败']])
+  })
+
+  it('refuses a missing picture that is required before sending any', async () => {
+    expect(await outcomeOf(storePictures(['blob:a', ''], { required: true }))).toBe('rejected')
+    expect([uploads(), toast.error.mock.calls]).toEqual([[], [['图片信息上传失败']]])
   })
 })

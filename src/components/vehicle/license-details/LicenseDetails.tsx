@@ -1,0 +1,85 @@
+import { NavBar } from 'vant'
+import { defineComponent, ref, type PropType } from 'vue'
+import { bemBlock, requiredProp } from '@/common/component'
+import { goBack } from '@/common/navigation'
+import type { ReplyEnvelope } from '@/common/server'
+import { getDictDescByCode, joinSelectorNames, previewSingleImage, text } from '@/common/untils'
+import { SelectorType, type AffiliatedLicenseRecord } from '@/common/vehicle'
+import { AutoLabelText } from '@/components/other/label-row'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad } from '@/shell/pages'
+import { useDictionaryStore } from '@/store/modules/dictionary'
+import { getCarTypeName } from '@/store/services/dict'
+import './index.less'
+
+const [name, bem] = bemBlock('license-details')
+
+/** A detail row: label, value and the unit drawn after a value. */
+export type DetailRow = [label: string, value: string, unit?: string]
+
+/** The rows of a vehicle's or trailer's details, in order. */
+export function licenseDetailRows(record: AffiliatedLicenseRecord, enviroGrade: Parameters<typeof getDictDescByCode>[1]): DetailRow[] {
+  return [
+    ['车牌号', text(record.licensePlateNumber)],
+    ['车辆类型', text(record.vehicleType)],
+    ['使用性质', text(record.useNature)],
+    ['品牌型号', text(record.model)],
+    ['总质量', text(record.totalWeight)],
+    ['整备质量', text(record.curbWeight)],
+    ['外廓尺寸', text(record.overallDimension)],
+    ['检验有效期', text(record.inspectionRecord)],
+    ['车长', joinSelectorNames(SelectorType.CarSize, record.selectorList)],
+    ['装备信息', joinSelectorNames(SelectorType.Fitted, record.selectorList)],
+    ['车厢类型', getCarTypeName(record.carType)],
+    ['工作面最高度1', text(record.highHeight), '米'],
+    ['工作面最高度2', text(record.lowHeight), '米'],
+    ['工作面宽度', text(record.workWidth), '米'],
+    ['货箱高度', text(record.containerHeight), '米'],
+    ['上车后货物受限高度', text(record.restrictedHeight), '米'],
+    ['车辆马力', text(record.ps), '马力'],
+    ['环保等级', getDictDescByCode(record.epLevel, enviroGrade)],
+  ]
+}
+
+/** The details of one vehicle or trailer, by the query's `itemId`; nothing to do but look. */
+export const LicenseDetails = defineComponent({
+  name,
+  props: { load: requiredProp(Function as PropType<(id: string) => Promise<ReplyEnvelope<AffiliatedLicenseRecord>>>) },
+  setup(props) {
+    const dictionary = useDictionaryStore()
+    const record = ref<AffiliatedLicenseRecord>()
+    onLoad(({ itemId }) => {
+      if (!itemId) return
+      props
+        .load(itemId)
+        .then(({ data }) => {
+          record.value = data ?? undefined
+        })
+        .catch(() => {}) // the client has shown its toast
+    })
+
+    const renderPictures = () => {
+      // an address left empty (a page saved without its picture) is no picture
+      const addresses = text(record.value?.imgUrl).split(',').filter(Boolean)
+      return (
+        <div class={bem('pictures')}>
+          {addresses.map((address, index) => (
+            <img key={index} class={bem('picture')} src={address} alt="" onClick={() => previewSingleImage(address)} />
+          ))}
+        </div>
+      )
+    }
+
+    return () => (
+      <SubContent>
+        <NavBar title="车辆详情" leftArrow onClickLeft={goBack} />
+        <div class={bem()}>
+          {renderPictures()}
+          {record.value
+            ? licenseDetailRows(record.value, dictionary.enviroGrade).map(([label, value, unit]) => <AutoLabelText key={label} labelName={label} info={value} unit={unit ?? ''} />)
+            : null}
+        </div>
+      </SubContent>
+    )
+  },
+})

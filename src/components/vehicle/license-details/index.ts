@@ -1,0 +1,1 @@
+export { LicenseDetails, licenseDetailRows, type DetailRow } from './LicenseDetails'

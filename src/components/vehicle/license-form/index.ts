@@ -1,0 +1,5 @@
+export { default as LicenseForm } from './LicenseForm'
+export { LicenseFormPage, defineLicenseFormPage } from './LicenseFormPage'
+export { useLicenseForm, type LicenseForm as LicenseFormState, type LicenseFormRules } from './useLicenseForm'
+export { FIRST_VERSION_ADD_FORM, FIRST_VERSION_EDIT_FORM, TRAILER_FORM, VEHICLE_FORM, type LicenseFormTexts, type LicenseFormVariant } from './variants'
+export * from './record'

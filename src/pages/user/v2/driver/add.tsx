@@ -1,0 +1,144 @@
+import { NavBar } from 'vant'
+import { defineComponent, reactive } from 'vue'
+import { recognizeDocument, storePictures } from '@/common/api/picture'
+import { addPermit, editLicense, getPermitById } from '@/common/api/vehicle'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import { text } from '@/common/untils'
+import type { DrivingLicenseBack, DrivingLicenseFront } from '@/common/vehicle'
+import GradientButton from '@/components/other/button/GradientButton'
+import { ImageOcrUpload } from '@/components/other/image-upload'
+import { NameLable } from '@/components/other/label-row'
+import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
+import { DRIVING_BACK_FIELDS, DRIVING_FRONT_FIELDS, pagesDisagree } from '@/components/vehicle/driving-license'
+import { pickFields } from '@/components/vehicle/fields'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad } from '@/shell/pages'
+import { useUserStore } from '@/store/modules/user'
+import './add.less'
+
+const BOX = { height: '210rpx', imgHeight: '190rpx', imgWidth: '300rpx' }
+
+/**
+ * A vehicle's second driver: the linked driver's licence pictures, or a new driving licence
+ * recognised page by page, stored and linked to the vehicle.
+ */
+export default defineComponent({
+  name: 'Add',
+  setup() {
+    const state = reactive({
+      carId: '',
+      /** The linked permit's id while its pictures are shown; empty in upload mode. */
+      linked: '',
+      permitId: '',
+      imgUrl: ',',
+      front: {} as DrivingLicenseFront,
+      back: {} as DrivingLicenseBack,
+      newMain: '',
+      newSecond: '',
+      saving: false,
+    })
+
+    onLoad(({ carId, secondPilot }) => {
+      state.carId = carId ?? ''
+      if (!secondPilot || secondPilot === 'null') return
+      state.linked = secondPilot
+      getPermitById(secondPilot)
+        .then(({ data }) => {
+          state.imgUrl = text(data?.imgUrl)
+          state.permitId = text(data?.id)
+        })
+        .catch(() => {}) // the client has shown its toast
+    })
+
+    // each page is checked against the other as it stands when the reading arrives
+    const recognizeDriverFront = async (path: string) => {
+      state.newMain = path
+      const fields = await recognizeDocument('DRIVING', 'face', path, (read) => pagesDisagree(state.back.licenseNumber, read.licenseNumber))
+      if (fields) state.front = pickFields(fields, DRIVING_FRONT_FIELDS)
+    }
+    const recognizeDriverBack = async (path: string) => {
+      state.newSecond = path
+      const fields = await recognizeDocument('DRIVING', 'back', path, (read) => pagesDisagree(state.front.licenseNumber, read.licenseNumber))
+      if (fields) state.back = pickFields(fields, DRIVING_BACK_FIELDS)
+    }
+
+    async function savePermitAndLink(main: string, second: string) {
+      const userId = useUserStore().id
+      const { data } = await addPermit({ ...state.front, ...state.back, imgUrl: `${main},${second}`, id: state.permitId, createUser: userId })
+      await editLicense({ id: state.carId, secondPilot: text(data?.id), userId })
+      goBack()
+      getGlobalToast()?.success('添加成功')
+    }
+
+    async function submitDriverForm() {
+      if (!state.carId) {
+        getGlobalToast()?.error('信息缺失无法添加')
+        return
+      }
+      if (state.saving) return
+      state.saving = true
+      try {
+        const [main = '', second = ''] = await storePictures([state.newMain, state.newSecond], { required: true })
+        await savePermitAndLink(main, second)
+      } catch {
+        // the clients or the picture store have told the user; nothing is linked
+      } finally {
+        state.saving = false
+      }
+    }
+
+    const renderView = () => {
+      const [main, second] = state.imgUrl.split(',')
+      const pictures = state.imgUrl.includes(',')
+      return [
+        <div class="vk-driver__body">
+          <div class="vk-driver__title">驾驶证正面信息</div>
+          {pictures ? <img class="vk-driver__picture" src={main} alt="" /> : null}
+          <div class="vk-driver__title">驾驶证副页信息</div>
+          {pictures ? <img class="vk-driver__picture" src={second} alt="" /> : null}
+        </div>,
+        <SafeBottom class="vk-driver__bottom">
+          <GradientButton lableName="重新上传" onClick={() => (state.linked = '')} />
+        </SafeBottom>,
+      ]
+    }
+
+    const renderUpload = () => {
+      const { front, back } = state
+      // the holder's name is labelled as a name, not as a plate number
+      const rows: Array<[string, string | undefined]> = [
+        ['姓名：', front.name],
+        ['性别：', front.sex],
+        ['准驾车型：', front.approvedType],
+        ['证号：', front.licenseNumber],
+        ['初次领证日期：', front.initialIssueDate],
+        ['有效期始末：', front.validPeriod],
+        ['地址：', front.address],
+        ['记清：', back.record],
+      ]
+      return [
+        <div class="vk-driver__body">
+          <div class="vk-driver__title">请上传驾驶证照片</div>
+          <div class="vk-driver__boxes">
+            <ImageOcrUpload {...BOX} labelName="驾驶证正页" iconUrl="/static/user/dirver_front.png" onUploadSuccess={recognizeDriverFront} />
+            <ImageOcrUpload {...BOX} labelName="驾驶证副页" iconUrl="/static/user/dirver_back.png" onUploadSuccess={recognizeDriverBack} />
+          </div>
+          {rows.map(([label, info]) => (
+            <NameLable key={label} lableName={label} info={info} isShowRight={false} />
+          ))}
+        </div>,
+        <SafeBottom class="vk-driver__bottom">
+          <GradientButton lableName="完成" onClick={submitDriverForm} />
+        </SafeBottom>,
+      ]
+    }
+
+    return () => (
+      <SubContent>
+        <NavBar title="驾驶员" leftArrow onClickLeft={goBack} />
+        <div class="vk-driver">{state.linked ? renderView() : renderUpload()}</div>
+      </SubContent>
+    )
+  },
+})
