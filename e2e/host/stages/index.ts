@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { GoodsForm } from './goods-form'
 import { MapStage } from './map'
 import { Paging, Refresh } from './paging'
 import { HourPickers, Wheels } from './pickers'
@@ -20,4 +21,5 @@ export const STAGES: Record<string, Component> = {
   pictures: Pictures,
   wrappers: Wrappers,
   map: MapStage,
+  'goods-form': GoodsForm,
 }

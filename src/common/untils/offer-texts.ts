@@ -4,6 +4,7 @@ import type { GoodsRecord } from '@/common/goods/types'
 import type { VehicleSource } from '@/common/vehicle-source/types'
 import { setClipboardData } from '@/shell/device'
 import { getBillingMeasureByName, getBillingUnitByName, getDictDescByCode, joinSelectorNames } from './dict'
+import { sumFeesByType } from './fees'
 import { parseBigJson } from './json'
 import { getLossRuleText, text } from './values'
 
@@ -59,10 +60,6 @@ function readEntries(source: Value): FeeEntry[] | undefined {
     const entry = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>
     return { name: text(entry.name), type: text(entry.type), fee: text(entry.fee) }
   })
-}
-
-export function sumFeesByType(entries: readonly FeeEntry[], type: string): number {
-  return entries.filter((e) => e.type === type).reduce((sum, e) => sum + (e.fee === '' ? 0 : Number(e.fee)), 0)
 }
 
 /** The entries of one type that have a fee, each as name ":" fee and suffix, joined by a blank. */
