@@ -56,6 +56,7 @@ function loadToastOnce() {
 // A reply that comes within a moment needs no spinner; the indicator shows after that moment.
 const LOADING_DELAY = 150
 let loading: { close(): void } | undefined
+let shellToast: { close(): void } | undefined
 let pendingLoading: (() => void) | undefined
 let loadingTicket = 0
 
@@ -79,7 +80,11 @@ const vantUi: UiBackend = {
   },
   showToast({ title, icon = 'none', duration = 1500, mask = false }) {
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    toastKit().then((toast) => toast.showToast({ message: title, type, duration, forbidClick: mask, className: 'vk-shell-toast' }))
+    toastKit().then((toast) => {
+      // a newer message of the shell takes the place of the one before, never on top of it
+      shellToast?.close()
+      shellToast = toast.showToast({ message: title, type, duration, forbidClick: mask, className: 'vk-shell-toast' })
+    })
   },
   async showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const dialog = await loadDialog()

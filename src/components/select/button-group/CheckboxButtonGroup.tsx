@@ -1,5 +1,5 @@
 import { defineComponent, ref, type ExtractPropTypes } from 'vue'
-import { arrayProp, bemBlock, booleanProp, stringProp } from '@/common/component'
+import { arrayProp, bemBlock, booleanProp, cssSize, stringProp } from '@/common/component'
 import Drop from '../../other/drop/Drop'
 import type { ChoiceCode, ChoiceOption } from './types'
 import './index.less'
@@ -56,7 +56,7 @@ export default defineComponent({
     return () => (
       <div class={[bem(), 'vk-checkbox-button-group']}>
         {renderTitle()}
-        <div class={bem('options', { folded: !unfolded.value })} style={{ gap: props.gap }}>
+        <div class={bem('options', { folded: !unfolded.value })} style={{ gap: cssSize(props.gap) }}>
           {slots.default?.()}
           {props.options.map(renderOption)}
         </div>

@@ -1,5 +1,5 @@
 import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
-import { arrayProp, bemBlock, booleanProp, stringProp } from '@/common/component'
+import { arrayProp, bemBlock, booleanProp, cssSize, stringProp } from '@/common/component'
 import Rqd from '../../other/rqd/Rqd'
 import type { ChoiceCode, ChoiceOption } from './types'
 import './index.less'
@@ -49,7 +49,7 @@ export default defineComponent({
     return () => (
       <div class={[bem(), 'vk-radio-button-group']}>
         {renderTitle()}
-        <div class={bem('options')} style={{ gap: props.gap }}>
+        <div class={bem('options')} style={{ gap: cssSize(props.gap) }}>
           {props.options.map(renderOption)}
         </div>
       </div>

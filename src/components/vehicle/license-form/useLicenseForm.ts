@@ -15,6 +15,8 @@ export interface LicenseFormRules {
   takenFields?: { face: ReadonlyArray<keyof VehicleLicenseFront>; back: ReadonlyArray<keyof VehicleLicenseBack> }
   /** How many further pages the user may add; 0 offers none (stored ones are still kept). */
   maxExtraPages: number
+  /** The choices follow the dictionaries as they load, instead of keeping the lists the form opened with. */
+  liveChoices?: boolean
   /** Both licence pictures must be picked in this visit before anything is stored. */
   picturesRequired?: boolean
   record?: RecordRules
@@ -32,11 +34,22 @@ export type LicenseForm = ReturnType<typeof useLicenseForm>
  * The state and operations of a vehicle-licence form: each picked picture is recognised at once;
  * the pictures are stored only when the form is saved, and the record then carries their
  * addresses. The length, equipment and car-type choices are the dictionaries as they stood when
- * the form opened.
+ * the form opened, unless the rules follow them live.
  */
 export function useLicenseForm(rules: LicenseFormRules) {
   const dictionary = useDictionaryStore()
-  const choices = { carLength: [...dictionary.carLength], equipment: [...dictionary.equipmentTypes], carTypes: [...dictionary.carTypes] }
+  const opened = { carLength: [...dictionary.carLength], equipment: [...dictionary.equipmentTypes], carTypes: [...dictionary.carTypes] }
+  const choices = {
+    get carLength() {
+      return rules.liveChoices ? dictionary.carLength : opened.carLength
+    },
+    get equipment() {
+      return rules.liveChoices ? dictionary.equipmentTypes : opened.equipment
+    },
+    get carTypes() {
+      return rules.liveChoices ? dictionary.carTypes : opened.carTypes
+    },
+  }
   const firstId = (items: DictTreeItem[]) => items[0]?.id ?? ''
 
   const state = reactive({
@@ -45,9 +58,9 @@ export function useLicenseForm(rules: LicenseFormRules) {
     stored: undefined as LicenseRecord | undefined,
     values: {
       ...emptyFormValues(),
-      carLength: firstId(choices.carLength),
-      equipment: choices.equipment.length ? [firstId(choices.equipment)] : [],
-      carType: firstId(choices.carTypes),
+      carLength: firstId(opened.carLength),
+      equipment: opened.equipment.length ? [firstId(opened.equipment)] : [],
+      carType: firstId(opened.carTypes),
     },
     front: {} as VehicleLicenseFront,
     back: {} as VehicleLicenseBack,

@@ -89,6 +89,7 @@ export const FIRST_VERSION_EDIT_FORM: LicenseFormVariant = {
   rules: {
     takenFields: FIRST_VERSION_FIELDS,
     maxExtraPages: 0,
+    liveChoices: true,
     record: { firstVersion: true, lastReadingWins: true },
     load: getLicenseById,
     save: sendVehicle,

@@ -8,10 +8,10 @@ import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
+import { SEED_TREE, seedTreeItems } from '@/test/fixtures/dictionaries'
 import { licenseRecord } from '@/test/fixtures/records'
 import { spyOnToasts, type ToastSpies } from '@/test/fixtures/toasts'
 import { CARRIER } from '@/test/fixtures/users'
-import tree from '../../../../../server/seed/dictTree.json'
 import { useLicenseForm } from '../useLicenseForm'
 import { FIRST_VERSION_ADD_FORM, FIRST_VERSION_EDIT_FORM, TRAILER_FORM, VEHICLE_FORM, type LicenseFormVariant } from '../variants'
 
@@ -39,7 +39,7 @@ beforeEach(() => {
   READINGS = readings()
   setActivePinia(createPinia())
   useUserStore().$patch({ id: CARRIER.id })
-  useDictionaryStore().applyTree(tree)
+  useDictionaryStore().applyTree([...SEED_TREE])
   net.route('/kq/user/ocr', (req) => {
     const reading = READINGS[nameOf((req as UploadRequest).filePath)]
     return reply({ code: 200, data: reading ? { code: 200, data: reading } : { code: 500, msg: '识别失败' } })
@@ -144,7 +144,7 @@ describe('saving a vehicle', () => {
     expect(record.selectorList).toEqual(
       editing
         ? [{ dictType: 'FITTED', id: '1900000000001000038' }, { dictType: 'CAR_SIZE', id: '1900000000001000011' }]
-        : [{ dictType: 'FITTED', id: tree.find((g) => g.dictType === 'FITTED')!.children[0]!.id }, { dictType: 'CAR_SIZE', id: tree.find((g) => g.dictType === 'CAR_SIZE')!.children[0]!.id }],
+        : [{ dictType: 'FITTED', id: seedTreeItems('FITTED')[0]!.id }, { dictType: 'CAR_SIZE', id: seedTreeItems('CAR_SIZE')[0]!.id }],
     )
     expect([record.userId, record.carWidth]).toEqual([CARRIER.id, ''])
     expect(nav.calls).toEqual(['navigateBack 1'])
