@@ -6,16 +6,18 @@ import { navigateBack } from '@/shell/pages'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { parkingStore } from '@/store/modules/parking'
 import { useUserStore } from '@/store/modules/user'
+import { seedEntries, seedTreeItems } from '@/test/fixtures/dictionaries'
 import { vehicleSource } from '@/test/fixtures/records'
 import { CARRIER } from '@/test/fixtures/users'
 
 const PAGE = '/pages/home/v2/publish-line/publish-line'
+const HIGH_RAIL = seedTreeItems('CAR_TYPE').find((item) => item.attributeName === '高栏')!.id
 const vehicle = (id: string, plate: string): LicenseRecord => ({
   id,
   licensePlateNumber: plate,
   overallDimension: '9600x2450x2600',
   permittedWeight: '18870',
-  carType: 'type-1',
+  carType: HIGH_RAIL,
   selectorList: [
     { dictType: 'CAR_SIZE', dictId: 'len-1', attributeName: '9.6米' },
     { dictType: 'FITTED', dictId: 'fit-1', attributeName: '篷布' },
@@ -68,13 +70,7 @@ describe('publishing a vehicle source', () => {
   beforeEach(async () => {
     app = startPages()
     app.signIn(CARRIER)
-    useDictionaryStore().$patch({
-      goodsBigType: [
-        { id: 'g1', dictCode: '01', dictDesc: '普货', dictType: 'GOODS_BIG_TYPE' },
-        { id: 'g3', dictCode: '03', dictDesc: '钢材', dictType: 'GOODS_BIG_TYPE' },
-      ],
-      carTypes: [{ id: 'type-1', attributeName: '高栏' }],
-    })
+    useDictionaryStore().$patch({ goodsBigType: seedEntries('GOODS_BIG_TYPE'), carTypes: seedTreeItems('CAR_TYPE') })
     Object.assign(useUserStore().nowPosition, { formattedAddress: '甘肃省酒泉市肃州区 富康路', lng: 98.4936839, lat: 39.7321262, adcode: '620902' })
     app.net.route('/task/license/list', envelope({ rows: VEHICLES, total: 3 }))
     await app.open('/pages/user/user')
