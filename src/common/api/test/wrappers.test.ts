@@ -46,6 +46,7 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'getParkingById', call: (id = ID) => parking.getParkingById(id), inPath: true, method: 'GET', url: `/kq/parking/select/${ID}`, loading: true },
   { name: 'listParking passes the filter unchanged', call: () => parking.listParking({ status: 'YFB', pageNum: 2 }), method: 'GET', url: '/kq/parking/list', data: { status: 'YFB', pageNum: 2 }, loading: true },
   { name: 'listUserParking pages 1 by 10 by default', call: () => parking.listUserParking(ID, 'YQX'), method: 'GET', url: '/kq/parking/list', data: { userId: ID, status: 'YQX', pageNum: 1, pagesSize: 10 }, loading: true },
+  { name: 'addParking sends the form as query keys with the publisher as id', call: () => parking.addParking({ id: null, realityLoad: '12', startName: '甘肃省' }, ID), method: 'GET', url: '/kq/parking/add', data: { id: ID, realityLoad: '12', startName: '甘肃省' }, loading: true },
   { name: 'editParking', call: () => parking.editParking({ id: ID, appRemark: 'x' }), method: 'PUT', url: '/kq/parking/edit', data: { id: ID, appRemark: 'x' }, loading: true },
   { name: 'cancelParking', call: () => parking.cancelParking(ID), method: 'GET', url: '/kq/parking/cancel', data: { id: ID }, loading: true },
   { name: 'addCollection', call: () => collection.addCollection('04', ID, '7'), method: 'POST', url: '/controller/add', data: { collectionType: '04', userId: ID, collectionId: '7' }, loading: true },
