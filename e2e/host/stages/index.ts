@@ -6,6 +6,7 @@ import { Pictures } from './pictures'
 import { Popups } from './popups'
 import { Regions } from './regions'
 import { Display, Form } from './rows'
+import { MapOpenerStage, WebMapStage } from './web-maps'
 import { Wrappers } from './wrappers'
 
 export const STAGES: Record<string, Component> = {
@@ -20,4 +21,6 @@ export const STAGES: Record<string, Component> = {
   pictures: Pictures,
   wrappers: Wrappers,
   map: MapStage,
+  'web-map': WebMapStage,
+  'map-opener': MapOpenerStage,
 }
