@@ -45,8 +45,11 @@ async function drag(page: Page, selector: string, dx: number, dy: number): Promi
 interface WebMapState { messages: Array<{ isInitialized: boolean; action?: { lng: number; lat: number } }> }
 
 describe('the web-view bridge', () => {
-  it('posts one ready message, then a move with the numbers set, and one more at the end of every drag', async () => {
-    const { page } = await host.phone({ path: '#web-map' })
+  it.each([
+    { name: 'position map', file: 'weizhi-map', zoom: 13 },
+    { name: 'second position map', file: 'siwei-map', zoom: 16 },
+  ])('the $name posts one ready message, then a move with the numbers set, and one more at the end of every drag', async ({ file, zoom }) => {
+    const { page } = await host.phone({ path: `?page=${file}#web-map` })
     const messages = async () => (await state<WebMapState>(page)).messages
     await expect.poll(messages).toEqual([{ isInitialized: true }])
     await tilesShow(webMap(page))
@@ -57,7 +60,7 @@ describe('the web-view bridge', () => {
     const frame = (await page.locator('.host-web-map').boundingBox())!
     const spot = (await webMap(page).locator('.vk-spot').boundingBox())!
     expect([Math.round(spot.x + spot.width / 2 - (frame.x + frame.width / 2)), Math.round(spot.y + spot.height / 2 - (frame.y + frame.height / 2))]).toEqual([0, 0])
-    await shot(host, page, 'web-map-set-centre')
+    await shot(host, page, `web-map-${file}`)
 
     // a message with the bridge's tag from the stage itself, not from the frame, is no message of the page
     await page.evaluate(() => window.postMessage({ vornikWebView: 1, kind: 'post', payload: { isInitialized: true } }, '*'))
@@ -65,8 +68,8 @@ describe('the web-view bridge', () => {
     await expect.poll(async () => (await messages()).length).toBe(3)
     const [, , moved] = await messages()
     expect(moved!.isInitialized).toBe(false)
-    // 120 pixels at zoom 13 are 120 * 360 / (256 * 2^13) degrees of longitude
-    expect(moved!.action!.lng - 113.32452).toBeCloseTo((120 * 360) / (256 * 2 ** 13), 2)
+    // 120 pixels are 120 * 360 / (256 * 2^zoom) degrees of longitude
+    expect(moved!.action!.lng - 113.32452).toBeCloseTo((120 * 360) / (256 * 2 ** zoom), 3)
     expect((await messages()).filter((m) => m.isInitialized)).toHaveLength(1)
   })
 })
@@ -129,7 +132,23 @@ describe('the map pages by their routes', () => {
       name: 'place search',
       route: 'pages/map/map_nvue?mapKey=demo-map-key',
       selector: '.vk-map-nvue',
-      check: async (page) => expect(await page.locator('.vk-map-nvue__address textarea').inputValue()).toBe('未选择'),
+      // the region picker opens at 甘肃省 酒泉市; a region found by name is searched in afterwards
+      check: async (page) => {
+        expect(await page.locator('.vk-map-nvue__address textarea').inputValue()).toBe('未选择')
+        await page.locator('.vk-map-search-bar__region').tap()
+        const sheet = page.locator('.vk-map-region-picker:visible')
+        await expect.poll(() => sheet.locator('.van-picker-column__item--selected').allTextContents()).toEqual(['甘肃省', '酒泉市'])
+        await sheet.locator('.vk-map-region-picker__search input').fill('城关')
+        const hit = sheet.locator('.vk-map-region-picker__tip', { hasText: '甘肃省 兰州市 城关区' })
+        expect(await hit.locator('span').textContent()).toBe('城关')
+        await shot(app, page, 'route-map_nvue-region-search')
+        await hit.tap()
+        await expect.poll(() => page.locator('.vk-map-search-bar__region-text').textContent()).toBe('兰州市城关区')
+        await page.locator('.vk-map-search-bar__input input').fill('中山桥')
+        await page.locator('.vk-map-search-bar__go').tap()
+        await expect.poll(() => page.locator('.vk-map-result-panel__row .van-cell__title > span').allTextContents()).toEqual(['中山桥'])
+        await page.locator('.vk-map-result-panel__cancel').tap()
+      },
     },
     {
       name: 'nearby page',

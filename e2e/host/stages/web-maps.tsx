@@ -11,10 +11,15 @@ import ShellRoot from '@/shell/ShellRoot'
 import { configureTabBar } from '@/shell/tabbar'
 import State from './State'
 
-/** The position map page in a bridged web view: every payload it posts, and a button that sets its centre. */
+// the position map pages, chosen by the address's query key `page`
+const POSITION_PAGES = ['weizhi-map', 'siwei-map']
+
+/** A position map page in a bridged web view: every payload it posts, and a button that sets its centre. */
 export const WebMapStage = defineComponent({
   name: 'WebMapStage',
   setup() {
+    const asked = new URLSearchParams(location.search).get('page') ?? ''
+    const page = POSITION_PAGES.includes(asked) ? asked : POSITION_PAGES[0]
     const web = ref<WebViewExpose>()
     const state = reactive({ messages: [] as unknown[] })
     return () => (
@@ -23,7 +28,7 @@ export const WebMapStage = defineComponent({
           ref={web}
           class="host-web-map"
           style={{ height: '420px' }}
-          src="/static/map/weizhi-map.html"
+          src={`/static/map/${page}.html`}
           bridged
           query={webMapQuery()}
           onMessage={(payloads) => state.messages.push(payloads[0])}
