@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { startPages, type PageHarness } from '@/pages/test/harness'
 import { fakeMaps, type FakeMaps } from '@/shell/map.fake'
+import { configureMapSearch } from '@/shell/map-search'
 import type { NetRequest } from '@/shell/net'
 import { fakeOutsideApps, type FakeOutsideApps } from '@/shell/outside-apps.fake'
 import { navigateTo } from '@/shell/pages'
@@ -176,5 +177,30 @@ describe('the location page (pages/map/v2/location/gaode-location)', () => {
     await app.open('/pages/map/v2/location/gaode-location?lat=abc&lng=&address=x')
     await vi.waitFor(() => maps.last())
     expect(maps.last().markers()[0]!.position).toEqual({ lng: 0, lat: 0 })
+  })
+})
+
+describe('the cluster page (pages/user/user_info/friend)', () => {
+  let maps: FakeMaps
+  beforeEach(() => {
+    maps = fakeMaps()
+  })
+  afterEach(() => {
+    maps.restore()
+    configureMapSearch({ url: '', key: '' })
+  })
+
+  it('clusters its four markers, drawn with the app\'s logo, and runs the native keyword search', async () => {
+    configureMapSearch({ url: 'http://places.example/v5/place/text', key: 'k' })
+    await app.open('/pages/user/user_info/friend')
+    await vi.waitFor(() => expect(maps.last().clusters().length + maps.last().markers().length).toBeGreaterThan(0))
+    const view = maps.last()
+    expect(view.clusters().flatMap((c) => c.markerIds).concat(view.markers().map((m) => m.id)).sort()).toEqual([1, 2, 3, 4])
+    expect(view.markers().map((m) => m.iconPath)).toEqual(['/static/app/plimo_144.png'])
+    view.tapCluster()
+    expect(view.zoom).toBeGreaterThan(15)
+    expect(app.net.requests().filter((r) => r.url.includes('/v5/place/text')).map((r) => r.data)).toEqual([
+      { keywords: '酒泉', region: undefined, city_limit: undefined, sortrule: 0, page_size: 10, page_num: 1, key: 'k' },
+    ])
   })
 })

@@ -33,7 +33,6 @@ export default defineComponent({
       map.setClustering({ gridSize: 60, zoomOnClick: true })
       console.log('initMarkerCluster')
       searchPoiByKeyword({ keyword: '酒泉', sortrule: 0, pageSize: 10, pageIndex: 1 }).catch(() => {}) // its places are not shown
-      map.onClusterCreate(() => {})
       map.addMarkers(MARKERS)
       console.log('addMarkers')
     }
