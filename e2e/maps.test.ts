@@ -84,16 +84,21 @@ describe('the map pages hand a place back to their opener', () => {
     await top.waitFor()
     await tilesShow(webMap(page))
     expect(await top.locator('.vk-map-search-bar__region-text').textContent()).toBe('酒泉市肃州区')
-    await top.locator('.vk-map-search-bar__input input').fill('鼓楼')
-    await top.locator('.vk-map-search-bar__go').tap()
     const rows = top.locator('.vk-map-result-panel__row')
-    await expect.poll(() => rows.locator('.van-cell__title > span').allTextContents()).toContain('酒泉鼓楼')
-    await shot(host, page, 'map-search-results')
-    await rows.filter({ hasText: '酒泉鼓楼' }).tap()
     const address = top.locator('.vk-map-nvue__address textarea')
+    const choose = async (keyword: string, name: string) => {
+      await top.locator('.vk-map-search-bar__input input').fill(keyword)
+      await top.locator('.vk-map-search-bar__go').tap()
+      await expect.poll(() => rows.locator('.van-cell__title > span').allTextContents()).toContain(name)
+      if (keyword === '酒泉') await shot(host, page, 'map-search-results')
+      await rows.filter({ hasText: name }).tap()
+    }
+    await choose('酒泉', '酒泉市人民政府')
+    await expect.poll(() => address.inputValue()).toBe('富康路 酒泉市人民政府')
+    await choose('鼓楼', '酒泉鼓楼')
     await expect.poll(() => address.inputValue()).toBe('东大街与西大街交汇处 酒泉鼓楼')
-    // the web map centres on the place and marks it
-    await expect.poll(() => webMap(page).locator('.leaflet-marker-icon').count()).toBe(1)
+    // the web map centres on each chosen place and keeps a marker for each
+    await expect.poll(() => webMap(page).locator('.leaflet-marker-icon').count()).toBe(2)
     await shot(host, page, 'map-search-chosen')
     await address.fill('东大街与西大街交汇处 酒泉鼓楼 北门')
     await top.locator('.vk-map-page__button').tap()
