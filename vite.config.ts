@@ -1,16 +1,39 @@
 import { fileURLToPath, URL } from 'node:url'
 import vueJsx from '@vitejs/plugin-vue-jsx'
 import { defineConfig } from 'vitest/config'
+import { compileHints } from './build/compile-hints.ts'
+import { iconFontFile } from './build/icon-font.ts'
 import { mapLibrary } from './build/map-library.ts'
 import { rpxUnits } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 
+// the chunk of the entry page and all it needs beyond the start
+const FIRST_PAGE_CHUNK = 'first-page'
+
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), vueJsx(), mapLibrary()],
+  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([FIRST_PAGE_CHUNK]), mapLibrary()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
-  build: { target: 'es2020', outDir: 'dist', manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // What starts the app stays in the entry; the entry page and all it needs beyond that
+        // load as one file with one stylesheet, instead of dozens of small shared chunks, each a
+        // request and a style recalculation of its own. Other pages share from that file.
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: FIRST_PAGE_CHUNK, test: /src[\\/]pages[\\/]home[\\/]home-v2\.tsx$/, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     projects: [
       {

@@ -31,7 +31,40 @@ describe('chat between two phones', () => {
     await expect.poll(() => chatOf(phone.page).then((s) => s.connectState), { timeout: 10_000 }).toBe('已连接')
     return Object.assign(phone.page, { token: phone.token })
   }
+
+  /**
+   * Every request of the app's start (the user notice, the version, the dictionaries, the first
+   * market page) has been answered. The stand-in runs in this process: a request still waiting
+   * for it when a test ends the session would be refused, and sign the phone out by that path.
+   */
+  const startUpAnswered = (page: Page) =>
+    expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const answered = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname)
+            const count = (path: string) => answered.filter((name) => name === path).length
+            return [count('/system/policy/1'), count('/task/version/getNewVersion'), count('/kq/data/treeList'), count('/kq/dict/getDictList'), count('/kq/kqGood/selectMarket')]
+          }),
+        { timeout: 20_000 },
+      )
+      .toEqual([1, 1, 1, 19, 1])
   const chatOf = (page: Page) => readStore<ChatState>(page, 'chatStore')
+
+  /** Keeps every text the app's toast shows, however briefly it stands; returns their reader. */
+  async function keepToasts(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const shown: string[] = []
+      Object.assign(window, { keptToasts: shown })
+      new MutationObserver(() => {
+        for (const toast of document.querySelectorAll<HTMLElement>('.vk-toast')) {
+          const text = toast.textContent?.trim() ?? ''
+          if (text && toast.checkVisibility() && shown.at(-1) !== text) shown.push(text)
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+    })
+    return () => page.evaluate(() => (window as unknown as { keptToasts: string[] }).keptToasts)
+  }
   const listOf = async (page: Page) => (await chatOf(page)).chatSessionMap[sessionId]!.messageList
 
   /**
@@ -107,13 +140,15 @@ describe('chat between two phones', () => {
 
   it('signs out when the session has ended by the next time the line opens, and does not try again', async () => {
     const page = await signedIn(ZHANG, LI)
+    const toasts = await keepToasts(page)
     const refused = () => road.standIn.logLines.filter((line) => line.includes('connection refused')).length
     const before = refused()
     road.standIn.sessions.end(page.token)
     road.standIn.chat.dropAll()
-    await page.getByText('登录状态已过期，请重新登录').waitFor()
-    expect(await readStore<{ loginStatus: boolean; id: string }>(page, 'useUserStore')).toMatchObject({ loginStatus: false, id: '' })
+    await expect.poll(toasts, { timeout: 15_000 }).toEqual(['登录状态已过期，请重新登录'])
+    await expect.poll(() => readStore<{ loginStatus: boolean; id: string }>(page, 'useUserStore')).toMatchObject({ loginStatus: false, id: '' })
     await road.screenshot(page, 'chat-session-ended')
+    // a line that tried again would be refused again within 3 s
     await page.waitForTimeout(4_000)
     expect(refused()).toBe(before + 1)
   })

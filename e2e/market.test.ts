@@ -35,6 +35,15 @@ describe('the home page', () => {
     expect(marketQueries().at(-1)!.query.pageNum).toBe('2')
     expect(await page.locator('.vk-market-head__search').isVisible()).toBe(true)
 
+    // a filter chosen but not confirmed stays out of the next page
+    await page.locator('.vk-market-head__bar').tap()
+    await page.locator('.vk-filter-popup .vk-button-group__item', { hasText: '零担' }).tap()
+    await page.locator('.vk-filter-popup__close').tap()
+    await page.locator('.vk-filter-popup').waitFor({ state: 'hidden' })
+    await page.locator('.vk-market-tab .vk-paging__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => cards(page).count()).toBe(30)
+    expect(marketQueries().at(-1)!.query).toEqual({ orderType: 'DJD', pageNum: '3', pageSize: '10' })
+
     await page.locator('.vk-custom-address-select__trigger').first().tap()
     const picker = page.locator('.vk-address-picker')
     await picker.locator('.vk-address-picker__option', { hasText: '甘肃省' }).tap()

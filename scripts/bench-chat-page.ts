@@ -15,8 +15,9 @@ import goods from '../server/seed/goods.json'
 
 // Runs in the browser page of `npm run bench:chat`, over the browser's own storage: the time to
 // handle one incoming text frame, from its text through the store to its write in storage,
-// with 5,000 messages stored over 50 conversations. Each frame's write is taken at once, as
-// if it were the only one of its batch. The result goes out as one console line.
+// with 5,000 messages stored over 50 conversations, each offer holding its goods record. Each
+// frame's write is taken at once, as if it were the only one of its batch. The result goes out
+// as one console line.
 const CONVERSATIONS = 50
 const STORED_PER_CONVERSATION = 100
 const WARM_UP = 20
@@ -74,19 +75,24 @@ async function measure() {
   const stored = storedChars()
 
   const times: number[] = []
+  const writes: number[] = []
   for (let n = 0; n < WARM_UP + FRAMES; n++) {
     const text = frameText(n % CONVERSATIONS, 100_000 + n)
     const start = performance.now()
     handleMessage(parseFrame(text)!)
-    await nextTick() // the persistence sees the change here
-    flushChatState() // and writes it
+    await nextTick() // what the change set going has run
+    const handled = performance.now()
+    flushChatState() // the write, taken at once as if it were the only one of its batch
     const end = performance.now()
-    if (n >= WARM_UP) times.push(end - start)
+    if (n >= WARM_UP) {
+      times.push(end - start)
+      writes.push(end - handled)
+    }
     clock.advance(50)
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
   const total = Object.values(chat.chatSessionMap).reduce((sum, s) => sum + s.messageList.length, 0)
-  return { times, stored, total, keys: localStorage.length }
+  return { times, writes, stored, total, keys: localStorage.length }
 }
 
 void measure().then(

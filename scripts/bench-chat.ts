@@ -33,7 +33,7 @@ await web.listen({ port: 0, host: '127.0.0.1' })
 const address = web.server.address()
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
 
-interface Result { times: number[]; stored: number; total: number; keys: number }
+interface Result { times: number[]; writes: number[]; stored: number; total: number; keys: number }
 
 const browser = await launchChromium()
 try {
@@ -50,7 +50,7 @@ try {
     }),
   )
   await page.goto(base)
-  const { times, stored, total, keys } = await done
+  const { times, writes, stored, total, keys } = await done
   const sorted = [...times].sort((a, b) => a - b)
   const med = median(times)
   console.log(`stored: 5000 messages over 50 conversations (${(stored / 1e6).toFixed(2)} M characters in ${keys} keys), ${total} after the run`)
@@ -58,6 +58,7 @@ try {
     `one incoming text message with its write, ${times.length} frames in Chromium at 4x CPU slowdown: ` +
       `min ${sorted[0]!.toFixed(2)} ms, median ${med.toFixed(2)} ms, max ${sorted.at(-1)!.toFixed(2)} ms (goal at most ${GOAL_MS} ms)`,
   )
+  console.log(`of which the write: median ${median(writes).toFixed(2)} ms`)
   if (med > GOAL_MS) process.exitCode = 1
 } finally {
   await browser.close()

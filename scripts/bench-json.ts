@@ -1,8 +1,12 @@
 import { parseBigJson } from '../src/common/untils/json.ts'
-import { medianTime } from './lib/timing.ts'
+import { formatSpread, interleavedTimes } from './lib/timing.ts'
 
-// parseBigJson against JSON.parse on a 1 MB list reply of goods-like records with 19-digit ids.
+// parseBigJson against JSON.parse on a 1 MB list reply of goods-like records with 19-digit ids,
+// called in turn so that both meet the same moments of the machine. The second reply carries,
+// as one of its strings, JSON text with a long id (as the chat's send confirmation does in its
+// `msg`): digits after a colon inside a string, which must stay as they are.
 const ID_BASE = 1_900_000_000_000_000_000n
+const RUNS = 31
 
 function goods(i: number): string {
   const id = String(ID_BASE + BigInt(i) * 7n)
@@ -17,15 +21,22 @@ for (let i = 0; size < 1_000_000; i++) {
   rows.push(row)
   size += row.length + 1
 }
-const text = `{"code":200,"msg":"操作成功","data":{"total":${rows.length},"rows":[${rows.join(',')}]}}`
+const list = `"data":{"total":${rows.length},"rows":[${rows.join(',')}]}`
+const IN_STRING = '{"id":1930000000000000011,"msg":"我的"}'
+const replies = [
+  { name: 'plain reply', text: `{"code":200,"msg":"操作成功",${list}}`, msg: '操作成功' },
+  { name: 'reply with JSON text in a string', text: `{"code":200,"msg":${JSON.stringify(IN_STRING)},${list}}`, msg: IN_STRING },
+]
 
-const median = (f: () => unknown) => medianTime(f, 21)
-
-const native = median(() => JSON.parse(text))
-const big = median(() => parseBigJson(text))
-const parsed = parseBigJson<{ data: { rows: Array<{ id: string; ownerUser: string; views: number }> } }>(text)
-const exact = parsed.data.rows.every((row, i) => row.id === String(ID_BASE + BigInt(i) * 7n) && typeof row.views === 'number')
-console.log(`reply: ${(text.length / 1e6).toFixed(2)} MB, ${rows.length} records`)
-console.log(`JSON.parse ${native.toFixed(2)} ms, parseBigJson ${big.toFixed(2)} ms, ratio ${(big / native).toFixed(2)} (goal at most 3)`)
-console.log(`ids exact: ${exact}`)
-if (!exact) process.exitCode = 1
+type Reply = { msg: string; data: { rows: Array<{ id: string; ownerUser: string; views: number }> } }
+let failed = false
+for (const { name, text, msg } of replies) {
+  const [native, big] = interleavedTimes([() => JSON.parse(text), () => parseBigJson(text)], RUNS)
+  const parsed = parseBigJson<Reply>(text)
+  const exact = parsed.msg === msg && parsed.data.rows.every((row, i) => row.id === String(ID_BASE + BigInt(i) * 7n) && typeof row.views === 'number')
+  const ratio = big!.median / native!.median
+  console.log(`${name}: ${(text.length / 1e6).toFixed(2)} MB, ${rows.length} records, ${RUNS} interleaved runs (min / median / max)`)
+  console.log(`  JSON.parse ${formatSpread(native!, 2)}, parseBigJson ${formatSpread(big!, 2)}, ratio of medians ${ratio.toFixed(2)} (goal at most 3), ids exact: ${exact}`)
+  failed ||= !exact || ratio > 3
+}
+if (failed) process.exitCode = 1

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib'
 
 // Gzip bytes of what the entry page loads: the entry script with every chunk it imports
 // statically, and their CSS; the first page (the home tab) is listed apart, it loads lazily.
-interface Chunk { file: string; imports?: string[]; css?: string[]; isEntry?: boolean }
+interface Chunk { file: string; name?: string; imports?: string[]; css?: string[]; isEntry?: boolean }
 
 const dist = join(import.meta.dirname, '..', 'dist')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>
@@ -38,7 +38,8 @@ const entry = closure([entryKey])
 const entrySize = measure(entry)
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 console.log(`entry page: JS ${kb(entrySize.js)} gzip (goal at most 120 KB), CSS ${kb(entrySize.css)} gzip`)
-const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/home/home-v2.tsx') || k.endsWith('src/pages/home/home-v2/index.tsx'))
+// the build puts the home page and all it needs beyond the entry into the chunk "first-page"
+const homeKey = Object.keys(manifest).find((k) => manifest[k]!.name === 'first-page' && k.endsWith('.js'))
 if (homeKey) {
   const home = measure(closure([homeKey]), entry)
   console.log(`home tab, loaded after start: JS ${kb(home.js)} gzip, CSS ${kb(home.css)} gzip`)

@@ -4,30 +4,29 @@ export type ForegroundModules = typeof Modules
 
 /**
  * Runs tasks with modules that load on first use: at once once they are in, else in the order
- * the tasks came, when they arrive. A load that fails is not kept, so the next task loads again
- * instead of every later one failing with it.
+ * the tasks came, when they arrive. A load that fails is not kept: the next task loads again,
+ * and the tasks that were waiting run then, first.
  */
 export function foregroundRunner<T>(load: () => Promise<T>): (task: (modules: T) => void) => void {
   let loaded: T | undefined
-  let waiting: Array<(modules: T) => void> | undefined
-  const start = () => {
-    const tasks: Array<(modules: T) => void> = (waiting = [])
+  let loading = false
+  const waiting: Array<(modules: T) => void> = []
+  return (task) => {
+    if (loaded) return task(loaded)
+    waiting.push(task)
+    if (loading) return
+    loading = true
     load().then(
       (modules) => {
         loaded = modules
-        waiting = undefined
-        for (const task of tasks) task(modules)
+        loading = false
+        for (const next of waiting.splice(0)) next(modules)
       },
       (failure: unknown) => {
-        waiting = undefined
+        loading = false
         console.error('the foreground work could not be loaded', failure)
       },
     )
-    return tasks
-  }
-  return (task) => {
-    if (loaded) return task(loaded)
-    ;(waiting ?? start()).push(task)
   }
 }
 

@@ -7,6 +7,7 @@ import type { StandInOptions } from '../../server/app'
 import { startTestStandIn, type TestStandIn } from '../../server/test/stand-in'
 import type { ChatSession } from '../../src/common/chat/records'
 import type { DemoUser } from '../../src/test/fixtures/users'
+import { CHAT_KEY, TOKEN_KEY, USER_KEY } from '../../src/config/storage-keys'
 import { launchChromium } from './browser'
 import { ARTIFACTS_DIR, BUILD_DIR } from './paths'
 
@@ -27,10 +28,6 @@ export interface SignedInOptions {
   conversations?: ChatSession[]
 }
 
-// The app's storage keys of the session, the user and the chat store.
-const TOKEN_KEY = 'token'
-const USER_KEY = 'user'
-const CHAT_KEY = 'plimo_chat'
 
 export interface Road {
   /** The road's own stand-in, with the helpers of the stand-in's tests. */

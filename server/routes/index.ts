@@ -10,6 +10,7 @@ import { marketArea } from './market'
 import { orderArea } from './order'
 import { parkingArea } from './parking'
 import { picturesArea } from './pictures'
+import { routeDistanceArea } from './route-distance'
 import { sessionArea } from './session'
 import { systemArea } from './system'
 import { usersArea } from './users'
@@ -29,6 +30,7 @@ export const AREAS: Area[] = [
   vehiclesArea,
   wayzArea,
   mapsArea,
+  routeDistanceArea,
   chatArea,
   orderArea,
   picturesArea,

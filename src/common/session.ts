@@ -9,12 +9,9 @@ const startListeners = new Set<(userId: string) => void>()
 const endListeners = new Set<() => void>()
 let endedToken: string | undefined
 
-/** Tells where the signed-in user's id is kept; returns the release. */
-export function provideUserId(source: () => string): () => void {
+/** Tells where the signed-in user's id is kept (the store layer does, once). */
+export function provideUserId(source: () => string): void {
   userIdSource = source
-  return () => {
-    if (userIdSource === source) userIdSource = () => ''
-  }
 }
 
 /** The signed-in user's id; the empty text while nobody is signed in. */

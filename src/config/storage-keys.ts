@@ -6,14 +6,20 @@ export const TOKEN_KEY = 'token'
 
 export const USER_KEY = 'user'
 export const DICTIONARY_KEY = 'plimo_dictionary'
-/** The chat's index: conversations without their messages, offers, partners and phrases. */
+/**
+ * The chat's index: every field but its two maps, and the maps' keys in order. Each conversation,
+ * each page of its messages and each offer is kept under a key of its own, so that a new message
+ * rewrites only what it changed.
+ */
 export const CHAT_KEY = 'plimo_chat'
+export const chatSessionKey = (sessionId: string): string => `${CHAT_KEY}:session:${sessionId}`
+export const chatMessagesKey = (sessionId: string, page: number): string => `${CHAT_KEY}:messages:${sessionId}:${page}`
+export const chatResourceKey = (resourceId: string): string => `${CHAT_KEY}:resource:${resourceId}`
+/** The goods record or vehicle source an offer holds. */
+export const chatResourceObjectKey = (resourceId: string): string => `${CHAT_KEY}:resource:${resourceId}:object`
 export const ORDER_KEY = 'userOrder'
 export const PARKING_KEY = 'plimo_parking'
 export const PERMISSION_KEY = 'plimo_permission'
-
-/** The messages of one conversation, kept apart so that a new message rewrites only its own list. */
-export const chatMessagesKey = (sessionId: string): string => `${CHAT_KEY}:messages:${sessionId}`
 
 /** Which sign-out each store that holds a user's data was last reset for. */
 export const SIGN_OUT_RESETS_KEY = 'plimo_sign_out_resets'

@@ -1,11 +1,15 @@
-import { Badge } from 'vant'
-import { computed, defineComponent } from 'vue'
+import { computed, defineAsyncComponent, defineComponent } from 'vue'
 import { staticUrl } from './assets'
 import { switchTab, topEntry } from './pages'
 import { tabBarState, tapMidButton, type TabItem } from './tabbar'
 
 // The shell's own chrome: four tabs with the raised middle button between the two halves.
-// It draws on the first frame of the app, so it stays a plain bar with Vant's badge.
+// It draws on the first frame of the app, so it stays a plain bar; Vant's badge, with the kit's
+// shared styles and helpers it brings (one of which reads the window size as it loads), is
+// fetched once a tab first has a count to show.
+const Badge = defineAsyncComponent(() =>
+  Promise.all([import('vant/es/badge'), import('vant/es/badge/style/index')]).then(([badge]) => badge.Badge),
+)
 export default defineComponent({
   name: 'ShellTabBar',
   setup() {
@@ -26,6 +30,7 @@ export default defineComponent({
     })
     const renderTab = (item: TabItem, index: number) => {
       const on = active.value === index
+      const icon = <img class="vk-tabbar__icon" src={staticUrl(on ? item.selectedIconPath : item.iconPath)} alt="" />
       return (
         <button
           key={item.pagePath}
@@ -37,9 +42,7 @@ export default defineComponent({
             if (!on) switchTab(`/${item.pagePath}`)
           }}
         >
-          <Badge content={tabBarState.badges[index]} show-zero={false}>
-            <img class="vk-tabbar__icon" src={staticUrl(on ? item.selectedIconPath : item.iconPath)} alt="" />
-          </Badge>
+          {tabBarState.badges[index] ? <Badge content={tabBarState.badges[index]} show-zero={false}>{icon}</Badge> : icon}
           <span class="vk-tabbar__text">{item.text}</span>
         </button>
       )

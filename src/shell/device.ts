@@ -92,6 +92,20 @@ function safeAreaInsets(): SafeAreaInsets {
   return measuredInsets
 }
 
+// Reading the window's size lays out whatever changed since the last layout: read at every
+// call, it would lay out a page in the middle of its first drawing (the version check asks
+// while the first page mounts). It is read once, and again after the window is resized.
+let windowSize: { width: number; height: number } | undefined
+let watchingResize = false
+function currentWindowSize(): { width: number; height: number } {
+  if (!watchingResize) {
+    watchingResize = true
+    window.addEventListener('resize', () => (windowSize = undefined), { passive: true })
+  }
+  windowSize ??= { width: window.innerWidth, height: window.innerHeight }
+  return windowSize
+}
+
 const dialable = /^\+?[0-9][0-9 -]{2,19}$/
 
 function pickFiles(count: number, sourceType: ImageSource[]): Promise<File[]> {
@@ -128,8 +142,8 @@ const browserDevice: DeviceBackend = {
       ...identity,
       statusBarHeight: insets.top,
       safeAreaInsets: insets,
-      windowWidth: window.innerWidth,
-      windowHeight: window.innerHeight,
+      windowWidth: currentWindowSize().width,
+      windowHeight: currentWindowSize().height,
     }
   },
   async setClipboard(text) {

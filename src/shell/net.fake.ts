@@ -11,6 +11,12 @@ import {
 
 export type FakeAnswer = Partial<NetReply> | { fail: string } | ((req: NetRequest | UploadRequest) => Partial<NetReply> | { fail: string })
 
+/** A call held back by `defer`, answered by the test when it likes. */
+export interface DeferredCall {
+  req: NetRequest
+  answer(reply: Partial<NetReply>): void
+}
+
 export interface FakeNet extends NetBackend {
   /** Every call in order, with its kind. */
   calls: Array<{ kind: 'request'; req: NetRequest } | { kind: 'upload'; req: UploadRequest } | { kind: 'download'; req: DownloadRequest }>
@@ -22,6 +28,11 @@ export interface FakeNet extends NetBackend {
   /** Holds replies back until `release()`, to test what happens while a call is under way. */
   hold(): void
   release(): Promise<void>
+  /**
+   * Holds back every call whose url contains `part`; the returned list fills with them, and
+   * each is answered on its own, so replies can arrive in any order.
+   */
+  defer(part: string): DeferredCall[]
   restore(): void
 }
 
@@ -29,6 +40,7 @@ export interface FakeNet extends NetBackend {
 export function fakeNet(): FakeNet {
   const queue: FakeAnswer[] = []
   const routes: Array<[string, FakeAnswer]> = []
+  const deferred: Array<[string, DeferredCall[]]> = []
   let held: Array<() => void> | undefined
   const answerFor = (req: NetRequest | UploadRequest): FakeAnswer => {
     const queued = queue.shift()
@@ -48,6 +60,12 @@ export function fakeNet(): FakeNet {
     requests: () => fake.calls.filter((c) => c.kind === 'request').map((c) => c.req as NetRequest),
     request(req) {
       fake.calls.push({ kind: 'request', req })
+      const waiting = deferred.find(([part]) => req.url.includes(part))?.[1]
+      if (waiting) {
+        return new Promise<NetReply>((resolve) => {
+          waiting.push({ req, answer: (reply) => resolve({ status: reply.status ?? 200, text: reply.text ?? '', headers: reply.headers ?? {} }) })
+        })
+      }
       return settle(req)
     },
     upload(req) {
@@ -75,6 +93,11 @@ export function fakeNet(): FakeNet {
       held = undefined
       waiting.forEach((resume) => resume())
       await Promise.resolve()
+    },
+    defer(part) {
+      const calls: DeferredCall[] = []
+      deferred.unshift([part, calls])
+      return calls
     },
     restore: () => restore(),
   }

@@ -3,7 +3,7 @@ import { configureIdentity } from './device'
 import { startHistory, initialUrl, openUrl } from './history'
 import { configureTabBar, type TabBarConfig } from './tabbar'
 
-/** Set when the first page is on screen; the start-up bench reads it. */
+/** Set once the frame that shows the first page has been drawn; the start-up bench reads it. */
 export const FIRST_PAGE_MARK = 'vornik:first-page'
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
@@ -54,7 +54,7 @@ export async function startShell(options: ShellOptions): Promise<void> {
   appShow()
   await openUrl(first)
   shellState.starting = undefined
-  performance.mark(FIRST_PAGE_MARK)
+  void nextPaint().then(() => performance.mark(FIRST_PAGE_MARK))
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') appHide()
     else appShow()

@@ -20,11 +20,13 @@ provideUserId(signedInUserId)
 
 /**
  * The store root: persistence through the shell's storage (every persisted store names its
- * key), then the sign-out resets, which act on the restored state.
+ * key; the chat keeps its records one by one), then the sign-out resets, which act on the
+ * restored state.
  */
 export function createStores(): Pinia {
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage: persistStorage, auto: false }))
+  pinia.use((context) => context.options.keepRecords?.(context))
   pinia.use(signOutResets)
   return pinia
 }

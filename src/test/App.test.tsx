@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import App from '@/App'
 import { getGlobalToast } from '@/common/globalToast'
 import '@/foreground-modules'
+import { TOKEN_KEY, USER_KEY } from '@/config/storage-keys'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { appHide, appLaunch, appShow, resetPages } from '@/shell/pages'
@@ -92,7 +93,7 @@ describe('App start-up', () => {
     { name: 'no stored user asks for no dictionaries', id: '', lists: 0 },
     { name: 'a stored user id refreshes them at every show', id: '1900000000000000001', lists: 2 * 20 },
   ])('dictionaries: $name', async ({ id, lists }) => {
-    storage.data.set('user', JSON.stringify({ id }))
+    storage.data.set(USER_KEY, JSON.stringify({ id }))
     start('ios', '1.1.97')
     appHide()
     appShow()
@@ -115,8 +116,8 @@ describe('App start-up', () => {
   ])('chat: $name', async ({ stored, sockets: expected }) => {
     const sockets = fakeSockets()
     restores.push(sockets.restore, disconnect)
-    storage.data.set('user', JSON.stringify(stored))
-    storage.data.set('token', JSON.stringify('tok'))
+    storage.data.set(USER_KEY, JSON.stringify(stored))
+    storage.data.set(TOKEN_KEY, JSON.stringify('tok'))
     start('android', '1.1.97')
     await flushPromises()
     expect(sockets.sockets).toHaveLength(expected)

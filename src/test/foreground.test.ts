@@ -14,9 +14,11 @@ describe('foregroundRunner', () => {
     await flushPromises()
     expect(done).toEqual([])
     run((modules) => done.push(`hide ${modules}`))
-    run((modules) => done.push(`show ${modules}`))
     await flushPromises()
-    expect(done).toEqual(['hide modules', 'show modules'])
+    // what waited through the failure runs first, nothing twice
+    expect(done).toEqual(['show modules', 'hide modules'])
+    run((modules) => done.push(`show ${modules}`))
+    expect(done).toHaveLength(3)
     expect(load).toHaveBeenCalledTimes(2)
   })
 

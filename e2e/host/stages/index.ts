@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { GoodsForm } from './goods-form'
 import { MapStage } from './map'
 import { Paging, Refresh } from './paging'
 import { HourPickers, Wheels } from './pickers'
@@ -23,4 +24,5 @@ export const STAGES: Record<string, Component> = {
   map: MapStage,
   'web-map': WebMapStage,
   'map-opener': MapOpenerStage,
+  'goods-form': GoodsForm,
 }

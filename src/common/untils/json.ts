@@ -1,22 +1,67 @@
-import { parse as losslessParse } from 'lossless-json'
-
 // Ids on the server are 19-digit integers, past what a double holds exactly: every number
 // written with more than 15 characters is read as its text.
-const LONG_NUMBER = /([:[,]\s*)(-?\d[\d.eE+-]{15,})(?=\s*[,\]}])/g
-const LONE_LONG_NUMBER = /^\s*-?\d[\d.eE+-]{15,}\s*$/
+const LONGEST_EXACT = 15
+const QUOTE = 34
+const BACKSLASH = 92
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/
 
-const keepLong = (value: string): number | string => (value.length > 15 ? value : Number(value))
+const isNumberChar = (c: number) => (c >= 48 && c <= 57) || c === 45 || c === 46 || c === 43 || c === 101 || c === 69
+
+/** Where the string opened at `open` ends (its closing quote), or -1 when it never does. */
+function stringEnd(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1)
+  while (close !== -1 && text.charCodeAt(close - 1) === BACKSLASH) {
+    let b = close - 2
+    while (text.charCodeAt(b) === BACKSLASH) b--
+    if ((close - 1 - b) % 2 === 0) break // the backslashes escape each other, not the quote
+    close = text.indexOf('"', close + 1)
+  }
+  return close
+}
+
+/**
+ * The text with every long number outside strings put in quotes. Strings are skipped whole,
+ * so digits in a string (JSON text a chat frame carries in its `msg`, say) stay as they are.
+ * Most stretches between strings are a colon or a comma; only one long enough to hold a long
+ * number is looked into.
+ */
+function quoteLongNumbers(text: string): string {
+  const parts: string[] = []
+  let copied = 0
+  let pos = 0
+  const n = text.length
+  for (;;) {
+    let open = pos
+    while (open < n && open - pos <= LONGEST_EXACT && text.charCodeAt(open) !== QUOTE) open++
+    if (open - pos > LONGEST_EXACT) {
+      open = text.indexOf('"', open)
+      if (open === -1) open = n
+      for (let i = pos; i < open; ) {
+        if (!isNumberChar(text.charCodeAt(i))) {
+          i++
+          continue
+        }
+        const start = i
+        while (i < open && isNumberChar(text.charCodeAt(i))) i++
+        const number = text.slice(start, i)
+        // anything else that looks like one is left for the reader to refuse
+        if (number.length > LONGEST_EXACT && JSON_NUMBER.test(number)) {
+          parts.push(text.slice(copied, start), '"', number, '"')
+          copied = i
+        }
+      }
+    }
+    if (open >= n) break
+    const close = stringEnd(text, open)
+    if (close === -1) break // not JSON; the reader says so
+    pos = close + 1
+  }
+  if (copied === 0) return text
+  parts.push(text.slice(copied))
+  return parts.join('')
+}
 
 export function parseBigJson<T = unknown>(text: string | null | undefined): T {
   if (text === null || text === undefined || text === '') return [] as T
-  const quoted = text.replace(LONG_NUMBER, '$1"$2"')
-  if (quoted === text) return (LONE_LONG_NUMBER.test(text) ? losslessParse(text, null, keepLong) : JSON.parse(text)) as T
-  try {
-    // Fast path: the long numbers in value positions are quoted and the native reader does
-    // the rest. A match inside a string leaves a quote followed by a digit, which is never
-    // valid JSON, so such texts always fall through to the exact reader below.
-    return JSON.parse(quoted) as T
-  } catch {
-    return losslessParse(text, null, keepLong) as T
-  }
+  return JSON.parse(quoteLongNumbers(text)) as T
 }

@@ -5,6 +5,7 @@ import { formatDate } from '@/common/untils'
 import { staticUrl } from '@/shell/assets'
 import { useUserStore } from '@/store/modules/user'
 import GradientButton from '../other/button/GradientButton'
+import { useOpenedOnce } from '../popup/useOpenedOnce'
 import { upgradeApp } from './upgrade'
 import './index.less'
 
@@ -15,10 +16,12 @@ export default defineComponent({
   name: 'AppUpdate',
   setup() {
     const user = useUserStore()
+    const dialog = useOpenedOnce(() => user.isNewVersion)
     return () => {
+      if (!dialog.mounted.value) return null
       const { version, versionType, createTime } = user.versionInfo
       return (
-        <Popup show={user.isNewVersion} closeOnClickOverlay={false} class={bem()} style={{ background: 'transparent' }}>
+        <Popup show={dialog.show.value} closeOnClickOverlay={false} class={bem()} style={{ background: 'transparent' }}>
           <img class={bem('picture')} src={staticUrl('/static/app/update.png')} alt="" />
           <div class={bem('card')}>
             <div class={bem('version')}>发现新版本 v{version}</div>

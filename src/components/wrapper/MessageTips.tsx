@@ -1,11 +1,12 @@
 import { Icon, Notify } from 'vant'
-import { defineComponent, onMounted, ref, type ExtractPropTypes } from 'vue'
+import { defineComponent, type ExtractPropTypes } from 'vue'
 import { bemBlock, booleanProp } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { getSystemInfoSync } from '@/shell/device'
 import { onHide } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import NvImage from '../other/nv-image/NvImage'
+import { useOpenedOnce } from '../popup/useOpenedOnce'
 import UnreadBubble from './UnreadBubble'
 import './index.less'
 
@@ -17,29 +18,26 @@ const BANNER_Z_INDEX = 3000
 export const messageTipsProps = { newMsgShow: booleanProp() }
 export type MessageTipsProps = ExtractPropTypes<typeof messageTipsProps>
 
-/** The banner of a new message at the top; with `newMsgShow`, the unread bubble as well. */
-export default defineComponent({
-  name: 'MessageTips',
-  props: messageTipsProps,
-  setup(props) {
+/**
+ * The banner itself, mounted when the first message of the visit arrives. The status bar's
+ * height is read then: read while the page mounts, it would force a layout of the whole page
+ * in the middle of its first drawing.
+ */
+const MessageBanner = defineComponent({
+  name: 'MessageBanner',
+  props: { show: booleanProp() },
+  emits: { close: () => true },
+  setup(props, { emit }) {
     const chat = chatStore()
-    const safeHeight = ref(0)
-    const hide = () => {
-      chat.newMessageShow = false
-    }
+    const safeHeight = getSystemInfoSync().statusBarHeight
     const openChat = () => {
       const { sessionId = '', resourceId = '' } = chat.newMessage
       navigateWithGuard('message/v2/chatting/chatting-v2', { sessionId, resourceId })
-      hide()
+      emit('close')
     }
-    onMounted(() => {
-      safeHeight.value = getSystemInfoSync().statusBarHeight
-    })
-    // the store's own timer hides it too; a page leaving the screen takes its banner along
-    onHide(hide)
-    const renderBanner = () => (
-      <Notify show={chat.newMessageShow} class={bem()} background="#ffffff" color="#333333" zIndex={BANNER_Z_INDEX}>
-        <div class={bem('body')} style={{ paddingTop: `${safeHeight.value}px` }}>
+    return () => (
+      <Notify show={props.show} class={bem()} background="#ffffff" color="#333333" zIndex={BANNER_Z_INDEX}>
+        <div class={bem('body')} style={{ paddingTop: `${safeHeight}px` }}>
           <div class={bem('sender')} onClick={openChat}>
             <NvImage url={chat.newMessage.avatarUrl ?? ''} imageClass={bem('avatar')} />
             <div class={bem('texts')}>
@@ -47,10 +45,25 @@ export default defineComponent({
               <div class={bem('msg')}>{chat.newMessage.msg}</div>
             </div>
           </div>
-          <Icon name="cross" class={bem('close')} onClick={hide} />
+          <Icon name="cross" class={bem('close')} onClick={() => emit('close')} />
         </div>
       </Notify>
     )
-    return () => [renderBanner(), props.newMsgShow ? <UnreadBubble /> : null]
+  },
+})
+
+/** The banner of a new message at the top; with `newMsgShow`, the unread bubble as well. */
+export default defineComponent({
+  name: 'MessageTips',
+  props: messageTipsProps,
+  setup(props) {
+    const chat = chatStore()
+    const hide = () => {
+      chat.newMessageShow = false
+    }
+    // the store's own timer hides it too; a page leaving the screen takes its banner along
+    onHide(hide)
+    const banner = useOpenedOnce(() => chat.newMessageShow)
+    return () => [banner.mounted.value ? <MessageBanner show={banner.show.value} onClose={hide} /> : null, props.newMsgShow ? <UnreadBubble /> : null]
   },
 })

@@ -4,6 +4,7 @@ import { bemBlock } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { staticUrl } from '@/shell/assets'
 import { plimoCommonStore } from '@/store/modules/common'
+import { useOpenedOnce } from '../popup/useOpenedOnce'
 import './index.less'
 
 const [, bem] = bemBlock('mid-button-popup')
@@ -25,18 +26,20 @@ export default defineComponent({
     const setOpen = (open: boolean) => {
       common.indexMidButtonState = open
     }
-    return () => (
-      <Popup show={common.indexMidButtonState} position="bottom" round class={bem()} style={ABOVE_TAB_BAR} overlayStyle={MASK_ABOVE_TAB_BAR} onUpdate:show={setOpen}>
-        {/* a tap anywhere in the row closes the popup, after the choice under it has acted */}
-        <div class={bem('choices')} onClick={() => setOpen(false)}>
-          {CHOICES.map((choice) => (
-            <div key={choice.page} class={bem('choice')} onClick={() => navigateWithGuard(choice.page)}>
-              <img class={bem('image')} src={staticUrl(choice.image)} alt="" />
-              <span class={bem('caption')}>{choice.caption}</span>
-            </div>
-          ))}
-        </div>
-      </Popup>
-    )
+    const sheet = useOpenedOnce(() => common.indexMidButtonState)
+    return () =>
+      sheet.mounted.value ? (
+        <Popup show={sheet.show.value} position="bottom" round class={bem()} style={ABOVE_TAB_BAR} overlayStyle={MASK_ABOVE_TAB_BAR} onUpdate:show={setOpen}>
+          {/* a tap anywhere in the row closes the popup, after the choice under it has acted */}
+          <div class={bem('choices')} onClick={() => setOpen(false)}>
+            {CHOICES.map((choice) => (
+              <div key={choice.page} class={bem('choice')} onClick={() => navigateWithGuard(choice.page)}>
+                <img class={bem('image')} src={staticUrl(choice.image)} alt="" />
+                <span class={bem('caption')}>{choice.caption}</span>
+              </div>
+            ))}
+          </div>
+        </Popup>
+      ) : null
   },
 })

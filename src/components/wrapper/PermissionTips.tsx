@@ -3,6 +3,7 @@ import { computed, defineComponent } from 'vue'
 import { bemBlock } from '@/common/component'
 import { PermissionKind, permissionStore } from '@/store/modules/permission'
 import GradientButton from '../other/button/GradientButton'
+import { useOpenedOnce } from '../popup/useOpenedOnce'
 import './index.less'
 
 const [, bem] = bemBlock('permission-tips')
@@ -17,11 +18,12 @@ export default defineComponent({
       notices.permissionStatus = false
       if (tip.value) tip.value.status = false
     }
+    const notice = useOpenedOnce(() => notices.permissionStatus)
     return () => {
       const current = tip.value
-      if (!current) return null
+      if (!current || !notice.mounted.value) return null
       return (
-        <Popup show={notices.permissionStatus} position="top" closeOnClickOverlay={false} safeAreaInsetTop class={bem()}>
+        <Popup show={notice.show.value} position="top" closeOnClickOverlay={false} safeAreaInsetTop class={bem()}>
           <div class={bem('title')}>{current.title}</div>
           <div class={bem('content')}>{current.content}</div>
           <div class={bem('actions')}>

@@ -2,6 +2,7 @@ import { Toast } from 'vant'
 import { defineComponent } from 'vue'
 import { booleanProp } from '@/common/component'
 import { toastState, type ToastStyle } from '@/common/kitToast'
+import { useOpenedOnce } from '../popup/useOpenedOnce'
 import { useFallbackToastTurn, usePageToastTurn } from './toast-host'
 
 const ICONS: Record<ToastStyle, string | undefined> = { error: 'close', info: undefined, success: 'success', warning: 'warning-o' }
@@ -12,10 +13,11 @@ export default defineComponent({
   props: { fallback: booleanProp() },
   setup(props) {
     const turn = props.fallback ? useFallbackToastTurn() : usePageToastTurn()
+    const toast = useOpenedOnce(() => toastState.show)
     return () =>
-      turn.value ? (
+      turn.value && toast.mounted.value ? (
         <Toast
-          show={toastState.show}
+          show={toast.show.value}
           message={toastState.text}
           icon={ICONS[toastState.style]}
           className={['vk-toast', `vk-toast--${toastState.style}`]}

@@ -5,7 +5,7 @@ import { SendStatus } from '@/common/untils/chat-codes'
 
 /** The map rebuilt with `key` first and every other key in its former order. */
 export function withFirst<T>(map: Record<string, T>, key: string, value: T): Record<string, T> {
-  const first = Object.keys(map)[0]
+  const first = Object.keys(toRaw(map))[0]
   if (first === key) {
     map[key] = value
     return map

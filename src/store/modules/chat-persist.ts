@@ -1,49 +1,276 @@
+import type { PiniaPluginContext, StateTree } from 'pinia'
+import { effect, effectScope, isReactive, stop, toRaw, type EffectScope, type ReactiveEffectRunner } from 'vue'
+import type { ChatMessage, ChatResource, ChatSession } from '@/common/chat/records'
+import { chatMessagesKey, chatResourceKey, chatResourceObjectKey, chatSessionKey, CHAT_KEY } from '@/config/storage-keys'
 import { clock } from '@/shell/clock'
-import type { StateTree } from 'pinia'
 import { onAppHide, onTopPageChange } from '@/shell/pages'
 import { persistStorage } from '@/shell/storage'
+import { rawLists, rawRecord } from './chat-lists'
 
-/**
- * Persistence for a store that grows large (the chat keeps every conversation's history):
- * writing it whole on every change costs more than handling one frame may take, so changes
- * are written at most once per interval, and at once when the app goes to the background
- * (which is also how a closing page is told) or the page on top changes, so nothing is lost.
- *
- * The persistence plug-in serializes, then stores; here serializing only remembers the state
- * and storing only schedules the write, which serializes the state as it is by then.
- */
-export function batchedPersistence(interval: number) {
-  let pending: { key: string; state: unknown } | undefined
-  let latest: unknown
+declare module 'pinia' {
+  export interface DefineStoreOptionsBase<S extends StateTree, Store> {
+    /** The store is restored and written record by record by this persistence (the chat's). */
+    keepRecords?: (context: PiniaPluginContext) => void
+  }
+}
+
+// The chat keeps every conversation's history, and a message arrives many times a minute:
+// writing the state whole on each one costs far more than handling it. So the state is kept
+// record by record, and a write stores only the records that changed:
+// - under the store's key, the index: every field but the two maps, and the maps' keys in order;
+// - each conversation under a key of its own (without its messages, with their number);
+// - its messages in pages of PAGE_SIZE, counted from the oldest, so a new message changes only
+//   the newest page (entries are never changed in place, so a page changed when one of its
+//   entries is another object);
+// - each offer under a key of its own, and the goods or vehicle source it holds under another
+//   (it is replaced whole, never changed in place, so it is written again only when replaced).
+// State stored whole under the store's key, as earlier versions wrote it, still reads back and
+// is written this way at once.
+//
+// What changed is told by the store's reactivity: each record, the index's fields and the maps'
+// keys are read once by an effect whose scheduler only notes the change; the effect reads them
+// again, to follow what they hold now, when they are written.
+
+const PAGE_SIZE = 10
+/** Held by its timer alone; stored, it would stand after a restart with none to hide it. */
+const NOT_KEPT = ['newMessageShow', 'newMessage']
+const MAPS = ['chatSessionMap', 'chatTypeMap'] as const
+
+type Sessions = Record<string, ChatSession>
+type Resources = Record<string, ChatResource>
+type Kind = 'sessions' | 'resources'
+interface StoredSession { session: Omit<ChatSession, 'messageList'>; messages: number }
+interface ChatStore {
+  $state: StateTree
+  $patch(patch: StateTree): void
+  chatSessionMap: Sessions
+  chatTypeMap: Resources
+}
+interface Watched { raw: object; runner: ReactiveEffectRunner }
+
+const read = <T>(key: string): T | undefined => {
+  const text = persistStorage.getItem(key)
+  return text === null ? undefined : (JSON.parse(text) as T)
+}
+const write = (key: string, value: unknown) => persistStorage.setItem(key, JSON.stringify(value))
+const pageCount = (messages: number) => Math.ceil(messages / PAGE_SIZE)
+
+/** Reads everything reactive a value holds (having been read itself), so that an effect follows it. */
+function readAll(value: unknown, seen = new Set<unknown>()): void {
+  if (!isReactive(value) || seen.has(value)) return
+  seen.add(value)
+  for (const inner of Object.values(value as object)) readAll(inner, seen)
+}
+
+/** Entry `at` of page `page` of a newest-first list (pages hold the oldest first). */
+const entryOf = (list: readonly ChatMessage[], page: number, at: number) => list[list.length - 1 - (page * PAGE_SIZE + at)]!
+
+function pageOf(list: readonly ChatMessage[], page: number): ChatMessage[] {
+  const size = Math.min(PAGE_SIZE, list.length - page * PAGE_SIZE)
+  return Array.from({ length: size }, (_, at) => entryOf(list, page, at))
+}
+
+function samePage(list: readonly ChatMessage[], page: number, before: readonly ChatMessage[] | undefined): boolean {
+  const size = Math.min(PAGE_SIZE, list.length - page * PAGE_SIZE)
+  if (!before || before.length !== size) return false
+  for (let at = 0; at < size; at++) if (entryOf(list, page, at) !== before[at]) return false
+  return true
+}
+
+export function chatPersistence(interval: number) {
+  let store: ChatStore | undefined
+  let scope: EffectScope | undefined
+  // what storage holds, and what has changed since
+  const writtenPages = new Map<string, ChatMessage[][]>()
+  const writtenObjects = new Map<string, object>()
+  const watched: Record<Kind, Map<string, Watched>> = { sessions: new Map(), resources: new Map() }
+  const dirty = { index: false, maps: false, sessions: new Set<string>(), resources: new Set<string>() }
+  // the maps' keys, and the index's objects, are read again once written (scalars need not be)
+  const indexRunners = { maps: undefined as ReactiveEffectRunner | undefined, objects: undefined as ReactiveEffectRunner | undefined, objectsChanged: false }
   let releases: Array<() => void> = []
 
-  const flush = () => {
-    const due = pending
-    pending = undefined
-    releases.forEach((release) => release())
-    releases = []
-    if (due) persistStorage.setItem(due.key, JSON.stringify(due.state))
-  }
-
-  const schedule = (key: string) => {
-    const wasPending = pending !== undefined
-    pending = { key, state: latest }
-    if (wasPending) return
+  const schedule = () => {
+    if (releases.length) return
     releases = [clock.after(interval, flush), onAppHide(flush), onTopPageChange(flush)]
   }
+  const follow = (read: () => void, changed: () => void): ReactiveEffectRunner =>
+    scope!.run(() =>
+      effect(read, {
+        scheduler: () => {
+          changed()
+          schedule()
+        },
+      }),
+    )!
 
-  return {
-    serializer: {
-      serialize: (state: StateTree): string => {
-        latest = state
-        return ''
-      },
-      deserialize: (text: string): StateTree => JSON.parse(text) as StateTree,
-    },
-    storage: {
-      getItem: (key: string) => persistStorage.getItem(key),
-      setItem: (key: string) => schedule(key),
-    },
-    flush,
+  /** Follows each record that is new or was replaced, and lets go of those that are gone. */
+  function reconcile(kind: Kind) {
+    const records = (kind === 'sessions' ? store!.chatSessionMap : store!.chatTypeMap) as Record<string, object>
+    const raws = toRaw(records)
+    const seen = watched[kind]
+    for (const [id, { runner }] of seen) {
+      if (id in raws) continue
+      stop(runner)
+      seen.delete(id)
+      dirty[kind].add(id)
+    }
+    for (const [id, raw] of Object.entries(raws)) {
+      const before = seen.get(id)
+      if (before?.raw === raw) continue
+      if (before) stop(before.runner)
+      const proxy = records[id]
+      seen.set(id, { raw, runner: follow(() => readAll(proxy), () => dirty[kind].add(id)) })
+      dirty[kind].add(id)
+    }
   }
+
+  function writeSession(id: string, session: ChatSession | undefined) {
+    const before = writtenPages.get(id) ?? []
+    const list = session ? toRaw(session.messageList) : []
+    const pages: ChatMessage[][] = []
+    for (let page = 0; page < pageCount(list.length); page++) {
+      if (samePage(list, page, before[page])) pages.push(before[page]!)
+      else {
+        pages.push(pageOf(list, page))
+        write(chatMessagesKey(id, page), pages[page])
+      }
+    }
+    for (let page = pages.length; page < before.length; page++) persistStorage.removeItem(chatMessagesKey(id, page))
+    if (!session) {
+      persistStorage.removeItem(chatSessionKey(id))
+      writtenPages.delete(id)
+      return
+    }
+    writtenPages.set(id, pages)
+    const { messageList, ...record } = session
+    write(chatSessionKey(id), { session: record, messages: messageList.length } satisfies StoredSession)
+  }
+
+  function writeResource(id: string, resource: ChatResource | undefined) {
+    const object = resource?.resourceObject ? toRaw(resource.resourceObject) : undefined
+    if (object && writtenObjects.get(id) !== object) write(chatResourceObjectKey(id), object)
+    if (!object && writtenObjects.has(id)) persistStorage.removeItem(chatResourceObjectKey(id))
+    if (object) writtenObjects.set(id, object)
+    else writtenObjects.delete(id)
+    if (!resource) return persistStorage.removeItem(chatResourceKey(id))
+    const { resourceObject, ...record } = resource
+    // null (an offer from the session list) is kept as it is; an object goes under its own key
+    write(chatResourceKey(id), resourceObject === null ? { ...record, resourceObject } : record)
+  }
+
+  function flush() {
+    releases.forEach((release) => release())
+    releases = []
+    if (!store) return
+    if (dirty.maps) {
+      reconcile('sessions')
+      reconcile('resources')
+    }
+    const state = toRaw(store.$state)
+    const sessions = state.chatSessionMap as Sessions
+    const resources = state.chatTypeMap as Resources
+    // the records first, then the index that names them; what it no longer names goes last
+    const gone: Array<() => void> = []
+    for (const id of dirty.sessions) {
+      if (sessions[id]) writeSession(id, sessions[id])
+      else gone.push(() => writeSession(id, undefined))
+      watched.sessions.get(id)?.runner()
+    }
+    for (const id of dirty.resources) {
+      if (resources[id]) writeResource(id, resources[id])
+      else gone.push(() => writeResource(id, undefined))
+      watched.resources.get(id)?.runner()
+    }
+    if (dirty.index || dirty.maps) {
+      const index: StateTree = {}
+      for (const [field, value] of Object.entries(state)) if (!NOT_KEPT.includes(field)) index[field] = toRaw(value)
+      index.chatSessionMap = Object.keys(sessions)
+      index.chatTypeMap = Object.keys(resources)
+      write(CHAT_KEY, index)
+      if (dirty.maps) indexRunners.maps?.()
+      if (indexRunners.objectsChanged) indexRunners.objects?.()
+      indexRunners.objectsChanged = false
+    }
+    gone.forEach((erase) => erase())
+    Object.assign(dirty, { index: false, maps: false })
+    dirty.sessions.clear()
+    dirty.resources.clear()
+  }
+
+  /** The stored state, record by record, or as earlier versions stored it whole. */
+  function restore(): { state: StateTree; whole: boolean } | undefined {
+    const index = read<StateTree>(CHAT_KEY)
+    if (!index || typeof index !== 'object') return undefined
+    for (const field of NOT_KEPT) delete index[field]
+    if (!Array.isArray(index.chatSessionMap)) return { state: index, whole: true }
+    const sessions: Sessions = {}
+    for (const id of index.chatSessionMap as string[]) {
+      const stored = read<StoredSession>(chatSessionKey(id))
+      if (!stored?.session) continue
+      const pages = Array.from({ length: pageCount(stored.messages) }, (_, page) => read<ChatMessage[]>(chatMessagesKey(id, page)) ?? [])
+      writtenPages.set(id, pages)
+      sessions[id] = { ...stored.session, messageList: pages.flat().reverse() }
+    }
+    const resources: Resources = {}
+    for (const id of (Array.isArray(index.chatTypeMap) ? index.chatTypeMap : []) as string[]) {
+      const stored = read<ChatResource>(chatResourceKey(id))
+      if (!stored) continue
+      const object = read<object>(chatResourceObjectKey(id))
+      if (object) writtenObjects.set(id, object)
+      resources[id] = object ? { ...stored, resourceObject: object as ChatResource['resourceObject'] } : stored
+    }
+    return { state: { ...index, chatSessionMap: sessions, chatTypeMap: resources }, whole: false }
+  }
+
+  /** Restores the chat store and keeps it stored from then on. */
+  function attach({ store: made }: PiniaPluginContext) {
+    store = made as unknown as ChatStore
+    writtenPages.clear()
+    writtenObjects.clear()
+    for (const seen of Object.values(watched)) seen.clear()
+    let restored: ReturnType<typeof restore>
+    try {
+      restored = restore()
+    } catch (failure) {
+      console.error('the stored chat could not be read', failure) // it starts empty then
+    }
+    if (restored) {
+      store.$patch(restored.state)
+      // restoring merges into the start state, which would put the system conversation first
+      const order = Object.keys(restored.state.chatSessionMap ?? {})
+      const sessions = toRaw(store.chatSessionMap)
+      store.chatSessionMap = Object.assign(Object.fromEntries(order.filter((id) => sessions[id]).map((id) => [id, sessions[id]!])), sessions)
+    }
+    rawLists(store.chatSessionMap)
+    for (const offer of Object.values(store.chatTypeMap)) {
+      offer.resourceObject = rawRecord(offer.resourceObject)
+      offer.resourceInfo = rawRecord(offer.resourceInfo)
+    }
+
+    scope?.stop()
+    scope = effectScope()
+    const state = store.$state
+    const fields = Object.keys(state).filter((field) => !(MAPS as readonly string[]).includes(field) && !NOT_KEPT.includes(field))
+    const objects = fields.filter((field) => typeof state[field] === 'object' && state[field] !== null)
+    // the maps are replaced whenever a key moves to the front; their records are followed one by one
+    indexRunners.maps = follow(() => MAPS.forEach((map) => Object.keys(state[map] as object)), () => (dirty.maps = true))
+    follow(() => fields.forEach((field) => state[field]), () => (dirty.index = true))
+    indexRunners.objects = follow(
+      () => objects.forEach((field) => readAll(state[field])),
+      () => (dirty.index = indexRunners.objectsChanged = true),
+    )
+    reconcile('sessions')
+    reconcile('resources')
+    // what came record by record is stored as it is; a whole state is split at once; a store that
+    // starts empty writes all of it with its first change
+    if (restored?.whole) {
+      dirty.index = dirty.maps = true
+      schedule()
+    } else if (restored) {
+      dirty.sessions.clear()
+      dirty.resources.clear()
+    } else dirty.index = true
+  }
+
+  return { attach, flush }
 }

@@ -9,11 +9,10 @@ import { apiRequest } from '@/common/request'
 import { serverConfig } from '@/common/server'
 import { SendStatus } from '@/common/untils/chat-codes'
 import { pathSegment } from '@/common/url'
-import { CHAT_KEY } from '@/config/storage-keys'
 import { clock } from '@/shell/clock'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabbar'
 import { answeredEntry, rawList, rawLists, rawRecord, replaceEntry, withFirst } from './chat-lists'
-import { batchedPersistence } from './chat-persist'
+import { chatPersistence } from './chat-persist'
 import { useUserStore } from './user'
 
 const SYSTEM_SESSION = serverConfig.systemSessionId
@@ -70,7 +69,7 @@ async function historyPage(sessionId: string, datetime: string, paging: MessageP
   }
 }
 
-const persistence = batchedPersistence(300)
+const persistence = chatPersistence(300)
 
 /** Writes pending chat state now; for the moments the app may end. */
 export const flushChatState = persistence.flush
@@ -265,19 +264,6 @@ export const chatStore = defineStore('chatStore', {
       this.refreshTabBarNumber()
     },
   },
-  persist: {
-    key: CHAT_KEY,
-    // the banner lives by its timer: stored, it would stand after a restart with none to hide it
-    omit: ['newMessageShow', 'newMessage'],
-    storage: persistence.storage,
-    serializer: persistence.serializer,
-    afterHydrate: ({ store }) => {
-      rawLists(store.$state.chatSessionMap as Record<string, ChatSession>)
-      for (const offer of Object.values(store.$state.chatTypeMap as Record<string, ChatResource>)) {
-        offer.resourceObject = rawRecord(offer.resourceObject)
-        offer.resourceInfo = rawRecord(offer.resourceInfo)
-      }
-    },
-  },
+  keepRecords: persistence.attach,
   resetOnSignOut: true,
 })

@@ -4,6 +4,7 @@ import * as chat from '@/common/api/chat'
 import * as collection from '@/common/api/collection'
 import * as dict from '@/common/api/dict'
 import * as goods from '@/common/api/goods'
+import * as map from '@/common/api/map'
 import * as order from '@/common/api/order'
 import * as parking from '@/common/api/parking'
 import * as user from '@/common/api/user'
@@ -36,6 +37,7 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'getDictTree', call: () => dict.getDictTree(), method: 'GET', url: '/kq/data/treeList', loading: false },
   { name: 'getGoodsById', call: (id = ID) => goods.getGoodsById(id), inPath: true, method: 'GET', url: `/kq/kqGood/${ID}`, loading: true },
   { name: 'deleteGoods', call: (id = ID) => goods.deleteGoods(id), inPath: true, method: 'DELETE', url: `/kq/kqGood/${ID}`, loading: true },
+  { name: 'getRouteDistance', call: () => map.getRouteDistance({ origin: '98.46,39.75', destination: '103.84,36.03', waypoints: ';' }), method: 'GET', url: '/map/distanceGd', data: { origin: '98.46,39.75', destination: '103.84,36.03', waypoints: ';' }, loading: true },
   { name: 'getParkingById', call: (id = ID) => parking.getParkingById(id), inPath: true, method: 'GET', url: `/kq/parking/select/${ID}`, loading: true },
   { name: 'listParking passes the filter unchanged', call: () => parking.listParking({ status: 'YFB', pageNum: 2 }), method: 'GET', url: '/kq/parking/list', data: { status: 'YFB', pageNum: 2 }, loading: true },
   { name: 'listUserParking pages 1 by 10 by default', call: () => parking.listUserParking(ID, 'YQX'), method: 'GET', url: '/kq/parking/list', data: { userId: ID, status: 'YQX', pageNum: 1, pagesSize: 10 }, loading: true },
@@ -101,12 +103,12 @@ describe('server call wrappers', () => {
   })
 
   it('listOwnGoods sends the filter for a signed-in user', async () => {
-    const release = provideUserId(() => ID)
+    provideUserId(() => ID)
     await goods.listOwnGoods({ orderType: 'YQX,YWC', pageNum: 2, pageSize: 10 })
     expect(net.requests().map((r) => [r.method, r.url, r.data])).toEqual([
       ['GET', `${serverConfig.baseURL}/kq/kqGood/appList`, { orderType: 'YQX,YWC', pageNum: 2, pageSize: 10 }],
     ])
-    release()
+    provideUserId(() => '')
   })
 
   it('listOwnGoods without a signed-in user sends nothing and opens the sign-in page', async () => {

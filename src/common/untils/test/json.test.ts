@@ -16,6 +16,13 @@ describe('parseBigJson', () => {
       value: { t: 'a:1900000000000000123,', id: '1900000000000000124' },
     },
     { name: 'an escaped JSON text holding a long id', text: '{"delay":"[{\\"id\\":1900000000000000125}]"}', value: { delay: '[{"id":1900000000000000125}]' } },
+    {
+      name: 'JSON text in a string beside long ids outside it',
+      text: '{"msgType":"SEND_SUCCESS","msg":"{\\"id\\":1930000000000000011,\\"msg\\":\\"我的\\"}","sendId":1930000000000000099,"ids":[1930000000000000001,1930000000000000002]}',
+      value: { msgType: 'SEND_SUCCESS', msg: '{"id":1930000000000000011,"msg":"我的"}', sendId: '1930000000000000099', ids: ['1930000000000000001', '1930000000000000002'] },
+    },
+    { name: 'a string ending in a backslash before a long id', text: '{"t":"a\\\\","id":1900000000000000126}', value: { t: 'a\\', id: '1900000000000000126' } },
+    { name: 'an escaped quote before digits in a string', text: '{"t":"x\\":1900000000000000127,","n":[1.5,1900000000000000128]}', value: { t: 'x":1900000000000000127,', n: [1.5, '1900000000000000128'] } },
   ])('reads $name', ({ text, value }) => {
     expect(parseBigJson(text)).toEqual(value)
   })
@@ -23,5 +30,7 @@ describe('parseBigJson', () => {
   it('fails on text that is not JSON', () => {
     expect(() => parseBigJson('<html>')).toThrow()
     expect(() => parseBigJson('{"id":19000000000000001234,')).toThrow()
+    expect(() => parseBigJson('{"id":1900000000000000-1234}')).toThrow()
+    expect(() => parseBigJson('{"t":"1900000000000000123}')).toThrow()
   })
 })

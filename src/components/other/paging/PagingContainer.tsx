@@ -1,6 +1,7 @@
-import { defineComponent, onBeforeUnmount, ref } from 'vue'
+import { defineComponent, onBeforeUnmount } from 'vue'
 import { clock } from '@/shell/clock'
-import PagingList, { type PagingListExpose } from './PagingList'
+import PullFrame from './PullFrame'
+import { usePullRefresh } from './usePullRefresh'
 
 // The pull indicator ends after this long whether or not the page's reload has finished.
 const REFRESH_SHOWN_MS = 500
@@ -10,18 +11,19 @@ export default defineComponent({
   name: 'PagingContainer',
   emits: { 'on-refresh': () => true },
   setup(_props, { emit, slots }) {
-    const paging = ref<PagingListExpose>()
+    const pull = usePullRefresh('')
     let cancel: (() => void) | undefined
     const onRefresh = () => {
+      pull.refreshing.value = true
       emit('on-refresh')
       cancel?.()
-      cancel = clock.after(REFRESH_SHOWN_MS, () => paging.value?.endRefresh())
+      cancel = clock.after(REFRESH_SHOWN_MS, pull.endRefresh)
     }
     onBeforeUnmount(() => cancel?.())
     return () => (
-      <PagingList ref={paging} class="vk-paging-container" refresherOnly onRefresh={onRefresh}>
+      <PullFrame class="vk-paging-container" pull={pull} onRefresh={onRefresh}>
         {{ top: slots.top, default: slots.middle }}
-      </PagingList>
+      </PullFrame>
     )
   },
 })

@@ -1,101 +1,84 @@
-import { List, PullRefresh } from 'vant'
-import { computed, defineComponent, onMounted, type ExtractPropTypes, type PropType } from 'vue'
-import { bemBlock, booleanProp, numberProp, stringProp } from '@/common/component'
-import { formatDateTime } from '@/common/datetime'
-import { usePaging } from './usePaging'
+import { List } from 'vant'
+import { computed, defineComponent, type PropType, type SlotsType, type VNodeChild } from 'vue'
+import { bemBlock } from '@/common/component'
+import { GoodsSkeleton } from '@/components/other/skeleton'
+import PullFrame from './PullFrame'
+import type { Paging } from './usePaging'
 import './index.less'
 
 const [, bem] = bemBlock('paging')
 
-export const pagingListProps = {
-  modelValue: { type: Array as PropType<unknown[]>, default: (): unknown[] => [] },
-  pageSize: numberProp(10),
-  /** Pull-to-refresh only: no pages and no loading more. */
-  refresherOnly: booleanProp(),
-  /** Where the time of the last refresh is kept; each list gives its own key. */
-  refresherUpdateTimeKey: stringProp(''),
-  /** Asks for page 1 when mounted. */
-  auto: booleanProp(true),
-}
-export type PagingListProps = ExtractPropTypes<typeof pagingListProps>
+/** Draws one row; `index` is its place in the whole list. */
+export type RenderRow<T> = (row: T, index: number) => VNodeChild
 
-export interface PagingListExpose {
-  reload(): void
-  complete(rows: unknown[] | false | null | undefined, forPage?: number): void
-  endRefresh(): void
+export interface PagingListProps<T> {
+  /** The list's paging, made by `usePaging` in the owner's setup. */
+  paging: Paging<T>
+  /** Draws one row; give each row a key. */
+  renderRow: RenderRow<T>
 }
 
-/** The paging list: pull-to-refresh with the last refresh time, and load-more at the end. */
-export default defineComponent({
-  name: 'PagingList',
-  props: pagingListProps,
-  emits: {
-    'update:modelValue': (_rows: unknown[]) => true,
-    query: (_pageNo: number, _pageSize: number) => true,
-    refresh: () => true,
+// One page of rows. Its rows never change, so a page appended to the list leaves the pages
+// before it alone: Vue compares their props and draws only the new one. Its box lets the
+// browser skip laying out and painting the pages out of sight.
+const PagingPage = defineComponent({
+  name: 'PagingPage',
+  props: {
+    rows: { type: Array as PropType<readonly unknown[]>, required: true },
+    /** How many rows the pages before this one hold. */
+    offset: { type: Number, required: true },
+    renderRow: { type: Function as PropType<RenderRow<unknown>>, required: true },
   },
-  setup(props, { emit, slots, expose }) {
-    const rows = computed({ get: () => props.modelValue, set: (value) => emit('update:modelValue', value) })
-    const paging = usePaging({
-      rows,
-      pageSize: () => props.pageSize,
-      query: (pageNo, pageSize) => emit('query', pageNo, pageSize),
-      timeKey: () => props.refresherUpdateTimeKey,
-    })
-    const { state, refreshing, answered, lastRefresh, pageNo } = paging
-
-    const onPull = () => {
-      refreshing.value = true
-      if (props.refresherOnly) emit('refresh')
-      else paging.reload()
-    }
-    const refreshTime = () => `最后更新：${lastRefresh.value ? formatDateTime(lastRefresh.value).slice(5, 16) : '无'}`
-    const renderPullText = (text: string) => () => (
-      <div class={bem('pull')}>
-        <div>{text}</div>
-        <div class={bem('time')}>{refreshTime()}</div>
-      </div>
-    )
-
-    const renderList = () => (
-      <List
-        loading={state.value === 'loading' && pageNo.value > 1}
-        finished={state.value === 'done'}
-        error={state.value === 'error'}
-        finishedText={props.modelValue.length ? '没有更多了' : ''}
-        errorText="请求失败，点击重新加载"
-        immediateCheck={false}
-        onLoad={paging.loadMore}
-        onUpdate:error={(value: boolean) => {
-          if (!value) paging.retry()
-        }}
-      >
-        {slots.default?.()}
-        {answered.value && state.value === 'done' && props.modelValue.length === 0 ? slots.empty?.() : null}
-      </List>
-    )
-
-    onMounted(() => {
-      if (props.auto && !props.refresherOnly) paging.reload()
-    })
-    expose({ reload: paging.reload, complete: paging.complete, endRefresh: paging.endRefresh } satisfies PagingListExpose)
-
-    return () => (
-      <div class={bem()}>
-        {slots.top ? <div class={bem('top')}>{slots.top()}</div> : null}
-        <PullRefresh
-          class={bem('body')}
-          modelValue={refreshing.value}
-          onRefresh={onPull}
-          headHeight={56}
-        >
-          {{
-            pulling: renderPullText('下拉刷新'),
-            loosing: renderPullText('释放立即刷新'),
-            default: () => (props.refresherOnly ? slots.default?.() : renderList()),
-          }}
-        </PullRefresh>
-      </div>
-    )
+  setup(props) {
+    return () => <div class={bem('page')}>{...props.rows.map((row, index) => props.renderRow(row, props.offset + index))}</div>
   },
 })
+
+/**
+ * The paging list: a head that stays, pull-to-refresh with the last refresh time, the rows
+ * page by page with load-more at the end, a skeleton until the first answer, a retry after a
+ * failed page, and the `empty` slot for a list without rows.
+ */
+export default defineComponent(
+  <T,>(props: PagingListProps<T>, { slots }: { slots: { top?: () => VNodeChild; empty?: () => VNodeChild } }) => {
+    // Each part reads only what it shows, so an arriving page redraws the list's rows, not the
+    // frame around them: the list's flags are values that change only when they change.
+    const { state, pageNo, count, answered, pages } = props.paging
+    const loadingMore = computed(() => state.value === 'loading' && pageNo.value > 1)
+    const finished = computed(() => state.value === 'done')
+    const failed = computed(() => state.value === 'error')
+    const renderRows = () => {
+      if (!answered.value) return [<GoodsSkeleton />]
+      const renderRow = props.renderRow as RenderRow<unknown>
+      let offset = 0
+      const drawn = pages.value.map((rows, index) => {
+        const page = <PagingPage key={index} rows={rows} offset={offset} renderRow={renderRow} />
+        offset += rows.length
+        return page
+      })
+      if (finished.value && count.value === 0 && slots.empty) drawn.push(<>{slots.empty()}</>)
+      return drawn
+    }
+    const renderList = () => (
+      <List
+        loading={loadingMore.value}
+        finished={finished.value}
+        error={failed.value}
+        errorText="请求失败，点击重新加载"
+        immediateCheck={false}
+        onLoad={props.paging.loadMore}
+        onUpdate:error={(value: boolean) => {
+          if (!value) props.paging.retry()
+        }}
+      >
+        {{ default: renderRows, finished: () => (count.value ? '没有更多了' : '') }}
+      </List>
+    )
+    return () => (
+      <PullFrame pull={props.paging.pull} onRefresh={props.paging.refresh}>
+        {{ top: slots.top, default: renderList }}
+      </PullFrame>
+    )
+  },
+  { name: 'PagingList', props: ['paging', 'renderRow'], slots: Object as SlotsType<{ top?: () => VNodeChild; empty?: () => VNodeChild }> },
+)

@@ -1,3 +1,3 @@
-export { default as PagingList, pagingListProps, type PagingListProps, type PagingListExpose } from './PagingList'
+export { default as PagingList, type PagingListProps, type RenderRow } from './PagingList'
 export { default as PagingContainer } from './PagingContainer'
-export { usePaging, type PagingState } from './usePaging'
+export { replyPage, usePaging, type FetchPage, type FetchedPage, type Paging, type PagingOptions, type PagingState } from './usePaging'

@@ -1,74 +1,145 @@
-import { ref, type Ref } from 'vue'
-import { clock } from '@/shell/clock'
-import { storage } from '@/shell/storage'
+import { computed, onMounted, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import type { PageData, ReplyEnvelope } from '@/common/server'
+import { onShow } from '@/shell/pages'
+import { usePullRefresh, type PullRefresh } from './usePullRefresh'
+
+// the server's pages hold as many rows unless a list says otherwise
+const DEFAULT_PAGE_SIZE = 10
 
 /** One state instead of several flags: a load starts only from `idle` (or a retry from `error`). */
 export type PagingState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PagingOptions<T> {
-  rows: Ref<T[]>
-  pageSize: () => number
-  /** Asks the owner for a page; the owner answers with `complete`. */
-  query: (pageNo: number, pageSize: number) => void
-  /** Storage key of the time of the last refresh; none keeps no time. */
-  timeKey: () => string
+/** One page as a fetch function gives it; a missing `rows` list is a page without rows. */
+export interface FetchedPage<T> {
+  rows?: readonly T[] | null
+  /** All rows of the list; once as many have come, the list is complete. */
+  total?: number | null
 }
 
-export function usePaging<T>({ rows, pageSize, query, timeKey }: PagingOptions<T>) {
+/**
+ * Asks the server for one page. `query` is what the list's owner gave at the last reload
+ * (its filters, its tab); a rejection ends the page as failed.
+ */
+export type FetchPage<T, Q> = (pageNo: number, pageSize: number, query: Q) => Promise<FetchedPage<T> | null | undefined>
+
+export interface PagingOptions<T, Q> {
+  fetchPage: FetchPage<T, Q>
+  /**
+   * What the list shows, taken at each reload and handed to every page of that run, so
+   * that a later page asks for what the first one asked, whatever has changed on screen since.
+   */
+  query?: () => Q
+  pageSize?: number
+  /** Where the time of the last refresh is kept; each list gives its own key. */
+  timeKey?: string
+  /** Asks for page 1 when mounted; true unless said otherwise. */
+  auto?: boolean
+  /** Asks for page 1 again each time the page that holds the list is shown again. */
+  reloadOnShow?: boolean
+  /** After each answer that counts, rows or failure. */
+  onSettled?: (failed: boolean) => void
+}
+
+export interface Paging<T> {
+  readonly state: Ref<PagingState>
+  /** The page asked last, from 1; 0 before the first. */
+  readonly pageNo: Ref<number>
+  /** The rows page by page, each page's list as it came and never changed afterwards. */
+  readonly pages: ShallowRef<ReadonlyArray<readonly T[]>>
+  readonly rows: ComputedRef<readonly T[]>
+  readonly count: Ref<number>
+  /** A first answer, rows or failure, has come; until then the list shows its skeleton. */
+  readonly answered: Ref<boolean>
+  readonly pull: PullRefresh
+  /** From page 1 with what `query` gives now; a reload replaces whatever load was under way. */
+  reload(): void
+  /** The next page, unless a load is under way or the list is complete or failed. */
+  loadMore(): void
+  /** After a failure the same page is asked again, for the same query. */
+  retry(): void
+  /** The user pulled the list down: a reload whose answer ends the pull. */
+  refresh(): void
+}
+
+/** A reply of the app's server as a page: its `rows`, each made into a row by `toRow`. */
+export function replyPage<R, T = R>(reply: ReplyEnvelope<PageData<R> | null | undefined>, toRow?: (record: R) => T): FetchedPage<T> {
+  const rows = reply.data?.rows
+  if (!Array.isArray(rows)) return { rows: [] }
+  return { rows: toRow ? rows.map(toRow) : (rows as unknown as T[]), total: reply.data?.total }
+}
+
+/**
+ * The paging of one list: pages asked through the fetch function, the newest request's answer
+ * only, a failed page ended as failed, and the list complete after a short page or its total.
+ */
+export function usePaging<T, Q = undefined>(options: PagingOptions<T, Q>): Paging<T> {
+  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
   const state = ref<PagingState>('idle')
   const pageNo = ref(0)
-  const refreshing = ref(false)
-  /** The first reply has arrived. */
+  const pages = shallowRef<ReadonlyArray<readonly T[]>>([])
+  const count = ref(0)
   const answered = ref(false)
-  const lastRefresh = ref<number | undefined>(timeKey() ? storage.get<number>(timeKey()) : undefined)
+  const pull = usePullRefresh(options.timeKey ?? '')
+  let ticket = 0
+  let query = undefined as Q
+
+  const settle = (page: number, fetched: FetchedPage<T> | false) => {
+    pull.refreshing.value = false
+    answered.value = true
+    if (fetched === false) {
+      state.value = 'error'
+      options.onSettled?.(true)
+      return
+    }
+    const rows = Array.isArray(fetched.rows) ? fetched.rows : []
+    // a page is appended as one more list: the rows before it are not touched again
+    pages.value = page === 1 ? [rows] : [...pages.value, rows]
+    count.value = page === 1 ? rows.length : count.value + rows.length
+    const total = fetched.total
+    state.value = rows.length < pageSize || (typeof total === 'number' && count.value >= total) ? 'done' : 'idle'
+    if (page === 1) pull.noteRefresh()
+    options.onSettled?.(false)
+  }
 
   const ask = (page: number) => {
+    const mine = ++ticket
     pageNo.value = page
     state.value = 'loading'
-    query(page, pageSize())
+    let reply: Promise<FetchedPage<T> | null | undefined>
+    try {
+      reply = options.fetchPage(page, pageSize, query)
+    } catch (error) {
+      reply = Promise.reject(error)
+    }
+    // only the newest request counts: an older one was asked for another page or query
+    reply.then(
+      (fetched) => mine === ticket && settle(page, fetched ?? {}),
+      () => mine === ticket && settle(page, false), // the client has told the user
+    )
   }
 
-  const noteRefresh = () => {
-    lastRefresh.value = clock.now()
-    if (timeKey()) storage.set(timeKey(), lastRefresh.value)
+  const reload = () => {
+    query = options.query ? options.query() : query
+    ask(1)
   }
-
-  /** From page 1 again; a reload replaces whatever load was under way. */
-  const reload = () => ask(1)
-
   const loadMore = () => {
     if (state.value === 'idle' && pageNo.value > 0) ask(pageNo.value + 1)
   }
-
-  /** After a failure the same page is asked again. */
   const retry = () => {
     if (state.value === 'error') ask(Math.max(1, pageNo.value))
   }
-
-  /**
-   * The owner's answer to the last query: the rows of that page, or false when it failed.
-   * A reply for a page other than the one asked last (given as `forPage`) is dropped.
-   */
-  const complete = (list: T[] | false | null | undefined, forPage?: number) => {
-    if (state.value !== 'loading' || (forPage !== undefined && forPage !== pageNo.value)) return
-    refreshing.value = false
-    if (list === false) {
-      state.value = 'error'
-      return
-    }
-    const page = Array.isArray(list) ? list : []
-    rows.value = pageNo.value === 1 ? [...page] : [...rows.value, ...page]
-    answered.value = true
-    state.value = page.length < pageSize() ? 'done' : 'idle'
-    if (pageNo.value === 1) noteRefresh()
+  const refresh = () => {
+    pull.refreshing.value = true
+    reload()
   }
 
-  /** Ends the pull indicator of the refresh-only mode. */
-  const endRefresh = () => {
-    if (!refreshing.value) return
-    refreshing.value = false
-    noteRefresh()
-  }
+  if (options.auto ?? true) onMounted(reload)
+  // the page's first show comes right after the list asked for its first page on mounting
+  if (options.reloadOnShow)
+    onShow(() => {
+      if (!(state.value === 'loading' && pageNo.value === 1)) reload()
+    })
 
-  return { state, pageNo, refreshing, answered, lastRefresh, reload, loadMore, retry, complete, endRefresh }
+  const rows = computed(() => pages.value.flat() as readonly T[])
+  return { state, pageNo, pages, rows, count, answered, pull, reload, loadMore, retry, refresh }
 }

@@ -1,22 +1,29 @@
 import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { goBack } from '@/common/navigation'
+import SubContent from '../../wrapper/SubContent'
 import Divider from '../divider/Divider'
 import GoodsSkeleton from './GoodsSkeleton'
 import './index.less'
 
-/** The whole page a detail page shows until its record has arrived. */
+/**
+ * The whole page a detail page shows until its record has arrived, and after a failed load: in
+ * the page wrapper, so the update dialog, the message banner, the unread bubble and the
+ * permission notice show on it as on any page.
+ */
 export default defineComponent({
   name: 'LoadingMask',
   setup() {
     return () => (
-      <div class="vk-loading-mask">
-        <NavBar title="货源详情" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
-        <div class="vk-loading-mask__scroll">
-          <GoodsSkeleton />
+      <SubContent>
+        <div class="vk-loading-mask">
+          <NavBar title="货源详情" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
+          <div class="vk-loading-mask__scroll">
+            <GoodsSkeleton />
+          </div>
+          <Divider divider_width="100%" />
         </div>
-        <Divider divider_width="100%" />
-      </div>
+      </SubContent>
     )
   },
 })

@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fakeClock } from '@/shell/clock.fake'
 import { fakeDevice } from '@/shell/device.fake'
@@ -62,7 +63,7 @@ describe('LoadingMask', () => {
   it('shows the detail title over three skeleton blocks and goes back one page', async () => {
     const navigation = fakeNavigation()
     restores.push(navigation.restore)
-    const wrapper = mount(LoadingMask)
+    const wrapper = mount(LoadingMask, { global: { plugins: [createPinia()] } })
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('货源详情')
     expect(wrapper.findAll('.vk-goods-skeleton__block')).toHaveLength(3)
     await wrapper.find('.van-nav-bar__left').trigger('click')

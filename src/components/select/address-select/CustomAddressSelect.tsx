@@ -1,4 +1,4 @@
-import { defineComponent, ref, type ExtractPropTypes, type PropType } from 'vue'
+import { defineComponent, nextTick, ref, type ExtractPropTypes, type PropType } from 'vue'
 import { bemBlock, booleanProp, requiredProp, stringProp } from '@/common/component'
 import AddressPicker from '../../address-picker/AddressPicker'
 import type { AddressData, AddressPickerExpose, RegionChange } from '../../address-picker/types'
@@ -22,6 +22,13 @@ export default defineComponent({
   emits: { 'address-change': (_data: AddressData) => true },
   setup(props, { emit, slots }) {
     const picker = ref<AddressPickerExpose>()
+    // most visits never open it: the picker is mounted on the first tap, and kept
+    const wanted = ref(false)
+    const openPicker = async () => {
+      wanted.value = true
+      await nextTick()
+      void picker.value?.open()
+    }
     const onChange = ({ value }: RegionChange) => {
       const last = value.at(-1)
       if (!last) return
@@ -32,10 +39,10 @@ export default defineComponent({
     }
     return () => (
       <div class={bem()}>
-        <div class={bem('trigger')} onClick={() => picker.value?.open()}>
+        <div class={bem('trigger')} onClick={() => void openPicker()}>
           {slots.default?.()}
         </div>
-        <AddressPicker ref={picker} onChange={onChange} />
+        {wanted.value ? <AddressPicker ref={picker} onChange={onChange} /> : null}
       </div>
     )
   },

@@ -1,4 +1,4 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { chatStore } from '@/store/modules/chat'
@@ -22,10 +22,12 @@ describe('MessageTips', () => {
   const bubble = (wrapper: VueWrapper) => wrapper.find('.vk-unread-bubble')
 
   it('shows the sender and the message of a new message below the status bar, and hides it after 10000 ms', async () => {
-    world.device.info.statusBarHeight = 28
     const wrapper = tips(false)
+    // nothing of the banner is drawn, nor the status bar read, until the first message comes
+    expect(wrapper.find('.vk-message-tips').exists()).toBe(false)
+    world.device.info.statusBarHeight = 28
     messageArrives('明早八点装车，别迟到了，路上注意安全')
-    await wrapper.vm.$nextTick()
+    await flushPromises()
     expect(banner(wrapper)?.find('.vk-message-tips__nickname').text()).toBe('李师傅')
     expect(banner(wrapper)?.find('.vk-message-tips__msg').text()).toBe('明早八点装车，别迟到了，路上注意安全')
     expect(banner(wrapper)?.find('.vk-message-tips__body').attributes('style')).toBe('padding-top: 28px;')
@@ -44,7 +46,7 @@ describe('MessageTips', () => {
   ])('$name', async ({ target, opened }) => {
     const wrapper = tips(false)
     messageArrives()
-    await wrapper.vm.$nextTick()
+    await flushPromises()
     await wrapper.find(target).trigger('click')
     await new Promise((resolve) => setTimeout(resolve))
     expect(navigation.calls).toEqual(opened)

@@ -7,6 +7,7 @@ import { chatStore } from '@/store/modules/chat'
 import { plimoCommonStore } from '@/store/modules/common'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
+import LoadingMask from '../../other/skeleton/LoadingMask'
 import Content from '../Content'
 import SubContent from '../SubContent'
 import { messageArrives, mountShell, shown, wrapperWorld, type World } from './fixture'
@@ -26,6 +27,8 @@ const PAGES: Array<{ entry: RouteEntry; page: ReturnType<typeof page> }> = [
   },
   { entry: { path: 'pages/t/sub', title: '' }, page: page('详情', (body) => <SubContent>{body()}</SubContent>) },
   { entry: { path: 'pages/t/bare', title: '' }, page: page('无外框', (body) => body()) },
+  // a details page while its record loads, and after a failed load
+  { entry: { path: 'pages/t/loading', title: '' }, page: page('', () => <LoadingMask />) },
 ]
 
 describe('page wrappers in the shell', () => {
@@ -68,6 +71,7 @@ describe('page wrappers in the shell', () => {
     { route: '/pages/t/tab', bubbles: 0 },
     { route: '/pages/t/home', bubbles: 1 },
     { route: '/pages/t/sub', bubbles: 1 },
+    { route: '/pages/t/loading', bubbles: 1 },
   ])('with unread messages and no banner, $route shows $bubbles unread bubble(s)', async ({ route, bubbles }) => {
     messageArrives('在吗', 2)
     world.clock.advance(10_000)
@@ -78,6 +82,7 @@ describe('page wrappers in the shell', () => {
   it.each([
     { route: '/pages/t/home', popups: 1 },
     { route: '/pages/t/sub', popups: 0 },
+    { route: '/pages/t/loading', popups: 0 },
   ])('$route draws one toast, update dialog, banner and notice however its wrappers nest', async ({ route, popups }) => {
     await open(route, 'reLaunch')
     messageArrives()
@@ -89,6 +94,14 @@ describe('page wrappers in the shell', () => {
     const count = (selector: string) => topPage().findAll(selector).length
     expect([count('.van-toast'), count('.vk-app-update'), count('.vk-message-tips'), count('.vk-permission-tips')]).toEqual([1, 1, 1, 1])
     expect(count('.vk-mid-button-popup')).toBe(popups)
+    expect(topPage().find('.body, .vk-loading-mask').exists()).toBe(true)
+  })
+
+  it.each(['/pages/t/tab', '/pages/t/home', '/pages/t/sub'])('%s mounts none of the overlays while they are closed', async (route) => {
+    await open(route, 'reLaunch')
+    expect(topPage().findAllComponents({ name: 'van-popup' })).toHaveLength(0)
+    expect(topPage().findAllComponents({ name: 'van-toast' })).toHaveLength(0)
+    expect(topPage().findAllComponents({ name: 'van-notify' })).toHaveLength(0)
     expect(topPage().find('.body').exists()).toBe(true)
   })
 

@@ -8,6 +8,7 @@ import { PAGE_KEY, type PageInstance } from '@/shell/pages'
 import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
+import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import HomeV2 from '../home-v2'
 
@@ -45,6 +46,16 @@ describe('the home page', () => {
     expect(useUserStore().homeIndexType).toBe(1)
     expect(wrapper.findAll('.vk-market-head')).toHaveLength(1)
     expect(shownTab(wrapper)).toBe('static/home/fangkong.svg')
+  })
+
+  it('shows the unread bubble once, on either market tab', async () => {
+    const wrapper = await open()
+    chatStore().allNewMessageNumber = 3
+    await flushPromises()
+    expect(wrapper.findAll('.vk-unread-bubble').map((b) => b.text())).toEqual(['3'])
+    await tapTab(wrapper, '停车场')
+    expect(wrapper.findAll('.vk-unread-bubble').map((b) => b.text())).toEqual(['3'])
+    expect(wrapper.findAllComponents({ name: 'ToastHost' })).toHaveLength(1)
   })
 
   it('starts a tab anew from its defaults after switching away and back', async () => {

@@ -4,7 +4,7 @@ import { createApp, nextTick, watch } from 'vue'
 import type { ChatMessage } from '@/common/chat/records'
 import { conversation, fromPartner, GOODS, ME, PARTNER, sendOwn, SESSION } from '@/store/modules/test/chat-fixture'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
-import { CHAT_KEY } from '@/config/storage-keys'
+import { CHAT_KEY, chatMessagesKey, chatResourceKey, chatSessionKey } from '@/config/storage-keys'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { appHide, appShow, resetPages } from '@/shell/pages'
@@ -292,6 +292,7 @@ describe('chatStore', () => {
   it('comes back whole after a restart, written at most once per interval and at once on hide', async () => {
     const chat = chatStore()
     const writes = vi.spyOn(storage, 'write')
+    const indexWrites = () => writes.mock.calls.filter(([key]) => key === CHAT_KEY).length
     chat.addChatSession(SESSION, conversation())
     chat.addChatResource(GOODS, offer())
     for (let i = 0; i < 20; i++) {
@@ -300,19 +301,96 @@ describe('chatStore', () => {
     }
     expect(writes).not.toHaveBeenCalled()
     clock.advance(300)
-    expect(writes).toHaveBeenCalledTimes(1)
+    expect(indexWrites()).toBe(1)
 
     appShow()
     chat.addMessage(SESSION, GOODS, message({ msg: '最后一条' }))
     await nextTick()
     appHide()
-    expect(writes).toHaveBeenCalledTimes(2)
+    expect(indexWrites()).toBe(2)
     const { newMessageShow, newMessage, ...saved } = JSON.parse(JSON.stringify(chat.$state))
     expect([newMessageShow, newMessage.msg]).toEqual([true, '最后一条'])
 
     restart()
     expect(chatStore().$state).toEqual({ ...saved, newMessageShow: false, newMessage: {} })
     expect(chatStore().chatSessionMap[SESSION]!.messageList[0]!.msg).toBe('最后一条')
+  })
+
+  it('keeps the conversations in their order over a restart, the system one included', async () => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, conversation())
+    chat.addChatSession('1910000000000000002', conversation({ sessionId: '1910000000000000002' }))
+    await nextTick()
+    flushChatState()
+    restart()
+    expect(Object.keys(chatStore().chatSessionMap)).toEqual(['1910000000000000002', SESSION, 'las-system'])
+  })
+
+  it('writes only what changed: the index, and the conversation that got the message with its newest page', async () => {
+    const chat = chatStore()
+    const other = '1910000000000000002'
+    chat.addChatSession(SESSION, conversation())
+    chat.addChatSession(other, conversation({ sessionId: other }))
+    chat.addChatResource(GOODS, offer())
+    for (let i = 0; i < 45; i++) chat.addMessage(SESSION, GOODS, message({ msg: `第${i + 1}条` }))
+    chat.addMessage(other, '', message({ sessionId: other, resourceId: '' }))
+    await nextTick()
+    flushChatState()
+    const writes = vi.spyOn(storage, 'write')
+    chat.addMessage(SESSION, GOODS, message({ msg: '新的' }))
+    await nextTick()
+    flushChatState()
+    expect(writes.mock.calls.map(([key]) => key).sort()).toEqual([CHAT_KEY, chatMessagesKey(SESSION, 4), chatResourceKey(GOODS), chatSessionKey(SESSION)].sort())
+    expect(JSON.parse(storage.data.get(chatMessagesKey(SESSION, 4))!).map((m: ChatMessage) => m.msg)).toEqual(['第41条', '第42条', '第43条', '第44条', '第45条', '新的'])
+
+    // a change made through the record itself, as the chat room makes it, is written too
+    writes.mockClear()
+    chat.getChatSessionNo(other)!.name = '王师傅'
+    flushChatState()
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([chatSessionKey(other)])
+
+    // nothing has changed since: a restart writes nothing, and brings every message back in order
+    restart()
+    writes.mockClear()
+    flushChatState()
+    expect(writes).not.toHaveBeenCalled()
+    const list = chatStore().chatSessionMap[SESSION]!.messageList
+    expect([list.length, list[0]!.msg, list.at(-1)!.msg]).toEqual([46, '新的', '第1条'])
+    expect(chatStore().chatSessionMap[other]!.name).toBe('王师傅')
+  })
+
+  it('reads back chat state stored whole under its one key, and splits it at the next write', async () => {
+    const whole = {
+      chatSessionMap: { [SESSION]: conversation({ newMessageNum: 1, messageList: [message({ msg: '旧的' })] }) },
+      chatTypeMap: { [GOODS]: offer() },
+      allNewMessageNumber: 1,
+      userInfoList: { 0: { nickname: '系统消息', mobile: '', avatar: '/static/message/xitong.png' } },
+    }
+    storage.data.set(CHAT_KEY, JSON.stringify(whole))
+    restart()
+    const chat = chatStore()
+    expect(chat.chatSessionMap[SESSION]!.messageList.map((m) => m.msg)).toEqual(['旧的'])
+    expect([chat.allNewMessageNumber, Object.keys(chat.chatTypeMap)]).toEqual([1, [GOODS]])
+    chat.addMessage(SESSION, GOODS, message({ msg: '新的' }))
+    await nextTick()
+    flushChatState()
+    expect(JSON.parse(storage.data.get(CHAT_KEY)!).chatSessionMap).toEqual([SESSION, 'las-system'])
+    restart()
+    expect(chatStore().chatSessionMap[SESSION]!.messageList.map((m) => m.msg)).toEqual(['新的', '旧的'])
+  })
+
+  it.each([
+    { name: 'a removed conversation and offer', change: (chat: ReturnType<typeof chatStore>) => (chat.delChatSession(SESSION), chat.delChatType(GOODS)) },
+    { name: 'a reset', change: (chat: ReturnType<typeof chatStore>) => chat.reset() },
+  ])('erases the stored records of $name', ({ change }) => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, conversation())
+    chat.addChatResource(GOODS, offer())
+    chat.addMessage(SESSION, GOODS, message())
+    flushChatState()
+    change(chat)
+    flushChatState()
+    expect([...storage.data.keys()].filter((key) => key.startsWith(`${CHAT_KEY}:`))).toEqual([chatSessionKey('las-system')])
   })
 
   it('brings no banner back after a restart, so it cannot stand without its timer over the bubble', async () => {
@@ -339,6 +417,6 @@ describe('chatStore', () => {
     expect(Object.keys(chat.chatSessionMap)).toEqual(['las-system'])
     expect(chat.allNewMessageNumber).toBe(0)
     expect(tabs.badge(1)).toBeUndefined()
-    expect(JSON.parse(storage.data.get('plimo_chat')!).chatSessionMap).toHaveProperty(['las-system'])
+    expect(JSON.parse(storage.data.get(CHAT_KEY)!).chatSessionMap).toEqual(['las-system'])
   })
 })

@@ -3,6 +3,7 @@ import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { setGlobalToast } from '@/common/globalToast'
+import { DICTIONARY_KEY } from '@/config/storage-keys'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
@@ -114,7 +115,7 @@ describe('useDictionaryStore', () => {
     const store = useDictionaryStore()
     expect(store.$id).toBe(' useDictionaryStore')
     expect(store.carLength).toHaveLength(2)
-    expect(JSON.parse(memory.data.get('plimo_dictionary')!).mapKey).toBe('demo-map-key')
+    expect(JSON.parse(memory.data.get(DICTIONARY_KEY)!).mapKey).toBe('demo-map-key')
     store.reset()
     const { orderStatus, mapKey, ...rest } = store.$state
     expect(orderStatus).toEqual([{ id: '777', dictCode: 'QB', dictDesc: '全部', dictType: 'ORDER_STATUS' }])

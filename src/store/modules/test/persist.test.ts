@@ -1,6 +1,7 @@
 import { setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, nextTick } from 'vue'
+import { PERMISSION_KEY, USER_KEY } from '@/config/storage-keys'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { createStores } from '@/store'
 import { plimoCommonStore } from '@/store/modules/common'
@@ -25,7 +26,7 @@ describe('persisted stores', () => {
     permissionStore().permissionList.Camera!.status = false
     plimoCommonStore().indexMidButtonState = true
     await nextTick() // direct changes are written on the next tick, patches at once
-    expect([...memory.data.keys()].sort()).toEqual(['plimo_permission', 'user'])
+    expect([...memory.data.keys()].sort()).toEqual([PERMISSION_KEY, USER_KEY].sort())
 
     restart()
     expect(useUserStore()).toMatchObject({ id: '1900000000000000001', nickName: '张货主', loginStatus: false })
@@ -34,7 +35,7 @@ describe('persisted stores', () => {
   })
 
   it('start from the defaults when the stored value is corrupt', () => {
-    memory = memoryStorage({ user: '{"id":"19', plimo_permission: 'garbage' })
+    memory = memoryStorage({ [USER_KEY]: '{"id":"19', [PERMISSION_KEY]: 'garbage' })
     restart()
     expect(useUserStore().id).toBe('')
     expect(permissionStore().selectPermission).toBe('Null')

@@ -1,12 +1,13 @@
-import { mount } from '@vue/test-utils'
-import { PullRefresh } from 'vant'
+import { flushPromises, mount } from '@vue/test-utils'
+import { List, PullRefresh } from 'vant'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, nextTick, ref } from 'vue'
+import { defineComponent, nextTick } from 'vue'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
+import { PAGE_KEY, type PageInstance } from '@/shell/pages'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import PagingContainer from '../PagingContainer'
-import PagingList, { type PagingListExpose } from '../PagingList'
-import { usePaging } from '../usePaging'
+import PagingList from '../PagingList'
+import { replyPage, usePaging, type FetchedPage, type PagingOptions } from '../usePaging'
 
 let time: FakeClock
 let store: MemoryStorage
@@ -19,118 +20,205 @@ afterEach(() => {
   store.restore()
 })
 
-function paging(key = '') {
-  const rows = ref<number[]>([])
-  const asked: number[] = []
-  const list = usePaging({ rows, pageSize: () => 2, query: (pageNo) => asked.push(pageNo), timeKey: () => key })
-  return { rows, asked, list }
+interface Ask { pageNo: number; pageSize: number; query: string; answer(page: FetchedPage<number>): Promise<unknown>; fail(): Promise<unknown> }
+
+/** A server whose pages the test answers one by one, in any order. */
+function source() {
+  const asks: Ask[] = []
+  const fetchPage = (pageNo: number, pageSize: number, query: string) =>
+    new Promise<FetchedPage<number>>((resolve, reject) => {
+      asks.push({ pageNo, pageSize, query, answer: (page) => (resolve(page), flushPromises()), fail: () => (reject(new Error('failed')), flushPromises()) })
+    })
+  return { asks, fetchPage, asked: () => asks.map((a) => a.pageNo) }
+}
+const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+function paging(options: Partial<PagingOptions<number, string>> = {}) {
+  const server = source()
+  let filter = 'A'
+  const list = usePaging<number, string>({ fetchPage: server.fetchPage, query: () => filter, pageSize: 2, auto: false, ...options })
+  return { ...server, list, setFilter: (next: string) => (filter = next) }
 }
 
 describe('usePaging', () => {
-  it('asks page after page, ignores a load-more while one runs and stops after a short page', () => {
-    const { rows, asked, list } = paging()
+  it('asks page after page, ignores a load-more while one runs and completes itself after a short page', async () => {
+    const { asks, asked, list } = paging()
     list.reload()
     list.loadMore()
-    list.complete([1, 2])
+    await asks[0]!.answer({ rows: [1, 2] })
     list.loadMore()
     list.loadMore()
-    list.complete([3])
+    await asks[1]!.answer({ rows: [3] })
     list.loadMore()
-    expect(asked).toEqual([1, 2])
-    expect(rows.value).toEqual([1, 2, 3])
+    expect(asked()).toEqual([1, 2])
+    expect(list.rows.value).toEqual([1, 2, 3])
     expect(list.state.value).toBe('done')
   })
 
-  it('never stays loading after a failure, keeps its rows and asks the failed page again', () => {
-    const { rows, asked, list } = paging()
+  it.each([
+    { name: 'once its total has come', pages: [{ rows: [1, 2], total: 4 }, { rows: [3, 4], total: 4 }], state: 'done', asked: [1, 2] },
+    { name: 'not while rows of its total are missing', pages: [{ rows: [1, 2], total: 9 }], state: 'loading', asked: [1, 2] },
+    { name: 'after an empty page', pages: [{ rows: [] }], state: 'done', asked: [1] },
+    { name: 'after a page without a row list', pages: [{ rows: null }], state: 'done', asked: [1] },
+  ])('is complete $name', async ({ pages, state, asked: expected }) => {
+    const { asks, asked, list } = paging()
     list.reload()
-    list.complete([1, 2])
+    for (const [index, page] of pages.entries()) {
+      await asks[index]!.answer(page)
+      list.loadMore()
+    }
+    expect(list.state.value).toBe(state)
+    expect(asked()).toEqual(expected)
+  })
+
+  it('ends a failed page as failed, keeps its rows and asks the same page for the same query on a retry', async () => {
+    const { asks, asked, list, setFilter } = paging()
+    list.reload()
+    await asks[0]!.answer({ rows: [1, 2] })
     list.loadMore()
-    list.complete(false)
-    expect(list.state.value).toBe('error')
+    await asks[1]!.fail()
+    expect([list.state.value, list.answered.value]).toEqual(['error', true])
     list.loadMore()
+    setFilter('B')
     list.retry()
-    list.complete([3, 4])
-    expect(asked).toEqual([1, 2, 2])
-    expect(rows.value).toEqual([1, 2, 3, 4])
+    await asks[2]!.answer({ rows: [3, 4] })
+    expect(asked()).toEqual([1, 2, 2])
+    expect(asks.map((a) => a.query)).toEqual(['A', 'A', 'A'])
+    expect(list.rows.value).toEqual([1, 2, 3, 4])
     expect(list.state.value).toBe('idle')
   })
 
-  it.each([
-    { name: 'a reply without a list ends the page without rows', reply: null, rows: [], state: 'done' },
-    { name: 'a reload replaces the rows', reply: [9, 8], rows: [9, 8], state: 'idle' },
-  ])('$name', ({ reply, rows: expected, state }) => {
-    const { rows, list } = paging()
+  it('ends the page as failed when the fetch function throws at once', () => {
+    const list = usePaging<number>({
+      auto: false,
+      fetchPage: () => {
+        throw new Error('bad id')
+      },
+    })
     list.reload()
-    list.complete([1, 2])
-    list.reload()
-    list.complete(reply)
-    expect(rows.value).toEqual(expected)
-    expect(list.state.value).toBe(state)
+    return flushPromises().then(() => expect(list.state.value).toBe('error'))
   })
 
-  it('drops the reply to a page asked before the latest request', () => {
-    const { rows, list } = paging()
+  it('counts only the answer to the newest request', async () => {
+    const { asks, list, setFilter } = paging()
     list.reload()
-    list.complete([1, 2])
+    await asks[0]!.answer({ rows: [1, 2] })
+    list.loadMore()
+    setFilter('B')
+    list.reload()
+    list.reload()
+    await asks[3]!.answer({ rows: [7] })
+    await asks[1]!.answer({ rows: [3, 4] })
+    await asks[2]!.answer({ rows: [5, 6] })
+    expect(list.rows.value).toEqual([7])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('asks the later pages of a reload for the query taken at that reload', async () => {
+    const { asks, list, setFilter } = paging()
+    list.reload()
+    setFilter('B')
+    await asks[0]!.answer({ rows: [1, 2] })
     list.loadMore()
     list.reload()
-    list.complete([3, 4], 2)
-    list.complete([5], 1)
-    expect(rows.value).toEqual([5])
+    expect(asks.map((a) => [a.pageNo, a.query])).toEqual([
+      [1, 'A'],
+      [2, 'A'],
+      [1, 'B'],
+    ])
   })
 
-  it('keeps the time of the last refresh under the key the list gives, across restarts', () => {
-    const { list } = paging('distribution-key')
-    expect(list.lastRefresh.value).toBeUndefined()
+  it('ends a pull with the answer to its reload, a failed one too', async () => {
+    const { asks, list } = paging()
+    list.refresh()
+    expect(list.pull.refreshing.value).toBe(true)
+    await asks[0]!.fail()
+    expect([list.pull.refreshing.value, list.state.value]).toEqual([false, 'error'])
+  })
+
+  it('keeps the time of the last refresh under the key the list gives, across restarts', async () => {
+    const { asks, list } = paging({ timeKey: 'distribution-key' })
+    expect(list.pull.lastRefresh.value).toBeUndefined()
     list.reload()
-    list.complete([1])
+    await asks[0]!.answer({ rows: [1] })
     expect(store.data.get('distribution-key')).toBe(String(time.now()))
     time.advance(5_000)
-    expect(paging('distribution-key').list.lastRefresh.value).toBe(new Date('2027-03-05T09:45:00').getTime())
-    expect(paging('parking-key').list.lastRefresh.value).toBeUndefined()
+    expect(paging({ timeKey: 'distribution-key' }).list.pull.lastRefresh.value).toBe(new Date('2027-03-05T09:45:00').getTime())
+    expect(paging({ timeKey: 'parking-key' }).list.pull.lastRefresh.value).toBeUndefined()
+  })
+})
+
+describe('replyPage', () => {
+  it.each([
+    { name: 'the rows and total of a page', data: { rows: [1, 2], total: 7 }, page: { rows: [10, 20], total: 7 } },
+    { name: 'no rows for a reply without a row list', data: { total: 3 }, page: { rows: [] } },
+    { name: 'no rows for a reply without data', data: null, page: { rows: [] } },
+  ])('gives $name', ({ data, page }) => {
+    expect(replyPage({ code: 200, msg: '', data: data as never }, (n: number) => n * 10)).toEqual(page)
   })
 })
 
 describe('PagingList', () => {
-  const Host = defineComponent({
-    setup(_props, { expose }) {
-      const rows = ref<string[]>([])
-      const asked = ref<Array<[number, number]>>([])
-      const list = ref<PagingListExpose>()
-      expose({ rows, asked, list })
-      return () => (
-        <PagingList ref={list} v-model={rows.value} refresherUpdateTimeKey="parking-key" onQuery={(n: number, s: number) => asked.value.push([n, s])}>
-          {{
-            default: () => rows.value.map((row) => <p class="row">{row}</p>),
-            empty: () => <p class="empty">暂无车源数据</p>,
-          }}
-        </PagingList>
-      )
-    },
-  })
-  type HostVm = { rows: string[]; asked: Array<[number, number]>; list: PagingListExpose }
+  const page = () => ({ hooks: { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), reachBottom: new Set() } }) as unknown as PageInstance
+  const show = (shown: PageInstance) => shown.hooks.show.forEach((fn) => (fn as () => void)())
 
-  it('asks for page 1 when mounted and shows the empty slot only after an empty answer', async () => {
-    const wrapper = mount(Host)
-    const vm = wrapper.vm as unknown as HostVm
-    expect(vm.asked).toEqual([[1, 10]])
-    expect(wrapper.find('.empty').exists()).toBe(false)
-    vm.list.complete([])
-    await nextTick()
-    expect(wrapper.find('.empty').text()).toBe('暂无车源数据')
+  function host(reloadOnShow = false) {
+    const server = source()
+    const drawn: number[] = []
+    const places: number[] = []
+    const Host = defineComponent({
+      setup() {
+        const paging = usePaging<number, string>({ fetchPage: server.fetchPage, query: () => 'A', timeKey: 'parking-key', reloadOnShow })
+        const renderRow = (row: number, index: number) => {
+          drawn.push(row)
+          places.push(index)
+          return (
+            <p key={row} class="row">
+              {row}
+            </p>
+          )
+        }
+        return () => <PagingList paging={paging} renderRow={renderRow}>{{ empty: () => <p class="empty">暂无车源数据</p> }}</PagingList>
+      },
+    })
+    const shown = page()
+    const wrapper = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: shown } } })
+    return { ...server, drawn, places, wrapper, shown }
+  }
+
+  it('asks for page 1 when mounted, shows the skeleton until the answer and the empty slot after an empty one', async () => {
+    const { asks, wrapper } = host()
+    expect(asks.map((a) => [a.pageNo, a.pageSize])).toEqual([[1, 10]])
+    expect([wrapper.find('.vk-goods-skeleton').exists(), wrapper.find('.empty').exists()]).toEqual([true, false])
+    await asks[0]!.answer({ rows: [] })
+    expect([wrapper.find('.vk-goods-skeleton').exists(), wrapper.find('.empty').text()]).toEqual([false, '暂无车源数据'])
+  })
+
+  it('draws an appended page alone, leaving the rows before it as they are', async () => {
+    const { asks, drawn, places, wrapper } = host()
+    await asks[0]!.answer({ rows: rowsOf(1, 10) })
+    wrapper.findComponent(List).vm.$emit('load')
+    await asks[1]!.answer({ rows: rowsOf(11, 10) })
+    expect(wrapper.findAll('.row').map((row) => Number(row.text()))).toEqual(rowsOf(1, 20))
+    expect(drawn).toEqual(rowsOf(1, 20))
+    expect(places).toEqual(rowsOf(0, 20))
   })
 
   it('offers a retry after a failed page and asks that page again on a tap', async () => {
-    const wrapper = mount(Host)
-    const vm = wrapper.vm as unknown as HostVm
-    vm.list.complete(false)
-    await nextTick()
+    const { asks, wrapper } = host()
+    await asks[0]!.fail()
+    expect(wrapper.find('.vk-goods-skeleton').exists()).toBe(false)
     await wrapper.find('.van-list__error-text').trigger('click')
-    expect(vm.asked).toEqual([
-      [1, 10],
-      [1, 10],
-    ])
+    expect(asks.map((a) => a.pageNo)).toEqual([1, 1])
+  })
+
+  it('asks page 1 again each time its page is shown again, once the first page has come', async () => {
+    const { asks, asked, shown } = host(true)
+    show(shown)
+    expect(asked()).toEqual([1])
+    await asks[0]!.answer({ rows: rowsOf(1, 10) })
+    show(shown)
+    expect(asked()).toEqual([1, 1])
   })
 })
 

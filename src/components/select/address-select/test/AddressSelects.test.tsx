@@ -38,6 +38,13 @@ const search = async (wrapper: VueWrapper, text: string) => {
 const hits = (wrapper: VueWrapper) => wrapper.findAll('.vk-address-tips__hit')
 
 describe('CustomAddressSelect with the region picker', () => {
+  it('mounts the picker at the first tap on its trigger', async () => {
+    const { wrapper } = select(false)
+    expect(wrapper.findComponent({ name: 'AddressPicker' }).exists()).toBe(false)
+    await open(wrapper)
+    expect(header(wrapper).text()).toBe('选择全部')
+  })
+
   it.each([
     { name: 'names run together', onlySaveLast: false },
     { name: 'only the last name', onlySaveLast: true },

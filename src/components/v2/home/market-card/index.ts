@@ -1,3 +1,5 @@
-export { default as OrderRecordSource, orderRecordSourceProps, packingName, type OrderRecordSourceProps } from './OrderRecordSource'
+export { default as OrderRecordSource, orderRecordSourceProps, type OrderRecordSourceProps } from './OrderRecordSource'
 export { default as LotItem, lotItemProps, type LotItemProps } from './LotItem'
-export { kitIcon } from './marks'
+export { openGoodsDetails, openLotDetails, renderGoodsCard, renderLotCard, type CardParts } from './render'
+export { goodsCardTexts, lotCardTexts, type GoodsCardTexts, type LotCardTexts } from './texts'
+export { kitIcon, kitIconClass } from './marks'

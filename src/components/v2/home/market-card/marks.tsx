@@ -4,11 +4,15 @@ import 'vant/es/icon/style/index.mjs'
 import './index.less'
 
 const [, bem] = bemBlock('market-card')
+const TAG = { green: bem('tag', 'green'), blue: bem('tag', 'blue') }
 
-// A long market list mounts a few small marks per card; plain elements keep that cheap.
+// A long market list draws a few small marks per card; plain elements keep that cheap.
 
-/** One of the kit's icons by name ("arrow", "chat-o", "phone-o"). */
-export const kitIcon = (name: string, className: string, onClick?: () => void) => <i class={['van-icon', `van-icon-${name}`, className]} onClick={onClick} />
+/** The classes of one of the kit's icons by name ("arrow", "chat-o", "phone-o") with one of ours. */
+export const kitIconClass = (name: string, className: string) => `van-icon van-icon-${name} ${className}`
+
+/** An icon drawn by its classes, made once with `kitIconClass`. */
+export const kitIcon = (classes: string, onClick?: () => void) => <i class={classes} onClick={onClick} />
 
 /** An outlined tag: green for transport types, blue for load states. */
-export const outlinedTag = (text: string | undefined, tone: 'green' | 'blue') => (text ? <span class={bem('tag', tone)}>{text}</span> : null)
+export const outlinedTag = (text: string, tone: 'green' | 'blue') => <span class={TAG[tone]}>{text}</span>

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { bemBlock, booleanProp, cssSize, stringProp } from '@/common/component'
 import Divider from '@/components/other/divider/Divider'
 import GradientButton from '@/components/other/button/GradientButton'
+import { useOpenedOnce } from '@/components/popup/useOpenedOnce'
 import './index.less'
 
 const [, bem] = bemBlock('filter-popup')
@@ -14,8 +15,9 @@ export default defineComponent({
   emits: { 'update:show': (_show: boolean) => true, reset: () => true, confirm: () => true },
   setup(props, { emit, slots }) {
     const close = () => emit('update:show', false)
-    return () => (
-      <Popup show={props.show} position="bottom" round teleport=".vk-shell" class={bem()} style={{ height: cssSize('1000rpx') }} onUpdate:show={(show: boolean) => emit('update:show', show)}>
+    const sheet = useOpenedOnce(() => props.show)
+    return () => sheet.mounted.value && (
+      <Popup show={sheet.show.value} position="bottom" round teleport=".vk-shell" class={bem()} style={{ height: cssSize('1000rpx') }} onUpdate:show={(show: boolean) => emit('update:show', show)}>
         <div class={bem('head')}>
           <span class={bem('title')}>{props.title}</span>
           <Icon name="cross" class={bem('close')} onClick={close} />

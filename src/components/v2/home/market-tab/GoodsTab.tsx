@@ -1,22 +1,17 @@
-import { defineComponent, reactive } from 'vue'
-import { MARKET_PAGE_SIZE } from '@/common/api/goods'
+import { defineComponent } from 'vue'
 import { contactGoodsOwner } from '@/store/services/chat/contact'
 import { bemBlock } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
-import { NoData } from '@/components/other/no-data'
-import { PagingList } from '@/components/other/paging'
-import { GoodsSkeleton } from '@/components/other/skeleton'
 import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'
 import { DatetimeContainer } from '@/components/select/datetime-picker'
-import SubContent from '@/components/wrapper/SubContent'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
-import { OrderRecordSource } from '../market-card'
+import { goodsCardTexts, openGoodsDetails, renderGoodsCard, type GoodsCardTexts } from '../market-card'
 import { renderContactRow } from './contact-row'
-import { goodsCallRecord, goodsContactView } from './contact'
+import { goodsCallRecord, goodsContactView, type ContactView } from './contact'
 import FilterPopup from './FilterPopup'
-import { TRANSPORT_CHOICES, changeCarLengths, chooseGoodsCategory, chooseUseType, marketFilters, queryMarketGoods, resetFilters, wholeCountry } from './filters'
-import MarketHead from './MarketHead'
+import { TRANSPORT_CHOICES, changeCarLengths, chooseGoodsCategory, chooseUseType, queryMarketGoods, resetFilters } from './filters'
+import { renderMarketTab } from './frame'
 import { useMarketList } from './useMarketList'
 import './index.less'
 
@@ -24,16 +19,17 @@ const [, bem] = bemBlock('market-tab')
 
 export const GOODS_BANNER = '/static/home/peihuo.svg'
 
+interface GoodsRow { record: GoodsRecord; card: GoodsCardTexts; contact: ContactView }
+const goodsRow = (record: GoodsRecord): GoodsRow => ({ record, card: goodsCardTexts(record), contact: goodsContactView(record) })
+
 /** The goods market "配货大厅": goods waiting for a carrier, by region and five filters. */
 export default defineComponent({
   name: 'goods',
   setup() {
     const dict = useDictionaryStore()
     const user = useUserStore()
-    const start = reactive(wholeCountry())
-    const end = reactive(wholeCountry())
-    const filters = reactive(marketFilters())
-    const { rows, list, popupOpen, answered, query, reload } = useMarketList<GoodsRecord>((pageNo) => queryMarketGoods(filters, start, end, pageNo))
+    const list = useMarketList({ timeKey: 'distribution-key', fetchPage: (query, pageNo) => queryMarketGoods(query, pageNo), toRow: goodsRow })
+    const { filters } = list
 
     const renderDate = () => (
       <div class={bem('date')}>
@@ -44,7 +40,7 @@ export default defineComponent({
       </div>
     )
     const renderFilters = () => (
-      <FilterPopup v-model:show={popupOpen.value} title="货源条件筛选" onReset={() => resetFilters(filters)} onConfirm={reload}>
+      <FilterPopup v-model:show={list.popupOpen.value} title="货源条件筛选" onReset={() => resetFilters(filters)} onConfirm={list.paging.reload}>
         <RadioButtonGroup
           labelName="用车类型"
           options={TRANSPORT_CHOICES}
@@ -72,26 +68,13 @@ export default defineComponent({
         />
       </FilterPopup>
     )
-    const renderRow = (item: GoodsRecord) => (
-      <OrderRecordSource key={item.id} item={item}>
-        {renderContactRow(goodsContactView(item), () => contactGoodsOwner(item), () => user.callPhone(goodsCallRecord(item)))}
-      </OrderRecordSource>
-    )
+    const renderRow = ({ record, card, contact }: GoodsRow) =>
+      renderGoodsCard(card, {
+        key: record.id,
+        onOpen: () => openGoodsDetails(record),
+        below: renderContactRow(contact, () => contactGoodsOwner(record), () => user.callPhone(goodsCallRecord(record))),
+      })
 
-    // inside sub-content, so the home screen shows the unread bubble too
-    return () => (
-      <SubContent>
-        <PagingList ref={list} class={bem()} v-model={rows.value} pageSize={MARKET_PAGE_SIZE} refresherUpdateTimeKey="distribution-key" onQuery={query}>
-          {{
-            top: () => [
-              <MarketHead banner={GOODS_BANNER} start={start} end={end} labels={filters.labels} onToggleFilters={() => (popupOpen.value = !popupOpen.value)} onRegionChange={reload} />,
-              renderFilters(),
-            ],
-            default: () => (answered.value ? rows.value.map(renderRow) : <GoodsSkeleton />),
-            empty: () => <NoData labelName="暂无车源数据" />,
-          }}
-        </PagingList>
-      </SubContent>
-    )
+    return () => renderMarketTab(list, { banner: GOODS_BANNER, renderFilters, renderRow })
   },
 })

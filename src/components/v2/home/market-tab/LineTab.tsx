@@ -1,36 +1,22 @@
-import { defineComponent, reactive } from 'vue'
+import { defineComponent } from 'vue'
 import { listParking } from '@/common/api/parking'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { contactParkingOwner } from '@/store/services/chat/contact'
-import { bemBlock } from '@/common/component'
-import { NoData } from '@/components/other/no-data'
-import { PagingList } from '@/components/other/paging'
-import { GoodsSkeleton } from '@/components/other/skeleton'
 import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
-import { LotItem } from '../market-card'
+import { lotCardTexts, openLotDetails, renderLotCard, type LotCardTexts } from '../market-card'
 import { renderContactRow } from './contact-row'
-import { parkingCallRecord, parkingContactView } from './contact'
+import { parkingCallRecord, parkingContactView, type ContactView } from './contact'
 import FilterPopup from './FilterPopup'
-import {
-  LOAD_STATE_CHOICES,
-  TRANSPORT_CHOICES,
-  changeCarLengths,
-  chooseGoodsCategory,
-  chooseUseType,
-  marketFilters,
-  parkingQuery,
-  resetFilters,
-  wholeCountry,
-} from './filters'
-import MarketHead from './MarketHead'
+import { LOAD_STATE_CHOICES, TRANSPORT_CHOICES, changeCarLengths, chooseGoodsCategory, chooseUseType, parkingQuery, resetFilters } from './filters'
+import { renderMarketTab } from './frame'
 import { useMarketList } from './useMarketList'
-import './index.less'
-
-const [, bem] = bemBlock('market-tab')
 
 export const LINE_BANNER = '/static/home/fangkong.svg'
+
+interface LotRow { record: VehicleSource; card: LotCardTexts; contact: ContactView }
+const lotRow = (record: VehicleSource): LotRow => ({ record, card: lotCardTexts(record), contact: parkingContactView(record) })
 
 /** The vehicle list "停车场": published vehicle sources, by region and five filters. */
 export default defineComponent({
@@ -38,13 +24,11 @@ export default defineComponent({
   setup() {
     const dict = useDictionaryStore()
     const user = useUserStore()
-    const start = reactive(wholeCountry())
-    const end = reactive(wholeCountry())
-    const filters = reactive(marketFilters())
-    const { rows, list, popupOpen, answered, query, reload } = useMarketList<VehicleSource>((pageNo) => listParking(parkingQuery(filters, start, end, pageNo)))
+    const list = useMarketList({ timeKey: 'parking-key', fetchPage: (query, pageNo, pageSize) => listParking(parkingQuery(query, pageNo, pageSize)), toRow: lotRow })
+    const { filters } = list
 
     const renderFilters = () => (
-      <FilterPopup v-model:show={popupOpen.value} title="用车条件筛选" onReset={() => resetFilters(filters)} onConfirm={reload}>
+      <FilterPopup v-model:show={list.popupOpen.value} title="用车条件筛选" onReset={() => resetFilters(filters)} onConfirm={list.paging.reload}>
         <RadioButtonGroup
           labelName="配货方式"
           options={TRANSPORT_CHOICES}
@@ -72,23 +56,13 @@ export default defineComponent({
         />
       </FilterPopup>
     )
-    const renderRow = (item: VehicleSource) => (
-      <LotItem key={item.id ?? undefined} item={item}>
-        {renderContactRow(parkingContactView(item), () => contactParkingOwner(item), () => user.callPhone(parkingCallRecord(item)))}
-      </LotItem>
-    )
+    const renderRow = ({ record, card, contact }: LotRow, index: number) =>
+      renderLotCard(card, {
+        key: record.id ?? `row-${index}`,
+        onOpen: () => openLotDetails(record),
+        below: renderContactRow(contact, () => contactParkingOwner(record), () => user.callPhone(parkingCallRecord(record))),
+      })
 
-    return () => (
-      <PagingList ref={list} class={bem()} v-model={rows.value} pageSize={10} refresherUpdateTimeKey="parking-key" onQuery={query}>
-        {{
-          top: () => [
-            <MarketHead banner={LINE_BANNER} start={start} end={end} labels={filters.labels} onToggleFilters={() => (popupOpen.value = !popupOpen.value)} onRegionChange={reload} />,
-            renderFilters(),
-          ],
-          default: () => (answered.value ? rows.value.map(renderRow) : <GoodsSkeleton />),
-          empty: () => <NoData labelName="暂无车源数据" />,
-        }}
-      </PagingList>
-    )
+    return () => renderMarketTab(list, { banner: LINE_BANNER, renderFilters, renderRow })
   },
 })

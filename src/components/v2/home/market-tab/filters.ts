@@ -1,4 +1,5 @@
 import { listMarketGoods } from '@/common/api/goods'
+import type { GoodsRecord } from '@/common/goods/types'
 import type { AddressData } from '@/components/address-picker/types'
 import type { ChoiceOption } from '@/components/select/button-group'
 
@@ -68,31 +69,47 @@ export function resetFilters(filters: MarketFilters): void {
   filters.loadingDate.datetimeString = ''
 }
 
-/** One page of the goods market for the tab's filters. */
-export const queryMarketGoods = (filters: MarketFilters, start: AddressData, end: AddressData, pageNum: number) =>
-  listMarketGoods(
-    'DJD',
-    filters.useType,
-    filters.carLengths,
-    filters.goodsCategory,
-    filters.carTypes,
-    filters.loadingDate.datetimeString,
-    start.address,
-    end.address,
-    pageNum,
-  )
+/**
+ * What the list is asked for, taken from the tab's filters and regions at a reload. The
+ * popup goes on editing the filters; the later pages of the list keep asking for this.
+ */
+export interface MarketQuery {
+  useType: string
+  loadState: string
+  carLengths: readonly string[]
+  goodsCategory: string | undefined
+  carTypes: readonly string[]
+  loadingDate: string
+  start: string
+  end: string
+}
 
-const placeName = (end: AddressData) => (end.address === WHOLE_COUNTRY ? '' : end.address)
+export const marketQuery = (filters: MarketFilters, start: AddressData, end: AddressData): MarketQuery => ({
+  useType: filters.useType,
+  loadState: filters.loadState,
+  carLengths: [...filters.carLengths],
+  goodsCategory: filters.goodsCategory,
+  carTypes: [...filters.carTypes],
+  loadingDate: filters.loadingDate.datetimeString,
+  start: start.address,
+  end: end.address,
+})
+
+/** One page of the goods market. */
+export const queryMarketGoods = (query: MarketQuery, pageNum: number) =>
+  listMarketGoods('DJD', query.useType, query.carLengths, query.goodsCategory, query.carTypes, query.loadingDate, query.start, query.end, pageNum)
+
+const placeName = (name: string) => (name === WHOLE_COUNTRY ? '' : name)
 
 /** The vehicle list's request fields, in their order; the places are region labels, not codes. */
-export const parkingQuery = (filters: MarketFilters, start: AddressData, end: AddressData, pageNum: number) => ({
-  usrCarStatus: filters.loadState,
-  usrCarType: filters.useType,
-  selectDataList: [...filters.carLengths, ...filters.carTypes],
-  goodsType: filters.goodsCategory,
+export const parkingQuery = (query: MarketQuery, pageNum: number, pageSize: number) => ({
+  usrCarStatus: query.loadState,
+  usrCarType: query.useType,
+  selectDataList: [...query.carLengths, ...query.carTypes],
+  goodsType: query.goodsCategory,
   status: 'YFB',
-  startName: placeName(start),
-  endName: placeName(end),
+  startName: placeName(query.start),
+  endName: placeName(query.end),
   pageNum,
-  pageSize: 10,
+  pageSize,
 })

@@ -1,46 +1,38 @@
-import { ref, shallowRef, type Ref } from 'vue'
-import type { PagingListExpose } from '@/components/other/paging'
-import { onShow } from '@/shell/pages'
+import { reactive, ref } from 'vue'
+import { MARKET_PAGE_SIZE } from '@/common/api/goods'
+import type { PageData, ReplyEnvelope } from '@/common/server'
+import { replyPage, usePaging } from '@/components/other/paging'
+import { marketFilters, marketQuery, wholeCountry, type MarketQuery } from './filters'
 
-interface PageReply { data?: { rows?: unknown } | null }
+export interface MarketListOptions<R, T> {
+  /** Where the list keeps the time of its last refresh. */
+  timeKey: string
+  fetchPage: (query: MarketQuery, pageNo: number, pageSize: number) => Promise<ReplyEnvelope<PageData<R>>>
+  /** A record as the list draws it, worked out once when its page arrives. */
+  toRow: (record: R) => T
+}
 
 /**
- * The paging of a market tab: pages asked by the list, the filter popup closed by each
- * answer, and a reload from page 1 whenever the page that holds the tab is shown again.
+ * A market tab's state and paging: its regions and filters, the filter popup closed by each
+ * answer, and page 1 again whenever the page that holds the tab is shown again.
  */
-export function useMarketList<T>(fetchPage: (pageNo: number) => Promise<PageReply>) {
-  // the rows are shown as they came and never changed in place: no deep watching of each record
-  const rows = shallowRef([]) as Ref<T[]>
-  const list = ref<PagingListExpose>()
+export function useMarketList<R, T>({ timeKey, fetchPage, toRow }: MarketListOptions<R, T>) {
+  const start = reactive(wholeCountry())
+  const end = reactive(wholeCountry())
+  const filters = reactive(marketFilters())
   const popupOpen = ref(false)
-  /** A first answer (rows or a failure) has come; until then the list shows its skeleton. */
-  const answered = ref(false)
-  let asked = 0
-  let pending: number | undefined
-
-  const query = (pageNo: number) => {
-    const ticket = ++asked
-    pending = pageNo
-    const answer = (page: unknown[] | false) => {
-      // only the answer to the newest question counts: an older one was asked with other filters
-      if (ticket !== asked) return
-      pending = undefined
-      answered.value = true
-      list.value?.complete(page, pageNo)
-      popupOpen.value = false
-    }
-    fetchPage(pageNo).then(
-      (reply) => answer(Array.isArray(reply.data?.rows) ? (reply.data.rows as unknown[]) : []),
-      () => answer(false), // the client has told the user
-    )
+  const togglePopup = () => {
+    popupOpen.value = !popupOpen.value
   }
-
-  const reload = () => list.value?.reload()
-
-  // the page's first show comes right after the list asked for its first page on mounting
-  onShow(() => {
-    if (pending !== 1) reload()
+  const paging = usePaging<T, MarketQuery>({
+    pageSize: MARKET_PAGE_SIZE,
+    timeKey,
+    reloadOnShow: true,
+    query: () => marketQuery(filters, start, end),
+    fetchPage: (pageNo, pageSize, query) => fetchPage(query, pageNo, pageSize).then((reply) => replyPage(reply, toRow)),
+    onSettled: () => (popupOpen.value = false),
   })
-
-  return { rows, list, popupOpen, answered, query, reload }
+  return { start, end, filters, popupOpen, togglePopup, paging }
 }
+
+export type MarketList<T> = ReturnType<typeof useMarketList<unknown, T>>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverConfig } from '@/common/server'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { fakeUi } from '@/shell/ui.fake'
-import { changeCarLengths, chooseGoodsCategory, chooseUseType, marketFilters, parkingQuery, queryMarketGoods, resetFilters, wholeCountry, type MarketFilters } from '../filters'
+import { changeCarLengths, chooseGoodsCategory, chooseUseType, marketFilters, marketQuery, parkingQuery, queryMarketGoods, resetFilters, wholeCountry, type MarketFilters } from '../filters'
 
 const LENGTHS = [
   { dictCode: 'L96', dictDesc: '9.6米' },
@@ -92,7 +92,7 @@ describe('the queries of the market tabs', () => {
       data: { orderType: 'DJD', startName: '兰州市', pageNum: 3, pageSize: 10 },
     },
   ])('the goods market sends $name', async ({ filters, start, end, data }) => {
-    await queryMarketGoods(filters(), { address: start, code: '' }, { address: end, code: '' }, 3)
+    await queryMarketGoods(marketQuery(filters(), { address: start, code: '' }, { address: end, code: '' }), 3)
     const [sent] = net.requests()
     expect([sent!.method, sent!.url]).toEqual(['GET', `${serverConfig.baseURL}/kq/kqGood/selectMarket`])
     expect(sent!.data).toEqual(data)
@@ -102,18 +102,30 @@ describe('the queries of the market tabs', () => {
     { name: 'a start region alone', start: '兰州市', end: '全国', names: ['兰州市', ''] },
     { name: 'both regions', start: '兰州市', end: '雁塔区', names: ['兰州市', '雁塔区'] },
   ])('the vehicle list sends the labels of $name', ({ start, end, names }) => {
-    const query = parkingQuery(marketFilters(), { address: start, code: '620100' }, { address: end, code: '610113' }, 1)
+    const query = parkingQuery(marketQuery(marketFilters(), { address: start, code: '620100' }, { address: end, code: '610113' }), 1, 10)
     expect([query.startName, query.endName]).toEqual(names)
   })
 
   it('the vehicle list sends its fields in order, lengths before types, and no category until one is chosen', () => {
     const filters = marketFilters()
     filters.loadState = '01'
-    expect(parkingQuery(filters, wholeCountry(), wholeCountry(), 2)).toEqual({
+    expect(parkingQuery(marketQuery(filters, wholeCountry(), wholeCountry()), 2, 10)).toEqual({
       usrCarStatus: '01', usrCarType: '', selectDataList: [], goodsType: undefined, status: 'YFB', startName: '', endName: '', pageNum: 2, pageSize: 10,
     })
-    const query = parkingQuery(chosen(), wholeCountry(), wholeCountry(), 1)
+    const query = parkingQuery(marketQuery(chosen(), wholeCountry(), wholeCountry()), 1, 10)
     expect(Object.keys(query)).toEqual(['usrCarStatus', 'usrCarType', 'selectDataList', 'goodsType', 'status', 'startName', 'endName', 'pageNum', 'pageSize'])
     expect([query.selectDataList, query.goodsType]).toEqual([['L96', 'L13', 'T1'], '03'])
+  })
+
+  it('asks for the filters as they were taken, whatever the popup changes afterwards', () => {
+    const filters = chosen()
+    const start = { address: '兰州市', code: '620100' }
+    const query = marketQuery(filters, start, wholeCountry())
+    resetFilters(filters)
+    chooseUseType(filters, '01')
+    changeCarLengths(filters, ['L96'], LENGTHS)
+    filters.carTypes.push('T9')
+    start.address = '西安市'
+    expect(parkingQuery(query, 2, 10)).toMatchObject({ usrCarType: '02', selectDataList: ['L96', 'L13', 'T1'], goodsType: '03', startName: '兰州市' })
   })
 })

@@ -1,4 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { List } from 'vant'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
@@ -16,7 +17,7 @@ import { useUserStore } from '@/store/modules/user'
 import { GoodsTab, LineTab } from '..'
 
 const ME = '1900000000000000002'
-const envelope = (rows: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data: { rows, total: Array.isArray(rows) ? rows.length : 0 } }) })
+const envelope = (rows: unknown, total = Array.isArray(rows) ? rows.length : 0) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data: { rows, total } }) })
 const goods = (n: number, patch: Record<string, unknown> = {}) => ({
   id: `19000000000031${String(n).padStart(5, '0')}`,
   ownerUser: '1900000000000000004',
@@ -122,6 +123,40 @@ describe('the market tabs', () => {
     expect(wrapper.findAll('.vk-market-card')).toHaveLength(1)
     await tapButton(wrapper, '确定')
     expect(net.requests()[1]!.data).toEqual({ orderType: 'DJD', pageNum: 1, pageSize: 10 })
+  })
+
+  it('asks the next page for the filters of the last reload, not for those chosen since in the popup', async () => {
+    net.route('/kq/kqGood/selectMarket', envelope(Array.from({ length: 10 }, (_, i) => goods(i)), 20))
+    const wrapper = await open(GoodsTab)
+    const loadMore = () => {
+      // happy-dom has no layout, so the list is told to load more as a scroll to its end would
+      wrapper.findComponent(List).vm.$emit('load')
+      return flushPromises()
+    }
+    await wrapper.find('.vk-market-head__bar').trigger('click')
+    await tapOption(wrapper, '用车类型', '零担')
+    await tapOption(wrapper, '货物大类', '钢材')
+    await loadMore()
+    expect(net.requests().map((r) => r.data)).toEqual([
+      { orderType: 'DJD', pageNum: 1, pageSize: 10 },
+      { orderType: 'DJD', pageNum: 2, pageSize: 10 },
+    ])
+    await tapButton(wrapper, '确定')
+    await loadMore()
+    const filtered = { orderType: 'DJD', usrCarType: '02', goodsType: '03', pageSize: 10 }
+    expect(net.requests().slice(2).map((r) => r.data)).toEqual([
+      { ...filtered, pageNum: 1 },
+      { ...filtered, pageNum: 2 },
+    ])
+  })
+
+  it("shows the publisher's avatar, and the fallback picture for none or for one that fails", async () => {
+    net.route('/kq/kqGood/selectMarket', envelope([goods(1, { avatarUrl: 'http://pictures.test/a.png' }), goods(2)]))
+    const wrapper = await open(GoodsTab)
+    const avatars = () => wrapper.findAll('.vk-contact-row__avatar').map((img) => img.attributes('src'))
+    expect(avatars()).toEqual(['http://pictures.test/a.png', 'static/user/bianzu.png'])
+    await wrapper.find('.vk-contact-row__avatar').trigger('error')
+    expect(avatars()).toEqual(['static/user/bianzu.png', 'static/user/bianzu.png'])
   })
 
   it('ends the page as failed and closes the popup when the query fails', async () => {

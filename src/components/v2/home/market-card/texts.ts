@@ -1,0 +1,67 @@
+import type { VehicleSource } from '@/common/vehicle-source'
+import { firstFare } from '@/common/goods/texts'
+import type { GoodsRecord } from '@/common/goods/types'
+import { getCarStatusName, getRemainingTimeText, getShortPlaceName, getTransportTypeName, getTransportTypeTags, joinSelectorNames } from '@/common/untils'
+import { getPackageTypeName } from '@/store/services/dict'
+
+// What a market card shows, worked out once per record: a list does it when the record's page
+// arrives, so drawing a card only places texts.
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+export interface GoodsCardTexts {
+  start: string
+  end: string
+  tags: readonly string[]
+  /** The first fare per billing unit; empty when the goods carry none. */
+  price: string
+  goods: string
+  bargaining: string
+  vehicle: string
+  remaining: string
+}
+
+/**
+ * The packing of the goods. Records name it in `goodsWrapType` while older rows held the
+ * tree id there: an id (digits only) is looked up, a name is shown as it is.
+ */
+export function packingName(goods: GoodsRecord): string {
+  const wrap = goods.goodsWrapType
+  return wrap && !/^\d+$/.test(wrap) ? wrap : getPackageTypeName(wrap)
+}
+
+export function goodsCardTexts(goods: GoodsRecord): GoodsCardTexts {
+  const fee = firstFare(goods.delay)
+  return {
+    start: getShortPlaceName(goods.startName),
+    end: getShortPlaceName(goods.endName),
+    tags: getTransportTypeTags(goods.usrCarType) ?? [],
+    price: fee ? `${fee} 元/${text(goods.billingMethodName)}` : '',
+    goods: [text(goods.goodsTypeName), text(goods.goodsName), packingName(goods)].join(' '),
+    bargaining: text(goods.bargainingTypeName),
+    vehicle: `${text(goods.carSize)} ${text(goods.carType)}`,
+    remaining: getRemainingTimeText(goods.loadingEndTime, '剩余可装货时间'),
+  }
+}
+
+export interface LotCardTexts {
+  start: string
+  end: string
+  loadState: string
+  transport: string
+  vehicle: string
+  remaining: string
+}
+
+export function lotCardTexts(parking: VehicleSource): LotCardTexts {
+  // the server sends each vehicle source with its route; a record without one falls back to its own names
+  const route = parking.addressList?.[0] ?? { startName: parking.startName, endName: parking.endName }
+  return {
+    start: getShortPlaceName(route.startName),
+    end: getShortPlaceName(route.endName),
+    loadState: text(getCarStatusName(parking.usrCarStatus)),
+    transport: text(getTransportTypeName(parking.usrCarType)),
+    vehicle: `车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${parking.carTypeName ?? ''}`,
+    remaining: getRemainingTimeText(parking.endTime, '剩余可调车时间'),
+  }
+}
