@@ -68,8 +68,11 @@ describe('the web-view bridge', () => {
     await expect.poll(async () => (await messages()).length).toBe(3)
     const [, , moved] = await messages()
     expect(moved!.isInitialized).toBe(false)
-    // 120 pixels are 120 * 360 / (256 * 2^zoom) degrees of longitude
-    expect(moved!.action!.lng - 113.32452).toBeCloseTo((120 * 360) / (256 * 2 ** zoom), 3)
+    // a pixel is 360 / (256 * 2^zoom) degrees of longitude; the map may glide on a few pixels after the finger
+    const pixels = (moved!.action!.lng - 113.32452) / (360 / (256 * 2 ** zoom))
+    expect(pixels).toBeGreaterThan(110)
+    expect(pixels).toBeLessThan(140)
+    expect(moved!.action!.lat).toBeCloseTo(23.099994, 3)
     expect((await messages()).filter((m) => m.isInitialized)).toHaveLength(1)
   })
 })
@@ -211,11 +214,13 @@ describe('the map pages by their routes', () => {
       expect(await icon.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     }
     await shot(app, page, 'route-friend-clusters')
+    // each tap on a cluster zooms in until it parts into more markers
     for (let taps = 0; taps < 8 && (await map.locator('.vk-map-cluster').count()) > 0; taps++) {
+      const before = await icons.count()
       await map.locator('.vk-map-cluster').first().tap()
-      await page.waitForTimeout(300)
+      await expect.poll(() => icons.count()).toBeGreaterThan(before)
     }
-    await expect.poll(() => map.locator('img.vk-map-marker').count()).toBe(4)
+    await expect.poll(() => icons.count()).toBe(4)
     await shot(app, page, 'route-friend-parted')
   })
 })
