@@ -43,6 +43,5 @@
     postToParent: function (data) {
       if (host) host.postMessage(data, origin)
     },
-    origin: origin,
   }
 })()

@@ -57,7 +57,7 @@ const isBridgeMessage = (data: unknown): data is BridgeMessage =>
   typeof data === 'object' && data !== null && (data as Record<string, unknown>)[BRIDGE_TAG] === 1
 
 /** The origin a frame's page has: that of its address, read against the app's own. */
-export function originOf(address: string): string {
+function originOf(address: string): string {
   return new URL(address, window.location.href).origin
 }
 

@@ -63,12 +63,12 @@ function readWayzPlace(value: unknown): WayzPlace {
 }
 
 /** The `pois` of a keyword search reply; none when the reply holds none. */
-export const readKeywordPois = (body: unknown): KeywordSearchPoi[] => list(fields(body).pois).map(readKeywordPoi)
+const readKeywordPois = (body: unknown): KeywordSearchPoi[] => list(fields(body).pois).map(readKeywordPoi)
 
 /** A place or nearby search reply is the list itself. */
-export const readWayzPlaces = (body: unknown): WayzPlace[] => list(body).map(readWayzPlace)
+const readWayzPlaces = (body: unknown): WayzPlace[] => list(body).map(readWayzPlace)
 
-export class OutsideServiceFailure extends Error {
+class OutsideServiceFailure extends Error {
   constructor(readonly status: number) {
     super(`the place service answered HTTP ${status}`)
     this.name = 'OutsideServiceFailure'

@@ -89,7 +89,7 @@ export default defineComponent({
 
     const onRegion = ({ province, children, provinceIndex, cityIndex }: RegionPickerResult) => {
       regionCode.value = (children ? cityIndex : provinceIndex) ?? regionCode.value
-      regionLabel.value = (children ?? province) ?? regionLabel.value
+      regionLabel.value = children ?? province ?? regionLabel.value
     }
 
     const renderNearby = (place: WayzPlace, index: number) => (

@@ -10,7 +10,7 @@ import ShellMapView from '@/shell/ShellMapView'
 import './gaode-location.less'
 
 /** A query coordinate with exactly six decimals; one that is no number is "0.000000". */
-export function sixDecimals(value: string | undefined): string {
+function sixDecimals(value: string | undefined): string {
   const number = Number(value)
   return Number.isFinite(number) ? number.toFixed(6) : '0.000000'
 }
