@@ -64,6 +64,8 @@ describe('the page wrappers', () => {
     expect((await readStore<{ indexMidButtonState: boolean }>(page, 'plimoCommonStore')).indexMidButtonState).toBe(false)
     // the tab page went out of sight, and its banner with it
     expect((await readStore<ChatState>(page, 'chatStore')).newMessageShow).toBe(false)
+    // the publishing page asks for the position: its notice comes first
+    await visible.locator('.vk-permission-tips .vk-gradient-button', { hasText: '我已知晓' }).tap()
     await visible.locator('.van-nav-bar__left').tap()
     await expect.poll(() => topRoute(page)).toBe('e2e/host/tab')
 

@@ -6,6 +6,7 @@ import { ENTRY_PATH, ROUTES } from './config/routes'
 import { settings } from './config/settings'
 import { PAGE_LOADERS } from './pages'
 import { configureMap } from './shell/map'
+import { configureMapSearch } from './shell/map-search'
 import { startShell } from './shell/start'
 import { installStores } from './store'
 import { wireSession } from './wiring'
@@ -22,6 +23,7 @@ void startShell({
   tabBar: TAB_BAR,
 })
 configureMap({ tileUrl: settings.mapTileUrl })
+configureMapSearch({ url: `${settings.amapHost}/v5/place/text`, key: settings.amapKey })
 const app = createApp(App)
 installStores(app)
 wireSession()

@@ -1,7 +1,10 @@
 import type { Area } from '../context'
 import type { GoodsSeed } from '../db'
 import { fail, ok, pageOf } from '../envelope'
-import { me } from '../records'
+import { applySubmission, goodsFault, newGoods } from '../goods-record'
+import { newId } from '../ids'
+import { me, nowText, text } from '../records'
+import { premiumOf } from './order'
 
 /** "YFBORNULL" is the owner's open goods: every state before taken down or done, and none. */
 const OPEN_STATES = new Set(['YFB', 'WFB', 'DJD', 'DTY'])
@@ -13,11 +16,38 @@ export function matchesOrderType(orderType: string | null, filter: string): bool
 
 const newestFirst = (a: GoodsSeed, b: GoodsSeed) => b.createTime.localeCompare(a.createTime)
 
-/** The owner's goods lists, one goods record, and taking goods down. */
+/** Own goods may be changed until a carrier asked for them or they ended. */
+const CHANGEABLE_STATES = new Set(['YFB', 'WFB', 'DJD'])
+const isChangeable = (orderType: string | null) => orderType === null || orderType === '' || CHANGEABLE_STATES.has(orderType)
+
+/** Publishing and changing goods, the owner's goods lists, one goods record, and taking goods down. */
 export const goodsArea: Area = {
   name: 'goods',
   register(app, { db }) {
     const goods = () => db.goods
+
+    // new goods wait for a carrier in the market at once
+    app.post<{ Body: Record<string, unknown> }>('/kq/kqGood', async (request) => {
+      const body = request.body ?? {}
+      const fault = goodsFault(body)
+      if (fault) return fail(fault)
+      const record = newGoods(db, newId(), me(request), nowText(), text(body.isnoEntrust))
+      applySubmission(db, record, body, premiumOf)
+      goods().push(record)
+      return ok(null, '发布成功')
+    })
+
+    app.put<{ Body: Record<string, unknown> }>('/kq/kqGood', async (request) => {
+      const body = request.body ?? {}
+      const record = goods().find((g) => g.id === text(body.id))
+      if (!record) return fail('货源不存在')
+      if (record.ownerUser !== me(request).id) return fail('只能修改自己的货源')
+      if (!isChangeable(record.orderType)) return fail('货源已有接单或已结束，不能修改')
+      const fault = goodsFault(body)
+      if (fault) return fail(fault)
+      applySubmission(db, record, body, premiumOf)
+      return ok(null, '修改成功')
+    })
 
     app.get<{ Querystring: { orderType?: string; pageNum?: string; pageSize?: string } }>('/kq/kqGood/appList', async (request) => {
       const filter = request.query.orderType ?? 'YFBORNULL'

@@ -9,6 +9,9 @@ const STATUS_NAMES: Record<string, string> = { YJD: '已接单', YFC: '已发车
 const PREMIUM_RATE = 0.0005
 const MIN_PREMIUM = 5
 
+/** The cargo-insurance premium in yuan for goods worth `worth` yuan, to the cent. */
+export const premiumOf = (worth: number): number => Math.max(MIN_PREMIUM, Math.round(worth * PREMIUM_RATE * 100) / 100)
+
 /** Orders of the signed-in user, their state changes, and the cargo-insurance premium. */
 export const orderArea: Area = {
   name: 'order',
@@ -48,7 +51,7 @@ export const orderArea: Area = {
       const worth = Number(value)
       if (!startCity || !endCity) return fail('请选择装卸货地址')
       if (!Number.isFinite(worth) || worth <= 0) return fail('货物价值不正确')
-      return ok(Math.max(MIN_PREMIUM, Math.round(worth * PREMIUM_RATE * 100) / 100))
+      return ok(premiumOf(worth))
     })
   },
 }

@@ -7,6 +7,7 @@ import { Pictures } from './pictures'
 import { Popups } from './popups'
 import { Regions } from './regions'
 import { Display, Form } from './rows'
+import { MapOpenerStage, WebMapStage } from './web-maps'
 import { Wrappers } from './wrappers'
 
 export const STAGES: Record<string, Component> = {
@@ -21,5 +22,7 @@ export const STAGES: Record<string, Component> = {
   pictures: Pictures,
   wrappers: Wrappers,
   map: MapStage,
+  'web-map': WebMapStage,
+  'map-opener': MapOpenerStage,
   'goods-form': GoodsForm,
 }

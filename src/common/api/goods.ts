@@ -1,4 +1,4 @@
-import type { GoodsRecord } from '@/common/goods'
+import type { GoodsRecord, GoodsSubmission } from '@/common/goods'
 import { apiRequest } from '@/common/request'
 import { currentUserId } from '@/common/session'
 import type { PageData } from '@/common/server'
@@ -23,6 +23,12 @@ export function listOwnGoods(filter: OwnGoodsFilter) {
 
 export const getGoodsById = async (id: string) =>
   apiRequest<GoodsRecord>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'GET', isLoading: true })
+
+/** Publishes new goods; nothing of the reply's `data` is read. */
+export const publishGoods = (body: GoodsSubmission) => apiRequest<unknown>({ url: '/kq/kqGood', method: 'POST', data: body, isLoading: true })
+
+/** Changes the goods of the body's `id`. */
+export const updateGoods = (body: GoodsSubmission) => apiRequest<unknown>({ url: '/kq/kqGood', method: 'PUT', data: body, isLoading: true })
 
 /** Takes the goods down. */
 export const deleteGoods = async (id: string) => apiRequest<null>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'DELETE', isLoading: true })

@@ -13,6 +13,13 @@ export const listParking = (filter: VehicleSourceQuery) =>
 export const listUserParking = (userId: string, status: OwnVehicleSourceFilter, pageNum = 1, pagesSize = 10) =>
   apiRequest<PageData<VehicleSource>>({ url: '/kq/parking/list', method: 'GET', data: { userId, status, pageNum, pagesSize }, isLoading: true })
 
+/**
+ * Publishes a new vehicle source: every field of the form travels as a query key, and `id`
+ * carries the publisher's user id, as the server expects of a new record.
+ */
+export const addParking = (form: VehicleSourceForm, userId: string) =>
+  apiRequest<null>({ url: '/kq/parking/add', method: 'GET', data: { ...form, id: userId }, isLoading: true })
+
 /** Changes a published vehicle source: the form carries the record's `id`. */
 export const editParking = (form: VehicleSourceForm & { id: string }) =>
   apiRequest<null>({ url: '/kq/parking/edit', method: 'PUT', data: form, isLoading: true })

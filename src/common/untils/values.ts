@@ -13,9 +13,14 @@ export function text(value: unknown): string {
   return typeof value === 'number' ? String(value) : ''
 }
 
-/** False, after an error toast with `message`, for nothing, false, 0, blank text or an empty list. */
+/** Nothing, false, 0, blank text or an empty list: what a required field may not be. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === null || value === undefined || value === false || value === 0 || isBlankText(value) || (Array.isArray(value) && value.length === 0)
+}
+
+/** False, after an error toast with `message`, for an empty value (`isEmptyValue`). */
 export function checkNotEmpty(value: unknown, message: string): boolean {
-  const empty = value === null || value === undefined || value === false || value === 0 || isBlankText(value) || (Array.isArray(value) && value.length === 0)
+  const empty = isEmptyValue(value)
   if (empty) getGlobalToast()?.error(message)
   return !empty
 }

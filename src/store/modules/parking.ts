@@ -25,8 +25,8 @@ const parkingState = () => ({
   endTime: { datetimeString: '必填', datetimeStartString: '' } as DatetimeValue,
   addressDataStart: { address: '', code: '' } as AddressData,
   addressDataEnd: { address: '', code: '' } as AddressData,
-  /** The vehicle source being published. */
-  parkingForm: { startTimeString: '', endTimeString: '' } as VehicleSourceForm & { startTimeString: string; endTimeString: string },
+  /** The vehicle source being published or changed; an empty object after a publication. */
+  parkingForm: { startTimeString: '', endTimeString: '' } as VehicleSourceForm,
   drivingList: [] as LicenseRecord[],
   historyLineList: [] as VehicleSource[],
   /** First page of the user's active vehicle sources. */

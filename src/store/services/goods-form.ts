@@ -24,22 +24,23 @@ import type { GoodsForm } from '@/store/modules/goods'
 const ids = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
 const point = (lng: unknown, lat: unknown) => `${text(lng)},${text(lat)}`
 
-/** True for a JSON text whose value is an object (or, with `orList`, a list). */
-function holdsJson(source: unknown, orList: boolean): boolean {
+/** True for a JSON text whose value is a list. */
+function holdsList(source: unknown): boolean {
   if (typeof source !== 'string' || source === '') return false
   try {
-    const value = parseBigJson(source)
-    return value !== null && typeof value === 'object' && (orList || !Array.isArray(value))
+    return Array.isArray(parseBigJson(source))
   } catch {
     return false
   }
 }
 
+const held = (value: unknown) => value !== undefined && value !== null
+
 /**
  * Fills the goods form from a record. "republish" publishes the same goods again: loading
  * starts now and the method is chosen anew. "edit" changes the record: its id and times come
- * along, and so do the category, class, equipment and tonnage terms that the form shows
- * nowhere, so a save keeps them. Fields the record does not name keep what the form held.
+ * along. Both take the category, class, equipment and tonnage terms that the form shows
+ * nowhere, so the goods keep them; fields the record does not hold keep what the form held.
  */
 export function fillGoodsForm(form: GoodsForm, record: GoodsRecord, mode: 'republish' | 'edit'): void {
   const editing = mode === 'edit'
@@ -105,16 +106,17 @@ export function fillGoodsForm(form: GoodsForm, record: GoodsRecord, mode: 'repub
   })
   const goodsJson = readGoodsJson(record.goodsJson)
   if (goodsJson) form.goodsJson = goodsJson
-  if (editing || holdsJson(record.prepaid, true)) form.prepaid = text(record.prepaid)
+  // terms that are not a list are no terms, on every page that reads them
+  form.prepaid = holdsList(record.prepaid) ? text(record.prepaid) : ''
 
-  if (editing) {
-    form.goodsData.goodsBigTypeId = text(record.goodsType)
-    form.proportion = text(record.proportion)
+  if (held(record.goodsType)) form.goodsData.goodsBigTypeId = text(record.goodsType)
+  if (held(record.proportion)) form.proportion = text(record.proportion)
+  if (held(record.fittedList)) {
     form.carData.equiTypeArray = ids(record.fittedList)
     form.carData.equiTypeArrayName = text(record.fitted)
-    form.addition = ids(record.additionModeList)
-    form.loadingTimeDesc = text(record.loadingTimeDesc)
   }
+  if (held(record.additionModeList)) form.addition = ids(record.additionModeList)
+  if (held(record.loadingTimeDesc)) form.loadingTimeDesc = text(record.loadingTimeDesc)
 
   if (record.waypoints !== undefined && record.waypoints !== null) {
     const { start: loading, end: unloading } = splitWaypoints(readWaypoints(record.waypoints))

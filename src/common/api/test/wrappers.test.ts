@@ -6,6 +6,7 @@ import * as dict from '@/common/api/dict'
 import * as feedback from '@/common/api/feedback'
 import * as goods from '@/common/api/goods'
 import * as map from '@/common/api/map'
+import type { GoodsSubmission } from '@/common/goods'
 import * as order from '@/common/api/order'
 import * as parking from '@/common/api/parking'
 import * as points from '@/common/api/points'
@@ -20,6 +21,8 @@ import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 
 const ID = '1900000000000000001'
+// the wrappers pass a body through as it is; its members are the goods form's business
+const SUBMISSION = { goodsName: '钢材', carSizeList: ['7'] } as unknown as GoodsSubmission
 
 // wrapper call → what goes on the wire: method, path (with any query text of its own), the
 // query or body, and whether "加载中" shows. A call whose path holds the id it is given is
@@ -41,12 +44,15 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'getDictList keeps the type in the path text alone', call: () => dict.getDictList('ORDER_STATUS'), method: 'GET', url: '/kq/dict/getDictList?type=ORDER_STATUS', loading: false },
   { name: 'getDictTree', call: () => dict.getDictTree(), method: 'GET', url: '/kq/data/treeList', loading: false },
   { name: 'getGoodsById', call: (id = ID) => goods.getGoodsById(id), inPath: true, method: 'GET', url: `/kq/kqGood/${ID}`, loading: true },
+  { name: 'publishGoods', call: () => goods.publishGoods(SUBMISSION), method: 'POST', url: '/kq/kqGood', data: SUBMISSION, loading: true },
+  { name: 'updateGoods', call: () => goods.updateGoods({ ...SUBMISSION, id: ID }), method: 'PUT', url: '/kq/kqGood', data: { ...SUBMISSION, id: ID }, loading: true },
   { name: 'deleteGoods', call: (id = ID) => goods.deleteGoods(id), inPath: true, method: 'DELETE', url: `/kq/kqGood/${ID}`, loading: true },
   { name: 'listUserWaitingGoods asks for the first 15 waiting for a driver', call: () => goods.listUserWaitingGoods(ID), method: 'GET', url: '/kq/kqGood/selectMarket', data: { orderType: 'DJD', pageNum: 1, pageSize: 15, userId: ID }, loading: true },
   { name: 'getRouteDistance', call: () => map.getRouteDistance({ origin: '98.46,39.75', destination: '103.84,36.03', waypoints: ';' }), method: 'GET', url: '/map/distanceGd', data: { origin: '98.46,39.75', destination: '103.84,36.03', waypoints: ';' }, loading: true },
   { name: 'getParkingById', call: (id = ID) => parking.getParkingById(id), inPath: true, method: 'GET', url: `/kq/parking/select/${ID}`, loading: true },
   { name: 'listParking passes the filter unchanged', call: () => parking.listParking({ status: 'YFB', pageNum: 2 }), method: 'GET', url: '/kq/parking/list', data: { status: 'YFB', pageNum: 2 }, loading: true },
   { name: 'listUserParking pages 1 by 10 by default', call: () => parking.listUserParking(ID, 'YQX'), method: 'GET', url: '/kq/parking/list', data: { userId: ID, status: 'YQX', pageNum: 1, pagesSize: 10 }, loading: true },
+  { name: 'addParking sends the form as query keys with the publisher as id', call: () => parking.addParking({ id: null, realityLoad: '12', startName: '甘肃省' }, ID), method: 'GET', url: '/kq/parking/add', data: { id: ID, realityLoad: '12', startName: '甘肃省' }, loading: true },
   { name: 'editParking', call: () => parking.editParking({ id: ID, appRemark: 'x' }), method: 'PUT', url: '/kq/parking/edit', data: { id: ID, appRemark: 'x' }, loading: true },
   { name: 'cancelParking', call: () => parking.cancelParking(ID), method: 'GET', url: '/kq/parking/cancel', data: { id: ID }, loading: true },
   { name: 'addCollection', call: () => collection.addCollection('04', ID, '7'), method: 'POST', url: '/controller/add', data: { collectionType: '04', userId: ID, collectionId: '7' }, loading: true },

@@ -1,1 +1,1 @@
-export { default as WebView, webViewProps, type WebViewProps } from './WebView'
+export { default as WebView, webViewProps, type WebViewExpose, type WebViewProps } from './WebView'

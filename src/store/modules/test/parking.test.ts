@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { setGlobalToast } from '@/common/globalToast'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
-import { memoryStorage } from '@/shell/storage.fake'
+import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
 import { parkingStore } from '@/store/modules/parking'
@@ -21,11 +21,13 @@ function restart() {
 
 describe('parkingStore', () => {
   let net: FakeNet
+  let storage: MemoryStorage
   const restores: Array<() => void> = []
   beforeEach(() => {
     net = fakeNet()
+    storage = memoryStorage()
     setGlobalToast({ error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() })
-    restores.push(net.restore, memoryStorage().restore, fakeUi().restore, () => setGlobalToast(undefined))
+    restores.push(net.restore, storage.restore, fakeUi().restore, () => setGlobalToast(undefined))
     restart()
     useUserStore().id = USER
   })
@@ -64,11 +66,13 @@ describe('parkingStore', () => {
     ])
   })
 
-  it('keeps an unfinished form across a restart and drops it all on reset', async () => {
-    parkingStore().$patch({ realityLoad: '12.5', selectDriving: { id: 'c1' }, parkingForm: { startTimeString: '1月2日8时 装货', endTimeString: '' } })
+  it('keeps an unfinished form, the chosen vehicle and the lists across a restart under its key, and drops it all on reset', async () => {
+    const form = { startName: '甘肃省兰州市城关区', startCode: '620102', usrCarType: '02', sizeArray: '2,,3', startTimeString: '1月2日8时 去装货', endTimeString: '' }
+    parkingStore().$patch({ realityLoad: '12.5', selectDriving: { id: 'c1', licensePlateNumber: '甘F12345' }, parkingForm: form, parkingLotList: [{ id: 'p1' }] })
+    expect(JSON.parse(storage.data.get('plimo_parking')!).parkingForm).toEqual(form)
     restart()
     const store = parkingStore()
-    expect(store.realityLoad).toBe('12.5')
+    expect(store).toMatchObject({ realityLoad: '12.5', selectDriving: { id: 'c1', licensePlateNumber: '甘F12345' }, parkingForm: form, parkingLotList: [{ id: 'p1' }] })
     store.reset()
     expect(store.$state).toEqual({
       selectDriving: {},

@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import WebView from '../WebView'
+import { nextTick } from 'vue'
+import { fakeWebViews } from '@/shell/webview.fake'
+import WebView, { type WebViewExpose } from '../WebView'
 
 describe('WebView', () => {
   it.each([
@@ -16,5 +18,26 @@ describe('WebView', () => {
     const frame = mount(WebView, { props: { src, packaged } }).find('iframe')
     expect(frame.exists() ? frame.attributes('src') : undefined).toBe(shown)
     expect(frame.exists() ? frame.attributes('sandbox') : undefined).toBe(sandbox)
+  })
+})
+
+describe('WebView, bridged', () => {
+  it('shows the packaged page with its query in a sandbox of its own origin, and speaks with it through the bridge', async () => {
+    const webViews = fakeWebViews()
+    try {
+      const wrapper = mount(WebView, { props: { src: '/static/map/weizhi-map.html', bridged: true, query: { tiles: 'http://t.example/{z}/{x}/{y}.svg' } } })
+      await nextTick()
+      const frame = wrapper.find('iframe')
+      expect([frame.attributes('src'), frame.attributes('sandbox')]).toEqual(['static/map/weizhi-map.html?tiles=http%3A%2F%2Ft.example%2F%7Bz%7D%2F%7Bx%7D%2F%7By%7D.svg', 'allow-scripts allow-same-origin'])
+      const view = webViews.last()
+      view.post({ isInitialized: true })
+      ;(wrapper.vm as unknown as WebViewExpose).call('setCenter', 98.4936839, 39.7321262)
+      expect(wrapper.emitted('message')).toEqual([[[{ isInitialized: true }]]])
+      expect(view.scripts()).toEqual(['setCenter(98.4936839, 39.7321262)'])
+      wrapper.unmount()
+      expect(view.closed).toBe(true)
+    } finally {
+      webViews.restore()
+    }
   })
 })

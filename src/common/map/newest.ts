@@ -1,0 +1,26 @@
+import { hideLoading, showLoading } from '@/shell/ui'
+
+/**
+ * One outside search of a map page: the loading indicator shows while it runs, and only the
+ * reply to the newest call is taken; an older one arriving later is dropped, so the page
+ * shows the answer to what was asked last. A failure leaves the page's lists as they were.
+ */
+export function newestOnly<A extends unknown[], T>(fetch: (...args: A) => Promise<T>, onReply: (value: T) => void): (...args: A) => void {
+  let latest = 0
+  return (...args) => {
+    const ticket = ++latest
+    showLoading('加载中')
+    fetch(...args).then(
+      (value) => {
+        if (ticket !== latest) return
+        hideLoading()
+        onReply(value)
+      },
+      (failure: unknown) => {
+        if (ticket !== latest) return
+        hideLoading()
+        console.error('请求失败:', failure)
+      },
+    )
+  }
+}

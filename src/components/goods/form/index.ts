@@ -1,0 +1,5 @@
+export { default as DeliveryMethodPopup, deliveryMethodPopupProps, type DeliveryMethodPopupProps, type DeliveryMethodState } from './DeliveryMethodPopup'
+export { default as DeliveryTips } from './DeliveryTips'
+export { default as OtherTime, otherTimeProps, type OtherTimeProps } from './OtherTime'
+export { default as BondPopup, bondPopupProps, type BondPopupProps, type BondPopupState } from './BondPopup'
+export type { PeriodChoice } from './period'

@@ -1,0 +1,1 @@
+export { default as MapRegionPicker, mapRegionPickerProps, type MapRegionPickerExpose, type MapRegionPickerProps } from './MapRegionPicker'
