@@ -3,6 +3,7 @@ import { accountArea } from './account'
 import { chatArea } from './chat'
 import { collectionsArea } from './collections'
 import { dictArea } from './dict'
+import { feedbackArea } from './feedback'
 import { filesArea } from './files'
 import { goodsArea } from './goods'
 import { mapsArea } from './maps'
@@ -10,6 +11,7 @@ import { marketArea } from './market'
 import { orderArea } from './order'
 import { parkingArea } from './parking'
 import { picturesArea } from './pictures'
+import { pointsArea } from './points'
 import { routeDistanceArea } from './route-distance'
 import { sessionArea } from './session'
 import { systemArea } from './system'
@@ -36,4 +38,6 @@ export const AREAS: Area[] = [
   picturesArea,
   filesArea,
   accountArea,
+  feedbackArea,
+  pointsArea,
 ]
