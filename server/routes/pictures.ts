@@ -58,9 +58,13 @@ function readingOf(db: Db, type: OcrType, file: Buffer, user: SeedUser): Pick<De
   return { face: own(document.face), back: own(document.back) }
 }
 
+
 const OCR_TYPES = new Set<string>(['IDCARD', 'DRIVING', 'VEHICLE'])
 
-/** Document recognition and picture storage; stored pictures live in memory and are served back. */
+/**
+ * Document recognition and picture storage, also of the pictures sent in the chat; stored
+ * pictures live in memory and are served back.
+ */
 export const picturesArea: Area = {
   name: 'pictures',
   // pictures are shown by address in <img>, which sends no token; the names are random
@@ -104,6 +108,12 @@ export const picturesArea: Area = {
     app.post('/kq/user/uploadAvatar', async (request) => {
       const result = await storeUpload(request)
       return 'address' in result ? ok({ msg: result.address }) : result
+    })
+
+    // a picture sent in the chat: only pictures, told by their bytes, so nothing else is ever served back
+    app.post('/chatSession/uploadMessageFile', async (request) => {
+      const result = await storeUpload(request)
+      return 'address' in result ? ok(result.address) : result
     })
 
     app.get<{ Params: { name: string } }>(`${PICTURE_PATH}:name`, async (request, reply) => {

@@ -12,7 +12,7 @@ import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { configurePages, navigateTo, resetPages, switchTab, topPage } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
 import { EmptyPage, NotFoundPage } from '@/shell/ShellPages'
-import { fakeSockets } from '@/shell/socket.fake'
+import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { configureTabBar } from '@/shell/tabbar'
 import { fakeTabBar } from '@/shell/tabbar.fake'
@@ -43,6 +43,7 @@ export interface PageHarness {
   face: FakeFace
   clock: FakeClock
   storage: MemoryStorage
+  sockets: FakeSockets
   toast: ToastSpies
   wrapper: VueWrapper
   /** Opens a page (a tab page by switching) and lets it load. */
@@ -126,6 +127,7 @@ export function startPages(): PageHarness {
     face,
     clock,
     storage,
+    sockets,
     toast,
     wrapper,
     async open(url) {
