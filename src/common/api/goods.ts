@@ -1,4 +1,4 @@
-import type { GoodsRecord } from '@/common/goods'
+import type { GoodsPriceUpdate, GoodsRecord } from '@/common/goods'
 import { apiRequest } from '@/common/request'
 import { currentUserId } from '@/common/session'
 import type { PageData } from '@/common/server'
@@ -23,6 +23,9 @@ export function listOwnGoods(filter: OwnGoodsFilter) {
 
 export const getGoodsById = async (id: string) =>
   apiRequest<GoodsRecord>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'GET', isLoading: true })
+
+/** Writes an agreed price change into the goods. */
+export const updateGoodsPrice = (update: GoodsPriceUpdate) => apiRequest<null>({ url: '/kq/kqGood/update', method: 'PUT', data: update, isLoading: true })
 
 /** Takes the goods down. */
 export const deleteGoods = async (id: string) => apiRequest<null>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'DELETE', isLoading: true })
