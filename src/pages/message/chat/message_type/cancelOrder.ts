@@ -15,8 +15,9 @@ export function planCancelOrder(choice: Choice, form: OrderCancelForm, { message
   const id = message.id ?? ''
   if (!id) return { refusal: CANCEL_NO_ID }
   const orderId = text(form.orderId)
-  if ((message.resourceId ?? '') !== offerId || !orderId) return { refusal: FOREIGN_CARD }
-  const orderOfOffer = { orderId, offerId }
+  const goodsId = message.resourceId ?? ''
+  if ((offerId !== undefined && goodsId !== offerId) || !orderId) return { refusal: FOREIGN_CARD }
+  const orderOfOffer = { orderId, offerId: offerId ?? goodsId }
   if (choice === 'agree') {
     const decided = { ...form, agreeState: AgreeState.Agreed }
     return {

@@ -25,8 +25,11 @@ export interface CardContext {
   message: ChatMessage
   /** The signed-in user. */
   me: string
-  /** The conversation's offer; a card about anything else is not decided here. */
-  offerId: string
+  /**
+   * The conversation's offer; a card about anything else is not decided here. The system
+   * conversation is about no offer: its cards come from the system itself.
+   */
+  offerId?: string
   /** The conversation the card is in; the system conversation has none. */
   sessionId?: string
 }
@@ -79,7 +82,10 @@ export function orderGoodsId(order: Pick<OrderRecord, 'orderInform'> | null | un
   return text(goods?.id)
 }
 
-export type DecisionState = { phase: 'running'; choice: Choice } | { phase: 'decided'; payload: object }
+export type DecisionState =
+  | { phase: 'running'; choice: Choice }
+  /** `unreported`: the card was gone when the decision was made; it reports when drawn again. */
+  | { phase: 'decided'; payload: object; unreported?: DecisionNotice }
 
 // By message id, for the app's life: a card drawn again (the list redrawn, the room opened
 // again) finds its decision running or made, whatever the stored message says meanwhile.
@@ -112,8 +118,20 @@ async function belongsToOffer({ orderId, offerId }: { orderId: string; offerId: 
 
 export type Outcome = 'refused' | 'ignored' | 'failed' | 'decided'
 
-/** Receives a made decision; the chat room stores the payload, sends the notice and re-reads the offer. */
-export type ReportDecision = (notice: DecisionNotice, payload: object) => void | Promise<void>
+/**
+ * Receives a made decision; the chat room stores the payload, sends the notice and re-reads
+ * the offer. False when no one could take it (the card is no longer drawn).
+ */
+export type ReportDecision = (notice: DecisionNotice, payload: object) => boolean
+
+/** A decision its card could not report when it was made; taken once. */
+export function takeUnreported(id: string | undefined): { notice: DecisionNotice; payload: object } | undefined {
+  const state = decisionOf(id)
+  if (state?.phase !== 'decided' || !state.unreported) return undefined
+  const notice = state.unreported
+  decisions.set(id!, { phase: 'decided', payload: state.payload })
+  return { notice, payload: state.payload }
+}
 
 /**
  * Carries out a card's decision. A refusal only says why. A tap while the card's decision
@@ -144,7 +162,7 @@ export async function runDecision(messageId: string, choice: Choice, planned: Pl
   decisions.set(messageId, { phase: 'decided', payload: plan.payload })
   if (plan.decidedToast) getGlobalToast()?.success(plan.decidedToast)
   if (plan.recording) await perform(plan.recording).catch(() => {}) // the client has said why
-  await report(plan.notice, plan.payload)
+  if (!report(plan.notice, plan.payload)) decisions.set(messageId, { phase: 'decided', payload: plan.payload, unreported: plan.notice })
   return 'decided'
 }
 

@@ -30,7 +30,7 @@ export function planOrderTaking(choice: Choice, payload: OrderTakingPayload, { m
   const id = message.id ?? ''
   if (!id) return { refusal: ORDER_TAKING_NO_ID }
   const goodsId = message.resourceId ?? ''
-  if (goodsId !== offerId) return { refusal: FOREIGN_CARD }
+  if (offerId !== undefined && goodsId !== offerId) return { refusal: FOREIGN_CARD }
   const clerkId = text(payload.clerkId)
   if (choice === 'agree') {
     const decided = { ...payload, agreeState: AgreeState.Agreed }

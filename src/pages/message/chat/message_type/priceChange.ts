@@ -1,7 +1,6 @@
 import type { PriceChangeEntry, PriceChangeInfo, PriceChangePayload } from '@/common/chat/cards'
 import { AgreeState } from '@/common/chat/frame'
-import type { GoodsPriceUpdate, GoodsRecord } from '@/common/goods'
-import { parseBigJson } from '@/common/untils/json'
+import { readFareEntries, type GoodsPriceUpdate, type GoodsRecord } from '@/common/goods'
 import { hasValue, text } from '@/common/untils/values'
 import { FOREIGN_CARD, recordCall, type CardContext, type Choice, type Planned } from './decision'
 
@@ -31,7 +30,7 @@ export function planPriceChange(choice: Choice, payload: PriceChangePayload, { m
   const id = message.id ?? ''
   if (!id) return { refusal: PRICE_CHANGE_NO_ID }
   const goodsId = message.resourceId ?? ''
-  if (goodsId !== offerId || text(payload.resourceId) !== offerId) return { refusal: FOREIGN_CARD }
+  if (text(payload.resourceId) !== goodsId || (offerId !== undefined && goodsId !== offerId)) return { refusal: FOREIGN_CARD }
   if (choice === 'agree') {
     const decided = { ...payload, agreeState: AgreeState.Agreed }
     return {
@@ -51,16 +50,6 @@ export function planPriceChange(choice: Choice, payload: PriceChangePayload, { m
 /** A request is open while its state is pending or missing. */
 export const pricePending = (agreeState: string | undefined): boolean => agreeState === undefined || agreeState === '' || agreeState === AgreeState.Pending
 
-function goodsFares(goods: GoodsRecord): PriceChangeEntry[] {
-  try {
-    const list = parseBigJson<unknown>(text(goods.delay))
-    if (!Array.isArray(list)) return []
-    return list.map((entry: Record<string, unknown>) => ({ carSizeId: text(entry?.carSizeId), fee: text(entry?.fee), updateFee: '', carSizeName: text(entry?.carSizeName) }))
-  } catch {
-    return []
-  }
-}
-
 /**
  * The request form for the goods as they are now: the fares rebuilt with nothing asked, the
  * deposit and default fee asked last time kept.
@@ -74,7 +63,7 @@ export function bargainForm(goods: GoodsRecord, billingMethodName: string, kept?
       updateDeposit: kept?.updateDeposit ?? '',
       defaultFees: text(goods.defaultFees),
       updateDefaultFees: kept?.updateDefaultFees ?? '',
-      delay: goodsFares(goods),
+      delay: readFareEntries(goods.delay).map(({ carSizeId, fee, carSizeName }) => ({ carSizeId, fee, updateFee: '', carSizeName })),
       billingMethodName,
     },
     resourceId: text(goods.id),

@@ -8,7 +8,7 @@ import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { spyOnToasts, type ToastSpies } from '@/test/fixtures/toasts'
 import { CARRIER, SHIPPER } from '@/test/fixtures/users'
-import { decisionOf, decisionView, forgetDecisions, FOREIGN_CARD, pendingOnly, runDecision, type CardContext, type Choice, type Planned } from '../decision'
+import { decisionOf, decisionView, forgetDecisions, FOREIGN_CARD, pendingOnly, runDecision, takeUnreported, type CardContext, type Choice, type Planned } from '../decision'
 import { planCancelOrder } from '../cancelOrder'
 import { planOrderTaking } from '../orderTaking'
 import { planPriceChange, pricePending, priceUpdate } from '../priceChange'
@@ -82,7 +82,7 @@ describe('decision cards', () => {
   ] as Array<{ name: string; kind: Kind; choice: Choice; calls: unknown[]; notice: object; success?: string[]; leaves?: boolean }>)('$name', async ({ kind, choice, calls, notice, success = [], leaves = false }) => {
     const message = received(MSG_TYPE[kind], PAYLOAD[kind])
     const planned = plan(kind, choice, message)
-    const report = vi.fn()
+    const report = vi.fn(() => true)
     net.hold()
     const outcome = runDecision(MESSAGE, choice, planned, report)
     // locked from the tap on: a second tap, on either button, does nothing
@@ -114,7 +114,7 @@ describe('decision cards', () => {
   ] as Array<{ name: string; kind: Kind; choice: Choice; failing: string; method?: string; calls: number }>)('$name offers the buttons again and reports nothing', async ({ kind, choice, failing, method, calls }) => {
     net.route(failing, (req) => (!method || ('method' in req && req.method === method) ? refusal : orderOf(GOODS)))
     const message = received(MSG_TYPE[kind], PAYLOAD[kind])
-    const report = vi.fn()
+    const report = vi.fn(() => true)
     expect(await runDecision(MESSAGE, choice, plan(kind, choice, message), report)).toBe('failed')
     expect(net.requests()).toHaveLength(calls)
     expect(report).not.toHaveBeenCalled()
@@ -129,7 +129,7 @@ describe('decision cards', () => {
   ] as Array<{ kind: Kind; calls: number }>)('a failed message update after $kind is agreed leaves the card decided and still reports', async ({ kind, calls }) => {
     net.route('/updateMessageObj', refusal)
     const message = received(MSG_TYPE[kind], PAYLOAD[kind])
-    const report = vi.fn()
+    const report = vi.fn(() => true)
     expect(await runDecision(MESSAGE, 'agree', plan(kind, 'agree', message), report)).toBe('decided')
     expect(net.requests()).toHaveLength(calls)
     expect(report).toHaveBeenCalledOnce()
@@ -151,11 +151,29 @@ describe('decision cards', () => {
 
   it('refuses to cancel an order about other goods once the order is read, and changes nothing', async () => {
     net.route(`/orderinform/${ORDER}`, orderOf('1900000000003000001'))
-    const report = vi.fn()
+    const report = vi.fn(() => true)
     expect(await runDecision(MESSAGE, 'agree', plan('cancel', 'agree', received('CANCEL_ORDER', cancel)), report)).toBe('refused')
     expect(wire()).toEqual([readOrder])
     expect(toasts.texts('info')).toEqual([FOREIGN_CARD])
     expect(decisionView(received('CANCEL_ORDER', cancel), SHIPPER.id, cancel, decisionOf(MESSAGE), pendingOnly).buttons).toBe('offered')
+  })
+
+  it('keeps a decision made after its card was gone for the card drawn again, to report once', async () => {
+    const message = received('UPDATE_RESOURCE', priceChange)
+    expect(await runDecision(MESSAGE, 'refuse', plan('priceChange', 'refuse', message), () => false)).toBe('decided')
+    expect(takeUnreported(MESSAGE)).toEqual({ notice: { msg: '我拒绝修改价格', agreeState: '02' }, payload: { ...priceChange, agreeState: '02' } })
+    expect(takeUnreported(MESSAGE)).toBeUndefined()
+    expect(decisionView(message, SHIPPER.id, priceChange, decisionOf(MESSAGE), pricePending).agreeState).toBe('02')
+  })
+
+  it('decides a card of the system conversation, which is about no offer', async () => {
+    const report = vi.fn(() => true)
+    const message = received('ORDER_TAKING', orderTaking, { sessionId: undefined })
+    expect(await runDecision(MESSAGE, 'agree', planOrderTaking('agree', orderTaking, { message, me: SHIPPER.id }), report)).toBe('decided')
+    const [taking] = wire()
+    expect(taking![0]).toBe(takeOrder[0])
+    expect(taking![1]).toEqual(expect.objectContaining({ id: GOODS, customerId: orderTaking.clerkId }))
+    expect(taking![1]).not.toHaveProperty('salesmanSessionId')
   })
 
   it.each([
