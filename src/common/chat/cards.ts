@@ -1,15 +1,8 @@
 import type { AgreeState } from './frame'
 
-// The payloads of the chat's card messages, as JSON texts inside a frame's `msg`. Ids are
-// 19-digit numbers on the server; they are read as text and go back as text.
-
-/** The content of a "REFRESH" frame: what was decided on a card, an object inside the frame. */
-export interface DecisionNotice {
-  /** Only after an order-taking decision. */
-  clerkId?: string
-  msg: string
-  agreeState: AgreeState
-}
+// The payloads of the chat's card messages, as JSON texts inside a frame's `msg` (the decision
+// notice of a "REFRESH" frame is `DecisionNotice` of ./records). Ids are 19-digit numbers on
+// the server; they are read as text and go back as text.
 
 /** A driver the platform proposes for goods ("ORDER_TAKING", from the server only). */
 export interface OrderTakingPayload {
