@@ -2,10 +2,14 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { h, type Component } from 'vue'
 import type { OrderTakingPayload, PriceChangePayload } from '@/common/chat/cards'
-import type { ChatMessage } from '@/common/chat/records'
+import type { ChatMessage, DecisionNotice } from '@/common/chat/records'
+import { setToken } from '@/common/token'
+import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
+import { useConversation } from '@/store/services/chat/conversation'
+import { connect, disconnect } from '@/store/services/chat/socket'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
-import { chatFixture, conversation, fromPartner, GOODS, ME, PARTNER } from '@/store/modules/test/chat-fixture'
+import { chatFixture, conversation, fromPartner, GOODS, ME, PARTNER, SESSION } from '@/store/modules/test/chat-fixture'
 import { goodsRecord } from '@/test/fixtures/records'
 import CancelOrder from '../CancelOrder'
 import { forgetDecisions } from '../decision'
@@ -26,13 +30,14 @@ const priceChange = (info: Partial<PriceChangePayload['updateInfo']>): PriceChan
 const cancelForm = { orderId: '1970000000000000001', goodsState: 'YFC', cannelReason: '车辆故障', cannelReasonId: '1', cannelDescribe: '发动机坏了', imageList: ['http://x/1.png'], userRole: '02', agreeState: '01' }
 
 describe('the decision cards', () => {
-  let fx: ReturnType<typeof chatFixture>
+  let fx: ReturnType<typeof chatFixture> & { sockets: FakeSockets }
   beforeEach(() => {
-    fx = chatFixture()
+    fx = Object.assign(chatFixture(), { sockets: fakeSockets() })
     useUserStore().$patch({ identityCode: '620902199001010000' })
   })
   afterEach(() => {
     forgetDecisions()
+    fx.sockets.restore()
     fx.restore()
   })
 
@@ -77,6 +82,30 @@ describe('the decision cards', () => {
     // the stored message still says pending: the card drawn again keeps the decision
     const again = card(OrderTaking, received('ORDER_TAKING', taking))
     expect([again.find('.vk-decision-card__result').text(), buttons(again)]).toEqual(['已同意生成订单', []])
+  })
+
+  it.each([
+    { name: 'an agreement', label: '同意', fails: false, frames: [{ msgType: 'REFRESH', msg: { clerkId: taking.clerkId, msg: '货主已同意生成订单', agreeState: '03' } }], stored: '03' },
+    { name: 'a refused order taking', label: '同意', fails: true, frames: [], stored: '01' },
+  ])('sends what the page sends after $name, and stores the payload in the conversation', async ({ label, fails, frames, stored }) => {
+    setToken('token-1')
+    connect()
+    fx.sockets.last()!.open()
+    if (fails) fx.net.route('/entrustOrder/orderTaking', { text: '{"code":500,"msg":"该货源已被接单"}' })
+    fx.chat.addMessage(SESSION, GOODS, received('ORDER_TAKING', taking))
+    const conversation = useConversation({ key: SESSION, loadPage: async () => [] })
+    const entry = () => fx.chat.chatSessionMap[SESSION]!.messageList.find((m) => m.id === ID)!
+    const wrapper = mount(() =>
+      h(OrderTaking, { msg: entry(), chatUser: fx.chat.chatSessionMap[SESSION], sessionId: SESSION, onOnConfirm: (notice: DecisionNotice, payload: object) => conversation.applyDecision(entry(), JSON.stringify(payload), notice) }),
+    )
+    await tap(wrapper, label)
+    await flushPromises()
+    const sent = fx.sockets.last()!.sent.map((text) => JSON.parse(text) as ChatMessage)
+    expect(sent.map((frame) => ({ msgType: frame.msgType, msg: frame.msg }))).toEqual(frames)
+    expect(JSON.parse(entry().msg as string).agreeState).toBe(stored)
+    // answered, so the line has nothing left to send again to the next test
+    for (const frame of sent) fx.sockets.last()!.receive(JSON.stringify({ sendId: '7777777', sessionId: SESSION, receiveId: ME, msgType: 'SEND_SUCCESS', msg: '{"id":1}', userObject: frame.userObject }))
+    disconnect()
   })
 
   it('reports a decision made after its card was gone once it is drawn again', async () => {
