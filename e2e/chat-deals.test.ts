@@ -96,12 +96,14 @@ describe('a deal agreed in the chat between two phones', () => {
     await room(shipper.page).locator('img.vk-message-image').waitFor()
 
     await openMore(shipper.page, '位置')
+    // asking for the position raises the once-only notice about it, over the popup
+    const notice = shipper.page.locator('.vk-sub-content .vk-permission-tips')
+    await notice.locator('.vk-gradient-button', { hasText: '我已知晓' }).tap()
+    await notice.waitFor({ state: 'hidden' })
     const popup = shipper.page.locator('.van-popup', { hasText: '当前位置' })
     await expect.poll(() => popup.locator('.vk-sender-place__address').textContent(), { timeout: 10_000 }).not.toBe('未知')
     await popup.locator('.vk-gradient-button', { hasText: '发送位置' }).tap()
     await confirmed(shipper.page)
-    // asking for the position raised the once-only notice about it
-    await shipper.page.locator('.vk-sub-content .vk-gradient-button', { hasText: '我已知晓' }).tap()
     await room(carrier.page).locator('.vk-map-location__address').waitFor()
     await expect.poll(async () => (await listOf(carrier.page)).map((m) => m.msgType)).toEqual(['LOCATION', 'IMAGE', 'TEXT', 'TEXT'])
   })
