@@ -78,7 +78,8 @@ describe('the chat room between two phones', () => {
     await carrier.page.locator('.vk-contact-row__chat').first().tap()
     await expect.poll(() => topRoute(carrier.page)).toMatch(/^pages\/message\/v2\/chatting\/chatting-v2\?sessionId=\d+&resourceId=1900000000003000002$/)
     sessionId = /sessionId=(\d+)/.exec(await topRoute(carrier.page))![1]!
-    await expect(room(carrier.page).locator('.van-nav-bar__title').textContent()).resolves.toBe('张货主（承运人）')
+    // the suffix comes with the offer's record, read again as the room opens
+    await expect.poll(() => room(carrier.page).locator('.van-nav-bar__title').textContent()).toBe('张货主（承运人）')
     await room(carrier.page).locator('.vk-chat-goods-item').waitFor()
     expect(await room(carrier.page).locator('.vk-chat-goods-item').textContent()).toContain('酒泉')
 

@@ -32,8 +32,9 @@ export default defineComponent({
       afterDecision: () => void refreshOffer(session.value?.resourceId ?? ''),
     })
     const box = ref<BoxContainerExpose>()
-    // a conversation the store does not hold is read first; the room opens once it is there
-    const opened = ref(false)
+    // a conversation the store does not hold is read first; the room opens once it is there,
+    // and one it holds is drawn with its messages at once
+    const opened = ref(!!session.value?.sessionId)
     const unavailable = ref('')
     let ready = false
 
@@ -107,14 +108,14 @@ export default defineComponent({
     const renderRoom = (current: Partial<ChatSession>) => (
       <div class="vk-chat-room__body" style={opened.value ? undefined : { display: 'none' }}>
         <ChatGoodsItem chatType={offer.value} />
-        <FriendList />
+        {chat.friendListShow ? <FriendList /> : null}
         <BoxContainer
           ref={keepBox}
           onOn-send-text={(typed: string) => conversation.send('TEXT', typed)}
           onOn-load-more={loadMore}
         >
           {{
-            'message-list': () => conversation.entries.value.map((entry) => renderEntry(entry, current)),
+            'message-list': () => (opened.value ? conversation.entries.value.map((entry) => renderEntry(entry, current)) : []),
             'more-buttons': () => (
               // a slots object must be the only child as written, or it is taken for the default slot's content
               <ChatMorePanel
