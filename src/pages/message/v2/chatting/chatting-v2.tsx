@@ -117,11 +117,11 @@ export default defineComponent({
           {{
             'message-list': () => (opened.value ? conversation.entries.value.map((entry) => renderEntry(entry, current)) : []),
             'more-buttons': () => (
-              <ChatMorePanel onSend={(kind, msg) => conversation.send(kind, msg)}>
-                {BARGAINING_TILE
-                  ? { third: () => h(BARGAINING_TILE!, { resourceId: current.resourceId ?? '', onOnSendMessage: (msg: string, kind: string) => conversation.send(kind, msg) }) }
-                  : {}}
-              </ChatMorePanel>
+              // a slots object must be the only child as written, or it is taken for the default slot's content
+              <ChatMorePanel
+                onSend={(kind, msg) => conversation.send(kind, msg)}
+                v-slots={BARGAINING_TILE ? { third: () => h(BARGAINING_TILE!, { resourceId: current.resourceId ?? '', onOnSendMessage: (msg: string, kind: string) => conversation.send(kind, msg) }) } : {}}
+              />
             ),
           }}
         </BoxContainer>

@@ -7,7 +7,6 @@ import { useUserStore } from '@/store/modules/user'
 import { chatFixture, conversation, fromPartner, ME, PARTNER } from '@/store/modules/test/chat-fixture'
 import { goodsRecord, vehicleSource } from '@/test/fixtures/records'
 import { cardFor, HANDOVER_LINE } from '..'
-import { DECISION_CARDS } from '../decision-cards'
 import Goods from '../Goods'
 import MapLocation from '../MapLocation'
 import MessageImage from '../MessageImage'
@@ -91,15 +90,16 @@ describe('the plain message cards', () => {
     expect(card(Unknown, fromPartner({ msgType: 'VIDEO', msg: 'x' })).find('.vk-bubble__content').text()).toBe('未知类型消息')
   })
 
-  const decisionCard = (kind: string) => (DECISION_CARDS[kind] as { name?: string } | undefined)?.name ?? 'Unknown'
   it.each([
     { kind: 'TEXT', drawn: 'MessageText' },
-    { kind: 'ORDER_TAKING', drawn: decisionCard('ORDER_TAKING') },
-    { kind: 'UPDATE_RESOURCE', drawn: decisionCard('UPDATE_RESOURCE') },
+    { kind: 'ORDER_TAKING', drawn: 'OrderTaking' },
+    { kind: 'UPDATE_RESOURCE', drawn: 'UpdateGoods' },
+    { kind: 'CANCEL_ORDER', drawn: 'CancelOrder' },
+    { kind: 'INSURE', drawn: 'Insure' },
     { kind: 'VIDEO', drawn: 'Unknown' },
     { kind: 'REFRESH_SESSION', drawn: HANDOVER_LINE },
     { kind: 'RETRACT', drawn: undefined },
-  ])('draws $kind as $drawn (a decision card the unknown card while none is given)', ({ kind, drawn }) => {
+  ])('draws $kind as $drawn', ({ kind, drawn }) => {
     const choice = cardFor(kind)
     expect(choice && ('line' in choice ? choice.line : (choice.card as { name?: string }).name)).toBe(drawn)
   })
