@@ -21,8 +21,8 @@ export const ServerFrameType = {
 /** The decision held in a card payload's `agreeState`. */
 export const AgreeState = {
   Pending: '01',
-  Refused: '02',
-  Agreed: '03',
+  Refuse: '02',
+  Agree: '03',
 } as const
 export type AgreeState = (typeof AgreeState)[keyof typeof AgreeState]
 

@@ -33,8 +33,8 @@ export default defineComponent({
       </div>
     )
     const renderResult = () => {
-      if (view.value.agreeState === AgreeState.Agreed) return <div class={bem('result', 'agreed')}>同意取消订单</div>
-      if (view.value.agreeState === AgreeState.Refused) return <div class={bem('result', 'refused')}>不同意取消订单</div>
+      if (view.value.agreeState === AgreeState.Agree) return <div class={bem('result', 'agreed')}>同意取消订单</div>
+      if (view.value.agreeState === AgreeState.Refuse) return <div class={bem('result', 'refused')}>不同意取消订单</div>
       return null
     }
     const own = () => {

@@ -23,8 +23,8 @@ export default defineComponent({
     const { view, decide } = useDecisionCard<OrderTakingPayload>(props, emit, planOrderTaking, pendingOnly)
 
     const renderResult = () => {
-      if (view.value.agreeState === AgreeState.Agreed) return <div class={bem('result', 'agreed')}>已同意生成订单</div>
-      if (view.value.agreeState === AgreeState.Refused) return <div class={bem('result', 'refused')}>已拒绝生成订单</div>
+      if (view.value.agreeState === AgreeState.Agree) return <div class={bem('result', 'agreed')}>已同意生成订单</div>
+      if (view.value.agreeState === AgreeState.Refuse) return <div class={bem('result', 'refused')}>已拒绝生成订单</div>
       return null
     }
     const own = () => <div class={bem()}>{view.value.payload ? '已向货主发送接单申请，请等待货主同意' : <span class={bem('broken')}>{BROKEN_CARD}</span>}</div>

@@ -42,8 +42,8 @@ export default defineComponent({
       )
     }
     const renderResult = () => {
-      if (view.value.agreeState === AgreeState.Agreed) return <div class={bem('result', 'agreed')}>已同意改价</div>
-      if (view.value.agreeState === AgreeState.Refused) return <div class={bem('result', 'refused')}>已拒绝</div>
+      if (view.value.agreeState === AgreeState.Agree) return <div class={bem('result', 'agreed')}>已同意改价</div>
+      if (view.value.agreeState === AgreeState.Refuse) return <div class={bem('result', 'refused')}>已拒绝</div>
       return null
     }
     const card = (title: string, withDecision: boolean) => () =>

@@ -19,28 +19,28 @@ export function planCancelOrder(choice: Choice, form: OrderCancelForm, { message
   if ((offerId !== undefined && goodsId !== offerId) || !orderId) return { refusal: FOREIGN_CARD }
   const orderOfOffer = { orderId, offerId: offerId ?? goodsId }
   if (choice === 'agree') {
-    const decided = { ...form, agreeState: AgreeState.Agreed }
+    const decided = { ...form, agreeState: AgreeState.Agree }
     return {
       plan: {
         orderOfOffer,
         deciding: { call: 'updateOrder', data: { id: orderId, status: OrderState.Cancelled } },
         recording: recordCall(id, decided),
         payload: decided,
-        notice: { msg: '同意取消订单', agreeState: AgreeState.Agreed },
+        notice: { msg: '同意取消订单', agreeState: AgreeState.Agree },
         leaveRoom: true,
       },
     }
   }
   const before = text(form.goodsState)
   if (!ORDER_STATES.has(before)) return { refusal: FOREIGN_CARD }
-  const decided = { ...form, agreeState: AgreeState.Refused }
+  const decided = { ...form, agreeState: AgreeState.Refuse }
   return {
     plan: {
       orderOfOffer,
       deciding: { call: 'updateOrder', data: { id: orderId, status: before as OrderState } },
       recording: recordCall(id, decided),
       payload: decided,
-      notice: { msg: '拒绝取消订单', agreeState: AgreeState.Refused },
+      notice: { msg: '拒绝取消订单', agreeState: AgreeState.Refuse },
     },
   }
 }

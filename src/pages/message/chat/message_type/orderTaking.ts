@@ -33,22 +33,22 @@ export function planOrderTaking(choice: Choice, payload: OrderTakingPayload, { m
   if (offerId !== undefined && goodsId !== offerId) return { refusal: FOREIGN_CARD }
   const clerkId = text(payload.clerkId)
   if (choice === 'agree') {
-    const decided = { ...payload, agreeState: AgreeState.Agreed }
+    const decided = { ...payload, agreeState: AgreeState.Agree }
     return {
       plan: {
         deciding: { call: 'orderTaking', data: orderTakingRequest(goodsId, payload, sessionId) },
         recording: recordCall(id, decided),
         payload: decided,
-        notice: { clerkId, msg: '货主已同意生成订单', agreeState: AgreeState.Agreed },
+        notice: { clerkId, msg: '货主已同意生成订单', agreeState: AgreeState.Agree },
       },
     }
   }
-  const decided = { ...payload, agreeState: AgreeState.Refused }
+  const decided = { ...payload, agreeState: AgreeState.Refuse }
   return {
     plan: {
       deciding: { call: 'noTakingMsg', data: { id, msg: JSON.stringify(decided), resourceId: goodsId } },
       payload: decided,
-      notice: { clerkId, msg: '货主已拒绝生成订单', agreeState: AgreeState.Refused },
+      notice: { clerkId, msg: '货主已拒绝生成订单', agreeState: AgreeState.Refuse },
     },
   }
 }

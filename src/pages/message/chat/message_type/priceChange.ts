@@ -32,19 +32,19 @@ export function planPriceChange(choice: Choice, payload: PriceChangePayload, { m
   const goodsId = message.resourceId ?? ''
   if (text(payload.resourceId) !== goodsId || (offerId !== undefined && goodsId !== offerId)) return { refusal: FOREIGN_CARD }
   if (choice === 'agree') {
-    const decided = { ...payload, agreeState: AgreeState.Agreed }
+    const decided = { ...payload, agreeState: AgreeState.Agree }
     return {
       plan: {
         deciding: { call: 'updateGoodsPrice', data: priceUpdate(goodsId, payload.updateInfo ?? {}) },
         decidedToast: '改价成功',
         recording: recordCall(id, decided),
         payload: decided,
-        notice: { msg: '同意改价', agreeState: AgreeState.Agreed },
+        notice: { msg: '同意改价', agreeState: AgreeState.Agree },
       },
     }
   }
-  const decided = { ...payload, agreeState: AgreeState.Refused }
-  return { plan: { deciding: recordCall(id, decided), payload: decided, notice: { msg: '我拒绝修改价格', agreeState: AgreeState.Refused } } }
+  const decided = { ...payload, agreeState: AgreeState.Refuse }
+  return { plan: { deciding: recordCall(id, decided), payload: decided, notice: { msg: '我拒绝修改价格', agreeState: AgreeState.Refuse } } }
 }
 
 /** A request is open while its state is pending or missing. */
