@@ -1,6 +1,6 @@
 // What the app does while it is in the foreground, and what a session's start and end set
 // going: loaded beside the first page, so that it never holds up the first paint.
-export { connect, disconnect } from '@/store/services/chat/socket'
+export { connect, disconnect, forgetPendingFrames } from '@/store/services/chat/socket'
 export { isNotIos } from '@/common/untils'
 export { resetSignOutStores } from '@/store'
 export { useDictionaryStore } from '@/store/modules/dictionary'

@@ -13,8 +13,9 @@ export function wireSession(run: Run = inForeground): () => void {
   const stops = [
     onSessionStarted(() => run(({ connect }) => connect())),
     onSessionEnded(() =>
-      run(({ disconnect, resetSignOutStores, navigateWithGuard, SIGN_IN_PAGE }) => {
+      run(({ disconnect, forgetPendingFrames, resetSignOutStores, navigateWithGuard, SIGN_IN_PAGE }) => {
         disconnect()
+        forgetPendingFrames()
         resetSignOutStores()
         navigateWithGuard(SIGN_IN_PAGE)
       }),

@@ -20,7 +20,7 @@ import { useOrderStore } from '@/store/modules/order'
 import { parkingStore } from '@/store/modules/parking'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore, type CallRecord } from '@/store/modules/user'
-import { disconnect } from '@/store/services/chat/socket'
+import { disconnect, sendMessage } from '@/store/services/chat/socket'
 import { wireSession } from '@/wiring'
 
 const ID = '1900000000000000001'
@@ -92,6 +92,21 @@ describe('the session wiring', () => {
     expect([sockets.sockets.length, sockets.last()!.closedByClient]).toEqual([1, true])
     // the notices and the common flags are not the session's
     expect([permissionStore().permissionStatus, plimoCommonStore().privacyAgreementStatus]).toEqual([true, true])
+  })
+
+  it('sends nothing the ended session left waiting once the next user signs in', () => {
+    setToken('token-1')
+    useUserStore().$patch({ id: ID, loginStatus: true })
+    foreground.connect()
+    sockets.last()!.open()
+    sockets.last()!.drop()
+    sendMessage({ sendId: ID, receiveId: PARTNER, msgType: 'TEXT', msg: 'left over' } as never)
+    endSession()
+    setToken('token-2')
+    useUserStore().$patch({ id: PARTNER, loginStatus: true })
+    startSession(PARTNER)
+    sockets.last()!.open()
+    expect(sockets.last()!.sent.map((text) => JSON.parse(text).msg)).toEqual([])
   })
 
   it('resets a store that was not in use at the sign-out when it is next used, and only then', async () => {

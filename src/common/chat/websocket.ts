@@ -19,6 +19,8 @@ export interface ChatSocketOptions {
 export interface ChatSocket {
   connect(): void
   disconnect(): void
+  /** Drops the frames still waiting or unanswered: they belong to a session that has ended. */
+  forgetPending(): void
   sendMessage(frame: ChatFrame): void
   readonly socketTask: SocketTask | undefined
 }
@@ -128,6 +130,11 @@ export function useWebSocket(onFrame: (frame: ChatMessage) => void, { mayConnect
     task.close()
   }
 
+  function forgetPending() {
+    queue.splice(0)
+    unanswered.clear()
+  }
+
   function sendMessage(frame: ChatFrame) {
     console.log(`chat send: ${describeFrame(frame)}`)
     if (socketTask?.isOpen) {
@@ -146,6 +153,7 @@ export function useWebSocket(onFrame: (frame: ChatMessage) => void, { mayConnect
   return {
     connect,
     disconnect,
+    forgetPending,
     sendMessage,
     get socketTask() {
       return socketTask

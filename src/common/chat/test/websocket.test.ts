@@ -144,6 +144,20 @@ describe('chat socket', () => {
     expect(received).toHaveBeenCalledTimes(2)
   })
 
+  it('sends nothing of an ended session on the next line', () => {
+    socket.connect()
+    sockets.last()!.open()
+    socket.sendMessage(frame(1)) // sent, never answered
+    socket.disconnect()
+    socket.sendMessage(frame(2)) // waits for a line
+    socket.disconnect()
+    socket.forgetPending()
+    socket.connect()
+    sockets.last()!.open()
+    socket.sendMessage(frame(3))
+    expect(sockets.last()!.sent.map((t) => JSON.parse(t).msg)).toEqual(['m3'])
+  })
+
   it('hands every frame read to the handler and drops what is not one', () => {
     socket.connect()
     sockets.last()!.open()

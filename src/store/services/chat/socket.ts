@@ -14,4 +14,6 @@ export const chatSocket = useWebSocket((frame) => handleMessage(frame), {
 
 export const connect = (): void => chatSocket.connect()
 export const disconnect = (): void => chatSocket.disconnect()
+/** A session that ends takes its waiting frames with it, so the next user's line never sends them. */
+export const forgetPendingFrames = (): void => chatSocket.forgetPending()
 export const sendMessage = (frame: ChatFrame): void => chatSocket.sendMessage(frame)
