@@ -32,3 +32,7 @@ export const delCollection = (id: string) => apiRequest<null>({ url: '/controlle
 /** Removes the user's entries about the saved thing with this id (unblocking a user). */
 export const delCollectionById = async (id: string) =>
   apiRequest<null>({ url: `/controller/delCollectionById/${pathSegment(id)}`, method: 'GET', isLoading: true })
+
+/** Whether the signed-in user has blocked that user: `data` is true or false. */
+export const isBlocked = async (userId: string) =>
+  apiRequest<boolean>({ url: `/controller/isnoBlockPullCollection/${pathSegment(userId)}`, method: 'GET', isLoading: true })
