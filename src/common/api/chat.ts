@@ -1,5 +1,5 @@
 import type { ChatMessage, ChatSessionDetail, ChatSessionRef, MessagePaging, SessionListItem } from '@/common/chat/records'
-import { apiRequest } from '@/common/request'
+import { apiRequest, apiUpload } from '@/common/request'
 import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
 
@@ -34,3 +34,9 @@ export const getSendMsgBySessionId = async (sessionId: string, datetime: string,
 /** Stores a card message's new payload text on the server. */
 export const updateMessageObj = (id: string, msg: string) =>
   apiRequest<null>({ url: '/chatSession/updateMessageObj', method: 'GET', data: { id, msg }, isLoading: true })
+
+/** The parsed reply of a chat file upload: `data` is the stored file's address when `code` is 200. */
+export interface MessageFileReply { code?: number | string; msg?: string; data?: string }
+
+/** Stores a picture sent in the chat. */
+export const uploadMessageFile = (filePath: string) => apiUpload<MessageFileReply>({ url: '/chatSession/uploadMessageFile', filePath })
