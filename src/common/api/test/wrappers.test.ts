@@ -83,6 +83,9 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'removePhrase', call: (id = '5') => phrase.removePhrase(id), inPath: true, method: 'DELETE', url: '/kq/phrase/userRemove/5', loading: true },
   { name: 'isBlocked', call: (id = ID) => collection.isBlocked(id), inPath: true, method: 'GET', url: `/controller/isnoBlockPullCollection/${ID}`, loading: true },
   { name: 'updateMessageObj', call: () => chat.updateMessageObj('9', '{"a":1}'), method: 'GET', url: '/chatSession/updateMessageObj', data: { id: '9', msg: '{"a":1}' }, loading: true },
+  { name: 'orderTaking', call: () => chat.orderTaking({ id: ID, customerId: '9', carrierUser: '2', carSizeId: '1', carrierName: '李', carrierPhone: '1', carOwnerUser: '李', carOwnerChannel: '1', carNo: '甘F1', carInform: '{}', driverPhone: '1', driverName: '李', salesmanSessionId: '5' }), method: 'PUT', url: '/kq/entrustOrder/orderTaking', data: { id: ID, customerId: '9', carrierUser: '2', carSizeId: '1', carrierName: '李', carrierPhone: '1', carOwnerUser: '李', carOwnerChannel: '1', carNo: '甘F1', carInform: '{}', driverPhone: '1', driverName: '李', salesmanSessionId: '5' }, loading: true },
+  { name: 'noTakingMsg', call: () => chat.noTakingMsg({ id: '9', msg: '{"agreeState":"02"}', resourceId: ID }), method: 'GET', url: '/kq/kqGood/noTakingMsg', data: { id: '9', msg: '{"agreeState":"02"}', resourceId: ID }, loading: true },
+  { name: 'updateGoodsPrice', call: () => goods.updateGoodsPrice({ id: ID, deposit: '500' }), method: 'PUT', url: '/kq/kqGood/update', data: { id: ID, deposit: '500' }, loading: true },
 ]
 
 describe('server call wrappers', () => {

@@ -92,12 +92,14 @@ describe('the plain message cards', () => {
 
   it.each([
     { kind: 'TEXT', drawn: 'MessageText' },
-    { kind: 'ORDER_TAKING', drawn: 'Unknown' },
-    { kind: 'UPDATE_RESOURCE', drawn: 'Unknown' },
+    { kind: 'ORDER_TAKING', drawn: 'OrderTaking' },
+    { kind: 'UPDATE_RESOURCE', drawn: 'UpdateGoods' },
+    { kind: 'CANCEL_ORDER', drawn: 'CancelOrder' },
+    { kind: 'INSURE', drawn: 'Insure' },
     { kind: 'VIDEO', drawn: 'Unknown' },
     { kind: 'REFRESH_SESSION', drawn: HANDOVER_LINE },
     { kind: 'RETRACT', drawn: undefined },
-  ])('draws $kind as $drawn until the decision cards are given', ({ kind, drawn }) => {
+  ])('draws $kind as $drawn', ({ kind, drawn }) => {
     const choice = cardFor(kind)
     expect(choice && ('line' in choice ? choice.line : (choice.card as { name?: string }).name)).toBe(drawn)
   })
