@@ -3,6 +3,7 @@ import type { ChatMessage } from '@/common/chat/records'
 import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import { tabBarState } from '@/shell/tabbar'
 import { chatStore } from '@/store/modules/chat'
+import { contactGoodsOwner } from '@/store/services/chat/contact'
 import { useUserStore, type CallRecord } from '@/store/modules/user'
 import { conversation, goodsRecord } from '@/test/fixtures/records'
 import { CARRIER, demoUser, NEWCOMER, SHIPPER, type DemoUser } from '@/test/fixtures/users'
@@ -92,7 +93,16 @@ describe('the message tab', () => {
       await steps.arrive(key, count)()
       await back(1)
     },
-    /** The session list of a sign-in, or a conversation started again, puts a fresh record in its place. */
+    /** The conversation started again from the market card: a fresh record takes its place, and its room opens. */
+    restart: (key: Key) => async () => {
+      const { partner, goods } = SESSIONS[key]!
+      app.net.route('/chatSession/selectOrCreateChatSession', envelope({ sessionId: ids[key], lastTime: '2027-01-01 07:00:00', isTransferred: 0 }))
+      await contactGoodsOwner(goodsRecord({ id: goods, ownerUser: partner.id, ownerUserName: partner.nickName, startName: '甘肃省酒泉市肃州区' }))
+      await app.settle()
+      expect(app.top()).toBe(`/pages/message/v2/chatting/chatting-v2?sessionId=${ids[key]}&resourceId=${goods}`)
+      await back(1)
+    },
+    /** The session list of a sign-in puts a fresh record in its place. */
     replace: (key: Key) => async () => {
       chatStore().addChatSession(ids[key], conversation(SESSIONS[key]!.partner, { sessionId: ids[key], resourceId: SESSIONS[key]!.goods }))
       await app.settle()
@@ -138,7 +148,8 @@ describe('the message tab', () => {
     { name: 'arrivals count on their offer, summed over its partners', run: [steps.arrive('s1', 2), steps.arrive('s2'), steps.arrive('s3')], rows: { 系统: 0, 酒泉: 3, 兰州: 1 }, total: '4' },
     { name: 'opening one conversation takes only its count off', run: [steps.arrive('s1', 2), steps.arrive('s2'), steps.open('s1')], rows: { 系统: 0, 酒泉: 1, 兰州: 0 }, total: '1' },
     { name: 'arrivals while the room is open count nothing', run: [steps.arrive('s3'), steps.chatWhile('s1', 2)], rows: { 系统: 0, 酒泉: 0, 兰州: 1 }, total: '1' },
-    { name: 'a replaced conversation takes its old count with it', run: [steps.arrive('s1', 2), steps.arrive('s3'), steps.replace('s1')], rows: { 系统: 0, 酒泉: 0, 兰州: 1 }, total: '1' },
+    { name: 'a conversation replaced at sign-in takes its old count with it', run: [steps.arrive('s1', 2), steps.arrive('s3'), steps.replace('s1')], rows: { 系统: 0, 酒泉: 0, 兰州: 1 }, total: '1' },
+    { name: 'so does one started again from the market card', run: [steps.arrive('s1', 2), steps.arrive('s2'), steps.restart('s1')], rows: { 系统: 0, 酒泉: 1, 兰州: 0 }, total: '1' },
     { name: 'system notices count on the system row', run: [steps.system(2), steps.arrive('s2')], rows: { 系统: 2, 酒泉: 1, 兰州: 0 }, total: '3' },
     { name: 'opening the system chat clears its row', run: [steps.system(2), steps.arrive('s2'), steps.openSystem()], rows: { 系统: 0, 酒泉: 1, 兰州: 0 }, total: '1' },
     { name: 'with nothing unread every badge is blank, and neither tab badge nor bubble shows', run: [steps.arrive('s3'), steps.open('s3')], rows: { 系统: 0, 酒泉: 0, 兰州: 0 }, total: undefined },
