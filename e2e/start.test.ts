@@ -58,15 +58,15 @@ describe('starting the app', () => {
 
     // an address typed by hand opens that page above the tab, and back returns to the tab
     await page.evaluate(() => {
-      location.hash = '#/pages/user/points/my_points?from=e2e'
+      location.hash = '#/pages/home/distribution/distribution_need?from=e2e'
     })
-    await expect.poll(() => topRoute(page)).toBe('pages/user/points/my_points?from=e2e')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/distribution/distribution_need?from=e2e')
     await page.locator('.vk-shell__page:visible').getByText('页面不存在').waitFor()
     await expect(page.locator('.vk-tabbar').isVisible()).resolves.toBe(false)
     await road.screenshot(page, 'start-not-found')
     await page.reload()
-    await page.locator('.van-nav-bar__title', { hasText: '我的积分' }).waitFor()
-    expect(await topRoute(page)).toBe('pages/user/points/my_points?from=e2e')
+    await page.locator('.van-nav-bar__title', { hasText: '配货市场-我的订阅' }).waitFor()
+    expect(await topRoute(page)).toBe('pages/home/distribution/distribution_need?from=e2e')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/home-v2')
   })

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { GoodsRecord } from '../src/common/goods/types'
 import type { OrderRecord } from '../src/common/order/types'
+import type { PointTransaction } from '../src/common/points/types'
 import type { AffiliatedLicenseRecord, LicenseRecord, PermitRecord } from '../src/common/vehicle/types'
 import type { RouteEntry, VehicleSource } from '../src/common/vehicle-source/types'
 
@@ -21,6 +22,8 @@ export interface SeedUser {
   mobile: string
   nickName: string
   identityCode: string
+  /** The name on the identity card, once verified; the sign-in name stays `userName`. */
+  realName?: string
   avatarUrl: string
   role: string
   roleName: string
@@ -100,6 +103,9 @@ export interface DemoDocument {
 
 export interface UserConfig { userId: string; clientPushId: string; updateTime: string }
 
+/** A suggestion or a user report, as sent; the report's details are in its text. */
+export interface Suggestion { id: string; userId: string; suggestion: string; createTime: string }
+
 /** The stand-in's whole data, in memory; what one user writes another reads. */
 export interface Db {
   users: SeedUser[]
@@ -118,11 +124,14 @@ export interface Db {
   places: Place[]
   mapPlaces: MapPlace[]
   demoDocuments: DemoDocument[]
+  transactions: PointTransaction[]
   /** Not seeded: written by the users' push configuration. */
   userConfigs: UserConfig[]
+  /** Not seeded: what users send through feedback. */
+  suggestions: Suggestion[]
 }
 
-type SeedName = Exclude<keyof Db, 'userConfigs'>
+type SeedName = Exclude<keyof Db, 'userConfigs' | 'suggestions'>
 
 /** The seed files are the stand-in's own; they are read as the collections they name. */
 function readSeed<K extends SeedName>(name: K): Db[K] {
@@ -148,7 +157,9 @@ export function loadDb(): Db {
     places: readSeed('places'),
     mapPlaces: readSeed('mapPlaces'),
     demoDocuments: readSeed('demoDocuments'),
+    transactions: readSeed('transactions'),
     userConfigs: [],
+    suggestions: [],
   }
   const unread = readdirSync(SEED_DIR).filter((file) => file.endsWith('.json') && !(file.replace(/\.json$/, '') in db))
   if (unread.length > 0) throw new Error(`seed files without a collection in Db: ${unread.join(', ')}`)

@@ -2,6 +2,7 @@ import type { Area } from '../context'
 import { fail, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
 import { me, text } from '../records'
+import { blockedProfileOf } from './users'
 
 const TYPES = new Set(['02', '04', '05'])
 
@@ -20,6 +21,7 @@ export const collectionsArea: Area = {
       if (!TYPES.has(collectionType) || !collectionId) return fail('收藏类型或内容有误')
       // a frequent line is one of the user's own vehicle sources
       if (collectionType === '04' && !db.parking.some((p) => p.id === collectionId && p.userId === user.id)) return fail('只能把自己的车源存为常发')
+      if (collectionType === '05' && (collectionId === user.id || !db.users.some((u) => u.id === collectionId))) return fail('用户不存在')
       const exists = entries().some((e) => e.userId === user.id && e.collectionType === collectionType && e.collectionId === collectionId)
       if (!exists) entries().push({ id: newId(), collectionType, userId: user.id, collectionId })
       return ok(null, '收藏成功')
@@ -58,6 +60,17 @@ export const collectionsArea: Area = {
       if (at < 0) return fail('收藏不存在')
       list.splice(at, 1)
       return ok(null, '取消收藏成功')
+    })
+
+    // the users the signed-in user blocked, as profiles; one page holds them all
+    app.post<{ Body: Record<string, unknown> }>('/controller/getUserBlockPullCollection', async (request) => {
+      const rows = entries()
+        .filter((e) => e.userId === me(request).id && e.collectionType === '05')
+        .flatMap((e) => {
+          const blocked = db.users.find((u) => u.id === e.collectionId)
+          return blocked ? [blockedProfileOf(blocked)] : []
+        })
+      return ok(pageOf(rows, request.body?.pageNum, request.body?.pageSize))
     })
 
     app.get<{ Params: { id: string } }>('/controller/delCollectionById/:id', async (request) => {

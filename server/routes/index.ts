@@ -4,6 +4,7 @@ import { chatArea } from './chat'
 import { collectionsArea } from './collections'
 import { dealsArea } from './deals'
 import { dictArea } from './dict'
+import { feedbackArea } from './feedback'
 import { filesArea } from './files'
 import { goodsArea } from './goods'
 import { mapsArea } from './maps'
@@ -11,6 +12,7 @@ import { marketArea } from './market'
 import { orderArea } from './order'
 import { parkingArea } from './parking'
 import { picturesArea } from './pictures'
+import { pointsArea } from './points'
 import { routeDistanceArea } from './route-distance'
 import { sessionArea } from './session'
 import { systemArea } from './system'
@@ -38,4 +40,6 @@ export const AREAS: Area[] = [
   picturesArea,
   filesArea,
   accountArea,
+  feedbackArea,
+  pointsArea,
 ]

@@ -94,10 +94,13 @@ export const parkingArea: Area = {
       const { userId, status, usrCarType, startCode, endCode, pageNum, pageSize, pagesSize } = request.query
       // signed out, only the market of published vehicle sources is open
       if (!request.user && (userId || status !== 'YFB')) return fail('登录状态已过期', 401)
-      // what is not published is its owner's to see
-      if (request.user && status !== 'YFB' && userId !== request.user.id) return fail('只能查看自己的车源')
+      // what is not published is its owner's to see: another user's public page, which asks for
+      // both active states, gets the published ones
+      const others = request.user && userId !== request.user.id
+      if (others && status !== 'YFB' && status !== 'YFBORWFB') return fail('只能查看自己的车源')
+      const shown = others ? 'YFB' : status
       const rows = db.parking
-        .filter((p) => (!userId || p.userId === userId) && (!status || matchesStatus(p.status, status)))
+        .filter((p) => (!userId || p.userId === userId) && (!shown || matchesStatus(p.status, shown)))
         .filter((p) => (!usrCarType || p.usrCarType === usrCarType) && (!startCode || p.startCode === startCode) && (!endCode || p.endCode === endCode))
         .filter((p) => matchesParkingMarket(db, p, request.query))
         .sort((a, b) => b.createTime.localeCompare(a.createTime))

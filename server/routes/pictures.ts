@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Area } from '../context'
 import type { Db, DemoDocument, SeedUser } from '../db'
-import { fail, ok } from '../envelope'
+import { fail, ok, type Envelope } from '../envelope'
 import { me } from '../records'
 
 const PICTURE_PATH = '/files/pictures/'
@@ -85,7 +85,8 @@ export const picturesArea: Area = {
       return ok({ code: 200, msg: '识别成功', data: { face: page(reading.face), back: page(reading.back) } })
     })
 
-    app.post('/kq/user/uploadCardId', async (request) => {
+    /** The uploaded picture's address once stored, or the refusal. */
+    const storeUpload = async (request: FastifyRequest): Promise<{ address: string } | Envelope> => {
       if (!request.isMultipart()) return fail('请上传图片')
       const upload = await readUpload(request)
       const file = upload?.file
@@ -94,7 +95,18 @@ export const picturesArea: Area = {
       if (!file || !kind) return fail('只能上传图片')
       const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
       stored.set(name, { type: kind.type, bytes: file })
-      return ok({ code: 200, msg: addressOf(request, name) })
+      return { address: addressOf(request, name) }
+    }
+
+    app.post('/kq/user/uploadCardId', async (request) => {
+      const result = await storeUpload(request)
+      return 'address' in result ? ok({ code: 200, msg: result.address }) : result
+    })
+
+    // the avatar's address comes in `data.msg`; the app then writes it into the profile itself
+    app.post('/kq/user/uploadAvatar', async (request) => {
+      const result = await storeUpload(request)
+      return 'address' in result ? ok({ msg: result.address }) : result
     })
 
     // a picture sent in the chat: only pictures, told by their bytes, so nothing else is ever served back

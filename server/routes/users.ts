@@ -5,15 +5,20 @@ import { copyFields, me, nowText, text } from '../records'
 import { codesOf, hashPassword } from './session'
 
 const SECRET_FIELDS = new Set(['password', 'passwordHash', 'invitationCode'])
-/** What another user may see of a profile. */
-const PUBLIC_FIELDS = ['id', 'nickName', 'avatarUrl', 'starRating', 'roleName', 'role', 'createTime'] as const
-const EDITABLE_FIELDS = ['nickName', 'avatarUrl', 'address', 'gender', 'dateBirth', 'wxId', 'zfbId', 'role', 'roleName', 'imgUrl', 'identityCode'] as const
+/** What another user may see of a profile: his public page shows the trade counters too. */
+const PUBLIC_FIELDS = ['id', 'nickName', 'avatarUrl', 'starRating', 'roleName', 'role', 'createTime', 'owner', 'carrier'] as const
+const EDITABLE_FIELDS = ['nickName', 'avatarUrl', 'address', 'gender', 'dateBirth', 'wxId', 'zfbId', 'imgUrl'] as const
+/** An identity number as the card gives it: 17 digits and a check character. */
+const IDENTITY_NUMBER = /^\d{17}[\dXx]$/
 
 export function profileOf(user: SeedUser): Record<string, unknown> {
   return Object.fromEntries(Object.entries(user).filter(([key]) => !SECRET_FIELDS.has(key)))
 }
 
 const publicProfileOf = (user: SeedUser) => Object.fromEntries(PUBLIC_FIELDS.map((field) => [field, user[field] ?? '']))
+
+/** A blocked user as the block list shows him: his public profile and his mobile. */
+export const blockedProfileOf = (user: SeedUser) => ({ ...publicProfileOf(user), mobile: user.mobile })
 
 /** Profiles, their edits, password and mobile changes by SMS code, and the push configuration. */
 export const usersArea: Area = {
@@ -43,10 +48,19 @@ export const usersArea: Area = {
       return user ? ok({ nickname: user.nickName, avatar: user.avatarUrl, mobile: user.mobile }) : fail('用户不存在')
     })
 
+    // The role's name is the dictionary's; the identity number must have the card's form, and
+    // the name on the card is kept apart from the user name the account signs in with.
     app.post<{ Body: Record<string, unknown> }>('/kq/user/edit', async (request) => {
       const user = me(request)
-      if (text(request.body?.id) !== user.id) return fail('只能修改自己的信息')
-      copyFields(user, request.body, EDITABLE_FIELDS)
+      const body = request.body ?? {}
+      if (text(body.id) !== user.id) return fail('只能修改自己的信息')
+      const role = 'role' in body ? db.dict.find((d) => d.dictType === 'USER_ROLE' && d.dictCode === text(body.role)) : undefined
+      if ('role' in body && !role) return fail('角色不存在')
+      if ('identityCode' in body && !IDENTITY_NUMBER.test(text(body.identityCode))) return fail('身份证号格式错误')
+      copyFields(user, body, EDITABLE_FIELDS)
+      if (role) Object.assign(user, { role: role.dictCode, roleName: role.dictDesc })
+      if ('identityCode' in body) user.identityCode = text(body.identityCode)
+      if ('userName' in body) user.realName = text(body.userName)
       user.updateTime = nowText()
       return ok(null, '修改成功')
     })

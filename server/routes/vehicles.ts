@@ -33,14 +33,21 @@ const ownPermit = (db: Db, request: FastifyRequest, id: unknown): PermitSeed | u
 const linksForeignPermit = (db: Db, request: FastifyRequest, fields: Partial<LicenseSeed>) =>
   'secondPilot' in fields && text(fields.secondPilot) !== '' && !ownPermit(db, request, fields.secondPilot)
 
+const PUBLIC_VEHICLE_FIELDS = ['id', 'licensePlateNumber', 'carType', 'permittedWeight', 'overallDimension'] as const
+const publicVehicleOf = (record: LicenseSeed | TrailerSeed) =>
+  Object.fromEntries(PUBLIC_VEHICLE_FIELDS.filter((field) => field in record).map((field) => [field, (record as Record<string, unknown>)[field]]))
+
 /** A user's own records of one kind: list, one record, add, edit and delete. */
-function ownRecords(app: FastifyInstance, db: Db, name: 'licenses' | 'affiliatedLicenses', base: string) {
+function ownRecords(app: FastifyInstance, db: Db, name: 'licenses' | 'affiliatedLicenses', base: string, { shownToOthers = false } = {}) {
   const records = (): Array<LicenseSeed | TrailerSeed> => db[name]
   const own = (request: FastifyRequest, id: unknown) => records().find((r) => r.id === text(id) && r.userId === me(request).id)
 
   app.get<{ Querystring: Record<string, string | undefined> }>(`${base}/list`, async (request) => {
-    const rows = records().filter((r) => r.userId === me(request).id)
-    return ok(pageOf(rows, request.query.pageNum, request.query.pageSize, 100))
+    // another user's vehicles show on his public page, with what that page shows of them
+    const owner = (shownToOthers && text(request.query.userId)) || me(request).id
+    const rows = records().filter((r) => r.userId === owner)
+    const shown: unknown[] = owner === me(request).id ? rows : rows.map(publicVehicleOf)
+    return ok(pageOf(shown, request.query.pageNum, request.query.pageSize, 100))
   })
   app.get<{ Params: { id: string } }>(`${base}/:id`, async (request) => {
     const record = own(request, request.params.id)
@@ -78,7 +85,7 @@ const PERMIT_FIELDS = [
 export const vehiclesArea: Area = {
   name: 'vehicles',
   register(app, { db }) {
-    ownRecords(app, db, 'licenses', '/task/license')
+    ownRecords(app, db, 'licenses', '/task/license', { shownToOthers: true })
     ownRecords(app, db, 'affiliatedLicenses', '/affiliated/affiliatedLicense')
     app.get<{ Params: { userId: string } }>('/permit/permit/:userId', async (request) => {
       if (request.params.userId !== me(request).id) return fail('只能查看自己的驾驶证')
@@ -101,6 +108,21 @@ export const vehiclesArea: Area = {
       if (replaced) db.permits.splice(db.permits.indexOf(replaced), 1, permit)
       else db.permits.push(permit)
       return ok(permit, '添加成功')
+    })
+    // The user's own driving licence: one per user, replaced whole when sent again; the
+    // profile's `permit` counts it.
+    app.post<{ Body: Record<string, unknown> }>('/permit/permit/add', async (request) => {
+      const user = me(request)
+      if (text(request.body?.userId) !== user.id) return fail('只能上传自己的驾驶证')
+      const replaced = db.permits.find((p) => p.userId === user.id)
+      const id = text(request.body?.id)
+      if (id && id !== replaced?.id) return fail('记录不存在')
+      const permit: PermitSeed = { id: replaced?.id ?? newId(), userId: user.id }
+      copyFields(permit, request.body, PERMIT_FIELDS)
+      if (replaced) db.permits.splice(db.permits.indexOf(replaced), 1, permit)
+      else db.permits.push(permit)
+      user.permit = db.permits.filter((p) => p.userId === user.id).length
+      return ok(null, '上传成功')
     })
   },
 }

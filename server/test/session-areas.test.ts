@@ -149,7 +149,10 @@ describe('stand-in: sign-in, users, dictionaries, collections, goods, vehicle so
   it('keeps vehicles, trailers and the driving licence to their owner', async () => {
     const own = await carrier.get<{ rows: Array<{ id: string }> }>(`/task/license/list?userId=${CARRIER.id}`)
     expect(own.data.rows).toHaveLength(2)
-    expect((await shipper.get<{ rows: unknown[] }>(`/task/license/list?userId=${CARRIER.id}`)).data.rows).toEqual([])
+    // another user sees only what the carrier's public page shows of his vehicles
+    const shown = (await shipper.get<{ rows: Array<Record<string, unknown>> }>(`/task/license/list?userId=${CARRIER.id}`)).data.rows
+    expect(shown.map((row) => Object.keys(row).filter((key) => !['id', 'licensePlateNumber', 'carType', 'permittedWeight', 'overallDimension'].includes(key)))).toEqual([[], []])
+    expect((await shipper.get<{ rows: unknown[] }>(`/affiliated/affiliatedLicense/list?userId=${CARRIER.id}`)).data.rows).toEqual([])
     await shipper.post('/task/license/add', { id: '1', userId: CARRIER.id, licensePlateNumber: '甘A00001', selectorList: [{ dictType: 'CAR_SIZE', id: '1900000000001000011' }] })
     const added = (await shipper.get<{ rows: Array<Record<string, unknown>> }>('/task/license/list')).data.rows[0]!
     expect(added).toMatchObject({ userId: SHIPPER.id, licensePlateNumber: '甘A00001', selectorList: [{ dictType: 'CAR_SIZE', dictId: '1900000000001000011', attributeName: '9.6米' }] })

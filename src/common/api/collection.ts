@@ -1,4 +1,5 @@
 import type { GoodsRecord } from '@/common/goods'
+import type { UserRecord } from '@/common/api/user'
 import { apiRequest } from '@/common/request'
 import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
@@ -28,6 +29,10 @@ export const getParkingCollection = async (userId: string) =>
 
 /** Removes a frequent goods or line entry. */
 export const delCollection = (id: string) => apiRequest<null>({ url: '/controller/delCollection', method: 'GET', data: { id }, isLoading: true })
+
+/** The users the signed-in user blocked, as profiles; the block list asks for all of them in one page. */
+export const getUserBlockPullCollection = (paging: { pageNum: number; pageSize: number }) =>
+  apiRequest<PageData<UserRecord>>({ url: '/controller/getUserBlockPullCollection', method: 'POST', data: { pageNum: paging.pageNum, pageSize: paging.pageSize }, isLoading: true })
 
 /** Removes the user's entries about the saved thing with this id (unblocking a user). */
 export const delCollectionById = async (id: string) =>

@@ -36,6 +36,10 @@ export const updateGoodsPrice = (update: GoodsPriceUpdate) => apiRequest<null>({
 /** Takes the goods down. */
 export const deleteGoods = async (id: string) => apiRequest<null>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'DELETE', isLoading: true })
 
+/** A user's goods waiting for a driver, as his public page lists them: the first 15. */
+export const listUserWaitingGoods = (userId: string) =>
+  apiRequest<PageData<GoodsRecord>>({ url: '/kq/kqGood/selectMarket', method: 'GET', data: { orderType: 'DJD', pageNum: 1, pageSize: 15, userId }, isLoading: true })
+
 /** The market's page size; the paging list must use the same to tell the last page. */
 export const MARKET_PAGE_SIZE = 10
 

@@ -1,4 +1,4 @@
-import { apiRequest } from '@/common/request'
+import { apiRequest, apiUpload } from '@/common/request'
 import { pathSegment } from '@/common/url'
 
 export interface PolicyDocument { title: string; content: string }
@@ -43,6 +43,8 @@ export interface UserRecord {
   carrier?: string | number
   license?: number
   permit?: number
+  /** The holder's name as the identity card gives it; sent with the identity record. */
+  userName?: string
 }
 
 /** What a chat partner shows of himself. */
@@ -93,3 +95,26 @@ export const updateUserConfig = (config: { userId: string; clientPushId: string 
 /** Deletes the signed-in user's account with the SMS code sent to its mobile. */
 export const deleteAccount = async (form: { id: string; code: string; mobile: string }) =>
   apiRequest<null>({ url: `/kq/user/delete/${pathSegment(form.id)}/${pathSegment(form.code)}/${pathSegment(form.mobile)}`, method: 'GET', isLoading: true })
+
+/** The parsed reply of an avatar upload: `code` 200 when stored, `data.msg` the stored picture's address. */
+export interface AvatarUploadReply {
+  code?: number | string
+  msg?: string
+  data?: { msg?: string }
+}
+
+/** Stores a new avatar picture; the caller sends its address with `editUser`. */
+export const uploadAvatar = (filePath: string) => apiUpload<AvatarUploadReply>({ url: '/kq/user/uploadAvatar', filePath })
+
+/** What the face check needs of the server: `msg` of the reply is the certify id. */
+export interface FaceCertifyForm {
+  userId: string
+  metaInfo: unknown
+  faceUrl: string
+}
+
+export const getVerifyIdByIdentityCard = (form: FaceCertifyForm & { cerName: string; cerNo: string }) =>
+  apiRequest<null>({ url: '/kq/user/getVerifyIdByIdentityCard', method: 'POST', data: form, isLoading: true })
+
+/** The plug-in test's certify id, without the identity data. */
+export const getVerifyId = (form: FaceCertifyForm) => apiRequest<null>({ url: '/kq/user/getVerifyId', method: 'POST', data: form, isLoading: true })

@@ -52,3 +52,7 @@ export const addPermit = (record: PermitRecord) => apiRequest<PermitRecord>({ ur
 /** The user's driving-licence record, or null while none is stored; callers read `imgUrl` and `id`. */
 export const getUserPermit = async (userId: string) =>
   apiRequest<PermitRecord | null>({ url: `/permit/permit/${pathSegment(userId)}`, method: 'GET', isLoading: true })
+
+/** Stores the user's own driving licence, replacing the one with its `id`. */
+export const addUserPermit = (record: PermitRecord & { userId: string }) =>
+  apiRequest<null>({ url: '/permit/permit/add', method: 'POST', data: record, isLoading: true })

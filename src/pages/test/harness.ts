@@ -7,6 +7,7 @@ import { TAB_BAR } from '@/config/app'
 import { ENTRY_PATH, ROUTES } from '@/config/routes'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
+import { fakeFace, type FakeFace } from '@/shell/face.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { configurePages, navigateTo, resetPages, switchTab, topPage } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
@@ -38,6 +39,8 @@ export interface PageHarness {
   net: FakeNet
   ui: FakeUi
   device: FakeDevice
+  /** The face-check plug-in, there unless a test takes it away (`installed`). */
+  face: FakeFace
   clock: FakeClock
   storage: MemoryStorage
   sockets: FakeSockets
@@ -78,6 +81,7 @@ export function startPages(): PageHarness {
   const net = fakeNet()
   const ui = fakeUi()
   const device = fakeDevice()
+  const face = fakeFace()
   const clock = fakeClock()
   const storage = memoryStorage()
   const sockets = fakeSockets()
@@ -120,6 +124,7 @@ export function startPages(): PageHarness {
     net,
     ui,
     device,
+    face,
     clock,
     storage,
     sockets,
@@ -161,7 +166,7 @@ export function startPages(): PageHarness {
       wrapper.unmount()
       resetPages()
       toast.restore()
-      ;[sockets, net, ui, device, clock, storage].forEach((fake) => fake.restore())
+      ;[sockets, net, ui, device, face, clock, storage].forEach((fake) => fake.restore())
     },
   }
 }

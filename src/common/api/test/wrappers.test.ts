@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as chat from '@/common/api/chat'
 import * as collection from '@/common/api/collection'
 import * as dict from '@/common/api/dict'
+import * as feedback from '@/common/api/feedback'
 import * as goods from '@/common/api/goods'
 import * as map from '@/common/api/map'
 import type { GoodsSubmission } from '@/common/goods'
 import * as order from '@/common/api/order'
 import * as parking from '@/common/api/parking'
 import * as phrase from '@/common/api/phrase'
+import * as points from '@/common/api/points'
 import * as user from '@/common/api/user'
 import * as vehicle from '@/common/api/vehicle'
 import { serverConfig } from '@/common/server'
@@ -34,15 +36,19 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'getAppUserInfo', call: (id = ID) => user.getAppUserInfo(id), inPath: true, method: 'GET', url: `/kq/user/getAppUserInfo/${ID}`, loading: true },
   { name: 'editUser', call: () => user.editUser({ id: ID, nickName: '张' }), method: 'POST', url: '/kq/user/edit', data: { id: ID, nickName: '张' }, loading: true },
   { name: 'captchaPassWordEdit', call: () => user.captchaPassWordEdit({ id: ID, captcha: '1', passWord: 'x', mobile: '1' }), method: 'POST', url: '/kq/user/captchaPassWordEdit', data: { id: ID, captcha: '1', passWord: 'x', mobile: '1' }, loading: true },
+  { name: 'getVerifyIdByIdentityCard', call: () => user.getVerifyIdByIdentityCard({ userId: ID, cerName: 'n', cerNo: '6', metaInfo: { a: 1 }, faceUrl: 'u' }), method: 'POST', url: '/kq/user/getVerifyIdByIdentityCard', data: { userId: ID, cerName: 'n', cerNo: '6', metaInfo: { a: 1 }, faceUrl: 'u' }, loading: true },
+  { name: 'getVerifyId', call: () => user.getVerifyId({ userId: ID, metaInfo: 'm', faceUrl: '' }), method: 'POST', url: '/kq/user/getVerifyId', data: { userId: ID, metaInfo: 'm', faceUrl: '' }, loading: true },
   { name: 'getPolicy', call: (id = '2') => user.getPolicy(id), inPath: true, method: 'GET', url: '/system/policy/2', loading: true },
   { name: 'updateUserConfig', call: () => user.updateUserConfig({ userId: ID, clientPushId: 'c' }), method: 'PUT', url: '/kq/KqUserConfig', data: { userId: ID, clientPushId: 'c' }, loading: true },
   { name: 'deleteAccount puts id, code and mobile in the path', call: (code = '123456') => user.deleteAccount({ id: ID, code, mobile: '13800000001' }), inPath: true, method: 'GET', url: `/kq/user/delete/${ID}/123456/13800000001`, loading: true },
+  { name: 'addSuggestion', call: () => feedback.addSuggestion({ userId: ID, suggestion: '建议' }), method: 'POST', url: '/kq/suggestions', data: { userId: ID, suggestion: '建议' }, loading: true },
   { name: 'getDictList keeps the type in the path text alone', call: () => dict.getDictList('ORDER_STATUS'), method: 'GET', url: '/kq/dict/getDictList?type=ORDER_STATUS', loading: false },
   { name: 'getDictTree', call: () => dict.getDictTree(), method: 'GET', url: '/kq/data/treeList', loading: false },
   { name: 'getGoodsById', call: (id = ID) => goods.getGoodsById(id), inPath: true, method: 'GET', url: `/kq/kqGood/${ID}`, loading: true },
   { name: 'publishGoods', call: () => goods.publishGoods(SUBMISSION), method: 'POST', url: '/kq/kqGood', data: SUBMISSION, loading: true },
   { name: 'updateGoods', call: () => goods.updateGoods({ ...SUBMISSION, id: ID }), method: 'PUT', url: '/kq/kqGood', data: { ...SUBMISSION, id: ID }, loading: true },
   { name: 'deleteGoods', call: (id = ID) => goods.deleteGoods(id), inPath: true, method: 'DELETE', url: `/kq/kqGood/${ID}`, loading: true },
+  { name: 'listUserWaitingGoods asks for the first 15 waiting for a driver', call: () => goods.listUserWaitingGoods(ID), method: 'GET', url: '/kq/kqGood/selectMarket', data: { orderType: 'DJD', pageNum: 1, pageSize: 15, userId: ID }, loading: true },
   { name: 'getRouteDistance', call: () => map.getRouteDistance({ origin: '98.46,39.75', destination: '103.84,36.03', waypoints: ';' }), method: 'GET', url: '/map/distanceGd', data: { origin: '98.46,39.75', destination: '103.84,36.03', waypoints: ';' }, loading: true },
   { name: 'getParkingById', call: (id = ID) => parking.getParkingById(id), inPath: true, method: 'GET', url: `/kq/parking/select/${ID}`, loading: true },
   { name: 'listParking passes the filter unchanged', call: () => parking.listParking({ status: 'YFB', pageNum: 2 }), method: 'GET', url: '/kq/parking/list', data: { status: 'YFB', pageNum: 2 }, loading: true },
@@ -54,7 +60,9 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'getOrderCollection', call: (id = ID) => collection.getOrderCollection(id), inPath: true, method: 'POST', url: `/controller/getOrderCollection/${ID}`, data: { pageNum: 1, pagesSize: 10 }, loading: true },
   { name: 'getParkingCollection', call: (id = ID) => collection.getParkingCollection(id), inPath: true, method: 'GET', url: `/controller/getParkingCollection/${ID}`, loading: true },
   { name: 'delCollection', call: () => collection.delCollection('5'), method: 'GET', url: '/controller/delCollection', data: { id: '5' }, loading: true },
+  { name: 'getUserBlockPullCollection', call: () => collection.getUserBlockPullCollection({ pageNum: 0, pageSize: 10000 }), method: 'POST', url: '/controller/getUserBlockPullCollection', data: { pageNum: 0, pageSize: 10000 }, loading: true },
   { name: 'delCollectionById', call: (id = ID) => collection.delCollectionById(id), inPath: true, method: 'GET', url: `/controller/delCollectionById/${ID}`, loading: true },
+  { name: 'listPointTransactions', call: () => points.listPointTransactions({ userId: ID, pageNum: 2, pageSize: 10 }), method: 'GET', url: '/kq/transaction/list', data: { userId: ID, pageNum: 2, pageSize: 10 }, loading: true },
   { name: 'listLicensesByUser', call: () => vehicle.listLicensesByUser(ID), method: 'GET', url: '/task/license/list', data: { userId: ID }, loading: true },
   { name: 'listLicenses', call: () => vehicle.listLicenses({ userId: ID }), method: 'GET', url: '/task/license/list', data: { userId: ID }, loading: true },
   { name: 'getLicenseById', call: (id = ID) => vehicle.getLicenseById(id), inPath: true, method: 'GET', url: `/task/license/${ID}`, loading: true },
@@ -68,6 +76,7 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'delAffiliatedLicense', call: (id = ID) => vehicle.delAffiliatedLicense(id), inPath: true, method: 'GET', url: `/affiliated/affiliatedLicense/del/${ID}`, loading: true },
   { name: 'getPermitById', call: (id = ID) => vehicle.getPermitById(id), inPath: true, method: 'GET', url: `/permit/permit/selectKqDrivingById/${ID}`, loading: true },
   { name: 'addPermit', call: () => vehicle.addPermit({ id: '', name: '赵', imgUrl: 'a,b' }), method: 'POST', url: '/permit/permit/addPermit', data: { id: '', name: '赵', imgUrl: 'a,b' }, loading: true },
+  { name: 'addUserPermit', call: () => vehicle.addUserPermit({ id: '', userId: ID, licenseNumber: '6' }), method: 'POST', url: '/permit/permit/add', data: { id: '', userId: ID, licenseNumber: '6' }, loading: true },
   { name: 'getUserPermit', call: (id = ID) => vehicle.getUserPermit(id), inPath: true, method: 'GET', url: `/permit/permit/${ID}`, loading: true },
   { name: 'listOrders sends the one side asked', call: () => order.listOrders({ carrierUser: ID, status: 'YWC', pageNum: 1, pageSize: 10 }), method: 'GET', url: '/orderinform/list', data: { carrierUser: ID, status: 'YWC', pageNum: 1, pageSize: 10 }, loading: true },
   { name: 'updateOrder', call: () => order.updateOrder(ID, 'DQX'), method: 'PUT', url: '/orderinform', data: { id: ID, status: 'DQX' }, loading: true },

@@ -1,5 +1,5 @@
-import { List } from 'vant'
-import { computed, defineComponent, type PropType, type SlotsType, type VNodeChild } from 'vue'
+import { List, type ListInstance } from 'vant'
+import { computed, defineComponent, onBeforeUnmount, onMounted, ref, type PropType, type SlotsType, type VNodeChild } from 'vue'
 import { bemBlock } from '@/common/component'
 import { GoodsSkeleton } from '@/components/other/skeleton'
 import PullFrame from './PullFrame'
@@ -47,6 +47,19 @@ export default defineComponent(
     const loadingMore = computed(() => state.value === 'loading' && pageNo.value > 1)
     const finished = computed(() => state.value === 'done')
     const failed = computed(() => state.value === 'error')
+    // The kit's list asks for more when it is scrolled. Rows that leave the end of the list in
+    // view (a short page, a tall screen, a list shown after being hidden) cannot be scrolled:
+    // the list looks again whenever its height changes, which is also when a new page, first
+    // standing at its placeholder height, has been laid out at its own.
+    const list = ref<ListInstance & { $el?: Element }>()
+    let observer: ResizeObserver | undefined
+    onMounted(() => {
+      const element = list.value?.$el
+      if (!element || typeof ResizeObserver !== 'function') return
+      observer = new ResizeObserver(() => list.value?.check())
+      observer.observe(element)
+    })
+    onBeforeUnmount(() => observer?.disconnect())
     const renderRows = () => {
       if (!answered.value) return [<GoodsSkeleton />]
       const renderRow = props.renderRow as RenderRow<unknown>
@@ -61,6 +74,7 @@ export default defineComponent(
     }
     const renderList = () => (
       <List
+        ref={list}
         loading={loadingMore.value}
         finished={finished.value}
         error={failed.value}
