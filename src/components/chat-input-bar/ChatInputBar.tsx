@@ -30,6 +30,14 @@ export default defineComponent({
     const panels = reactive(closedPanels())
     const field = ref<{ focus(): void; blur(): void }>()
     const heightChanged = () => emit('on-height-changed')
+    // the senders of the more panel are made the first time it opens, and kept from then on
+    const moreMade = ref(false)
+    watch(
+      () => panels.more,
+      (open) => {
+        if (open) moreMade.value = true
+      },
+    )
     const apply = (event: PanelEvent) => Object.assign(panels, nextPanels(panels, event))
 
     // the phrases are read again each time a chat page opens
@@ -135,7 +143,6 @@ export default defineComponent({
             class={bem('input')}
             type="textarea"
             rows={1}
-            autosize
             border={false}
             placeholder="请输入内容"
             enterkeyhint="send"
@@ -168,7 +175,7 @@ export default defineComponent({
         </div>
         {renderEmojis()}
         {renderPhrases()}
-        <div class={bem('more', { open: panels.more })}>{slots.default?.()}</div>
+        <div class={bem('more', { open: panels.more })}>{moreMade.value ? slots.default?.() : null}</div>
       </div>
     )
   },

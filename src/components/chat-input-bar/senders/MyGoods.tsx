@@ -4,10 +4,10 @@ import type { GoodsRecord } from '@/common/goods'
 import ImageButton from '@/components/other/button/ImageButton'
 import NoData from '@/components/other/no-data/NoData'
 import GeneralCenterPopup from '@/components/popup/GeneralCenterPopup'
-import { onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { useChoice } from './choice'
 import SimpleGoodsItem from './SimpleGoodsItem'
+import { whileShown } from './shown'
 import { TILE } from './tile'
 
 /** "我的货源": one of the user's pending goods, sent as a card. */
@@ -18,7 +18,7 @@ export default defineComponent({
     const user = useUserStore()
     const { chosen, choose } = useChoice(() => user.goodsingList)
     // each show starts from the first pending goods, and from the first again once the list is read anew
-    onShow(() => {
+    whileShown(() => {
       choose(undefined)
       void user.selectGoodspingList().then(() => choose(undefined))
     })

@@ -5,8 +5,8 @@ import { getGlobalToast } from '@/common/globalToast'
 import CardContainer from '@/components/other/card-container/CardContainer'
 import ImageButton from '@/components/other/button/ImageButton'
 import GeneralCenterPopup from '@/components/popup/GeneralCenterPopup'
-import { onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
+import { whileShown } from './shown'
 import { TILE } from './tile'
 
 type Document = 'identity' | 'licence'
@@ -25,7 +25,7 @@ export default defineComponent({
     const user = useUserStore()
     const licence = ref('')
     const chosen = ref<Document>('identity')
-    onShow(() => {
+    whileShown(() => {
       getUserPermit(user.id)
         .then(({ data }) => (licence.value = data?.imgUrl ?? ''))
         .catch(() => {}) // the client has said why; without a licence only the identity card is offered

@@ -14,14 +14,18 @@ export default defineComponent({
   setup(_props, { emit }) {
     const user = useUserStore()
     const popup = ref<PopupControls>()
-    const locate = () => void user.refreshLocation(() => popup.value?.open())
+    // the popup first: the position's notice, raised by the look-up, then stands above it
+    const locate = () => {
+      popup.value?.open()
+      void user.refreshLocation(() => popup.value?.open())
+    }
     const send = () => {
       const { formattedAddress, lat, lng } = user.nowPosition
       const place: LocationPayload = { address: formattedAddress ?? '', latitude: lat ?? '', longitude: lng ?? '' }
       emit('onSendMessage', JSON.stringify(place), 'LOCATION')
     }
     return () => (
-      <GeneralCenterPopup ref={popup} labelName="当前位置" confirmName="发送位置" onOnConfirm={send}>
+      <GeneralCenterPopup ref={popup} autoOpen={false} labelName="当前位置" confirmName="发送位置" onOnConfirm={send}>
         {{
           label: () => <ImageButton lableName="位置" iconUrl="/static/message/weizhi.svg" {...TILE} onClick={locate} />,
           popup: () => (

@@ -4,10 +4,10 @@ import type { VehicleSource } from '@/common/vehicle-source'
 import ImageButton from '@/components/other/button/ImageButton'
 import NoData from '@/components/other/no-data/NoData'
 import GeneralCenterPopup from '@/components/popup/GeneralCenterPopup'
-import { onShow } from '@/shell/pages'
 import { parkingStore } from '@/store/modules/parking'
 import { useChoice } from './choice'
 import SimpleParkingItem from './SimpleParkingItem'
+import { whileShown } from './shown'
 import { TILE } from './tile'
 
 /** "我的车源": one of the user's active vehicle sources, sent as a card. */
@@ -17,7 +17,7 @@ export default defineComponent({
   setup(_props, { emit }) {
     const parking = parkingStore()
     const { chosen, choose } = useChoice(() => parking.parkingLotList)
-    onShow(() => void parking.selectLineListLoading())
+    whileShown(() => void parking.selectLineListLoading())
     const send = () => {
       if (chosen.value) emit('onSendMessage', chosen.value, 'PARKING')
       else getGlobalToast()?.info('没有车源，先去发布一个吧')

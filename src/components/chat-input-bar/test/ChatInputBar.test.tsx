@@ -98,6 +98,15 @@ describe('ChatInputBar', () => {
     wrapper.unmount()
   })
 
+  it('makes the more panel\'s content the first time it opens, and keeps it', async () => {
+    const wrapper = mount(ChatInputBar, { slots: { default: '<p class="tiles">tiles</p>' } })
+    expect(wrapper.find('.tiles').exists()).toBe(false)
+    await wrapper.find('.vk-chat-input-bar__more-icon').trigger('click')
+    expect(wrapper.find('.vk-chat-input-bar__more--open .tiles').exists()).toBe(true)
+    await wrapper.find('.vk-chat-input-bar__more-icon').trigger('click')
+    expect([wrapper.find('.vk-chat-input-bar__more--open').exists(), wrapper.find('.tiles').exists()]).toEqual([false, true])
+  })
+
   it('puts a withdrawn text back into the input', async () => {
     const wrapper = bar()
     ;(wrapper.vm as unknown as { addCommonWord(text: string): void }).addCommonWord('写错了')

@@ -72,8 +72,11 @@ describe('the more panel senders', () => {
 
   it('"我的货源" sends the chosen record itself, the first until another is tapped', async () => {
     const [first, second] = [goodsRecord({ id: '1900000000003000201' }), goodsRecord({ id: '1900000000003000202', startName: '甘肃省兰州市城关区' })]
-    useUserStore().goodsingList = [first, second]
+    // read again as the sender is made
+    fx.net.route('/kq/kqGood/appList', upload(200, { rows: [first, second], total: 2 }))
     const wrapper = mount(MyGoods)
+    await flushPromises()
+    expect(useUserStore().goodsingList.map((g) => g.id)).toEqual([first.id, second.id])
     await openAndConfirm(wrapper)
     await wrapper.find('.vk-image-button').trigger('click')
     await wrapper.findAll('.vk-sender-list__item')[1]!.trigger('click')
@@ -99,8 +102,10 @@ describe('the more panel senders', () => {
   })
 
   it('"我的车源" sends the chosen vehicle source as an object', async () => {
-    parkingStore().parkingLotList = [vehicleSource()]
+    fx.net.route('/kq/parking/list', upload(200, { rows: [vehicleSource()], total: 1 }))
     const wrapper = mount(MyParking)
+    await flushPromises()
+    expect(parkingStore().parkingLotList).toHaveLength(1)
     await openAndConfirm(wrapper)
     expect(wrapper.emitted('onSendMessage')).toEqual([[vehicleSource(), 'PARKING']])
   })

@@ -59,7 +59,7 @@ export function useConversation(source: ConversationSource): Conversation {
   const session = computed(() => chat.chatSessionMap[source.key])
   const list = () => session.value?.messageList ?? []
   // entries at the old end of the list that are stored but not drawn yet
-  const hidden = shallowRef(0)
+  const hidden = shallowRef(Math.max(0, list().length - PAGE_SIZE))
   const paging: MessagePaging = { pageNo: 0, pageSize: PAGE_SIZE }
   let loading = false
   // the server had no older message: only stored entries are left to reveal

@@ -32,8 +32,9 @@ export default defineComponent({
       afterDecision: () => void refreshOffer(session.value?.resourceId ?? ''),
     })
     const box = ref<BoxContainerExpose>()
-    // a conversation the store does not hold is read first; the room opens once it is there
-    const opened = ref(false)
+    // a conversation the store does not hold is read first; the room opens once it is there,
+    // and one it holds is drawn with its messages at once
+    const opened = ref(!!session.value?.sessionId)
     const unavailable = ref('')
     let ready = false
 
@@ -83,7 +84,7 @@ export default defineComponent({
       if (current) navigateWithGuard('message/v2/chatting/other', { userId: current.userId, resourceId: current.resourceId })
     }
 
-    const renderEntry = (entry: ChatMessage, current: ChatSession) => {
+    const renderEntry = (entry: ChatMessage, current: Partial<ChatSession>) => {
       const choice = cardFor(entry.msgType)
       if (!choice) return null
       if ('line' in choice) {
@@ -97,33 +98,34 @@ export default defineComponent({
         key: entryKey(entry),
         msg: entry,
         chatUser: current,
-        sessionId: current.sessionId,
+        sessionId: current.sessionId ?? '',
         onOnRetract: () => conversation.retract(entry),
         onOnRetractEdit: (withdrawn: string) => box.value?.againEdit(withdrawn),
         onOnConfirm: (notice: DecisionNotice, payload: object) => conversation.applyDecision(entry, JSON.stringify(payload), notice),
       })
     }
-    const renderRoom = (current: ChatSession) => (
-      <>
+    // drawn from the start, so its senders see the page's first show, and shown once the conversation is there
+    const renderRoom = (current: Partial<ChatSession>) => (
+      <div class="vk-chat-room__body" style={opened.value ? undefined : { display: 'none' }}>
         <ChatGoodsItem chatType={offer.value} />
-        <FriendList />
+        {chat.friendListShow ? <FriendList /> : null}
         <BoxContainer
           ref={keepBox}
           onOn-send-text={(typed: string) => conversation.send('TEXT', typed)}
           onOn-load-more={loadMore}
         >
           {{
-            'message-list': () => conversation.entries.value.map((entry) => renderEntry(entry, current)),
+            'message-list': () => (opened.value ? conversation.entries.value.map((entry) => renderEntry(entry, current)) : []),
             'more-buttons': () => (
-              <ChatMorePanel onSend={(kind, msg) => conversation.send(kind, msg)}>
-                {BARGAINING_TILE
-                  ? { third: () => h(BARGAINING_TILE!, { resourceId: current.resourceId, onOnSendMessage: (msg: string, kind: string) => conversation.send(kind, msg) }) }
-                  : {}}
-              </ChatMorePanel>
+              // a slots object must be the only child as written, or it is taken for the default slot's content
+              <ChatMorePanel
+                onSend={(kind, msg) => conversation.send(kind, msg)}
+                v-slots={BARGAINING_TILE ? { third: () => h(BARGAINING_TILE!, { resourceId: current.resourceId ?? '', onOnSendMessage: (msg: string, kind: string) => conversation.send(kind, msg) }) } : {}}
+              />
             ),
           }}
         </BoxContainer>
-      </>
+      </div>
     )
 
     return () => (
@@ -132,7 +134,7 @@ export default defineComponent({
           <NavBar class="vk-chat-room__bar" title={opened.value ? title() : ''} leftArrow border={false} onClickLeft={goBack}>
             {{ right: () => (opened.value ? <Icon name="ellipsis" size="22" onClick={openPartner} /> : null) }}
           </NavBar>
-          {opened.value && session.value ? renderRoom(session.value) : unavailable.value ? <NoData labelName={unavailable.value} /> : null}
+          {unavailable.value ? <NoData labelName={unavailable.value} /> : renderRoom(session.value ?? {})}
         </div>
       </SubContent>
     )
