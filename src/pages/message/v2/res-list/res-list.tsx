@@ -80,7 +80,7 @@ export default defineComponent({
         <NavBar class={bem('bar')} title=" " border={false}>
           {{ title: renderTabs, right: () => <Icon name="setting-o" class={bem('setting')} /> }}
         </NavBar>
-        <Search class={bem('search')} shape="round" background="#ffffff" maxlength={1} placeholder="搜索" />
+        <Search class={bem('search')} shape="round" background="#ffffff" maxlength={1} />
       </div>
     )
     const renderSystem = (session: ChatSession) => (
