@@ -119,7 +119,7 @@ describe('the user centre', () => {
     await expect.poll(() => top(page).locator('.vk-friend-info__vehicle').count()).toBe(1)
     expect(await top(page).locator('.vk-friend-info__figure').first().textContent()).toBe('5.0用户评分')
     await top(page).locator('.van-tab', { hasText: '他的车源' }).tap()
-    await expect.poll(() => top(page).locator('.vk-market-card:visible').count()).toBeGreaterThan(0)
+    await expect.poll(() => top(page).locator('.vk-own-card:visible').count()).toBeGreaterThan(0)
     await shot(page, 'user-centre-public-profile')
 
     // "更多" leads to the chat partner page, whose block switch sends this call; that page is

@@ -190,7 +190,13 @@ describe('a carrier\'s vehicle sources', () => {
     expect(record).toMatchObject({ status: 'YFB', startName: '甘肃省酒泉市肃州区', usrCarType: '02', sizeArray: '4.2,2,2', cubic: '16.8', realityLoad: '8.5', goodsBigType: '01', isnoEntrust: '04', carId: vehicle.id, licensePlateNumber: PLATE, carTypeName: '厢式' })
     expect([record.startTime, record.endTime]).toEqual([`${dayFromToday(1)} 08:00:00`, `${dayFromToday(2)} 18:00:00`])
 
-    // the records page's "发车记录" comes with the own-records pages; the details page shows the record
+    // a publication turns the records page to "发车记录", where the new record comes first
+    await carrier.goto(`${road.appUrl}#/pages/home/v2/user-record/user-record`)
+    const own = top(carrier).locator('.vk-own-card')
+    await expect.poll(() => own.first().textContent()).toContain('武侯')
+    expect(await top(carrier).textContent()).toContain('发车记录')
+    await shot(carrier, 'vehicle-sources-records')
+
     await carrier.goto(`${road.appUrl}#/pages/home/v2/home-line/details?id=${record.id}`)
     const details = top(carrier).locator('.vk-line-details')
     await expect.poll(() => details.locator('.vk-line-details__status').textContent()).toBe('已发布')

@@ -130,6 +130,9 @@ for (let run = 0; run <= RUNS; run++) {
   await page.locator('.vk-chat-room').waitFor({ state: 'detached', timeout: 30_000 })
 }
 
+const roomNodes = () => page.evaluate(() => document.querySelector('.vk-chat-room')!.getElementsByTagName('*').length)
+const atOpen = { nodes: await roomNodes(), bubbles: await page.locator('.vk-chat-room .vk-bubble').count() }
+
 // paging back from the top of the list, a page of stored messages each time it is reached
 const list = page.locator('.vk-chat-room .vk-box-container__list')
 const drawnCount = () => page.locator('.vk-chat-room .vk-bubble').count()
@@ -154,6 +157,7 @@ const sorted = [...warm].sort((a, b) => a - b)
 console.log(`conversation of ${stored} stored messages, Chromium at ${CPU_SLOWDOWN}x CPU slowdown`)
 console.log(`tap on the banner to the room's newest page drawn, ${warm.length} opens: min ${sorted[0]!.toFixed(1)} / median ${median(warm).toFixed(1)} / max ${sorted.at(-1)!.toFixed(1)} ms (goal at most ${GOAL_MS} ms)`)
 console.log(`  the first open, which also fetches the room's module: ${first!.toFixed(1)} ms`)
+console.log(`on opening: ${atOpen.bubbles} messages drawn, ${atOpen.nodes} nodes in the room`)
 console.log(`after paging back ${PAGED_BACK} messages: ${dom.bubbles} messages drawn of ${stored}, ${dom.room} nodes in the room, ${dom.nodes} in the document`)
 
 await browser.close()

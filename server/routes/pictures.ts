@@ -58,6 +58,7 @@ function readingOf(db: Db, type: OcrType, file: Buffer, user: SeedUser): Pick<De
   return { face: own(document.face), back: own(document.back) }
 }
 
+
 const OCR_TYPES = new Set<string>(['IDCARD', 'DRIVING', 'VEHICLE'])
 
 /**
@@ -111,17 +112,8 @@ export const picturesArea: Area = {
 
     // a picture sent in the chat: only pictures, told by their bytes, so nothing else is ever served back
     app.post('/chatSession/uploadMessageFile', async (request) => {
-      if (!request.isMultipart()) return fail('请上传图片')
-      const upload = await readUpload(request)
-      // the reader refuses a body above its limit before it is read whole
-      if (!upload) return fail('图片不能大于10M')
-      const file = upload.file
-      const kind = file && pictureKind(file)
-      if (!file || !kind) return fail('只能发送图片')
-      if (file.length > MAX_PICTURE_BYTES) return fail('图片不能大于10M')
-      const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
-      stored.set(name, { type: kind.type, bytes: file })
-      return ok(addressOf(request, name))
+      const result = await storeUpload(request)
+      return 'address' in result ? ok(result.address) : result
     })
 
     app.get<{ Params: { name: string } }>(`${PICTURE_PATH}:name`, async (request, reply) => {

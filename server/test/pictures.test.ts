@@ -100,8 +100,8 @@ describe('stand-in: pictures sent in the chat', () => {
   })
 
   it.each([
-    { name: 'a file that is no picture', bytes: Buffer.from('<svg onload=alert(1)>'), msg: '只能发送图片' },
-    { name: 'a picture above 10 MB', bytes: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]), msg: '图片不能大于10M' },
+    { name: 'a file that is no picture', bytes: Buffer.from('<svg onload=alert(1)>'), msg: '只能上传图片' },
+    { name: 'a picture above 10 MB', bytes: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]), msg: '图片不能超过10MB' },
   ])('refuses $name', async ({ bytes, msg }) => {
     expect(await shipper.upload('/chatSession/uploadMessageFile', bytes)).toMatchObject({ code: 500, msg })
     expect((await standIn.anonymous.upload('/chatSession/uploadMessageFile', PNG)).code).toBe(401)

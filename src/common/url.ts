@@ -12,12 +12,14 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(text)
 }
 
-/** Query text of the given values (absent ones skipped), without the leading "?". */
+/**
+ * Query text of the given values (absent ones skipped), without the leading "?". A blank is
+ * written "%20", never "+": page addresses are read back with plain percent-decoding, which
+ * would leave a "+" in a record's text.
+ */
 export function queryString(values: Record<string, unknown>): string {
-  const params = new URLSearchParams()
-  for (const [key, value] of Object.entries(values)) {
-    if (value === undefined || value === null) continue
-    params.append(key, String(value))
-  }
-  return params.toString()
+  return Object.entries(values)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&')
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChatMessage } from '@/common/chat/records'
 import { chatStore } from '@/store/modules/chat'
 import { conversation, goodsRecord } from '@/test/fixtures/records'
@@ -17,6 +17,8 @@ const partnerText = (id: string, msg: string, patch: Partial<ChatMessage> = {}):
 describe('the chat room', () => {
   let app: PageHarness
   beforeEach(() => {
+    // the socket logs what it sends and what the server refused
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     app = startPages()
     app.clock.set('2027-01-01T08:00:00')
     app.signIn(CARRIER)
@@ -25,7 +27,10 @@ describe('the chat room', () => {
       .route(`/kq/user/getAppUserInfo/${SHIPPER.id}`, envelope({ nickname: SHIPPER.nickName, avatar: '/zhang.png', mobile: SHIPPER.mobile }))
       .route(HISTORY, envelope({ rows: [], total: 0 }))
   })
-  afterEach(() => app.stop())
+  afterEach(async () => {
+    await app.stop()
+    vi.restoreAllMocks()
+  })
 
   const hold = (patch: Partial<Parameters<typeof conversation>[1]> = {}) => {
     const chat = chatStore()
