@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChatMessage } from '@/common/chat/records'
 import { chatStore } from '@/store/modules/chat'
 import { conversation, goodsRecord } from '@/test/fixtures/records'
@@ -16,6 +16,8 @@ const partnerText = (id: string, msg: string, patch: Partial<ChatMessage> = {}):
 
 describe('the chat room', () => {
   let app: PageHarness
+  // the page and every card it draws are transformed on first import; that time is no test's own
+  beforeAll(() => import('../chatting-v2'), 30_000)
   beforeEach(() => {
     // the socket logs what it sends and what the server refused
     vi.spyOn(console, 'log').mockImplementation(() => {})
