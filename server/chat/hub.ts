@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { Sessions } from '../auth'
-import { Conversations } from './conversations'
+import { serialize } from '../envelope'
+import { Conversations, SYSTEM_SENDER, SYSTEM_USER, serverTime } from './conversations'
 import { relay } from './relay'
 
 // Frames sent to a line shortly before it dropped may be lost with it; they are sent again
@@ -79,6 +80,26 @@ export class ChatHub {
     const kept = (this.recent.get(userId) ?? []).filter((r) => r.at >= now - UNSURE_MS)
     kept.push({ at: now, text })
     this.recent.set(userId, kept)
+  }
+
+  /**
+   * A notice from the system into the user's system conversation: stored there, so the system
+   * chat's history holds it, and sent to the user now or when the user connects.
+   */
+  notify(userId: string, msg: string, msgType = 'TEXT'): void {
+    const session = this.conversations.systemSessionOf(userId)
+    const { message } = this.conversations.store(session, {
+      sendId: SYSTEM_SENDER,
+      receiveId: userId,
+      resourceId: SYSTEM_USER,
+      resourceType: 'SYSTEM',
+      msgType,
+      msg,
+      datetime: serverTime(),
+    })
+    const { createTime: _time, msgStatus: _status, sendStatus: _sent, ...frame } = message
+    this.log(`chat: system notice to user ${userId}`)
+    this.deliver(userId, serialize(frame))
   }
 
   isOnline(userId: string): boolean {

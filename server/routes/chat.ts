@@ -3,6 +3,7 @@ import { SYSTEM_SENDER, SYSTEM_USER, type StoredSession } from '../chat/conversa
 import type { Area } from '../context'
 import type { Db, SeedUser } from '../db'
 import { fail, ok } from '../envelope'
+import { newId } from '../ids'
 import { text } from '../records'
 
 /** The place names of an offer, when the stand-in holds it (goods and vehicle sources are another area's). */
@@ -102,6 +103,36 @@ export const chatArea: Area = {
     app.get<{ Querystring: { userId?: string } }>('/kq/phrase/userList', async (request) => {
       if (request.query.userId !== me(request)) return fail('只能查看自己的常用语')
       return ok(db.phrases.filter((p) => p.type === '1' || p.userId === me(request)))
+    })
+
+    // the default phrases ("1") are everyone's and stay as they are; a user changes only his own
+    const PHRASE_MAX = 120
+    const phraseFault = (phrase: unknown) =>
+      typeof phrase !== 'string' || phrase.trim() === '' ? '请输入常用语' : phrase.length > PHRASE_MAX ? `常用语不能超过${PHRASE_MAX}个字` : undefined
+    const ownPhrase = (request: FastifyRequest, id: unknown) => db.phrases.find((p) => p.id === text(id) && p.type !== '1' && p.userId === me(request))
+
+    app.post<{ Body: { phrase?: unknown } }>('/kq/phrase/userAdd', async (request) => {
+      const phrase = request.body?.phrase
+      const fault = phraseFault(phrase)
+      if (fault) return fail(fault)
+      db.phrases.push({ id: newId(), phrase: phrase as string, type: '2', userId: me(request) })
+      return ok()
+    })
+
+    app.put<{ Body: { id?: unknown; phrase?: unknown } }>('/kq/phrase/userEdit', async (request) => {
+      const stored = ownPhrase(request, request.body?.id)
+      if (!stored) return fail('只能修改自己的常用语')
+      const fault = phraseFault(request.body?.phrase)
+      if (fault) return fail(fault)
+      stored.phrase = request.body!.phrase as string
+      return ok()
+    })
+
+    app.delete<{ Params: { id: string } }>('/kq/phrase/userRemove/:id', async (request) => {
+      const stored = ownPhrase(request, request.params.id)
+      if (!stored) return fail('只能删除自己的常用语')
+      db.phrases.splice(db.phrases.indexOf(stored), 1)
+      return ok()
     })
   },
 }

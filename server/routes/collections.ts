@@ -80,5 +80,11 @@ export const collectionsArea: Area = {
       list.splice(0, list.length, ...kept)
       return ok(null)
     })
+
+    // whether the signed-in user has blocked that user
+    app.get<{ Params: { id: string } }>('/controller/isnoBlockPullCollection/:id', async (request) => {
+      const blocked = entries().some((e) => e.userId === me(request).id && e.collectionType === '05' && e.collectionId === request.params.id)
+      return ok(blocked)
+    })
   },
 }

@@ -18,7 +18,7 @@ export const premiumOf = (worth: number): number => Math.max(MIN_PREMIUM, Math.r
 /** Orders of the signed-in user, their state changes, and the cargo-insurance premium. */
 export const orderArea: Area = {
   name: 'order',
-  register(app, { db }) {
+  register(app, { db, chat }) {
     const orders = () => db.orders
     const me = (request: FastifyRequest) => request.user!.id
     const isParty = (order: OrderSeed, userId: string) => order.ownerUser === userId || order.carrierUser === userId
@@ -59,6 +59,9 @@ export const orderArea: Area = {
       }
       order.status = status
       order.statusName = STATUS_NAMES[status]
+      // the other party hears of it in the system conversation
+      const other = order.ownerUser === me(request) ? order.carrierUser : order.ownerUser
+      chat.notify(other, `订单${order.id}的状态已变为：${order.statusName}`)
       return ok()
     })
 

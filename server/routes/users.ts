@@ -30,7 +30,17 @@ export const usersArea: Area = {
     app.get<{ Params: { id: string } }>('/kq/user/:id', async (request) => {
       const user = byId(request.params.id)
       if (!user) return fail('用户不存在')
-      return ok(user.id === me(request).id ? profileOf(user) : publicProfileOf(user))
+      if (user.id === me(request).id) return ok(profileOf(user))
+      // a chat partner's page shows his phone masked and whether his identity and licence are
+      // known: the numbers themselves stay his own
+      const identity = text(user.identityCode)
+      const mobile = text(user.mobile)
+      return ok({
+        ...publicProfileOf(user),
+        mobile: mobile && `${mobile.slice(0, 3)}****${mobile.slice(7)}`,
+        identityCode: identity && `${identity[0]}${'*'.repeat(identity.length - 1)}`,
+        permit: user.permit ?? 0,
+      })
     })
 
     app.get<{ Params: { id: string } }>('/kq/user/getAppUserInfo/:id', async (request) => {

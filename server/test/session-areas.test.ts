@@ -58,12 +58,11 @@ describe('stand-in: sign-in, users, dictionaries, collections, goods, vehicle so
   })
 
   describe('users', () => {
-    it('needs a token, and shows another user only his public face', async () => {
+    it('needs a token, and shows another user only his public face, his numbers masked', async () => {
       expect((await nobody.get(`/kq/user/${SHIPPER.id}`)).code).toBe(401)
       const other = await carrier.get<Record<string, unknown>>(`/kq/user/${SHIPPER.id}`)
-      expect(other.data).toMatchObject({ id: SHIPPER.id, nickName: SHIPPER.nickName })
-      expect(other.data).not.toHaveProperty('mobile')
-      expect(other.data).not.toHaveProperty('identityCode')
+      expect(other.data).toMatchObject({ id: SHIPPER.id, nickName: SHIPPER.nickName, mobile: '138****0001', identityCode: `6${'*'.repeat(17)}`, permit: 0 })
+      expect(other.text).not.toMatch(/13800000001|620902/)
     })
 
     it('edits only the own profile and only its editable fields', async () => {

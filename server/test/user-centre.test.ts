@@ -44,7 +44,8 @@ describe('stand-in: the user centre', () => {
     const shipper = standIn.signIn(SHIPPER)
     const carrier = await profile(shipper, CARRIER.id)
     expect(carrier).toMatchObject({ nickName: '李师傅', owner: expect.anything(), carrier: expect.anything() })
-    expect(Object.keys(carrier)).not.toContain('mobile')
+    // the chat partner page shows his number masked; the number itself is not given away
+    expect(carrier.mobile).toBe('138****0002')
     const vehicles = (await shipper.get<{ rows: Array<Record<string, unknown>> }>(`/task/license/list?userId=${CARRIER.id}`)).data.rows
     expect(vehicles.length).toBeGreaterThan(0)
     expect(vehicles.every((row) => Object.keys(row).every((key) => ['id', 'licensePlateNumber', 'carType', 'permittedWeight', 'overallDimension'].includes(key)))).toBe(true)

@@ -19,6 +19,10 @@ export const selectOrCreateChatSession = (sendId: string, receiveId: string, res
 export const getChatSessionById = async (sessionId: string) =>
   apiRequest<ChatSessionDetail>({ url: `/chatSession/getChatSessionById/${pathSegment(sessionId)}`, method: 'GET', isLoading: true })
 
+/** The server's own id of the user's system conversation, asked of the system sender and the system user. */
+export const getSystemChatSession = () =>
+  apiRequest<{ sessionId: string }>({ url: '/chatSession/getChatSession/0/7777777', method: 'GET', isLoading: true })
+
 /** The session's messages older than the date-time cursor. */
 export const getSendMsgBySessionId = async (sessionId: string, datetime: string, paging: MessagePaging) =>
   apiRequest<PageData<ChatMessage>>({

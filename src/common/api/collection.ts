@@ -37,3 +37,7 @@ export const getUserBlockPullCollection = (paging: { pageNum: number; pageSize: 
 /** Removes the user's entries about the saved thing with this id (unblocking a user). */
 export const delCollectionById = async (id: string) =>
   apiRequest<null>({ url: `/controller/delCollectionById/${pathSegment(id)}`, method: 'GET', isLoading: true })
+
+/** Whether the signed-in user has blocked that user: `data` is true or false. */
+export const isBlocked = async (userId: string) =>
+  apiRequest<boolean>({ url: `/controller/isnoBlockPullCollection/${pathSegment(userId)}`, method: 'GET', isLoading: true })

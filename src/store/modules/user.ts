@@ -167,6 +167,9 @@ export const useUserStore = defineStore(USER_STORE_ID, {
         })
         .catch(() => getGlobalToast()?.error('拨打电话失败！'))
     },
+    removeCallRecord(record: CallRecord) {
+      this.callPhoneRecord = this.callPhoneRecord.filter((kept) => kept !== record)
+    },
     /** The device position, then its address; the callback runs only when the address came. */
     async refreshLocation(callback?: () => void): Promise<void> {
       announcePermission(PermissionKind.Position)

@@ -9,6 +9,7 @@ import * as map from '@/common/api/map'
 import type { GoodsSubmission } from '@/common/goods'
 import * as order from '@/common/api/order'
 import * as parking from '@/common/api/parking'
+import * as phrase from '@/common/api/phrase'
 import * as points from '@/common/api/points'
 import * as user from '@/common/api/user'
 import * as vehicle from '@/common/api/vehicle'
@@ -84,6 +85,12 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'selectOrCreateChatSession', call: () => chat.selectOrCreateChatSession('1', '2', '3', 'GOODS', 0), method: 'GET', url: '/chatSession/selectOrCreateChatSession', data: { sendId: '1', resourceId: '3', receiveId: '2', isTransferred: 0, resourceType: 'GOODS' }, loading: true },
   { name: 'getChatSessionById', call: (id = 's1') => chat.getChatSessionById(id), inPath: true, method: 'GET', url: '/chatSession/getChatSessionById/s1', loading: true },
   { name: 'getSendMsgBySessionId encodes the date-time cursor', call: (id = 's1') => chat.getSendMsgBySessionId(id, '2027-01-01 08:00:00', { pageNo: 3, pageSize: 10 }), inPath: true, method: 'GET', url: '/kq/user/getSendMsgBySessionId/s1/2027-01-01%2008%3A00%3A00', data: { pageNo: 3, pageSize: 10 }, loading: true },
+  { name: 'getSystemChatSession asks the system sender and user', call: () => chat.getSystemChatSession(), method: 'GET', url: '/chatSession/getChatSession/0/7777777', loading: true },
+  { name: 'addPhrase', call: () => phrase.addPhrase('马上到'), method: 'POST', url: '/kq/phrase/userAdd', data: { phrase: '马上到' }, loading: true },
+  { name: 'addPhrase with nothing typed sends no phrase', call: () => phrase.addPhrase(undefined), method: 'POST', url: '/kq/phrase/userAdd', data: {}, loading: true },
+  { name: 'editPhrase sends the whole phrase', call: () => phrase.editPhrase({ id: '5', phrase: 'p', type: '2', userId: ID }), method: 'PUT', url: '/kq/phrase/userEdit', data: { id: '5', phrase: 'p', type: '2', userId: ID }, loading: true },
+  { name: 'removePhrase', call: (id = '5') => phrase.removePhrase(id), inPath: true, method: 'DELETE', url: '/kq/phrase/userRemove/5', loading: true },
+  { name: 'isBlocked', call: (id = ID) => collection.isBlocked(id), inPath: true, method: 'GET', url: `/controller/isnoBlockPullCollection/${ID}`, loading: true },
   { name: 'updateMessageObj', call: () => chat.updateMessageObj('9', '{"a":1}'), method: 'GET', url: '/chatSession/updateMessageObj', data: { id: '9', msg: '{"a":1}' }, loading: true },
   { name: 'orderTaking', call: () => chat.orderTaking({ id: ID, customerId: '9', carrierUser: '2', carSizeId: '1', carrierName: '李', carrierPhone: '1', carOwnerUser: '李', carOwnerChannel: '1', carNo: '甘F1', carInform: '{}', driverPhone: '1', driverName: '李', salesmanSessionId: '5' }), method: 'PUT', url: '/kq/entrustOrder/orderTaking', data: { id: ID, customerId: '9', carrierUser: '2', carSizeId: '1', carrierName: '李', carrierPhone: '1', carOwnerUser: '李', carOwnerChannel: '1', carNo: '甘F1', carInform: '{}', driverPhone: '1', driverName: '李', salesmanSessionId: '5' }, loading: true },
   { name: 'noTakingMsg', call: () => chat.noTakingMsg({ id: '9', msg: '{"agreeState":"02"}', resourceId: ID }), method: 'GET', url: '/kq/kqGood/noTakingMsg', data: { id: '9', msg: '{"agreeState":"02"}', resourceId: ID }, loading: true },

@@ -1,0 +1,14 @@
+import type { CommonPhrase } from '@/common/chat/records'
+import { apiRequest } from '@/common/request'
+import { pathSegment } from '@/common/url'
+
+// The user's common phrases; the chat store reads the list (`refreshCommonWord`).
+
+/** An add with nothing typed sends no phrase; the server says what is missing. */
+export const addPhrase = (phrase: string | undefined) =>
+  apiRequest<null>({ url: '/kq/phrase/userAdd', method: 'POST', data: phrase === undefined ? {} : { phrase }, isLoading: true })
+
+export const editPhrase = (phrase: CommonPhrase) => apiRequest<null>({ url: '/kq/phrase/userEdit', method: 'PUT', data: phrase, isLoading: true })
+
+export const removePhrase = async (id: string) =>
+  apiRequest<null>({ url: `/kq/phrase/userRemove/${pathSegment(id)}`, method: 'DELETE', isLoading: true })

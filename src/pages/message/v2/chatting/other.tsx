@@ -1,0 +1,96 @@
+import { NavBar, Switch } from 'vant'
+import { defineComponent, ref } from 'vue'
+import { addCollection, delCollectionById, isBlocked } from '@/common/api/collection'
+import { getUserById, type UserRecord } from '@/common/api/user'
+import { bemBlock, cssSize } from '@/common/component'
+import { goBack } from '@/common/navigation'
+import { maskPhone, text } from '@/common/untils'
+import Divider from '@/components/other/divider/Divider'
+import { NameImgLable, NameInput, NameLable } from '@/components/other/label-row'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad } from '@/shell/pages'
+import { useUserStore } from '@/store/modules/user'
+import { navigateWithGuard } from '@/store/services/navigation'
+import './other.less'
+
+const [, bem] = bemBlock('chat-partner')
+
+type BlockFlag = 'true' | 'false'
+
+/** A chat partner's profile, with the switch that blocks or unblocks him and the way to report him. */
+export default defineComponent({
+  name: 'other',
+  setup() {
+    const user = useUserStore()
+    const partner = ref<Partial<UserRecord>>({})
+    const blocked = ref<BlockFlag>('false')
+    let resourceId = ''
+
+    onLoad((query) => {
+      resourceId = query.resourceId ?? ''
+      if (!query.userId) return
+      getUserById(query.userId)
+        .then(({ data }) => {
+          partner.value = data ?? {}
+          return partner.value.id ? isBlocked(text(partner.value.id)) : undefined
+        })
+        .then((reply) => {
+          if (reply) blocked.value = String(reply.data) === 'true' ? 'true' : 'false'
+        })
+        .catch(() => {}) // the client has said why; the rows keep their empty state
+    })
+
+    // the switch keeps the position the user gave it, also when the server refuses
+    const onSwitch = (value: BlockFlag) => {
+      const id = text(partner.value.id)
+      if (!id) return
+      const sent = value === 'true' ? addCollection('05', user.id, id) : delCollectionById(id)
+      sent.then((reply) => console.log('block', value, reply.code)).catch(() => {})
+    }
+    const report = () => navigateWithGuard('user/v2/feedback/user-report/user-report', { userId: text(partner.value.id), resourceId })
+
+    const row = (label: string, info: string) => [<NameLable lableName={label} info={info} isShowRight={false} />, <Divider divider_width="100%" />]
+    return () => {
+      const shown = partner.value
+      const loaded = text(shown.id) !== ''
+      return (
+        <SubContent>
+          <div class={bem()}>
+            <NavBar title="更多信息" leftArrow onClickLeft={goBack} />
+            <div class={bem('card')}>
+              <NameImgLable lableName="头像" url={text(shown.avatarUrl)} hiddenRight />
+              <Divider divider_width="100%" />
+              {row('角色', text(shown.roleName))}
+              {row('昵称', text(shown.nickName))}
+              {row('手机号', loaded ? maskPhone(text(shown.mobile)) : '')}
+              {row('身份证', loaded ? (text(shown.identityCode) !== '' ? '已认证' : '未认证') : '')}
+              <NameLable lableName="驾驶证" info={loaded ? (Number(shown.permit) > 0 ? '已认证' : '未认证') : ''} isShowRight={false} />
+            </div>
+            <div class={bem('card')}>
+              <NameInput lableName="拉黑" labelColor="#666666">
+                <Switch
+                  v-model={blocked.value}
+                  class={bem('block')}
+                  activeValue="true"
+                  inactiveValue="false"
+                  size={cssSize('40rpx')}
+                  activeColor="#13ce66"
+                  inactiveColor="#dcdee0"
+                  onChange={onSwitch}
+                />
+              </NameInput>
+              {loaded
+                ? [
+                    <Divider divider_width="100%" />,
+                    <div class={bem('report')} onClick={report}>
+                      <NameLable lableName="举报" isShowRight labelColor="#666666" />
+                    </div>,
+                  ]
+                : null}
+            </div>
+          </div>
+        </SubContent>
+      )
+    }
+  },
+})

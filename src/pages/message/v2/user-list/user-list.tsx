@@ -1,0 +1,146 @@
+import { Button, NavBar, SwipeCell } from 'vant'
+import { computed, defineComponent, shallowRef } from 'vue'
+import { getGoodsById } from '@/common/api/goods'
+import { getParkingById } from '@/common/api/parking'
+import { oneLine, previousPartnerId, sessionsAbout } from '@/common/chat/contacts'
+import type { ChatResource, ChatSession } from '@/common/chat/records'
+import { bemBlock } from '@/common/component'
+import { formatDayHourLabel } from '@/common/datetime'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import { hasValue, text } from '@/common/untils'
+import ChatGoodsItem from '@/components/chat/goods-item/ChatGoodsItem'
+import UnreadBadge from '@/components/chat/unread-badge/UnreadBadge'
+import NvImage from '@/components/other/nv-image/NvImage'
+import Content from '@/components/wrapper/Content'
+import { onLoad, onUnload } from '@/shell/pages'
+import { chatStore } from '@/store/modules/chat'
+import { useUserStore } from '@/store/modules/user'
+import { goodsResourceInfo, parkingLongInfo } from '@/store/services/chat/resource-info'
+import { navigateWithGuard } from '@/store/services/navigation'
+import './user-list.less'
+
+const [, bem] = bemBlock('res-contacts')
+const NO_OFFER = '货源信息不存在'
+
+/** An offer the store does not hold (own goods opened from their details): read as goods, shown here, not stored. */
+async function loadGoodsOffer(resourceId: string): Promise<ChatResource | undefined> {
+  const { data } = await getGoodsById(resourceId)
+  if (!data || text(data.id) === '') return undefined
+  return {
+    avatar: '/static/message/goods.svg',
+    resourceId,
+    resourceType: 'GOODS',
+    startName: text(data.startName),
+    endName: text(data.endName),
+    newMessageNum: 0,
+    lastMessage: '',
+    lastMessageDatetime: '',
+    resourceInfo: goodsResourceInfo(data),
+    resourceObject: data,
+  }
+}
+
+/** The conversations about one offer: the offer's header and one row per partner, each opening its chat room. */
+export default defineComponent({
+  name: 'user-list',
+  setup() {
+    const chat = chatStore()
+    const user = useUserStore()
+    // the store's own record when it holds the offer, so what is read here reaches the tab too
+    const offer = shallowRef<ChatResource | null>(null)
+    const sessions = computed(() => (offer.value ? sessionsAbout(Object.values(chat.chatSessionMap), offer.value.resourceId) : []))
+
+    const leave = () => {
+      getGlobalToast()?.info(NO_OFFER)
+      goBack()
+    }
+
+    /** Reads the stored offer again; its summary, record and (for goods) places follow. */
+    async function refresh(current: ChatResource) {
+      const id = current.resourceId
+      try {
+        if (current.resourceType === 'GOODS') {
+          const { data } = await getGoodsById(id)
+          if (!data) return
+          current.startName = text(data.startName)
+          current.endName = text(data.endName)
+          chat.updateChatTypeInfo(id, goodsResourceInfo(data))
+          chat.updateChatResObj(id, data)
+        } else if (current.resourceType === 'PARKING') {
+          const { data } = await getParkingById(id)
+          if (!data) return
+          chat.updateChatTypeInfo(id, parkingLongInfo(data))
+          chat.updateChatResObj(id, data)
+        }
+      } catch {
+        // the client has said why; the stored summary stays
+      }
+    }
+
+    onLoad(async (query) => {
+      const resId = query.resId ?? ''
+      if (!hasValue(resId)) return leave()
+      const stored = chat.getChatType(resId)
+      if (stored) {
+        offer.value = stored
+        chat.updateResState(resId, true)
+        void refresh(stored)
+        return
+      }
+      const loaded = await loadGoodsOffer(resId).catch(() => undefined)
+      if (loaded) offer.value = loaded
+      else leave()
+    })
+    // also when the user went on to a chat room and came back first
+    onUnload(() => {
+      if (offer.value) chat.updateResState(offer.value.resourceId, false)
+    })
+
+    const previousPartner = (session: ChatSession) => {
+      const id = previousPartnerId(session)
+      return id === undefined ? undefined : chat.getUserInfo(id)?.nickname
+    }
+    const open = (session: ChatSession) => navigateWithGuard('message/v2/chatting/chatting-v2', { sessionId: session.sessionId, resourceId: session.resourceId })
+    const remove = (session: ChatSession) => void chat.delSession(user.id, session.userId, session.resourceId, session.isTransferred, session.sessionId)
+
+    const renderRow = (session: ChatSession) => {
+      const before = previousPartner(session)
+      return (
+        <SwipeCell key={session.sessionId} class={bem('swipe')}>
+          {{
+            default: () => (
+              <div class={bem('row', { handed: before !== undefined })} onClick={() => open(session)}>
+                <NvImage url={session.avatar} imageClass={bem('avatar')} />
+                <div class={bem('main')}>
+                  <div class={bem('name')}>
+                    {session.name}
+                    {before !== undefined ? <span class={bem('before')}>{` 原【${before}】会话`}</span> : null}
+                  </div>
+                  <div class={bem('last')}>{oneLine(session.lastMessage)}</div>
+                </div>
+                <div class={bem('side')}>
+                  <span class={bem('time')}>{formatDayHourLabel(session.lastMessageDatetime, '')}</span>
+                  <UnreadBadge count={session.newMessageNum} ground="transparent" />
+                </div>
+              </div>
+            ),
+            right: () => (
+              <Button square type="danger" class={bem('delete')} text="删除" onClick={() => remove(session)} />
+            ),
+          }}
+        </SwipeCell>
+      )
+    }
+
+    return () => (
+      <Content>
+        <div class={bem()}>
+          <NavBar title="资源联系人" leftArrow onClickLeft={goBack} />
+          {offer.value ? <ChatGoodsItem chatType={offer.value} /> : null}
+          <div class={bem('list')}>{sessions.value.map(renderRow)}</div>
+        </div>
+      </Content>
+    )
+  },
+})
