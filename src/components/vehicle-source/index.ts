@@ -7,3 +7,4 @@ export { renderDetailsActions, renderDetailsLoading, renderDetailsRecord, render
 export { detailActions, lineInfoRows, loadingInfoRows, marketInfoRows, placeRows, type DetailAction, type InfoRow } from './details/view'
 export { ownSourceActions, type DetailOpeners } from './details/actions'
 export { detailsContact, type DetailsContact } from './details/contact'
+export * from './line-form'
