@@ -50,11 +50,11 @@ export const collectionsArea: Area = {
       return ok(lines)
     })
 
-    // callers pass the entry's own id or, from a details page, the saved goods' id
+    // by the entry's own id only; the saved thing's id is what delCollectionById takes
     app.get<{ Querystring: { id?: string } }>('/controller/delCollection', async (request) => {
       const id = text(request.query.id)
       const list = entries()
-      const at = list.findIndex((e) => e.userId === me(request).id && (e.id === id || (e.collectionType !== '05' && e.collectionId === id)))
+      const at = list.findIndex((e) => e.userId === me(request).id && e.collectionType !== '05' && e.id === id)
       if (at < 0) return fail('收藏不存在')
       list.splice(at, 1)
       return ok(null, '取消收藏成功')

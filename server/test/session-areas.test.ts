@@ -116,7 +116,7 @@ describe('stand-in: sign-in, users, dictionaries, collections, goods, vehicle so
     expect((await carrier.get<{ orderType: string }>(`/kq/kqGood/${id}`)).data.orderType).toBe('YQX')
   })
 
-  it('keeps frequent goods and lines per user, removable by entry id or by the saved id', async () => {
+  it('keeps frequent goods and lines per user, removable by entry id or through the saved id', async () => {
     const goodsId = '1900000000003000002'
     expect((await shipper.post('/controller/add', { collectionType: '02', userId: CARRIER.id, collectionId: goodsId })).code).toBe(500)
     await shipper.post('/controller/add', { collectionType: '02', userId: SHIPPER.id, collectionId: goodsId })
@@ -124,7 +124,8 @@ describe('stand-in: sign-in, users, dictionaries, collections, goods, vehicle so
     const often = await shipper.post<{ rows: Array<{ id: string; goodId: string }>; total: number }>(`/controller/getOrderCollection/${SHIPPER.id}`, { pageNum: 1, pagesSize: 10 })
     expect(often.data.rows.map((r) => r.goodId)).toEqual(['1900000000003000001', goodsId])
     await shipper.get(`/controller/delCollection?id=${often.data.rows[0]!.id}`)
-    await shipper.get(`/controller/delCollection?id=${goodsId}`)
+    expect((await shipper.get(`/controller/delCollection?id=${goodsId}`)).msg).toBe('收藏不存在')
+    await shipper.get(`/controller/delCollectionById/${goodsId}`)
     expect((await shipper.post<{ total: number }>(`/controller/getOrderCollection/${SHIPPER.id}`, {})).data.total).toBe(0)
     const lines = await carrier.get<Array<{ id: string; collectionId: string }>>(`/controller/getParkingCollection/${CARRIER.id}`)
     expect(lines.data).toEqual([expect.objectContaining({ id: '1900000000004000001', collectionId: '1900000000008000002' })])

@@ -20,6 +20,7 @@ export const chatResourceObjectKey = (resourceId: string): string => `${CHAT_KEY
 export const ORDER_KEY = 'userOrder'
 export const PARKING_KEY = 'plimo_parking'
 export const PERMISSION_KEY = 'plimo_permission'
+export const HOME_KEY = 'userHome'
 
 /** Which sign-out each store that holds a user's data was last reset for. */
 export const SIGN_OUT_RESETS_KEY = 'plimo_sign_out_resets'

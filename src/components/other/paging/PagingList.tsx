@@ -16,6 +16,8 @@ export interface PagingListProps<T> {
   paging: Paging<T>
   /** Draws one row; give each row a key. */
   renderRow: RenderRow<T>
+  /** The skeleton above the rows during every page's request, not only until the first answer. */
+  skeletonWhileLoading?: boolean
 }
 
 // One page of rows. Its rows never change, so a page appended to the list leaves the pages
@@ -57,6 +59,7 @@ export default defineComponent(
         return page
       })
       if (finished.value && count.value === 0 && slots.empty) drawn.push(<>{slots.empty()}</>)
+      if (props.skeletonWhileLoading && state.value === 'loading') drawn.unshift(<GoodsSkeleton key="skeleton" />)
       return drawn
     }
     const renderList = () => (
@@ -80,5 +83,5 @@ export default defineComponent(
       </PullFrame>
     )
   },
-  { name: 'PagingList', props: ['paging', 'renderRow'], slots: Object as SlotsType<{ top?: () => VNodeChild; empty?: () => VNodeChild }> },
+  { name: 'PagingList', props: ['paging', 'renderRow', 'skeletonWhileLoading'], slots: Object as SlotsType<{ top?: () => VNodeChild; empty?: () => VNodeChild }> },
 )

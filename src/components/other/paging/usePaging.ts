@@ -53,6 +53,8 @@ export interface Paging<T> {
   readonly pull: PullRefresh
   /** From page 1 with what `query` gives now; a reload replaces whatever load was under way. */
   reload(): void
+  /** A reload that empties the rows at once, for a list that now shows other records. */
+  restart(): void
   /** The next page, unless a load is under way or the list is complete or failed. */
   loadMore(): void
   /** After a failure the same page is asked again, for the same query. */
@@ -122,6 +124,11 @@ export function usePaging<T, Q = undefined>(options: PagingOptions<T, Q>): Pagin
     query = options.query ? options.query() : query
     ask(1)
   }
+  const restart = () => {
+    pages.value = []
+    count.value = 0
+    reload()
+  }
   const loadMore = () => {
     if (state.value === 'idle' && pageNo.value > 0) ask(pageNo.value + 1)
   }
@@ -141,5 +148,5 @@ export function usePaging<T, Q = undefined>(options: PagingOptions<T, Q>): Pagin
     })
 
   const rows = computed(() => pages.value.flat() as readonly T[])
-  return { state, pageNo, pages, rows, count, answered, pull, reload, loadMore, retry, refresh }
+  return { state, pageNo, pages, rows, count, answered, pull, reload, restart, loadMore, retry, refresh }
 }

@@ -1,10 +1,11 @@
 import { setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, nextTick } from 'vue'
-import { PERMISSION_KEY, USER_KEY } from '@/config/storage-keys'
+import { HOME_KEY, PERMISSION_KEY, USER_KEY } from '@/config/storage-keys'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { createStores } from '@/store'
 import { plimoCommonStore } from '@/store/modules/common'
+import { useHomeStore } from '@/store/modules/home'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
 
@@ -32,6 +33,16 @@ describe('persisted stores', () => {
     expect(useUserStore()).toMatchObject({ id: '1900000000000000001', nickName: '张货主', loginStatus: false })
     expect(permissionStore().permissionList.Camera!.status).toBe(false)
     expect(plimoCommonStore().indexMidButtonState).toBe(false)
+  })
+
+  it('bring the home store back from "userHome", starting at "01"', () => {
+    memory = memoryStorage()
+    restart()
+    expect(useHomeStore().selectedCarBar).toBe('01')
+    useHomeStore().$patch({ selectedCarBar: '1' })
+    expect(JSON.parse(memory.data.get(HOME_KEY)!)).toEqual({ selectedCarBar: '1' })
+    restart()
+    expect(useHomeStore().selectedCarBar).toBe('1')
   })
 
   it('start from the defaults when the stored value is corrupt', () => {

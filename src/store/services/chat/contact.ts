@@ -23,6 +23,11 @@ export async function contactGoodsOwner(goods: GoodsRecord): Promise<void> {
   const me = useUserStore().id
   const owner = text(goods.ownerUser)
   const resourceId = text(goods.id)
+  // goods without a contact would start a conversation with nobody
+  if (!owner) {
+    getGlobalToast()?.info('该货源未添加联系人，请选择其他车源')
+    return
+  }
   if (owner === me) {
     getGlobalToast()?.info('不能联系自己的货源！')
     return

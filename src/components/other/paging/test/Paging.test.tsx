@@ -128,6 +128,20 @@ describe('usePaging', () => {
     ])
   })
 
+  it('empties the rows at once on a restart and asks page 1 for the query of now', async () => {
+    const { asks, list, setFilter } = paging()
+    list.reload()
+    await asks[0]!.answer({ rows: [1, 2] })
+    list.loadMore()
+    await asks[1]!.answer({ rows: [3, 4] })
+    setFilter('B')
+    list.restart()
+    expect([list.rows.value, list.state.value]).toEqual([[], 'loading'])
+    expect(asks.map((a) => [a.pageNo, a.query]).at(-1)).toEqual([1, 'B'])
+    await asks[2]!.answer({ rows: [7] })
+    expect(list.rows.value).toEqual([7])
+  })
+
   it('ends a pull with the answer to its reload, a failed one too', async () => {
     const { asks, list } = paging()
     list.refresh()
@@ -162,7 +176,7 @@ describe('PagingList', () => {
   const page = () => ({ hooks: { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), reachBottom: new Set() } }) as unknown as PageInstance
   const show = (shown: PageInstance) => shown.hooks.show.forEach((fn) => (fn as () => void)())
 
-  function host(reloadOnShow = false) {
+  function host(reloadOnShow = false, skeletonWhileLoading = false) {
     const server = source()
     const drawn: number[] = []
     const places: number[] = []
@@ -178,7 +192,11 @@ describe('PagingList', () => {
             </p>
           )
         }
-        return () => <PagingList paging={paging} renderRow={renderRow}>{{ empty: () => <p class="empty">暂无车源数据</p> }}</PagingList>
+        return () => (
+          <PagingList paging={paging} renderRow={renderRow} skeletonWhileLoading={skeletonWhileLoading}>
+            {{ empty: () => <p class="empty">暂无车源数据</p> }}
+          </PagingList>
+        )
       },
     })
     const shown = page()
@@ -210,6 +228,19 @@ describe('PagingList', () => {
     expect(wrapper.find('.vk-goods-skeleton').exists()).toBe(false)
     await wrapper.find('.van-list__error-text').trigger('click')
     expect(asks.map((a) => a.pageNo)).toEqual([1, 1])
+  })
+
+  it('can show the skeleton above the rows during every request, until the answer or the failure', async () => {
+    const { asks, wrapper } = host(false, true)
+    const skeletonFirst = () => wrapper.find('.vk-paging__page, .vk-goods-skeleton').classes().includes('vk-goods-skeleton')
+    await asks[0]!.answer({ rows: rowsOf(1, 10) })
+    expect(wrapper.find('.vk-goods-skeleton').exists()).toBe(false)
+    wrapper.findComponent(List).vm.$emit('load')
+    await nextTick()
+    expect([skeletonFirst(), wrapper.findAll('.row').length]).toEqual([true, 10])
+    await asks[1]!.fail()
+    expect(wrapper.find('.vk-goods-skeleton').exists()).toBe(false)
+    expect(wrapper.findAll('.row')).toHaveLength(10)
   })
 
   it('asks page 1 again each time its page is shown again, once the first page has come', async () => {

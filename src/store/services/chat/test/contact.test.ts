@@ -77,6 +77,7 @@ describe('starting a conversation about an offer', () => {
 
   it.each([
     { name: 'own goods', start: () => contactGoodsOwner({ ...goods, ownerUser: ME }), toast: 'info 不能联系自己的货源！' },
+    { name: 'goods without a contact', start: () => contactGoodsOwner({ ...goods, ownerUser: '' }), toast: 'info 该货源未添加联系人，请选择其他车源' },
     { name: 'an own vehicle source', start: () => contactParkingOwner(parking({ userId: ME })), toast: 'error 这是你自己的车源，不能和自己聊天' },
     { name: 'a vehicle source whose clerk is the user', start: () => contactParkingOwner(parking({ isnoEntrust: '04', clerkId: ME })), toast: 'error 这是你自己的车源，不能和自己聊天' },
     { name: 'a clerk-handled vehicle source without a clerk', start: () => contactParkingOwner(parking({ isnoEntrust: '04', clerkId: '' })), toast: 'info 该货源未添加联系人，请选择其他车源' },

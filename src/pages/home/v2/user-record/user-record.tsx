@@ -1,0 +1,17 @@
+import { NavBar } from 'vant'
+import { defineComponent } from 'vue'
+import { goBack } from '@/common/navigation'
+import { UserRecords } from '@/components/v2/home/user-record'
+import Content from '@/components/wrapper/Content'
+
+/** "发布记录": the user's own goods and vehicle sources. */
+export default defineComponent({
+  name: 'UserRecord',
+  setup() {
+    return () => (
+      <Content>
+        <UserRecords>{{ head: () => <NavBar title="发布记录" leftArrow fixed placeholder safeAreaInsetTop onClickLeft={goBack} /> }}</UserRecords>
+      </Content>
+    )
+  },
+})
