@@ -103,6 +103,8 @@ export interface GoodsRecord {
   avatarUrl?: string
   carrierUser?: Id
   carrierUserName?: string
+  /** The publisher's company, when a clerk publishes for one. */
+  deptName?: string
   isnoEntrust?: string
   isnoEntrustName?: string
   /** Only on frequent-goods rows: the goods id, the row's own `id` being the entry's. */

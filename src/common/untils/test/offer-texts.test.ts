@@ -13,7 +13,7 @@ import {
   getRoadConditionText,
   type OfferTextContext,
 } from '@/common/untils/offer-texts'
-import { goodsRecord, vehicleSource } from '@/test/fixtures/records'
+import { fullGoodsRecord, goodsRecord, vehicleSource } from '@/test/fixtures/records'
 
 const context: OfferTextContext = {
   user: { username: '13800000009', nickName: '复制人', mobile: '13800000009' },
@@ -85,6 +85,82 @@ describe('offer text lines', () => {
 
 describe('getGoodsText', () => {
   const lines = (patch: Parameters<typeof goodsRecord>[0]) => getGoodsText(goodsRecord(patch), context)
+
+  it('writes every part of a full record, in order', () => {
+    const full = fullGoodsRecord({
+      goodsTypeName: '钢材',
+      goodsWrapType: '托盘',
+      billingMethodName: '趟',
+      additionMode: '按实际装车吨位',
+      vitalInform: '需要叉车',
+      unloadInform: '提前联系',
+      proportionName: '重货',
+      isnoDoubleDriverName: '否',
+      loadingTimeDesc: '上午',
+      ecoLevelName: '国五',
+      bargainingTypeName: '一口价',
+      deposit: 300,
+      isnoEntrustName: '委托调车',
+      invoiceName: '不需要',
+      isnoInsuredName: '投保',
+    })
+    expect(getGoodsText(full, context).split('\n')).toEqual([
+      '发货人：复制人 ',
+      '联系方式：13800000009 ',
+      '装货地：甘肃省酒泉市肃州区 富康路8号 ',
+      '途径装货地：甘肃省嘉峪关市 雄关路 ',
+      '途径卸货地：甘肃省武威市凉州区 东大街 ',
+      '卸货地：甘肃省兰州市城关区 东岗西路 ',
+      '货物名称：钢材 ',
+      '货物类型：钢材 ',
+      '包装方式：托盘 ',
+      '吨位:20-30吨',
+      '吨位约定：按实际装车吨位 ',
+      '装货告知：需要叉车 ',
+      '卸货告知：提前联系 ',
+      '装货路况：土路:2公里',
+      '卸货路况：无 ',
+      '货物比重类型：重货 ',
+      '用车类型：整车 ',
+      '车型：高栏 ',
+      '车长：9.6米 ',
+      '用车数量：2 辆',
+      '跟车人数：1 人',
+      '是否双驾：否 ',
+      '车辆装备要求：篷布 ',
+      '货物规格：2m × 1.2m × 1 m ×10件 ×500kg ',
+      ' 总体积：24.00m³；货物总重：5000.00kg',
+      '装货时间：',
+      '2027-01-03 08:00:00',
+      '2027-01-03 18:00:00 ',
+      '装货时段：上午 ',
+      '装货时长：2 小时',
+      '到货时间：2027-01-05 12:00:00 ',
+      '卸货时段：次日卸货 ',
+      '卸货时长：2 小时',
+      '工作面宽：2.5 米',
+      '工作面（高低板）落差：0.3 米',
+      '工作面限高：4.2 米以下',
+      '环保等级：国五 ',
+      '能源类型要求：柴油 ',
+      '车辆功率：400 马力',
+      '装卸费用总计：50元',
+      '装货时费用：过磅费:50元',
+      '卸货时费用：无 ',
+      '运费：9.6米:3200元/每趟;  ',
+      '结算约定：装货预付:500元   ',
+      '价格说明：一口价 ',
+      '订金：300 元',
+      '货损（磅差）规则：损耗大于3%,赔付超出部分货物价值.',
+      '是否委托：委托调车 ',
+      '发票：不需要 ',
+      '货物保险：投保 ',
+      '货物价值：50000 元/每车',
+      '保险费：35 元/每车',
+      '客户留言：需要篷布 急走 ',
+      '',
+    ])
+  })
 
   it('names the user who copies, then the route with via points in their order', () => {
     const text = lines({ waypoints: '[{"name":"嘉峪关市","type":"loading"},{"name":"武威市","type":"unload"}]' })

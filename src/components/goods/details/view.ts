@@ -1,0 +1,136 @@
+import type { DictEntry, DictTreeItem } from '@/common/api/dict'
+import { readFareEntries, readWaypoints } from '@/common/goods/texts'
+import type { GoodsRecord } from '@/common/goods/types'
+import {
+  formatDateHour,
+  getAddressDetail,
+  getAddressRegion,
+  getBillingMeasureByName,
+  getBillingUnitByName,
+  getDictDescByCode,
+  getGoodsSizeLines,
+  getLossRuleText,
+  getOtherMoneyText,
+  getPrepaidText,
+  getRangeLine,
+  getRoadConditionText,
+  hasValue,
+  joinNamesByIds,
+  text,
+  zeroIfEmpty,
+} from '@/common/untils'
+import type { AddressRow } from '@/components/other/address-label'
+
+// What the goods details pages show of a record, apart from drawing it. The owner's page and the
+// driver's page show the same record view with a few differences, named by `DetailsVariant`.
+
+export type DetailsVariant = 'owner' | 'driver'
+
+/** The dictionary look-ups the view names codes by. */
+export interface DetailsLookups {
+  packageTypes: readonly DictTreeItem[]
+  goodsStatusTypes: readonly DictEntry[]
+  energyTypes: readonly DictEntry[]
+  enviroGradeName(code: unknown): string
+  billingMethodName(code: unknown): string
+}
+
+/** One label-value row; several values are shown left to right, an empty last one as "无". */
+export interface DetailRow {
+  label: string
+  values: string[]
+  /** The row that opens the loading and unloading fees. */
+  fees?: true
+}
+
+const given = (value: unknown) => value !== null && value !== undefined && value !== ''
+const row = (label: string, ...values: unknown[]): DetailRow => ({ label, values: values.map(text) })
+const withUnit = (value: unknown, unit: string) => (given(value) ? `${text(value)}${unit}` : '')
+
+export function goodsAddressRows(record: GoodsRecord): AddressRow[] {
+  const place = (addressType: string, name: unknown, icon: string): AddressRow => ({ addressType, address: getAddressRegion(name), addressDetails: getAddressDetail(name), icon })
+  const via = record.waypoints ? readWaypoints(record.waypoints) : []
+  return [
+    place('01', record.startName, '/static/home/goods/zhuang.svg'),
+    ...via.map((point) => (point.type === 'loading' ? place('01', point.name, '/static/home/goods/zhuang_a.svg') : place('02', point.name, '/static/home/goods/xie_a.svg'))),
+    place('02', record.endName, '/static/home/goods/xie.svg'),
+  ]
+}
+
+export function timeLines(record: GoodsRecord, variant: DetailsVariant): string[] {
+  const lines = [`装货:${formatDateHour(record.loadingTime)} ~ ${formatDateHour(record.loadingEndTime)}`]
+  if (given(record.loadingDuration) && String(record.loadingDuration) !== '0') lines.push(` 装货时长：${text(record.loadingDuration)}小时`)
+  if (record.arrivalTime !== '') lines.push(` 到货: ${formatDateHour(record.arrivalTime)}`)
+  if (variant === 'owner') {
+    if (given(record.unloadingTime)) lines.push(`卸货时段：${text(record.unloadingTime)} 卸货时长：${text(zeroIfEmpty(record.unloadingDuration))}小时`)
+  } else {
+    const parts = [given(record.unloadingTime) ? `卸货时段：${text(record.unloadingTime)}` : '', given(record.unloadingDuration) ? `卸货时长：${text(record.unloadingDuration)}小时` : ''].filter(Boolean)
+    if (parts.length) lines.push(parts.join(' '))
+  }
+  return lines
+}
+
+export function noticeRows(record: GoodsRecord): DetailRow[] {
+  return [
+    ...(given(record.vitalInform) ? [row('装货告知', record.vitalInform)] : []),
+    ...(given(record.unloadInform) ? [row('卸货告知', record.unloadInform)] : []),
+    ...(given(record.goodsJson) ? [row('路况告知', getRoadConditionText(record.goodsJson))] : []),
+    row('客户留言', record.appRemark),
+  ]
+}
+
+export function goodsInfoRows(record: GoodsRecord, lookups: DetailsLookups): DetailRow[] {
+  const billing = text(record.billingMethodName)
+  const weight = getRangeLine('', record.goodsWeight, getBillingUnitByName(billing), '无').replace(/\n$/, '')
+  return [
+    row('创建时间', record.createTime),
+    row('货物名称', record.goodsName),
+    row(getBillingMeasureByName(billing), weight, ...(hasValue(record.additionMode) ? [record.additionMode] : [])),
+    row('包装方式', joinNamesByIds(record.goodsWrapTypeList, lookups.packageTypes)),
+    row('货物大类', record.goodsType),
+    row('货物规格', getGoodsSizeLines(record.goodsSize).join('')),
+    row('损耗（磅差）', getLossRuleText(record.loss)),
+    ...(given(record.proportionName) ? [row('货物比重类型', record.proportionName)] : []),
+    ...(given(record.goodsStatus) ? [row('货物状态', getDictDescByCode(record.goodsStatus, lookups.goodsStatusTypes))] : []),
+  ]
+}
+
+const metres = (value: unknown, unit: string) => (hasValue(value) ? `${text(value)}${unit}` : '暂无')
+
+export function vehicleRows(record: GoodsRecord, lookups: DetailsLookups, variant: DetailsVariant): DetailRow[] {
+  const count = given(record.carNumber) ? [row('用车数量', withUnit(record.carNumber, '辆'))] : []
+  const doubleDriver = given(record.isnoDoubleDriver) ? [row('是否双驾', record.isnoDoubleDriverName)] : []
+  const followers = given(record.followNumber) ? [row('跟车人数', withUnit(record.followNumber, '人'))] : []
+  const people = variant === 'owner' ? [...count, ...doubleDriver, ...followers] : [...count, ...followers, ...doubleDriver]
+  return [
+    row('用车类型', record.usrCarTypeName),
+    row('车长/车型', record.carSize, record.carType),
+    ...people,
+    row('装备', record.fitted),
+    row('工作面宽', metres(record.carWidth, ' 米')),
+    row('工作面（高低板）落差', metres(record.highHeight, ' 米')),
+    row('工作面高度', metres(record.lowHeight, ' 米以下')),
+    // the driver asks about the density here too, whatever the goods block shows
+    ...(variant === 'driver' ? [row('货物比重类型', record.proportionName)] : []),
+    row('环保等级', lookups.enviroGradeName(record.ecoLevel)),
+    row('能源类型要求', getDictDescByCode(record.energyType, lookups.energyTypes)),
+    row('马力要求', record.horsepower),
+  ]
+}
+
+export function paymentRows(record: GoodsRecord, lookups: DetailsLookups, variant: DetailsVariant): DetailRow[] {
+  const perUnit = `每${lookups.billingMethodName(record.billingMethod)}`
+  const fares = readFareEntries(record.delay).map((fare) => row(`运费(${fare.carSizeName})`, record.bargainingTypeName, `${text(zeroIfEmpty(fare.fee))}元`, perUnit))
+  const premium = row('保险费', withUnit(record.securityDeposit, '元'))
+  return [
+    ...fares,
+    row('结算约定', given(record.prepaid) ? getPrepaidText(record.prepaid) : ''),
+    { ...row('其他费用', given(record.otherMoney) ? getOtherMoneyText(record.otherMoney) : '无'), fees: true },
+    row('发票', record.invoiceName),
+    row('货物保险', withUnit(record.insuredDeposit, '元/每车'), record.isnoInsuredName),
+    ...(variant === 'driver' ? [premium, row('爽约金', withUnit(record.deposit, '元')), row('定金', withUnit(record.defaultFees, '元'))] : record.isnoEntrust === '02' ? [premium] : []),
+  ]
+}
+
+/** The text of the fees popup; empty fees give no lines. */
+export const otherMoneyDetails = (record: GoodsRecord) => getOtherMoneyText(record.otherMoney)
