@@ -7,7 +7,6 @@ import { goBack } from '@/common/navigation'
 import { JsonToObejct, getCurrentDateTime } from '@/common/untils'
 import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
-import { CardContainer } from '@/components/other/card-container'
 import { NoData } from '@/components/other/no-data'
 import { LineForm, VehicleChooser, applyFrequentLine, checkFirstPage, fillFirstPage, firstPagePublication, type LineFormState } from '@/components/vehicle-source'
 import SubContent from '@/components/wrapper/SubContent'
@@ -106,16 +105,14 @@ export default defineComponent({
         <div class="vk-publish-line-first">
           <NavBar title="发车配货" leftArrow rightText="常发路线" onClickLeft={goBack} onClickRight={openLines} />
           <div class="vk-publish-line-first__body">
-            <CardContainer>
-              <VehicleChooser
-                vehicles={store.drivingList}
-                chosen={store.selectDriving}
-                showChosen={store.drivingList.length > 0}
-                showNone={store.drivingList.length === 0}
-                noneText=" 暂无车辆信息,"
-                onChoose={(vehicle) => (store.selectDriving = vehicle)}
-              />
-            </CardContainer>
+            <VehicleChooser
+              vehicles={store.drivingList}
+              chosen={store.selectDriving}
+              showChosen={store.drivingList.length > 0}
+              showNone={store.drivingList.length === 0}
+              noneText=" 暂无车辆信息,"
+              onChoose={(vehicle) => (store.selectDriving = vehicle)}
+            />
             <LineForm form={form} />
           </div>
           <div class="vk-publish-line-first__bar">

@@ -8,7 +8,6 @@ import { JsonToObejct, text } from '@/common/untils'
 import type { LicenseRecord } from '@/common/vehicle'
 import type { VehicleSourceForm } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
-import { CardContainer } from '@/components/other/card-container'
 import { DividerV2 } from '@/components/other/divider'
 import { NameInput } from '@/components/other/label-row'
 import { RadioButtonGroup, type ChoiceCode, type ChoiceOption } from '@/components/select/button-group'
@@ -77,17 +76,15 @@ export default defineComponent({
         <div class="vk-publish-line-first">
           <NavBar title="编辑路线" leftArrow onClickLeft={goBack} />
           <div class="vk-publish-line-first__body">
-            <CardContainer>
-              <VehicleChooser
-                vehicles={vehicles.value}
-                chosen={vehicle.value}
-                showChosen={!!vehicle.value.licensePlateNumber}
-                showNone={!vehicle.value.permittedWeight}
-                noneText=" 暂无车辆信息,"
-                weightFallback=""
-                onChoose={(chosen) => (vehicle.value = chosen)}
-              />
-            </CardContainer>
+            <VehicleChooser
+              vehicles={vehicles.value}
+              chosen={vehicle.value}
+              showChosen={!!vehicle.value.licensePlateNumber}
+              showNone={!vehicle.value.permittedWeight}
+              noneText=" 暂无车辆信息,"
+              weightFallback=""
+              onChoose={(chosen) => (vehicle.value = chosen)}
+            />
             <LineForm form={form} variant="edit">
               {{
                 top: () => [
