@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { GoodsRecord } from '@/common/goods/types'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
 import { chatStore } from '@/store/modules/chat'
@@ -16,6 +16,8 @@ const marketGoods = (patch: Partial<GoodsRecord> = {}) =>
 
 describe("driver's goods details", () => {
   let app: PageHarness
+  // the page's modules load once here, not inside the first test's time
+  beforeAll(() => import('../index'))
   beforeEach(async () => {
     app = startPages()
     app.signIn(CARRIER)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import NvTooltip from '@/components/popup/NvTooltip'
 import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import type { NetRequest } from '@/shell/net'
@@ -14,6 +14,8 @@ const RECORD_PATHS = ['/kq/kqGood/appList', '/controller/getOrderCollection/', '
 
 describe('publish records', () => {
   let app: PageHarness
+  // the page's modules load once here, not inside the first test's time
+  beforeAll(() => import('../user-record'))
   beforeEach(() => {
     app = startPages()
     app.signIn()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import { decodeQuery, parsePageUrl } from '@/shell/pages'
 import { goodsStore } from '@/store/modules/goods'
@@ -13,6 +13,8 @@ const RECORDS = '/pages/home/v2/user-record/user-record'
 
 describe('own goods details', () => {
   let app: PageHarness
+  // the page's modules load once here, not inside the first test's time
+  beforeAll(() => import('../index'))
   beforeEach(async () => {
     app = startPages()
     app.signIn()
