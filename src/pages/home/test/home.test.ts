@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
 import { useUserStore } from '@/store/modules/user'
 import { goodsRecord, vehicleSource } from '@/test/fixtures/records'
@@ -6,6 +6,8 @@ import { NEWCOMER, SHIPPER } from '@/test/fixtures/users'
 
 describe('the first home page', () => {
   let app: PageHarness
+  // the pages' modules load once here, not inside the first test's time
+  beforeAll(() => Promise.all([import('../home')]))
   beforeEach(() => {
     app = startPages()
     app.net.route('/kq/kqGood/appList', envelope({ rows: [goodsRecord({ orderType: 'YFB' })], total: 1 })).route('/kq/parking/list', envelope({ rows: [vehicleSource()], total: 1 }))

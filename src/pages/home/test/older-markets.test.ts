@@ -16,6 +16,8 @@ type Step = { region: 0 | 1; levels: string[] } | { option: [group: string, opti
 describe('the older markets', () => {
   beforeAll(() => loadRegionTable())
   let app: PageHarness
+  // the pages' modules load once here, not inside the first test's time
+  beforeAll(() => Promise.all([import('../distribution/distribution'), import('../parking_lot/parking_lot'), import('../parking_lot/parking_lot_details')]))
   beforeEach(async () => {
     app = startPages()
     app.signIn(CARRIER)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
 import { loadSeedDictionaries } from '@/test/fixtures/dictionaries'
 import { fullGoodsRecord } from '@/test/fixtures/records'
@@ -8,6 +8,8 @@ const DETAILS = '/pages/home/goods_list/goods_details'
 
 describe('the first-version goods details', () => {
   let app: PageHarness
+  // the pages' modules load once here, not inside the first test's time
+  beforeAll(() => Promise.all([import('../goods_details')]))
   let logged: ReturnType<typeof vi.spyOn>
   beforeEach(async () => {
     app = startPages()

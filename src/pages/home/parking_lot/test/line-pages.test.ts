@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
 import { useHomeStore } from '@/store/modules/home'
@@ -20,6 +20,8 @@ const withItem = (page: string, record: VehicleSource) => `${page}?item=${encode
 
 describe('the older line pages', () => {
   let app: PageHarness
+  // the pages' modules load once here, not inside the first test's time
+  beforeAll(() => Promise.all([import('../publish_line'), import('../publish_line_edit'), import('../publish_line_details'), import('../line_record')]))
   beforeEach(async () => {
     app = startPages()
     app.signIn(CARRIER)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { detailsContact } from '@/components/vehicle-source'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
@@ -38,6 +38,8 @@ describe('the contact of the market’s vehicle-source details', () => {
 
 describe('the market’s vehicle-source details page', () => {
   let app: PageHarness
+  // the pages' modules load once here, not inside the first test's time
+  beforeAll(() => Promise.all([import('../parking_lot_details')]))
   beforeEach(async () => {
     app = startPages()
     app.signIn(SHIPPER)

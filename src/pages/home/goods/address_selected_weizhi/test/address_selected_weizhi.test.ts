@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { WayzPlace } from '@/common/map/places'
 import { settings } from '@/config/settings'
 import { startPages, type PageHarness } from '@/pages/test/harness'
@@ -28,6 +28,8 @@ describe('the place search with map pick', () => {
 
   describe('page', () => {
     let app: PageHarness
+  // the pages' modules load once here, not inside the first test's time
+  beforeAll(() => Promise.all([import('../index')]))
     let maps: FakeMaps
     let restoreWebViews: () => void
     let handed: WeizhiPick[]
