@@ -73,3 +73,7 @@ export function listMarketGoods(
   const data = Object.fromEntries(Object.entries({ orderType, ...filters, pageNum, pageSize: MARKET_PAGE_SIZE }).filter(([, value]) => value !== undefined))
   return apiRequest<PageData<GoodsRecord>>({ url: '/kq/kqGood/selectMarket', method: 'GET', data })
 }
+
+/** The first page of published goods, as the older market's subscription preview asks it; the reply is not read. */
+export const previewMarketGoods = () =>
+  apiRequest<PageData<GoodsRecord>>({ url: '/kq/kqGood/selectMarket', method: 'GET', data: { orderType: 'YFB', pageNum: 1, pageSize: MARKET_PAGE_SIZE }, isLoading: true })

@@ -65,8 +65,8 @@ function readWayzPlace(value: unknown): WayzPlace {
 /** The `pois` of a keyword search reply; none when the reply holds none. */
 const readKeywordPois = (body: unknown): KeywordSearchPoi[] => list(fields(body).pois).map(readKeywordPoi)
 
-/** A place or nearby search reply is the list itself. */
-const readWayzPlaces = (body: unknown): WayzPlace[] => list(body).map(readWayzPlace)
+/** A place or nearby search reply is the list itself; anything else reads as no places. */
+export const readWayzPlaces = (body: unknown): WayzPlace[] => list(body).map(readWayzPlace)
 
 class OutsideServiceFailure extends Error {
   constructor(readonly status: number) {

@@ -73,6 +73,15 @@ export const parkingStore = defineStore('parkingStore', {
         })
         .catch(() => {})
     },
+    /**
+     * "重置数据" of the older publishing page: its form, the vehicles, the chosen vehicle and
+     * the frequent lines back to their defaults. The newer page's form and the own lists are
+     * other pages' state and stay.
+     */
+    resetLineForm() {
+      const { parkingForm, parkingLotList, parkingHistory, ...firstVersion } = parkingState()
+      this.$patch((state) => Object.assign(state, firstVersion))
+    },
     reset() {
       this.$reset()
     },

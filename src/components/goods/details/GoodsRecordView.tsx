@@ -16,7 +16,7 @@ const [, bem] = bemBlock('goods-record-view')
 export const goodsRecordViewProps = {
   record: requiredProp(Object as PropType<GoodsRecord>),
   addressRows: arrayProp<AddressRow>(),
-  /** Whose view: the owner's, or a driver's with the deposits and the density among the vehicle rows. */
+  /** Whose view: the owner's, its first version's, or a driver's with the deposits and the density among the vehicle rows. */
   variant: choiceProp<DetailsVariant>('owner'),
 }
 export type GoodsRecordViewProps = ExtractPropTypes<typeof goodsRecordViewProps>
@@ -36,7 +36,7 @@ export default defineComponent({
     const rows = computed(() => ({
       times: timeLines(props.record, props.variant),
       notices: noticeRows(props.record),
-      goods: goodsInfoRows(props.record, lookups),
+      goods: goodsInfoRows(props.record, lookups, props.variant),
       vehicle: vehicleRows(props.record, lookups, props.variant),
       payment: paymentRows(props.record, lookups, props.variant),
     }))

@@ -21,10 +21,11 @@ import {
 } from '@/common/untils'
 import type { AddressRow } from '@/components/other/address-label'
 
-// What the goods details pages show of a record, apart from drawing it. The owner's page and the
-// driver's page show the same record view with a few differences, named by `DetailsVariant`.
+// What the goods details pages show of a record, apart from drawing it. The owner's page, its
+// first version and the driver's page show the same record view with a few differences, named
+// by `DetailsVariant`.
 
-export type DetailsVariant = 'owner' | 'driver'
+export type DetailsVariant = 'owner' | 'first' | 'driver'
 
 /** The dictionary look-ups the view names codes by. */
 export interface DetailsLookups {
@@ -61,7 +62,7 @@ export function timeLines(record: GoodsRecord, variant: DetailsVariant): string[
   const lines = [`装货:${formatDateHour(record.loadingTime)} ~ ${formatDateHour(record.loadingEndTime)}`]
   if (given(record.loadingDuration) && String(record.loadingDuration) !== '0') lines.push(` 装货时长：${text(record.loadingDuration)}小时`)
   if (record.arrivalTime !== '') lines.push(` 到货: ${formatDateHour(record.arrivalTime)}`)
-  if (variant === 'owner') {
+  if (variant !== 'driver') {
     if (given(record.unloadingTime)) lines.push(`卸货时段：${text(record.unloadingTime)} 卸货时长：${text(zeroIfEmpty(record.unloadingDuration))}小时`)
   } else {
     const parts = [given(record.unloadingTime) ? `卸货时段：${text(record.unloadingTime)}` : '', given(record.unloadingDuration) ? `卸货时长：${text(record.unloadingDuration)}小时` : ''].filter(Boolean)
@@ -79,15 +80,17 @@ export function noticeRows(record: GoodsRecord): DetailRow[] {
   ]
 }
 
-export function goodsInfoRows(record: GoodsRecord, lookups: DetailsLookups): DetailRow[] {
+export function goodsInfoRows(record: GoodsRecord, lookups: DetailsLookups, variant: DetailsVariant = 'owner'): DetailRow[] {
   const billing = text(record.billingMethodName)
-  const weight = getRangeLine('', record.goodsWeight, getBillingUnitByName(billing), '无').replace(/\n$/, '')
+  // the first version weighs every goods in tonnes, whatever it is billed by
+  const first = variant === 'first'
+  const weight = getRangeLine('', record.goodsWeight, first ? '吨' : getBillingUnitByName(billing), '无').replace(/\n$/, '')
   return [
     row('创建时间', record.createTime),
     row('货物名称', record.goodsName),
-    row(getBillingMeasureByName(billing), weight, ...(hasValue(record.additionMode) ? [record.additionMode] : [])),
+    row(first ? '吨位' : getBillingMeasureByName(billing), weight, ...(hasValue(record.additionMode) ? [record.additionMode] : [])),
     row('包装方式', joinNamesByIds(record.goodsWrapTypeList, lookups.packageTypes)),
-    row('货物大类', record.goodsType),
+    row('货物大类', first ? record.goodsTypeName : record.goodsType),
     row('货物规格', getGoodsSizeLines(record.goodsSize).join('')),
     row('损耗（磅差）', getLossRuleText(record.loss)),
     ...(given(record.proportionName) ? [row('货物比重类型', record.proportionName)] : []),
@@ -101,10 +104,10 @@ export function vehicleRows(record: GoodsRecord, lookups: DetailsLookups, varian
   const count = given(record.carNumber) ? [row('用车数量', withUnit(record.carNumber, '辆'))] : []
   const doubleDriver = given(record.isnoDoubleDriver) ? [row('是否双驾', record.isnoDoubleDriverName)] : []
   const followers = given(record.followNumber) ? [row('跟车人数', withUnit(record.followNumber, '人'))] : []
-  const people = variant === 'owner' ? [...count, ...doubleDriver, ...followers] : [...count, ...followers, ...doubleDriver]
+  const people = variant === 'driver' ? [...count, ...followers, ...doubleDriver] : [...count, ...doubleDriver, ...followers]
   return [
     row('用车类型', record.usrCarTypeName),
-    row('车长/车型', record.carSize, record.carType),
+    row(variant === 'first' ? '车长/车厢类型' : '车长/车型', record.carSize, record.carType),
     ...people,
     row('装备', record.fitted),
     row('工作面宽', metres(record.carWidth, ' 米')),
@@ -128,7 +131,9 @@ export function paymentRows(record: GoodsRecord, lookups: DetailsLookups, varian
     { ...row('其他费用', given(record.otherMoney) ? getOtherMoneyText(record.otherMoney) : '无'), fees: true },
     row('发票', record.invoiceName),
     row('货物保险', withUnit(record.insuredDeposit, '元/每车'), record.isnoInsuredName),
-    ...(variant === 'driver' ? [premium, row('爽约金', withUnit(record.deposit, '元')), row('定金', withUnit(record.defaultFees, '元'))] : record.isnoEntrust === '02' ? [premium] : []),
+    ...(variant === 'driver' ? [premium, row('爽约金', withUnit(record.deposit, '元')), row('定金', withUnit(record.defaultFees, '元'))] : []),
+    // the first version shows the premium whoever carries the goods
+    ...(variant === 'first' || (variant === 'owner' && record.isnoEntrust === '02') ? [premium] : []),
   ]
 }
 

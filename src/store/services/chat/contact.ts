@@ -71,17 +71,28 @@ export async function contactGoodsOwner(goods: GoodsRecord): Promise<void> {
   openChatRoom(sessionId, resourceId)
 }
 
+/** Who a conversation about a vehicle source is with. */
+export interface ParkingPartner {
+  id: string
+  name: string
+  mobile: string
+  avatar: string
+}
+
 /** The person to talk to about a vehicle source: its clerk when one handles it, else the carrier. */
-function parkingContact(parking: VehicleSource) {
+function parkingContact(parking: VehicleSource): ParkingPartner {
   return parking.isnoEntrust === '04'
     ? { id: text(parking.clerkId), name: text(parking.clerkNickName), mobile: text(parking.clerkMobile), avatar: text(parking.clerkAvatarUrl) }
     : { id: text(parking.userId), name: text(parking.nickName), mobile: text(parking.mobile), avatar: text(parking.avatarUrl) }
 }
 
-/** Starts or reopens the conversation with the carrier, or his clerk, about a vehicle source. */
-export async function contactParkingOwner(parking: VehicleSource): Promise<void> {
+/**
+ * Starts or reopens the conversation with the carrier, or his clerk, about a vehicle source;
+ * a page that shows and calls another contact of the record names that one as the partner.
+ */
+export async function contactParkingOwner(parking: VehicleSource, partner?: ParkingPartner): Promise<void> {
   const me = useUserStore().id
-  const contact = parkingContact(parking)
+  const contact = partner ?? parkingContact(parking)
   const resourceId = text(parking.id)
   // the own vehicle source, and any whose contact is the user himself (a clerk of his own source)
   if ((text(parking.userId) === me && parking.isnoEntrust === '03') || (me !== '' && contact.id === me)) {

@@ -11,7 +11,7 @@ import { renderContactRow } from './contact-row'
 import { goodsCallRecord, goodsContactView, type ContactView } from './contact'
 import FilterPopup from './FilterPopup'
 import { TRANSPORT_CHOICES, changeCarLengths, chooseGoodsCategory, chooseUseType, queryMarketGoods, resetFilters } from './filters'
-import { renderMarketTab } from './frame'
+import { marketListProps, reloadsOnShow, renderMarketTab } from './frame'
 import { useMarketList } from './useMarketList'
 import './index.less'
 
@@ -25,10 +25,11 @@ const goodsRow = (record: GoodsRecord): GoodsRow => ({ record, card: goodsCardTe
 /** The goods market "配货大厅": goods waiting for a carrier, by region and five filters. */
 export default defineComponent({
   name: 'goods',
-  setup() {
+  props: marketListProps,
+  setup(props) {
     const dict = useDictionaryStore()
     const user = useUserStore()
-    const list = useMarketList({ timeKey: 'distribution-key', fetchPage: (query, pageNo) => queryMarketGoods(query, pageNo), toRow: goodsRow })
+    const list = useMarketList({ timeKey: 'distribution-key', fetchPage: (query, pageNo) => queryMarketGoods(query, pageNo), toRow: goodsRow, reloadOnShow: reloadsOnShow(props.title) })
     const { filters } = list
 
     const renderDate = () => (
@@ -75,6 +76,6 @@ export default defineComponent({
         below: renderContactRow(contact, () => contactGoodsOwner(record), () => user.callPhone(goodsCallRecord(record))),
       })
 
-    return () => renderMarketTab(list, { banner: GOODS_BANNER, renderFilters, renderRow })
+    return () => renderMarketTab(list, { title: props.title, banner: GOODS_BANNER, renderFilters, renderRow })
   },
 })

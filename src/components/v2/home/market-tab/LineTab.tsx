@@ -10,7 +10,7 @@ import { renderContactRow } from './contact-row'
 import { parkingCallRecord, parkingContactView, type ContactView } from './contact'
 import FilterPopup from './FilterPopup'
 import { LOAD_STATE_CHOICES, TRANSPORT_CHOICES, changeCarLengths, chooseGoodsCategory, chooseUseType, parkingQuery, resetFilters } from './filters'
-import { renderMarketTab } from './frame'
+import { marketListProps, reloadsOnShow, renderMarketTab } from './frame'
 import { useMarketList } from './useMarketList'
 
 export const LINE_BANNER = '/static/home/fangkong.svg'
@@ -21,10 +21,11 @@ const lotRow = (record: VehicleSource): LotRow => ({ record, card: lotCardTexts(
 /** The vehicle list "停车场": published vehicle sources, by region and five filters. */
 export default defineComponent({
   name: 'line',
-  setup() {
+  props: marketListProps,
+  setup(props) {
     const dict = useDictionaryStore()
     const user = useUserStore()
-    const list = useMarketList({ timeKey: 'parking-key', fetchPage: (query, pageNo, pageSize) => listParking(parkingQuery(query, pageNo, pageSize)), toRow: lotRow })
+    const list = useMarketList({ timeKey: 'parking-key', fetchPage: (query, pageNo, pageSize) => listParking(parkingQuery(query, pageNo, pageSize)), toRow: lotRow, reloadOnShow: reloadsOnShow(props.title) })
     const { filters } = list
 
     const renderFilters = () => (
@@ -63,6 +64,6 @@ export default defineComponent({
         below: renderContactRow(contact, () => contactParkingOwner(record), () => user.callPhone(parkingCallRecord(record))),
       })
 
-    return () => renderMarketTab(list, { banner: LINE_BANNER, renderFilters, renderRow })
+    return () => renderMarketTab(list, { title: props.title, banner: LINE_BANNER, renderFilters, renderRow })
   },
 })

@@ -1,6 +1,6 @@
 import { Icon } from 'vant'
 import { defineComponent, type PropType } from 'vue'
-import { bemBlock, requiredProp } from '@/common/component'
+import { bemBlock, requiredProp, truthProp } from '@/common/component'
 import Drop from '@/components/other/drop/Drop'
 import DropButton from '@/components/other/drop/DropButton'
 import { getLastTwoRegions } from '@/common/untils'
@@ -20,6 +20,8 @@ export default defineComponent({
   name: 'MarketHead',
   props: {
     banner: requiredProp(String),
+    /** Below the home page's tab row; a page of its own has its bar above the head instead. */
+    underTabs: truthProp,
     start: requiredProp(Object as PropType<AddressData>),
     end: requiredProp(Object as PropType<AddressData>),
     labels: requiredProp(Array as PropType<readonly string[]>),
@@ -34,7 +36,7 @@ export default defineComponent({
       </CustomAddressSelect>
     )
     return () => (
-      <div class={bem()} style={{ paddingTop: `${common.statusBarHeight + TAB_ROW_PX}px` }}>
+      <div class={bem()} style={props.underTabs ? { paddingTop: `${common.statusBarHeight + TAB_ROW_PX}px` } : undefined}>
         <img class={bem('banner')} src={staticUrl(props.banner)} alt="" />
         <div class={bem('search')}>
           <span class={bem('search-title')}> 精准搜索</span>

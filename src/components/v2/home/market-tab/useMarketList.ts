@@ -10,13 +10,12 @@ export interface MarketListOptions<R, T> {
   fetchPage: (query: MarketQuery, pageNo: number, pageSize: number) => Promise<ReplyEnvelope<PageData<R>>>
   /** A record as the list draws it, worked out once when its page arrives. */
   toRow: (record: R) => T
+  /** Page 1 again whenever the page that holds the list is shown again. */
+  reloadOnShow: boolean
 }
 
-/**
- * A market tab's state and paging: its regions and filters, the filter popup closed by each
- * answer, and page 1 again whenever the page that holds the tab is shown again.
- */
-export function useMarketList<R, T>({ timeKey, fetchPage, toRow }: MarketListOptions<R, T>) {
+/** A market list's state and paging: its regions and filters, and the filter popup closed by each answer. */
+export function useMarketList<R, T>({ timeKey, fetchPage, toRow, reloadOnShow }: MarketListOptions<R, T>) {
   const start = reactive(wholeCountry())
   const end = reactive(wholeCountry())
   const filters = reactive(marketFilters())
@@ -27,7 +26,7 @@ export function useMarketList<R, T>({ timeKey, fetchPage, toRow }: MarketListOpt
   const paging = usePaging<T, MarketQuery>({
     pageSize: MARKET_PAGE_SIZE,
     timeKey,
-    reloadOnShow: true,
+    reloadOnShow,
     query: () => marketQuery(filters, start, end),
     fetchPage: (pageNo, pageSize, query) => fetchPage(query, pageNo, pageSize).then((reply) => replyPage(reply, toRow)),
     onSettled: () => (popupOpen.value = false),

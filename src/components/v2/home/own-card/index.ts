@@ -4,3 +4,5 @@ export { default as HomeCarItem, homeCarItemProps, type HomeCarItemProps } from 
 export { default as LineItem, lineItemProps, type LineItemProps } from './LineItem'
 export { RecordTab } from './record-tab'
 export { menuPlacement, type MenuPlacement } from './actions'
+export { CAR_BUTTON_LABELS, carCardButtons, type CarCardButton } from './actions'
+export { CAR_BUTTON_ACTIONS } from './effects'

@@ -4,15 +4,6 @@ import { text } from '@/common/untils/values'
 import type { AddressQueryResult } from '@/components/goods/address-list'
 import type { PositionInfo } from '@/store/modules/user'
 
-/** The address query page's title for each `type` it is opened with. */
-export const QUERY_TITLES: Readonly<Record<string, string>> = {
-  load: '装货地址',
-  unload: '卸货地址',
-  viaLoading: '装货途径地',
-  viaUnLoading: '卸货途径地',
-}
-export const DEFAULT_TITLE = '地址选择'
-
 const SIX_DIGITS = /^\d{6}$/
 
 /**

@@ -1,8 +1,8 @@
 import type { ChoiceOption } from '@/components/select/button-group'
 import { formatDayHourLabel } from '@/common/datetime'
-import { checkNotEmpty, text, toNumberOrZero } from '@/common/untils'
+import { checkNotEmpty, text } from '@/common/untils'
 import type { LicenseRecord } from '@/common/vehicle'
-import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
+import { roomVolume, type VehicleSource, type VehicleSourceForm } from '@/common/vehicle-source'
 
 // The rules of the vehicle-source publishing page, apart from its drawing: filling the form from
 // a record or a frequent line, the checks of a submit and the fields it computes.
@@ -112,15 +112,6 @@ export const PUBLISH_CHECKS: ReadonlyArray<{ read: (state: SubmitState) => unkno
 
 /** Stops at the first failing check, after its error toast. */
 export const checkPublication = (state: SubmitState): boolean => PUBLISH_CHECKS.every(({ read, message }) => checkNotEmpty(read(state), message))
-
-/**
- * Length × width × height, an empty part counting 0. Products of decimals carry binary noise
- * (9.6 × 2.4 × 2.5 is 57.599999999999994); the text keeps what the entries mean.
- */
-export function roomVolume(room: readonly string[]): string {
-  const product = [0, 1, 2].reduce((volume, i) => volume * toNumberOrZero(room[i]), 1)
-  return String(Number(product.toFixed(6)))
-}
 
 /** Writes what a submit computes into the form: the position now, the choices and the vehicle. */
 export function completeForm(state: SubmitState, position: PositionAtPublishing): void {

@@ -5,7 +5,7 @@ import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/ha
 import { offerTextContext } from '@/store/services/offer-texts'
 import { vehicleSource } from '@/test/fixtures/records'
 import { CARRIER } from '@/test/fixtures/users'
-import { loadingInfoRows } from '../view'
+import { loadingInfoRows } from '@/components/vehicle-source'
 
 const PAGE = '/pages/home/v2/home-line/details?id=p1'
 const shown = (patch: Partial<VehicleSource> = {}) =>

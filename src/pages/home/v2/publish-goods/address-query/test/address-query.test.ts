@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AmapPoi } from '@/common/amap'
 import { AddressPickerTwo, type RegionPickerResult } from '@/components/address-picker'
 import type { AddressQueryResult } from '@/components/goods/address-list'
@@ -18,6 +18,9 @@ const places = (...pois: AmapPoi[]) => ({ status: 200, text: JSON.stringify({ st
 
 describe('address query page', () => {
   let app: PageHarness
+  // the map-select page's map logic loads once here: a load begun by the last test's map could
+  // otherwise end after the test file has been torn down
+  beforeAll(() => Promise.all([import('../address-query'), import('../map-select'), import('@/shell/map-view')]))
   let maps: FakeMaps
   let handed: AddressQueryResult[]
   beforeEach(async () => {

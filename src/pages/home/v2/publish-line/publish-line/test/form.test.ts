@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VehicleSourceForm } from '@/common/vehicle-source'
 import { spyOnToasts, type ToastSpies } from '@/test/fixtures/toasts'
 import { vehicleSource } from '@/test/fixtures/records'
-import { checkPublication, completeForm, fillFromLine, fillFromRecord, roomVolume, type PublishChoices } from '../form'
+import { roomVolume } from '@/common/vehicle-source'
+import { checkPublication, completeForm, fillFromLine, fillFromRecord, type PublishChoices } from '../form'
 
 const full = () => ({
   vehicle: { id: 'car-2' },

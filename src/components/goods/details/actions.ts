@@ -1,0 +1,53 @@
+import { addCollection, delCollectionById } from '@/common/api/collection'
+import { deleteGoods } from '@/common/api/goods'
+import { getGlobalToast } from '@/common/globalToast'
+import type { GoodsRecord } from '@/common/goods/types'
+import { goBack } from '@/common/navigation'
+import { copyGoodsText, text } from '@/common/untils'
+import { goodsStore } from '@/store/modules/goods'
+import { useUserStore } from '@/store/modules/user'
+import { navigateWithGuard } from '@/store/services/navigation'
+import { offerTextContext } from '@/store/services/offer-texts'
+import type { OwnerAction } from './owner'
+
+/** The form pages fill what the record gives; the rest must not be left from other goods. */
+function openForm(page: string, goods: GoodsRecord): void {
+  goodsStore().reset()
+  navigateWithGuard(page, { item: JSON.stringify(goods) })
+}
+
+/**
+ * What the owner's buttons do on a goods details page; taking down and removing from the
+ * frequent goods end the page. A failure has been told by the request client and changes nothing.
+ */
+export function ownerGoodsActions(): Record<OwnerAction, (goods: GoodsRecord) => void> {
+  const user = useUserStore()
+  return {
+    save: (goods) => {
+      addCollection('02', user.id, text(goods.id))
+        .then(() => getGlobalToast()?.success('收藏成功'))
+        .catch(() => {})
+    },
+    copy: (goods) => void copyGoodsText(goods, offerTextContext()),
+    takeDown: (goods) => {
+      deleteGoods(text(goods.id))
+        .then(() => {
+          getGlobalToast()?.success('删除成功')
+          goBack()
+        })
+        .catch(() => {})
+    },
+    change: (goods) => openForm('home/goods/delivery_goods_edit', goods),
+    again: (goods) => openForm('home/goods/delivery_goods', goods),
+    // the page knows the goods, not the entry: the entry is removed by the goods it saved
+    uncollect: (goods) => {
+      delCollectionById(text(goods.id))
+        .then(() => {
+          user.selectOftenGoodsList()
+          getGlobalToast()?.success('取消收藏成功')
+          goBack()
+        })
+        .catch(() => {})
+    },
+  }
+}

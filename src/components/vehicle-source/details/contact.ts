@@ -1,0 +1,50 @@
+import { getCurrentDateTime, maskPhone, text } from '@/common/untils'
+import type { VehicleSource } from '@/common/vehicle-source'
+import type { CallRecord } from '@/store/modules/user'
+import type { ParkingPartner } from '@/store/services/chat/contact'
+
+/** The contact bar of the older market's details page, worked out from the record. */
+export interface DetailsContact {
+  avatar: string
+  /** The first character of the name, then "师傅". */
+  name: string
+  phone: string
+  /** Whether the chat and phone icons are offered. */
+  offered: boolean
+  /** The one person the bar shows, the phone dials and the chat is started with. */
+  partner: ParkingPartner
+  call: CallRecord
+}
+
+/**
+ * The clerk speaks for an entrusted record once it is published; before that, and for the
+ * carrier's own records, the publisher does. Chat and call both reach that person, so an
+ * entrusted record not yet published ("WFB") is talked about with its publisher too.
+ */
+export function detailsContact(record: VehicleSource, me: string): DetailsContact {
+  const byClerk = record.isnoEntrust === '04' && record.status !== 'WFB'
+  const partner: ParkingPartner = byClerk
+    ? { id: text(record.clerkId), name: text(record.clerkNickName), mobile: text(record.clerkMobile), avatar: text(record.clerkAvatarUrl) }
+    : { id: text(record.userId), name: text(record.nickName), mobile: text(record.mobile), avatar: text(record.avatarUrl) }
+  const shownName = byClerk ? record.clerkNickName : record.userName
+  // nobody is offered a conversation with himself, and a clerk none about a record he handles
+  const offered =
+    record.isnoEntrust === '04' ? me !== text(record.clerkId) && me !== partner.id : record.isnoEntrust === '03' ? me !== text(record.userId) : false
+  const route = record.addressList?.[0]
+  return {
+    avatar: partner.avatar,
+    name: `${text(shownName).slice(0, 1)}师傅`,
+    phone: maskPhone(partner.mobile),
+    offered,
+    partner,
+    call: {
+      rescoreId: text(record.id),
+      phone: partner.mobile,
+      startAddress: text(route?.startName),
+      endAddress: text(route?.endName),
+      datetime: getCurrentDateTime(),
+      userAvatar: partner.avatar,
+      userName: partner.name,
+    },
+  }
+}

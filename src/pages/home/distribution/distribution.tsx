@@ -1,0 +1,8 @@
+import { defineComponent } from 'vue'
+import { GoodsTab } from '@/components/v2/home/market-tab'
+
+/** "配货大厅" of the older home: the goods market as a page of its own. */
+export default defineComponent({
+  name: 'distribution',
+  setup: () => () => <GoodsTab title="配货大厅" />,
+})

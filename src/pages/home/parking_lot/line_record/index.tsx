@@ -1,0 +1,62 @@
+import { defineComponent } from 'vue'
+import { cancelParking } from '@/common/api/parking'
+import { getGlobalToast } from '@/common/globalToast'
+import { text } from '@/common/untils'
+import type { VehicleSource } from '@/common/vehicle-source'
+import { NoData } from '@/components/other/no-data'
+import ScrollContainer from '@/components/other/scroll-container/ScrollContainer'
+import { CAR_BUTTON_ACTIONS, CAR_BUTTON_LABELS, LineItem, carCardButtons, type CarCardButton } from '@/components/v2/home/own-card'
+import SubContent from '@/components/wrapper/SubContent'
+import { onShow } from '@/shell/pages'
+import { useHomeStore } from '@/store/modules/home'
+import { parkingStore } from '@/store/modules/parking'
+import { selectedLineList } from './selector'
+import './index.less'
+
+const EMPTY_TEXTS = { active: '暂无发车记录，去发布一条吧～', history: '暂无发车记录，先去发布一条吧～' } as const
+
+/** "发布记录" of the older vehicle-source pages: the user's active or taken-down vehicle sources with their buttons. */
+export default defineComponent({
+  name: 'line_record',
+  setup(_props, { expose }) {
+    const home = useHomeStore()
+    const store = parkingStore()
+    const list = () => selectedLineList(home.selectedCarBar)
+
+    // each empties its list at once and fills it with the reply
+    const refresh = () => (list() === 'history' ? store.selectLineListHistory() : void store.selectLineListLoading())
+    expose({ refresh })
+    onShow(refresh)
+
+    // the buttons of the own vehicle-source card; here a take-down says "删除成功"
+    const press = (button: CarCardButton, record: VehicleSource) => {
+      if (button !== 'takeDown') return void CAR_BUTTON_ACTIONS[button](record)
+      cancelParking(text(record.id))
+        .then(() => {
+          getGlobalToast()?.success('删除成功')
+          refresh()
+        })
+        .catch(() => {}) // the client has shown its toast
+    }
+    const renderCard = (record: VehicleSource) => (
+      <LineItem key={record.id} item={record}>
+        <div class="vk-own-card__actions vk-own-card__actions--end">
+          {carCardButtons(record.status).map((button) => (
+            <span key={button} class="vk-own-card__button" onClick={() => press(button, record)}>
+              {CAR_BUTTON_LABELS[button]}
+            </span>
+          ))}
+        </div>
+      </LineItem>
+    )
+    return () => {
+      const shown = list()
+      const records = shown === 'history' ? store.parkingHistory : store.parkingLotList
+      return (
+        <SubContent>
+          <ScrollContainer class="vk-line-record">{records.length ? records.map(renderCard) : <NoData labelName={EMPTY_TEXTS[shown]} />}</ScrollContainer>
+        </SubContent>
+      )
+    }
+  },
+})

@@ -1,0 +1,8 @@
+import { defineComponent } from 'vue'
+import { LineTab } from '@/components/v2/home/market-tab'
+
+/** "停车厂" of the older home: the vehicle-source market as a page of its own. */
+export default defineComponent({
+  name: 'parking_lot',
+  setup: () => () => <LineTab title="停车厂" />,
+})

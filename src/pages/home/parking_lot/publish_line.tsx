@@ -1,0 +1,127 @@
+import { NavBar, Popup } from 'vant'
+import { defineComponent, reactive, ref, toRef } from 'vue'
+import { delCollection } from '@/common/api/collection'
+import { addParking } from '@/common/api/parking'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import { JsonToObejct, getCurrentDateTime } from '@/common/untils'
+import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
+import { GradientButton } from '@/components/other/button'
+import { NoData } from '@/components/other/no-data'
+import { LineForm, VehicleChooser, applyFrequentLine, checkFirstPage, fillFirstPage, firstPagePublication, type LineFormState } from '@/components/vehicle-source'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad, onShow } from '@/shell/pages'
+import { parkingStore } from '@/store/modules/parking'
+import { useUserStore } from '@/store/modules/user'
+import './publish_line.less'
+
+const isRecord = (value: unknown): value is VehicleSourceForm => value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** "发车配货" of the older line pages: a line published from the form kept in the vehicle-source store. */
+export default defineComponent({
+  name: 'publish_line',
+  setup() {
+    const store = parkingStore()
+    const user = useUserStore()
+    const linesOpen = ref(false)
+    let sending = false
+    // the store's own fields, edited in place: the form outlives the page and a restart
+    const form = reactive({
+      sendGoodsType: toRef(store, 'sendGoodsType'),
+      carStatus: toRef(store, 'carStatus'),
+      sizeArray: toRef(store, 'sizeArray'),
+      goodsType: toRef(store, 'goodsType'),
+      realityLoad: toRef(store, 'realityLoad'),
+      appRemark: toRef(store, 'appRemark'),
+      startTime: toRef(store, 'startTime'),
+      endTime: toRef(store, 'endTime'),
+      addressDataStart: toRef(store, 'addressDataStart'),
+      addressDataEnd: toRef(store, 'addressDataEnd'),
+    }) as LineFormState
+
+    onLoad((query) => {
+      void user.refreshLocation()
+      if (query.item === undefined) return
+      const record = JsonToObejct(query.item)
+      if (isRecord(record)) fillFirstPage(form, record, getCurrentDateTime())
+    })
+    // back from adding a vehicle the new one is there, and the first vehicle is chosen again
+    onShow(() => store.selectParkingData())
+
+    const openLines = () => {
+      linesOpen.value = true
+      store.selectParkingCollection()
+    }
+    const applyLine = (line: VehicleSource) => {
+      applyFrequentLine(form, line, getCurrentDateTime())
+      linesOpen.value = false
+    }
+    // removing a line is not choosing it: the tap stops at "删除"
+    const removeLine = (event: Event, line: VehicleSource) => {
+      event.stopPropagation()
+      delCollection(String(line.collectionId ?? ''))
+        .then(() => {
+          getGlobalToast()?.success('删除成功')
+          store.selectParkingCollection()
+        })
+        .catch(() => {}) // the client has shown its toast
+    }
+
+    const submit = () => {
+      if (sending) return
+      const state = { vehicle: store.selectDriving, form }
+      if (!checkFirstPage(state)) return
+      sending = true
+      addParking(firstPagePublication(state, user.nowPosition), user.id)
+        .then(() => {
+          getGlobalToast()?.success('发布成功')
+          user.goodsBigTypeState = 1
+          goBack()
+        })
+        .catch(() => {}) // the client has shown its toast; the form stays for another try
+        .finally(() => (sending = false))
+    }
+
+    const renderLine = (line: VehicleSource) => (
+      <div key={line.collectionId ?? line.id} class="vk-publish-line-first__line" onClick={() => applyLine(line)}>
+        <span class="vk-publish-line-first__line-place">{line.startName}</span>
+        <span class="vk-publish-line-first__line-arrow">→</span>
+        <span class="vk-publish-line-first__line-place">{line.endName}</span>
+        <span class="vk-publish-line-first__line-delete" onClick={(event: Event) => removeLine(event, line)}>
+          删除
+        </span>
+      </div>
+    )
+    const renderLines = () => (
+      <Popup v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line-first__lines">
+        <div class="vk-publish-line-first__lines-title">常发路线</div>
+        <div class="vk-publish-line-first__lines-body">
+          {store.historyLineList.length ? store.historyLineList.map(renderLine) : <NoData labelName="常发路线空空如也，去收藏一个吧～" />}
+        </div>
+      </Popup>
+    )
+    return () => (
+      <SubContent>
+        <div class="vk-publish-line-first">
+          <NavBar title="发车配货" leftArrow rightText="常发路线" onClickLeft={goBack} onClickRight={openLines} />
+          <div class="vk-publish-line-first__body">
+            <VehicleChooser
+              vehicles={store.drivingList}
+              chosen={store.selectDriving}
+              showChosen={store.drivingList.length > 0}
+              showNone={store.drivingList.length === 0}
+              noneText=" 暂无车辆信息,"
+              onChoose={(vehicle) => (store.selectDriving = vehicle)}
+            />
+            <LineForm form={form} />
+          </div>
+          <div class="vk-publish-line-first__bar">
+            <GradientButton class="vk-publish-line-first__button" lableName="委托配货" onClick={submit} />
+            <GradientButton class="vk-publish-line-first__button" lableName="重置数据" onClick={() => store.resetLineForm()} />
+          </div>
+          {renderLines()}
+        </div>
+      </SubContent>
+    )
+  },
+})

@@ -1,0 +1,106 @@
+import { NavBar } from 'vant'
+import { defineComponent, reactive, ref, shallowRef } from 'vue'
+import { editParking } from '@/common/api/parking'
+import { listLicensesByUser } from '@/common/api/vehicle'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import { JsonToObejct, text } from '@/common/untils'
+import type { LicenseRecord } from '@/common/vehicle'
+import type { VehicleSourceForm } from '@/common/vehicle-source'
+import { GradientButton } from '@/components/other/button'
+import { DividerV2 } from '@/components/other/divider'
+import { NameInput } from '@/components/other/label-row'
+import { RadioButtonGroup, type ChoiceCode, type ChoiceOption } from '@/components/select/button-group'
+import { LineForm, VehicleChooser, editBody, editFormState, fillEditPage, pickVehicle } from '@/components/vehicle-source'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad, onShow } from '@/shell/pages'
+import { useUserStore } from '@/store/modules/user'
+import './publish_line.less'
+
+const ENTRUST_OPTIONS: ChoiceOption[] = [
+  { dictCode: '03', dictDesc: '委托' },
+  { dictCode: '04', dictDesc: '不委托' },
+]
+
+const isRecord = (value: unknown): value is VehicleSourceForm => value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** "编辑路线": a line changed from a form of the page's own, lost when the page closes. */
+export default defineComponent({
+  name: 'publish_line_edit',
+  setup() {
+    const user = useUserStore()
+    const form = reactive(editFormState())
+    const vehicles = shallowRef<LicenseRecord[]>([])
+    const vehicle = ref<Partial<LicenseRecord>>({})
+    // shown but neither read from the record nor sent: its codes name the opposite of what a
+    // record's `isnoEntrust` means, so the choice is kept on the page only
+    const entrust = ref('03')
+    let recordId = ''
+    let recordCarId: string | undefined
+    let sending = false
+
+    onLoad((query) => {
+      void user.refreshLocation()
+      const record = query.item ? JsonToObejct(query.item) : undefined
+      if (!isRecord(record)) return
+      recordId = text(record.id)
+      recordCarId = record.carId ?? undefined
+      fillEditPage(form, record)
+    })
+    // every show takes the record's vehicle again, the first one when it is gone
+    onShow(() => {
+      listLicensesByUser(user.id)
+        .then(({ data }) => {
+          vehicles.value = data?.rows ?? []
+          vehicle.value = pickVehicle(vehicles.value, recordCarId) ?? {}
+        })
+        .catch(() => {}) // the client has shown its toast
+    })
+
+    // sent as the form stands, without checks
+    const submit = () => {
+      if (sending) return
+      sending = true
+      editParking(editBody(recordId, vehicle.value, form, user.nowPosition))
+        .then(() => {
+          getGlobalToast()?.success('修改成功')
+          user.goodsBigTypeState = 1
+          goBack()
+        })
+        .catch(() => {}) // the client has shown its toast; the form stays as it is
+        .finally(() => (sending = false))
+    }
+
+    return () => (
+      <SubContent>
+        <div class="vk-publish-line-first">
+          <NavBar title="编辑路线" leftArrow onClickLeft={goBack} />
+          <div class="vk-publish-line-first__body">
+            <VehicleChooser
+              vehicles={vehicles.value}
+              chosen={vehicle.value}
+              showChosen={!!vehicle.value.licensePlateNumber}
+              showNone={!vehicle.value.permittedWeight}
+              noneText=" 暂无车辆信息,"
+              weightFallback=""
+              onChoose={(chosen) => (vehicle.value = chosen)}
+            />
+            <LineForm form={form} variant="edit">
+              {{
+                top: () => [
+                  <NameInput lableName="是否委托">
+                    <RadioButtonGroup hiddenTitle options={ENTRUST_OPTIONS} modelValue={entrust.value} onChange={(code: ChoiceCode) => (entrust.value = String(code))} />
+                  </NameInput>,
+                  <DividerV2 />,
+                ],
+              }}
+            </LineForm>
+          </div>
+          <div class="vk-publish-line-first__bar">
+            <GradientButton class="vk-publish-line-first__button" lableName="确认修改" onClick={submit} />
+          </div>
+        </div>
+      </SubContent>
+    )
+  },
+})
