@@ -29,6 +29,7 @@ describe('chat between two phones', () => {
     const phone = await road.signedInPhone(user, { conversations: holds ? [conversation(partner, { sessionId, resourceId: GOODS })] : undefined })
     await phone.page.locator('.vk-tabbar').waitFor()
     await expect.poll(() => chatOf(phone.page).then((s) => s.connectState), { timeout: 10_000 }).toBe('已连接')
+    await startUpAnswered(phone.page)
     return Object.assign(phone.page, { token: phone.token })
   }
 
