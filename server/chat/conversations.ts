@@ -118,6 +118,16 @@ export class Conversations {
     return this.byId.get(id)
   }
 
+  /** Every conversation about one offer. */
+  about(resourceId: string): StoredSession[] {
+    return [...this.sessions.values()].filter((session) => session.resourceId === resourceId && session.resourceType !== 'SYSTEM')
+  }
+
+  /** The stored messages of a conversation, oldest first. */
+  messagesOf(session: StoredSession): readonly StoredMessage[] {
+    return this.messages.get(session.sessionId) ?? []
+  }
+
   /** Up to `size` messages stored before `before`, newest first; the cursor pages, not the page number. */
   history(session: StoredSession, before: string, size: number): StoredMessage[] {
     const older = this.messages.get(session.sessionId)!.filter((m) => m.createTime < before)

@@ -2,6 +2,7 @@ import type { Area } from '../context'
 import { accountArea } from './account'
 import { chatArea } from './chat'
 import { collectionsArea } from './collections'
+import { dealsArea } from './deals'
 import { dictArea } from './dict'
 import { filesArea } from './files'
 import { goodsArea } from './goods'
@@ -33,6 +34,7 @@ export const AREAS: Area[] = [
   routeDistanceArea,
   chatArea,
   orderArea,
+  dealsArea,
   picturesArea,
   filesArea,
   accountArea,

@@ -5,6 +5,9 @@ import { fail, ok, pageOf } from '../envelope'
 
 const STATUS_NAMES: Record<string, string> = { YJD: '已接单', YFC: '已发车', ZHZ: '装货中', DQX: '待取消', YQX: '已取消', YWC: '已完成' }
 
+/** The moves an order may make; a cancelled or finished order moves no more. */
+const NEXT_STATES: Record<string, readonly string[]> = { YJD: ['YFC', 'DQX'], YFC: ['ZHZ', 'DQX'], ZHZ: ['YWC'] }
+
 // A stand-in rate: 0.05 % of the goods value, at least 5 yuan.
 const PREMIUM_RATE = 0.0005
 const MIN_PREMIUM = 5
@@ -19,6 +22,9 @@ export const orderArea: Area = {
     const orders = () => db.orders
     const me = (request: FastifyRequest) => request.user!.id
     const isParty = (order: OrderSeed, userId: string) => order.ownerUser === userId || order.carrierUser === userId
+    // who asked to cancel an order and the state it had then: only the other party answers,
+    // by cancelling it or by putting that state back
+    const cancelRequests = new Map<string, { by: string; before: string }>()
 
     app.get<{ Querystring: Record<string, string | undefined> }>('/orderinform/list', async (request) => {
       const { ownerUser, carrierUser, status, pageNum, pageSize } = request.query
@@ -41,6 +47,16 @@ export const orderArea: Area = {
       const order = orders().find((o) => o.id === String(id ?? ''))
       if (!order || !isParty(order, me(request))) return fail('订单不存在')
       if (typeof status !== 'string' || !STATUS_NAMES[status]) return fail('订单状态不正确')
+      const asked = cancelRequests.get(order.id)
+      if (order.status === 'DQX') {
+        if (!asked || (status !== 'YQX' && status !== asked.before)) return fail(`订单不能从${order.statusName}变为${STATUS_NAMES[status]}`)
+        if (asked.by === me(request)) return fail('请等待对方处理取消申请')
+        cancelRequests.delete(order.id)
+      } else if (!NEXT_STATES[order.status]?.includes(status)) {
+        return fail(`订单不能从${order.statusName}变为${STATUS_NAMES[status]}`)
+      } else if (status === 'DQX') {
+        cancelRequests.set(order.id, { by: me(request), before: order.status })
+      }
       order.status = status
       order.statusName = STATUS_NAMES[status]
       return ok()

@@ -1,3 +1,4 @@
+import type { OrderTakingRefusal, OrderTakingRequest } from '@/common/chat/cards'
 import type { ChatMessage, ChatSessionDetail, ChatSessionRef, MessagePaging, SessionListItem } from '@/common/chat/records'
 import { apiRequest } from '@/common/request'
 import type { PageData } from '@/common/server'
@@ -30,3 +31,11 @@ export const getSendMsgBySessionId = async (sessionId: string, datetime: string,
 /** Stores a card message's new payload text on the server. */
 export const updateMessageObj = (id: string, msg: string) =>
   apiRequest<null>({ url: '/chatSession/updateMessageObj', method: 'GET', data: { id, msg }, isLoading: true })
+
+/** The goods owner agrees to a proposed driver: the server makes the order. */
+export const orderTaking = (request: OrderTakingRequest) =>
+  apiRequest<null>({ url: '/kq/entrustOrder/orderTaking', method: 'PUT', data: request, isLoading: true })
+
+/** The goods owner turns a proposed driver down; the refused payload goes with it. */
+export const noTakingMsg = (refusal: OrderTakingRefusal) =>
+  apiRequest<null>({ url: '/kq/kqGood/noTakingMsg', method: 'GET', data: refusal, isLoading: true })

@@ -1,4 +1,4 @@
-import type { GoodsRecord, GoodsSubmission } from '@/common/goods'
+import type { GoodsPriceUpdate, GoodsRecord, GoodsSubmission } from '@/common/goods'
 import { apiRequest } from '@/common/request'
 import { currentUserId } from '@/common/session'
 import type { PageData } from '@/common/server'
@@ -29,6 +29,9 @@ export const publishGoods = (body: GoodsSubmission) => apiRequest<unknown>({ url
 
 /** Changes the goods of the body's `id`. */
 export const updateGoods = (body: GoodsSubmission) => apiRequest<unknown>({ url: '/kq/kqGood', method: 'PUT', data: body, isLoading: true })
+
+/** Writes an agreed price change into the goods. */
+export const updateGoodsPrice = (update: GoodsPriceUpdate) => apiRequest<null>({ url: '/kq/kqGood/update', method: 'PUT', data: update, isLoading: true })
 
 /** Takes the goods down. */
 export const deleteGoods = async (id: string) => apiRequest<null>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'DELETE', isLoading: true })

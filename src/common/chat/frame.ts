@@ -1,4 +1,5 @@
 import { serverConfig } from '@/common/server'
+import { clock } from '@/shell/clock'
 import { MessagePreview, MessageType } from '@/common/untils/chat-codes'
 import { parseBigJson } from '@/common/untils/json'
 import type { ChatFrame, ChatMessage, FramePayload } from './records'
@@ -70,6 +71,25 @@ export function storedMessageId(msg: FramePayload | undefined): string {
   } catch {
     return ''
   }
+}
+
+let keysGiven = 0
+/** A new local key: unique on this device, also across restarts, since it starts from the time. */
+export const newLocalKey = (): string => `l${clock.now().toString(36)}-${(++keysGiven).toString(36)}`
+
+// entries kept from before local keys existed, and history rows without an id, get one per object
+const looseKeys = new WeakMap<object, string>()
+
+/**
+ * The stable name of a list entry, for drawing and for finding it again: its local key, else
+ * its server id. Two entries never share one, whatever their send state.
+ */
+export function entryKey(entry: ChatMessage): string {
+  if (entry.localKey) return entry.localKey
+  if (entry.id) return `id:${entry.id}`
+  let key = looseKeys.get(entry)
+  if (!key) looseKeys.set(entry, (key = `o${++keysGiven}`))
+  return key
 }
 
 /** What a list shows for a message: a text itself, else the kind's preview. */

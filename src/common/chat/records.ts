@@ -37,6 +37,27 @@ export interface ChatMessage extends ChatFrame {
   msgStatus?: string
   /** Rows of the history carry the server's time of storing. */
   createTime?: string
+  /**
+   * The app's own name of the entry, given when it is listed and never sent: an entry still
+   * sending or refused has no server id yet, so it could not be told apart by that.
+   */
+  localKey?: string
+}
+
+/** What a "REFRESH" frame carries after a decision on a card: the sentence and the new state. */
+export interface DecisionNotice {
+  /** Only after an order-taking decision. */
+  clerkId?: string
+  msg: string
+  /** An `AgreeState` value. */
+  agreeState: string
+}
+
+/** The payload of a "LOCATION" message, as JSON text, in this key order. */
+export interface LocationPayload {
+  address: string
+  latitude: number | string
+  longitude: number | string
 }
 
 /** The summary lines of an offer under discussion. */
@@ -135,6 +156,9 @@ export interface ChatSessionDetail {
   contactId: string
   isTransferred: number
   idHistoryJson: string
+  /** The offer, where the server names it. */
+  resourceId?: string
+  resourceType?: string
 }
 
 export interface MessagePaging { pageNo: number; pageSize: number }

@@ -240,3 +240,12 @@ export interface GoodsSubmission {
   prepaid: string
   goodsJson: string
 }
+
+/** The body of PUT `/kq/kqGood/update` after an agreed price change: the id and only what changes. */
+export interface GoodsPriceUpdate {
+  id: string
+  /** The fares as JSON text. */
+  delay?: string
+  deposit?: string
+  defaultFees?: string
+}

@@ -79,3 +79,22 @@ export interface InsuranceFeeQuery {
   endCity: string
   value: string | number
 }
+
+/**
+ * A party's request to cancel an order: the payload of a "CANCEL_ORDER" chat message (as JSON
+ * text) and the description of the order log entry. The field names are the server's.
+ */
+export interface OrderCancelForm {
+  orderId: Id
+  /** The order's state when the request was made; a refusal puts it back. */
+  goodsState: string
+  cannelReason: string
+  cannelReasonId: string
+  cannelDescribe: string
+  /** Addresses of the stored pictures. */
+  imageList: string[]
+  /** "01" asked from the shipper's side, "02" from the carrier's. */
+  userRole: string
+  /** "01" pending, "02" refused, "03" agreed. */
+  agreeState: string
+}

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { getSendMsgBySessionId } from '@/common/api/chat'
 import { getAppUserInfo } from '@/common/api/user'
-import { messagePreview, SYSTEM_USER_ID } from '@/common/chat/frame'
+import { entryKey, messagePreview, newLocalKey, SYSTEM_USER_ID } from '@/common/chat/frame'
 import type { ChatMessage, ChatResource, ChatSession, ChatSessionDetail, ChatUserInfo, CommonPhrase, MessagePaging, NewMessageBanner, ResourceInfo } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
 import { apiRequest } from '@/common/request'
@@ -67,6 +67,15 @@ async function historyPage(sessionId: string, datetime: string, paging: MessageP
     getGlobalToast()?.info('消息记录获取失败')
     return []
   }
+}
+
+/**
+ * History rows that are not listed yet. A cursor taken from an own message carries the phone's
+ * time, which may run ahead of the server's: the page then holds that message once more.
+ */
+function unlisted(list: readonly ChatMessage[], rows: ChatMessage[]): ChatMessage[] {
+  const ids = new Set(list.map((entry) => entry.id).filter(Boolean))
+  return rows.filter((row) => !row.id || !ids.has(row.id))
 }
 
 const persistence = chatPersistence(300)
@@ -150,7 +159,8 @@ export const chatStore = defineStore('chatStore', {
       this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
       session.lastMessage = preview
       session.lastMessageDatetime = message.datetime ?? ''
-      session.messageList = rawList([message, ...session.messageList])
+      // the list holds its own copy, named by a key of its own, so the frame goes out as it was built
+      session.messageList = rawList([{ ...message, localKey: message.localKey || newLocalKey() }, ...session.messageList])
       if (!session.isChatting && incoming) {
         session.newMessageNum += 1
         this.allNewMessageNumber += 1
@@ -182,13 +192,24 @@ export const chatStore = defineStore('chatStore', {
       const entry = session && answeredEntry(session.messageList, messageIndex, me())
       if (session && entry) replaceEntry(session, entry, { id, sendStatus: status })
     },
-    updateRetractMessageStatus(key: string, position: number, status: string) {
+    /**
+     * With the withdrawn message's `id`, the own entry of that id, wherever it sits now: an entry
+     * that arrived after the request moved it off the position the request named.
+     */
+    updateRetractMessageStatus(key: string, position: number, status: string, id?: string) {
       const session = this.chatSessionMap[key]
-      const entry = session?.messageList[position]
+      const self = me()
+      const entry = id ? session?.messageList.find((e) => e.id === id && e.sendId === self) : session?.messageList[position]
       // only an own message can be confirmed as withdrawn by the user
-      if (!session || !entry || entry.sendId !== me()) return
+      if (!session || !entry || entry.sendId !== self) return
       replaceEntry(session, entry, { msgStatus: status })
       session.lastMessage = '你撤回了一条消息'
+    },
+    /** An own entry still without a send state after its time is marked timed out. */
+    markTimedOut(key: string, localKey: string) {
+      const session = this.chatSessionMap[key]
+      const entry = session?.messageList.find((e) => entryKey(e) === localKey)
+      if (session && entry && !entry.sendStatus && entry.sendId === me()) replaceEntry(session, entry, { sendStatus: SendStatus.Timeout })
     },
     updateRetractMessageStatusById(key: string, id: string, status: string) {
       const session = this.chatSessionMap[key]
@@ -227,13 +248,13 @@ export const chatStore = defineStore('chatStore', {
       const rows = await historyPage(session.sessionId, datetime, paging)
       const shaped = rows.map((row) => ({ ...row, resourceId: session.resourceId, resourceType: session.resourceType }))
       const stored = this.chatSessionMap[session.sessionId]
-      if (stored) stored.messageList = rawList([...stored.messageList, ...shaped])
+      if (stored) stored.messageList = rawList([...stored.messageList, ...unlisted(stored.messageList, shaped)])
       return shaped
     },
     async getSystemMessageList(datetime: string, paging: MessagePaging): Promise<ChatMessage[]> {
       const rows = await historyPage(this.systemRealSessionId, datetime, paging)
       const system = this.chatSessionMap[SYSTEM_SESSION]
-      if (system) system.messageList = rawList([...system.messageList, ...rows])
+      if (system) system.messageList = rawList([...system.messageList, ...unlisted(system.messageList, rows)])
       return rows
     },
     /** The total follows the conversations' own counts, so a replaced or removed one takes its count with it. */

@@ -76,6 +76,9 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'getChatSessionById', call: (id = 's1') => chat.getChatSessionById(id), inPath: true, method: 'GET', url: '/chatSession/getChatSessionById/s1', loading: true },
   { name: 'getSendMsgBySessionId encodes the date-time cursor', call: (id = 's1') => chat.getSendMsgBySessionId(id, '2027-01-01 08:00:00', { pageNo: 3, pageSize: 10 }), inPath: true, method: 'GET', url: '/kq/user/getSendMsgBySessionId/s1/2027-01-01%2008%3A00%3A00', data: { pageNo: 3, pageSize: 10 }, loading: true },
   { name: 'updateMessageObj', call: () => chat.updateMessageObj('9', '{"a":1}'), method: 'GET', url: '/chatSession/updateMessageObj', data: { id: '9', msg: '{"a":1}' }, loading: true },
+  { name: 'orderTaking', call: () => chat.orderTaking({ id: ID, customerId: '9', carrierUser: '2', carSizeId: '1', carrierName: '李', carrierPhone: '1', carOwnerUser: '李', carOwnerChannel: '1', carNo: '甘F1', carInform: '{}', driverPhone: '1', driverName: '李', salesmanSessionId: '5' }), method: 'PUT', url: '/kq/entrustOrder/orderTaking', data: { id: ID, customerId: '9', carrierUser: '2', carSizeId: '1', carrierName: '李', carrierPhone: '1', carOwnerUser: '李', carOwnerChannel: '1', carNo: '甘F1', carInform: '{}', driverPhone: '1', driverName: '李', salesmanSessionId: '5' }, loading: true },
+  { name: 'noTakingMsg', call: () => chat.noTakingMsg({ id: '9', msg: '{"agreeState":"02"}', resourceId: ID }), method: 'GET', url: '/kq/kqGood/noTakingMsg', data: { id: '9', msg: '{"agreeState":"02"}', resourceId: ID }, loading: true },
+  { name: 'updateGoodsPrice', call: () => goods.updateGoodsPrice({ id: ID, deposit: '500' }), method: 'PUT', url: '/kq/kqGood/update', data: { id: ID, deposit: '500' }, loading: true },
 ]
 
 describe('server call wrappers', () => {

@@ -17,6 +17,7 @@ import { chatStore } from '@/store/modules/chat'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
 import { goodsResourceInfo, parkingShortInfo } from './resource-info'
+import { takeRetract } from './retracts'
 
 const WITHDRAWN = '03'
 const TIP_SOUND = '/static/message-tips.mp3'
@@ -163,7 +164,10 @@ export function handleMessage(frame: ChatMessage): void {
       hideLoading()
       if (frame.sendId === SYSTEM_USER_ID) {
         const index = position()
-        if (index !== undefined) chat.updateRetractMessageStatus(answered, index, WITHDRAWN)
+        if (index === undefined) return
+        // the id the confirmation names, or the one the request named: the position alone may have moved on
+        const asked = takeRetract(answered, index)
+        chat.updateRetractMessageStatus(answered, index, WITHDRAWN, textOf(frame.msg) || asked)
         return
       }
       const session = chat.getChatSessionNo(sessionId)

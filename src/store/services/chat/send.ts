@@ -5,6 +5,7 @@ import { MessageType, SendStatus } from '@/common/untils/chat-codes'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { rememberRetract } from './retracts'
 import { sendMessage } from './socket'
 
 /**
@@ -23,6 +24,7 @@ export function sendInConversation(session: ChatSession, msgType: string, msg: F
       ? { sendId, ...common }
       : { sendId, sessionId: session.sessionId, ...common, isTransferred: session.isTransferred }
   if (msgType === MessageType.Retract) {
+    if (typeof msg === 'string') rememberRetract(session.sessionId, position, msg)
     send({ ...frame, userObject: userObjectText(position, session.userId, session.resourceId) })
     return true
   }

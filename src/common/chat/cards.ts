@@ -1,0 +1,89 @@
+import type { AgreeState } from './frame'
+
+// The payloads of the chat's card messages, as JSON texts inside a frame's `msg` (the decision
+// notice of a "REFRESH" frame is `DecisionNotice` of ./records). Ids are 19-digit numbers on
+// the server; they are read as text and go back as text.
+
+/** A driver the platform proposes for goods ("ORDER_TAKING", from the server only). */
+export interface OrderTakingPayload {
+  /** The platform's agent who proposes the driver; the order's `customerId`. */
+  clerkId: string
+  carrierUser: string
+  carSizeId: string
+  carrierName: string
+  carrierPhone: string
+  /** The vehicle owner's name and phone number. */
+  carOwnerUser: string
+  carOwnerChannel: string
+  carNo: string
+  /** The vehicle's data as JSON text. */
+  carInform: string
+  driverPhone: string
+  driverName: string
+  agreeState: AgreeState | string
+}
+
+/** One fare of the goods with the price asked for it; an empty `updateFee` changes nothing. */
+export interface PriceChangeEntry {
+  carSizeId: string
+  fee: string
+  updateFee: string
+  carSizeName: string
+}
+
+export interface PriceChangeInfo {
+  /** The goods' deposit when the request was made; "" when it had none. */
+  deposit: string
+  updateDeposit: string
+  /** The goods' default fee when the request was made; "" when it had none. */
+  defaultFees: string
+  updateDefaultFees: string
+  delay: PriceChangeEntry[]
+  billingMethodName: string
+}
+
+/** A request to change the goods' prices ("UPDATE_RESOURCE"). */
+export interface PriceChangePayload {
+  label: string
+  description: string
+  updateInfo: PriceChangeInfo
+  /** The goods id. */
+  resourceId: string
+  agreeState: AgreeState | string
+  updateType: 'GOODS'
+}
+
+/** A notice about an order's cargo insurance ("INSURE"). */
+export interface InsurePayload {
+  msg: string
+  orderId: string
+}
+
+/** The body of PUT `/kq/entrustOrder/orderTaking`, which makes the order; fields in this order. */
+export interface OrderTakingRequest {
+  /** The goods id. */
+  id: string
+  customerId: string
+  carrierUser: string
+  carSizeId: string
+  carrierName: string
+  carrierPhone: string
+  carOwnerUser: string
+  carOwnerChannel: string
+  carNo: string
+  carInform: string
+  driverPhone: string
+  driverName: string
+  /** The conversation the order was agreed in; absent outside a conversation. */
+  salesmanSessionId?: string
+}
+
+/** The query of GET `/kq/kqGood/noTakingMsg`: the refused card and its payload. */
+export interface OrderTakingRefusal {
+  /** The message's id. */
+  id: string
+  /** The payload as JSON text, `agreeState` "02". */
+  msg: string
+  /** The goods id. */
+  resourceId: string
+}

@@ -1,0 +1,196 @@
+import { Icon } from 'vant'
+import { computed, defineComponent, onBeforeUnmount, onMounted, type ExtractPropTypes, type PropType } from 'vue'
+import { entryKey } from '@/common/chat/frame'
+import type { ChatMessage } from '@/common/chat/records'
+import { bemBlock, booleanProp, requiredProp, stringProp } from '@/common/component'
+import { getGlobalToast } from '@/common/globalToast'
+import { serverConfig } from '@/common/server'
+import { MessageType } from '@/common/untils/chat-codes'
+import { runOnceAfter } from '@/common/untils/timers'
+import { staticUrl } from '@/shell/assets'
+import { setClipboardData } from '@/shell/device'
+import { hideLoading, showLoading } from '@/shell/ui'
+import { chatStore } from '@/store/modules/chat'
+import { plimoCommonStore } from '@/store/modules/common'
+import { openFriendInfo } from '@/store/services/chat/partner'
+import NvImage from '../../other/nv-image/NvImage'
+import MessageRetract from './MessageRetract'
+import { isRetractable, opensMenu, statusSigns, WITHDRAWN } from './rules'
+import './index.less'
+
+const [, bem] = bemBlock('bubble')
+
+/** An entry built without a send state (a cancel request, an insurance notice) counts as timed out after this. */
+export const SEND_TIMEOUT_MS = 5_000
+/** The retract's loading sign goes at the latest after this, answered or not. */
+const RETRACT_LOADING_MS = 5_000
+const LONG_PRESS_MS = 500
+
+export const messageContainerProps = {
+  /** Declared for callers; the entry's own `isFail` is read. */
+  isFail: booleanProp(),
+  /** Declared for callers; the entry's own `datetime` is shown. */
+  datetime: stringProp('未知'),
+  isMe: booleanProp(),
+  msg: requiredProp(Object as PropType<ChatMessage>),
+  /** The partner, whose profile an avatar tap opens. */
+  userId: requiredProp(String),
+  isBorder: booleanProp(true),
+  /** The avatar of the user's own messages. */
+  avatar: stringProp('/static/user/bianzu.png'),
+  leftColor: stringProp('bg-white'),
+  rightColor: stringProp('bg-green'),
+}
+export type MessageContainerProps = ExtractPropTypes<typeof messageContainerProps>
+
+/**
+ * The frame of every chat message: the own ones on the right with their send state, the
+ * partner's on the left, the avatar, the time, and the long-press menu with copy and retract.
+ * A withdrawn message is one line instead.
+ */
+export default defineComponent({
+  name: 'MessageContainer',
+  props: messageContainerProps,
+  emits: { onRetract: () => true, onRetractEdit: (_text: string) => true },
+  setup(props, { emit, slots }) {
+    const common = plimoCommonStore()
+    const chat = chatStore()
+    const menuOpen = computed(() => opensMenu(props.msg) && common.tipsMessageId === props.msg.id)
+    const closeMenu = () => {
+      common.tipsMessageId = ''
+    }
+
+    // an entry sent without a send state is marked timed out unless the server has answered by then
+    let cancelTimeout: (() => void) | undefined
+    onMounted(() => {
+      if (!props.isMe || props.msg.sendStatus) return
+      const sessionKey = props.msg.sessionId || serverConfig.systemSessionId
+      const key = entryKey(props.msg)
+      cancelTimeout = runOnceAfter(SEND_TIMEOUT_MS, () => chat.markTimedOut(sessionKey, key))
+    })
+
+    let cancelPress: (() => void) | undefined
+    // the tap that ends a long press must not close the menu that press opened
+    let pressOpened = false
+    const endPress = () => {
+      cancelPress?.()
+      cancelPress = undefined
+    }
+    onBeforeUnmount(() => {
+      cancelTimeout?.()
+      endPress()
+    })
+    const openMenu = () => {
+      endPress()
+      if (!opensMenu(props.msg)) return
+      common.tipsMessageId = props.msg.id!
+      pressOpened = true
+    }
+    const press = {
+      onPointerdown: () => {
+        pressOpened = false
+        endPress()
+        cancelPress = runOnceAfter(LONG_PRESS_MS, openMenu)
+      },
+      onPointerup: endPress,
+      onPointercancel: endPress,
+      onPointerleave: endPress,
+      onContextmenu: (event: Event) => {
+        event.preventDefault()
+        openMenu()
+      },
+    }
+
+    const copy = () => {
+      closeMenu()
+      if (props.msg.msgType === MessageType.Text && typeof props.msg.msg === 'string') setClipboardData(props.msg.msg).catch(() => {})
+      else getGlobalToast()?.info('只支持复制文本消息')
+    }
+    const retract = () => {
+      if (!isRetractable(props.msg.msgType)) {
+        getGlobalToast()?.info('该类消息不支持撤回')
+        return
+      }
+      showLoading('加载中')
+      // the answer hides it too; a retract that is never answered leaves no sign behind
+      runOnceAfter(RETRACT_LOADING_MS, hideLoading)
+      emit('onRetract')
+      closeMenu()
+    }
+
+    const renderAvatar = () => {
+      const url = props.isMe ? props.avatar : (chat.getUserInfo(props.msg.sendId)?.avatar ?? '')
+      return (
+        <div class={bem('avatar')} onClick={() => openFriendInfo(props.userId, props.isMe)}>
+          <NvImage url={url} imageClass={bem('avatar-image')} />
+        </div>
+      )
+    }
+    const renderContent = () => (
+      <div
+        class={[bem('content', { bordered: props.isBorder }), props.isBorder ? (props.isMe ? props.rightColor : props.leftColor) : '']}
+        {...press}
+      >
+        {props.isMe ? slots.right?.() : slots.left?.()}
+      </div>
+    )
+    const renderMenu = () =>
+      menuOpen.value ? (
+        <div class={bem('menu', props.isMe ? 'me' : 'partner')}>
+          <span class={bem('menu-item')} onClick={copy}>
+            <Icon name="description-o" />
+            复制
+          </span>
+          {props.isMe ? (
+            <span class={bem('menu-item')} onClick={retract}>
+              <Icon name="revoke" />
+              撤回
+            </span>
+          ) : null}
+        </div>
+      ) : null
+
+    return () => {
+      if (props.msg.msgStatus === WITHDRAWN) {
+        return (
+          <div class={bem()}>
+            <MessageRetract isMe={props.isMe} msgType={props.msg.msgType} onOnRetractEdit={() => emit('onRetractEdit', typeof props.msg.msg === 'string' ? props.msg.msg : '')} />
+          </div>
+        )
+      }
+      const signs = props.isMe ? statusSigns(props.msg) : []
+      return (
+        <div
+          class={bem({ me: props.isMe })}
+          onClick={(event: MouseEvent) => {
+            event.stopPropagation()
+            if (pressOpened) {
+              pressOpened = false
+              return
+            }
+            // a tap on the menu acts first; any other tap closes it
+            if (!(event.target as HTMLElement).closest?.('.vk-bubble__menu')) closeMenu()
+          }}
+        >
+          <div class={bem('row')}>
+            {props.isMe ? (
+              <div class={bem('status')}>
+                {signs.map((sign) => (
+                  <img key={sign.key} class={bem('sign', sign.key)} src={staticUrl(sign.icon)} alt="" />
+                ))}
+              </div>
+            ) : (
+              renderAvatar()
+            )}
+            <div class={bem('body')}>
+              {renderContent()}
+              {renderMenu()}
+            </div>
+            {props.isMe ? renderAvatar() : null}
+          </div>
+          <div class={bem('time')}>{props.msg.datetime}</div>
+        </div>
+      )
+    }
+  },
+})

@@ -1,0 +1,50 @@
+import { defineComponent } from 'vue'
+import { bemBlock } from '@/common/component'
+import { JsonToObejct, text } from '@/common/untils/values'
+import type { VehicleSource } from '@/common/vehicle-source'
+import { MessageContainer } from '@/components/chat/bubble'
+import { navigateWithGuard } from '@/store/services/navigation'
+import { staticUrl } from '@/shell/assets'
+import { messageCardEmits, messageCardProps, useCardFrame } from './card'
+import './index.less'
+
+const [, bem] = bemBlock('offer-card')
+
+/** The vehicle line of the card: transport type and vehicle type, each followed by a no-break space. */
+export const parkingVehicleLine = (parking: Partial<VehicleSource>): string => `${text(parking.usrCarTypeName)} \u00a0 ${text(parking.carTypeName)} \u00a0`
+
+/** A vehicle source sent as a card: the places of its first route entry and its vehicle; a tap opens its details. */
+export default defineComponent({
+  name: 'Parking',
+  props: messageCardProps,
+  emits: messageCardEmits,
+  setup(props, { emit }) {
+    const frame = useCardFrame(props)
+    const parking = () => JsonToObejct(props.msg.msg) as Partial<VehicleSource>
+    const open = () => navigateWithGuard('home/parking_lot/parking_lot_details', { id: text(parking().id) })
+    const content = () => {
+      const record = parking()
+      // a record without a route entry shows its places empty
+      const route = Array.isArray(record.addressList) ? record.addressList[0] : undefined
+      return (
+        <div class={bem()} onClick={open}>
+          <div class={bem('title')}>车源信息</div>
+          <div class={bem('place')}>
+            <img src={staticUrl('/static/home/goods/zhuang.png')} alt="" />
+            <span>{text(route?.startName)}</span>
+          </div>
+          <div class={bem('place')}>
+            <img src={staticUrl('/static/home/goods/xie.png')} alt="" />
+            <span>{text(route?.endName)}</span>
+          </div>
+          <div class={bem('line')}>{parkingVehicleLine(record)}</div>
+        </div>
+      )
+    }
+    return () => (
+      <MessageContainer {...frame.value} onOnRetract={() => emit('onRetract', props.msg.id ?? '', 'RETRACT')}>
+        {{ left: content, right: content }}
+      </MessageContainer>
+    )
+  },
+})

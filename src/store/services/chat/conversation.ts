@@ -1,0 +1,147 @@
+import { computed, shallowRef, type ComputedRef } from 'vue'
+import { entryKey, messagePreview } from '@/common/chat/frame'
+import type { ChatMessage, ChatSession, DecisionNotice, FramePayload, MessagePaging } from '@/common/chat/records'
+import { MessageType } from '@/common/untils/chat-codes'
+import { getCurrentDateTime } from '@/common/untils/dates'
+import { chatStore } from '@/store/modules/chat'
+import { sendInConversation } from './send'
+
+/** What the list shows at its top once the server has no older message. */
+export const NO_MORE_MESSAGES = '没有更多消息了'
+const PAGE_SIZE = 10
+
+/** Where a chat page's conversation is kept and how its history is read. */
+export interface ConversationSource {
+  /** The chat store's key of the conversation. */
+  key: string
+  /** Asks the server for the page older than `cursor`; the store appends its rows to the list and gives them back. */
+  loadPage(cursor: string, paging: MessagePaging): Promise<ChatMessage[]>
+  /** After a decision has been announced (the chat room reads its offer again). */
+  afterDecision?(): void
+}
+
+export interface Conversation {
+  /** The stored conversation, as the store holds it now. */
+  readonly session: ComputedRef<ChatSession | undefined>
+  /** The entries drawn, newest first: the stored ones revealed so far and the pages loaded. */
+  readonly entries: ComputedRef<ChatMessage[]>
+  /** Marks the conversation open: no unread counting and no banner for it until `close`. */
+  start(): void
+  close(): void
+  /** The first history page (page number 0); the text for the top of the list, empty unless the end is reached. */
+  loadFirst(): Promise<string>
+  /**
+   * The next older page: stored entries not drawn yet come first, a page at a time; then the
+   * server's pages 1, 3, 7, ... from the oldest entry. A call while one is loading is ignored.
+   */
+  loadMore(): Promise<string>
+  /** Sends a message of `kind`; false when nothing was sent (an empty text, a refusal of the store). */
+  send(kind: string, msg: FramePayload): boolean
+  /** Asks the server to withdraw an entry, named by its id and its position now. */
+  retract(entry: ChatMessage): void
+  /**
+   * A decision card has made its server calls and stored its payload: the payload's JSON text
+   * goes into the entry, a "REFRESH" frame announces the decision, and `afterDecision` runs.
+   */
+  applyDecision(entry: ChatMessage, payloadText: string, notice: DecisionNotice): void
+  /** The entry's place in the list now, found by its key; -1 when it is not listed. */
+  positionOf(entry: ChatMessage): number
+}
+
+/**
+ * The routines every chat page shares: its history paging, sending, retracting and applying
+ * the decisions of its cards. Pages draw `entries`, and the stored list may be long: only the
+ * newest page of it is drawn at first, and scrolling up reveals the rest page by page before
+ * the server is asked for anything older.
+ */
+export function useConversation(source: ConversationSource): Conversation {
+  const chat = chatStore()
+  const session = computed(() => chat.chatSessionMap[source.key])
+  const list = () => session.value?.messageList ?? []
+  // entries at the old end of the list that are stored but not drawn yet
+  const hidden = shallowRef(0)
+  const paging: MessagePaging = { pageNo: 0, pageSize: PAGE_SIZE }
+  let loading = false
+
+  const entries = computed(() => {
+    const all = list()
+    const shown = all.length - Math.min(hidden.value, all.length)
+    return shown === all.length ? all : all.slice(0, shown)
+  })
+
+  const fixPreview = () => {
+    const current = session.value
+    const newest = current?.messageList[0]
+    if (current && newest && current.lastMessage === '暂无') chat.setChatSessionLastMessage(source.key, messagePreview(newest))
+  }
+
+  async function historyPage(): Promise<string> {
+    const before = list()
+    const oldest = before[before.length - 1]
+    const cursor = oldest?.datetime || getCurrentDateTime()
+    const wasHidden = hidden.value
+    const rows = await source.loadPage(cursor, { ...paging })
+    // rows older than entries still hidden stay hidden behind them
+    if (wasHidden > 0) hidden.value += Math.max(0, list().length - before.length)
+    fixPreview()
+    return rows.length === 0 ? NO_MORE_MESSAGES : ''
+  }
+
+  async function load(nextPage: number): Promise<string> {
+    if (loading) return ''
+    loading = true
+    paging.pageNo = nextPage
+    try {
+      return await historyPage()
+    } finally {
+      loading = false
+    }
+  }
+
+  const positionOf = (entry: ChatMessage) => {
+    const key = entryKey(entry)
+    return list().findIndex((e) => entryKey(e) === key)
+  }
+
+  return {
+    session,
+    entries,
+    start() {
+      paging.pageNo = 0
+      hidden.value = Math.max(0, list().length - PAGE_SIZE)
+      chat.updateChatSessionState(source.key, true)
+    },
+    close() {
+      chat.updateChatSessionState(source.key, false)
+    },
+    loadFirst: () => load(0),
+    loadMore() {
+      if (loading) return Promise.resolve('')
+      if (hidden.value > 0) {
+        hidden.value = Math.max(0, hidden.value - PAGE_SIZE)
+        return Promise.resolve('')
+      }
+      return load(paging.pageNo * 2 + 1)
+    },
+    send(kind, msg) {
+      const current = session.value
+      if (!current || (kind === MessageType.Text && msg === '')) return false
+      return sendInConversation(current, kind, msg)
+    },
+    retract(entry) {
+      const current = session.value
+      const position = positionOf(entry)
+      if (!current || position < 0 || !entry.id) return
+      sendInConversation(current, MessageType.Retract, entry.id, position)
+    },
+    applyDecision(entry, payloadText, notice) {
+      const current = session.value
+      if (!current) return
+      const position = positionOf(entry)
+      if (position >= 0) chat.updateMessage(source.key, position, payloadText)
+      sendInConversation(current, MessageType.Refresh, { ...notice })
+      source.afterDecision?.()
+    },
+    positionOf,
+  }
+}
