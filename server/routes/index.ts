@@ -5,10 +5,12 @@ import { collectionsArea } from './collections'
 import { dealsArea } from './deals'
 import { dictArea } from './dict'
 import { filesArea } from './files'
+import { invoicesArea } from './invoices'
 import { goodsArea } from './goods'
 import { mapsArea } from './maps'
 import { marketArea } from './market'
 import { orderArea } from './order'
+import { orderRecordsArea } from './order-records'
 import { parkingArea } from './parking'
 import { picturesArea } from './pictures'
 import { routeDistanceArea } from './route-distance'
@@ -35,6 +37,8 @@ export const AREAS: Area[] = [
   chatArea,
   orderArea,
   dealsArea,
+  orderRecordsArea,
+  invoicesArea,
   picturesArea,
   filesArea,
   accountArea,

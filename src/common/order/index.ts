@@ -1,1 +1,3 @@
+export * from './insurance'
+export * from './invoice'
 export * from './types'
