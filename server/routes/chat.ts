@@ -59,7 +59,8 @@ export const chatArea: Area = {
 
     app.get<{ Params: { id: string } }>('/chatSession/getChatSessionById/:id', async (request) => {
       const session = memberSession(request, request.params.id)
-      return session ? ok(sessionRecord(session)) : fail('会话不存在')
+      // with its offer, so a room opened on a conversation the app does not hold can fill it in
+      return session ? ok({ ...sessionRecord(session), resourceId: session.resourceId, resourceType: session.resourceType }) : fail('会话不存在')
     })
 
     app.get<{ Params: { sendId: string; receiveId: string } }>('/chatSession/getChatSession/:sendId/:receiveId', async (request) => {

@@ -58,9 +58,14 @@ function readingOf(db: Db, type: OcrType, file: Buffer, user: SeedUser): Pick<De
   return { face: own(document.face), back: own(document.back) }
 }
 
+const MESSAGE_PICTURE_LIMIT = 10 * 1024 * 1024
+
 const OCR_TYPES = new Set<string>(['IDCARD', 'DRIVING', 'VEHICLE'])
 
-/** Document recognition and picture storage; stored pictures live in memory and are served back. */
+/**
+ * Document recognition and picture storage, also of the pictures sent in the chat; stored
+ * pictures live in memory and are served back.
+ */
 export const picturesArea: Area = {
   name: 'pictures',
   // pictures are shown by address in <img>, which sends no token; the names are random
@@ -92,6 +97,21 @@ export const picturesArea: Area = {
       const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
       stored.set(name, { type: kind.type, bytes: file })
       return ok({ code: 200, msg: addressOf(request, name) })
+    })
+
+    // a picture sent in the chat: only pictures, told by their bytes, so nothing else is ever served back
+    app.post('/chatSession/uploadMessageFile', async (request) => {
+      if (!request.isMultipart()) return fail('请上传图片')
+      const upload = await readUpload(request)
+      // larger than the server reads at all
+      if (!upload) return fail('图片不能大于10M')
+      const { file } = upload
+      const kind = file && pictureKind(file)
+      if (!file || !kind) return fail('只能发送图片')
+      if (file.length > MESSAGE_PICTURE_LIMIT) return fail('图片不能大于10M')
+      const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
+      stored.set(name, { type: kind.type, bytes: file })
+      return ok(addressOf(request, name))
     })
 
     app.get<{ Params: { name: string } }>(`${PICTURE_PATH}:name`, async (request, reply) => {

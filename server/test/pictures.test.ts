@@ -82,3 +82,28 @@ describe('stand-in: recognition and picture storage', () => {
     expect((await send('/kq/user/ocr', PNG, { type: 'IDCARD' }, false)).code).toBe(401)
   })
 })
+
+describe('stand-in: pictures sent in the chat', () => {
+  let standIn: TestStandIn
+  let shipper: Caller
+  beforeAll(async () => {
+    standIn = await startTestStandIn()
+    shipper = standIn.signIn(SHIPPER)
+  })
+  afterAll(() => standIn.close())
+
+  it('stores a picture and answers its address, which serves it back', async () => {
+    const body = await shipper.upload<string>('/chatSession/uploadMessageFile', PNG)
+    expect(body.code).toBe(200)
+    const served = await fetch(body.data)
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png'])
+  })
+
+  it.each([
+    { name: 'a file that is no picture', bytes: Buffer.from('<svg onload=alert(1)>'), msg: '只能发送图片' },
+    { name: 'a picture above 10 MB', bytes: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]), msg: '图片不能大于10M' },
+  ])('refuses $name', async ({ bytes, msg }) => {
+    expect(await shipper.upload('/chatSession/uploadMessageFile', bytes)).toMatchObject({ code: 500, msg })
+    expect((await standIn.anonymous.upload('/chatSession/uploadMessageFile', PNG)).code).toBe(401)
+  })
+})

@@ -19,6 +19,9 @@ export interface FakeDevice extends DeviceBackend {
   /** Makes sharing fail with this reason ("unavailable", "cancel"). */
   shareFails: string | undefined
   openedApps: string[]
+  /** The keyboard opens to `height` px, or closes with 0, for every listener. */
+  keyboard(height: number): void
+  keyboardListeners: Set<(height: number) => void>
   restore(): void
 }
 
@@ -77,6 +80,12 @@ export function fakeDevice(info: Partial<SystemInfo> = {}): FakeDevice {
       fake.shares.push(content)
     },
     openApp: async (url) => void fake.openedApps.push(url),
+    keyboardListeners: new Set(),
+    onKeyboardHeightChange(listener) {
+      fake.keyboardListeners.add(listener)
+      return () => void fake.keyboardListeners.delete(listener)
+    },
+    keyboard: (height) => fake.keyboardListeners.forEach((listener) => listener(height)),
     restore: () => restore(),
   }
   const restore = setDeviceBackend(fake)

@@ -60,6 +60,8 @@ export interface DeviceBackend {
   share(content: ShareContent): Promise<void>
   /** Opens another application (a store page) by its address. */
   openApp(url: string): Promise<void>
+  /** Tells the height in px the on-screen keyboard covers (0 when it closes); gives the stop function. */
+  onKeyboardHeightChange(listener: (height: number) => void): () => void
 }
 
 const identity = { appName: 'app', appVersion: '0.0.0' }
@@ -220,6 +222,20 @@ const browserDevice: DeviceBackend = {
     if (!isWebAddress(url)) throw new DeviceFailure('openApp:fail unsupported address')
     window.open(url, '_blank', 'noopener')
   },
+  onKeyboardHeightChange(listener) {
+    // a phone's browser shrinks the visual viewport over the keyboard; the page itself keeps its height
+    const viewport = window.visualViewport
+    if (!viewport) return () => {}
+    let last = -1
+    const tell = () => {
+      const height = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
+      if (height === last) return
+      last = height
+      listener(height)
+    }
+    viewport.addEventListener('resize', tell)
+    return () => viewport.removeEventListener('resize', tell)
+  },
 }
 
 let backend: DeviceBackend = browserDevice
@@ -238,6 +254,7 @@ export const getLocation = (): Promise<Position> => backend.getLocation()
 export const getPushClientId = (): Promise<string> => backend.pushClientId()
 export const share = (content: ShareContent): Promise<void> => backend.share(content)
 export const openApp = (url: string): Promise<void> => backend.openApp(url)
+export const onKeyboardHeightChange = (listener: (height: number) => void): (() => void) => backend.onKeyboardHeightChange(listener)
 
 export function setDeviceBackend(next: DeviceBackend): () => void {
   const previous = backend

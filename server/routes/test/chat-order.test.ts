@@ -43,6 +43,19 @@ describe('chat and order calls of the stand-in', () => {
     expect((await call(C, 'GET', `/kq/user/getSendMsgBySessionId/${sessionId}/2027-01-01%2009%3A00%3A00`)).code).toBe(500)
   })
 
+  it('names the offer of a conversation to its members, and lets only them store a card message’s new payload', async () => {
+    const { sessionId } = (await open(A, B)).data
+    expect((await call(B, 'GET', `/chatSession/getChatSessionById/${sessionId}`)).data).toMatchObject({ sessionId, resourceId: GOODS, resourceType: 'GOODS' })
+    const session = standIn.chat.conversations.get(sessionId)!
+    const { message } = standIn.chat.conversations.store(session, { sendId: A, receiveId: B, resourceId: GOODS, resourceType: 'GOODS', msgType: 'UPDATE_RESOURCE', msg: '{"agreeState":"01"}', datetime: '' })
+    const update = (as: string, msg: string) => call(as, 'GET', `/chatSession/updateMessageObj?id=${message.id}&msg=${encodeURIComponent(msg)}`)
+    expect((await update(C, '{"agreeState":"03"}')).msg).toBe('消息不存在')
+    expect((await update(B, '')).msg).toBe('消息内容为空')
+    expect(message.msg).toBe('{"agreeState":"01"}')
+    expect((await update(B, '{"agreeState":"03"}')).code).toBe(200)
+    expect(message.msg).toBe('{"agreeState":"03"}')
+  })
+
   it('lists the default phrases and one’s own', async () => {
     const reply = await call<Array<{ phrase: string }>>(B, 'GET', `/kq/phrase/userList?userId=${B}`)
     expect(reply.data.map((p) => p.phrase)).toContain('我的车明天可以到装货地。')

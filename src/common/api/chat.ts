@@ -1,6 +1,6 @@
 import type { OrderTakingRefusal, OrderTakingRequest } from '@/common/chat/cards'
 import type { ChatMessage, ChatSessionDetail, ChatSessionRef, MessagePaging, SessionListItem } from '@/common/chat/records'
-import { apiRequest } from '@/common/request'
+import { apiRequest, apiUpload } from '@/common/request'
 import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
 
@@ -39,3 +39,9 @@ export const orderTaking = (request: OrderTakingRequest) =>
 /** The goods owner turns a proposed driver down; the refused payload goes with it. */
 export const noTakingMsg = (refusal: OrderTakingRefusal) =>
   apiRequest<null>({ url: '/kq/kqGood/noTakingMsg', method: 'GET', data: refusal, isLoading: true })
+
+/** The parsed reply of a chat file upload: `data` is the stored file's address when `code` is 200. */
+export interface MessageFileReply { code?: number | string; msg?: string; data?: string }
+
+/** Stores a picture sent in the chat. */
+export const uploadMessageFile = (filePath: string) => apiUpload<MessageFileReply>({ url: '/chatSession/uploadMessageFile', filePath })

@@ -11,7 +11,7 @@ import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { configurePages, navigateTo, resetPages, switchTab, topPage } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
 import { EmptyPage, NotFoundPage } from '@/shell/ShellPages'
-import { fakeSockets } from '@/shell/socket.fake'
+import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { configureTabBar } from '@/shell/tabbar'
 import { fakeTabBar } from '@/shell/tabbar.fake'
@@ -40,6 +40,7 @@ export interface PageHarness {
   device: FakeDevice
   clock: FakeClock
   storage: MemoryStorage
+  sockets: FakeSockets
   toast: ToastSpies
   wrapper: VueWrapper
   /** Opens a page (a tab page by switching) and lets it load. */
@@ -121,6 +122,7 @@ export function startPages(): PageHarness {
     device,
     clock,
     storage,
+    sockets,
     toast,
     wrapper,
     async open(url) {

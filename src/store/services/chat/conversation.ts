@@ -59,9 +59,11 @@ export function useConversation(source: ConversationSource): Conversation {
   const session = computed(() => chat.chatSessionMap[source.key])
   const list = () => session.value?.messageList ?? []
   // entries at the old end of the list that are stored but not drawn yet
-  const hidden = shallowRef(0)
+  const hidden = shallowRef(Math.max(0, list().length - PAGE_SIZE))
   const paging: MessagePaging = { pageNo: 0, pageSize: PAGE_SIZE }
   let loading = false
+  // the server had no older message: only stored entries are left to reveal
+  let serverEnded = false
 
   const entries = computed(() => {
     const all = list()
@@ -84,7 +86,8 @@ export function useConversation(source: ConversationSource): Conversation {
     // rows older than entries still hidden stay hidden behind them
     if (wasHidden > 0) hidden.value += Math.max(0, list().length - before.length)
     fixPreview()
-    return rows.length === 0 ? NO_MORE_MESSAGES : ''
+    if (rows.length === 0) serverEnded = true
+    return serverEnded && hidden.value === 0 ? NO_MORE_MESSAGES : ''
   }
 
   async function load(nextPage: number): Promise<string> {
@@ -108,8 +111,10 @@ export function useConversation(source: ConversationSource): Conversation {
     entries,
     start() {
       paging.pageNo = 0
+      serverEnded = false
       hidden.value = Math.max(0, list().length - PAGE_SIZE)
       chat.updateChatSessionState(source.key, true)
+      fixPreview()
     },
     close() {
       chat.updateChatSessionState(source.key, false)
@@ -119,8 +124,9 @@ export function useConversation(source: ConversationSource): Conversation {
       if (loading) return Promise.resolve('')
       if (hidden.value > 0) {
         hidden.value = Math.max(0, hidden.value - PAGE_SIZE)
-        return Promise.resolve('')
+        return Promise.resolve(serverEnded && hidden.value === 0 ? NO_MORE_MESSAGES : '')
       }
+      if (serverEnded) return Promise.resolve(NO_MORE_MESSAGES)
       return load(paging.pageNo * 2 + 1)
     },
     send(kind, msg) {

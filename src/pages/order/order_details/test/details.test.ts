@@ -86,10 +86,11 @@ describe('order details', () => {
     expect(app.net.requests().find((r) => r.url.includes('orderFileList'))!.data).toEqual({ orderAllFile: ID, paramId: ID, parentId: '' })
   })
 
+  // the chat room's module is large and loads on its first opening, slowly on a busy machine
   it.each([
     { name: 'without the conversation, chatting is refused', patch: { salesmanSessionId: '' }, top: `/pages/order/order_details?orderId=${ID}`, info: ['货源已过期无法聊天'] },
     { name: 'with it, "发消息" opens the chat room about the goods', patch: {}, top: '/pages/message/v2/chatting/chatting-v2?sessionId=s-order&resourceId=1900000000003000101', info: [] },
-  ])('$name', async ({ patch, top, info }) => {
+  ])('$name', { timeout: 30_000 }, async ({ patch, top, info }) => {
     await openWith(orderRecord(patch))
     await app.page().findAll('.vk-order-details__bar .van-button').find((b) => b.text() === '发消息')!.trigger('click')
     await app.settle()

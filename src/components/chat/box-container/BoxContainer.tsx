@@ -1,0 +1,117 @@
+import { computed, defineComponent, onBeforeUnmount, onMounted, ref } from 'vue'
+import { bemBlock } from '@/common/component'
+import { runOnceAfter } from '@/common/untils/timers'
+import ChatInputBar, { type ChatInputBarExpose } from '@/components/chat-input-bar/ChatInputBar'
+import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
+import { staticUrl } from '@/shell/assets'
+import { getSystemInfoSync, onKeyboardHeightChange } from '@/shell/device'
+import './index.less'
+
+const [name, bem] = bemBlock('box-container')
+
+/** The list asks for older messages this long after its top was reached. */
+const LOAD_DELAY_MS = 200
+/** How near the top counts as reaching it, in px. */
+const NEAR_TOP_PX = 50
+
+export interface BoxContainerExpose {
+  onAllReady(): void
+  closeLoadMore(text: string): void
+  againEdit(text: string): void
+}
+
+/**
+ * The frame of a chat page below its top bar: the message list drawn from the bottom up, the
+ * newest message at the bottom without any scrolling, older history asked for when its top is
+ * reached, and the input bar under it, kept above the on-screen keyboard. The list follows the
+ * frame's height by its layout: the input bar's panels and the keyboard shrink it.
+ */
+export default defineComponent({
+  name,
+  emits: { 'on-send-text': (_text: string) => true, 'on-load-more': () => true },
+  setup(_props, { emit, slots, expose }) {
+    const list = ref<HTMLElement>()
+    const top = ref<HTMLElement>()
+    const bar = ref<ChatInputBarExpose>()
+    const keyboardHeight = ref(0)
+    const loading = ref(false)
+    const endText = ref('')
+    let ready = false
+    let cancelLoad: (() => void) | undefined
+
+    // a top reached again while older messages are loading, or once the oldest is shown, asks nothing
+    const topReached = () => {
+      if (!ready || loading.value || endText.value) return
+      loading.value = true
+      cancelLoad = runOnceAfter(LOAD_DELAY_MS, () => emit('on-load-more'))
+    }
+    const onScroll = () => {
+      const el = list.value
+      if (!el) return
+      // drawn from the bottom up, the list's scroll offset counts from the bottom (negative upwards)
+      if (el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop) <= NEAR_TOP_PX) topReached()
+    }
+
+    // a list too short to scroll has its top in view: the observer tells that as well
+    let observer: IntersectionObserver | undefined
+    const watchTop = () => {
+      if (!observer || !top.value) return
+      observer.unobserve(top.value)
+      observer.observe(top.value)
+    }
+    onMounted(() => {
+      if (typeof IntersectionObserver === 'undefined' || !list.value) return
+      observer = new IntersectionObserver((changes) => changes.some((change) => change.isIntersecting) && topReached(), {
+        root: list.value,
+        rootMargin: `${NEAR_TOP_PX}px 0px`,
+      })
+    })
+
+    const stopKeyboard = onKeyboardHeightChange((height) => {
+      keyboardHeight.value = height > 0 ? height : 0
+      bar.value?.updateKeyboardHeightChange({ height })
+    })
+    onBeforeUnmount(() => {
+      stopKeyboard()
+      cancelLoad?.()
+      observer?.disconnect()
+    })
+    const bottomInset = getSystemInfoSync().safeAreaInsets.bottom
+    const inputMargin = computed(() => (keyboardHeight.value === 0 ? 0 : keyboardHeight.value - bottomInset))
+
+    expose({
+      onAllReady: () => {
+        ready = true
+        watchTop()
+      },
+      closeLoadMore: (text: string) => {
+        loading.value = false
+        if (text) endText.value = text
+        // the page may still not fill the list: its top is then still in view
+        else watchTop()
+      },
+      againEdit: (text: string) => bar.value?.addCommonWord(text),
+    } satisfies BoxContainerExpose)
+
+    return () => (
+      <div class={bem()}>
+        <div ref={list} class={bem('list')} onScroll={onScroll}>
+          <div class={bem('gap')} />
+          {slots['message-list']?.()}
+          <div class={bem('top')}>
+            {loading.value ? <img class={bem('loading')} src={staticUrl('/static/message/loading.gif')} alt="" /> : null}
+            {endText.value ? <span class={bem('end')}>{endText.value}</span> : null}
+          </div>
+          <div ref={top} class={bem('sentinel')} />
+        </div>
+        <div class={bem('input')} style={{ marginBottom: `${inputMargin.value}px` }}>
+          <SafeBottom>
+            <ChatInputBar ref={bar} onSend={(text: string) => emit('on-send-text', text)}>
+              {slots['more-buttons']?.()}
+            </ChatInputBar>
+          </SafeBottom>
+        </div>
+      </div>
+    )
+  },
+})

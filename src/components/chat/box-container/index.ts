@@ -1,0 +1,1 @@
+export { default as BoxContainer, type BoxContainerExpose } from './BoxContainer'

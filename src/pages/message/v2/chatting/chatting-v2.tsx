@@ -1,0 +1,143 @@
+import { Icon, NavBar } from 'vant'
+import { computed, defineComponent, h, ref } from 'vue'
+import { entryKey } from '@/common/chat/frame'
+import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/records'
+import { goBack } from '@/common/navigation'
+import { getRoleSuffix } from '@/common/untils/codes'
+import { BoxContainer, type BoxContainerExpose } from '@/components/chat/box-container'
+import FriendList from '@/components/chat/friend-list/FriendList'
+import ChatGoodsItem from '@/components/chat/goods-item/ChatGoodsItem'
+import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
+import NoData from '@/components/other/no-data/NoData'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad, onReady, onUnload, useCurrentPage } from '@/shell/pages'
+import { chatStore } from '@/store/modules/chat'
+import { useConversation } from '@/store/services/chat/conversation'
+import { prepareConversation, refreshOffer, refreshPartner } from '@/store/services/chat/room'
+import { navigateWithGuard } from '@/store/services/navigation'
+import { BARGAINING_TILE, cardFor } from '../../chat/message_type'
+import './chatting-v2.less'
+
+/** The conversation with one partner about one offer: its header, its messages and the input bar. */
+export default defineComponent({
+  name: 'ChattingV2',
+  setup() {
+    const chat = chatStore()
+    const sessionId = useCurrentPage()?.query.sessionId ?? ''
+    const session = computed(() => chat.chatSessionMap[sessionId])
+    const offer = computed(() => (session.value ? chat.getChatType(session.value.resourceId) : null))
+    const conversation = useConversation({
+      key: sessionId,
+      loadPage: (cursor, paging) => (session.value ? chat.loadingMoreMessageList(cursor, paging, session.value) : Promise.resolve([])),
+      afterDecision: () => void refreshOffer(session.value?.resourceId ?? ''),
+    })
+    const box = ref<BoxContainerExpose>()
+    // a conversation the store does not hold is read first; the room opens once it is there,
+    // and one it holds is drawn with its messages at once
+    const opened = ref(!!session.value?.sessionId)
+    const unavailable = ref('')
+    let ready = false
+
+    onLoad(async (query) => {
+      const reason = await prepareConversation(sessionId, query.resourceId ?? '')
+      if (reason || !session.value) {
+        unavailable.value = reason ?? ''
+        return
+      }
+      const resourceId = session.value.resourceId
+      conversation.start()
+      opened.value = true
+      void conversation.loadFirst().then((end) => {
+        box.value?.closeLoadMore(end)
+        box.value?.closeLoadMore('')
+      })
+      chat.updateResState(resourceId, true)
+      void refreshOffer(resourceId)
+      refreshPartner(sessionId)
+    })
+    onReady(() => {
+      ready = true
+      box.value?.onAllReady()
+    })
+    onUnload(() => {
+      if (opened.value) conversation.close()
+    })
+
+    // the frame may come after the page was ready (the conversation was read first); one function, so it is told once
+    const keepBox = (instance: unknown) => {
+      const next = (instance ?? undefined) as BoxContainerExpose | undefined
+      const fresh = next !== undefined && next !== box.value
+      box.value = next
+      if (fresh && ready) next.onAllReady()
+    }
+    const loadMore = () =>
+      void conversation.loadMore().then((end) => {
+        box.value?.closeLoadMore(end)
+        box.value?.closeLoadMore('')
+      })
+    const title = () => {
+      const isnoEntrust = (offer.value?.resourceObject as { isnoEntrust?: string } | null | undefined)?.isnoEntrust
+      return `${session.value?.name ?? ''}${getRoleSuffix(isnoEntrust)}`
+    }
+    const openPartner = () => {
+      const current = session.value
+      if (current) navigateWithGuard('message/v2/chatting/other', { userId: current.userId, resourceId: current.resourceId })
+    }
+
+    const renderEntry = (entry: ChatMessage, current: Partial<ChatSession>) => {
+      const choice = cardFor(entry.msgType)
+      if (!choice) return null
+      if ('line' in choice) {
+        return (
+          <div key={entryKey(entry)} class="vk-chat-line">
+            {choice.line}
+          </div>
+        )
+      }
+      return h(choice.card, {
+        key: entryKey(entry),
+        msg: entry,
+        chatUser: current,
+        sessionId: current.sessionId ?? '',
+        onOnRetract: () => conversation.retract(entry),
+        onOnRetractEdit: (withdrawn: string) => box.value?.againEdit(withdrawn),
+        onOnConfirm: (notice: DecisionNotice, payload: object) => conversation.applyDecision(entry, JSON.stringify(payload), notice),
+      })
+    }
+    // drawn from the start, so its senders see the page's first show, and shown once the conversation is there
+    const renderRoom = (current: Partial<ChatSession>) => (
+      <div class="vk-chat-room__body" style={opened.value ? undefined : { display: 'none' }}>
+        <ChatGoodsItem chatType={offer.value} />
+        {chat.friendListShow ? <FriendList /> : null}
+        <BoxContainer
+          ref={keepBox}
+          onOn-send-text={(typed: string) => conversation.send('TEXT', typed)}
+          onOn-load-more={loadMore}
+        >
+          {{
+            'message-list': () => (opened.value ? conversation.entries.value.map((entry) => renderEntry(entry, current)) : []),
+            'more-buttons': () => (
+              // a slots object must be the only child as written, or it is taken for the default slot's content
+              <ChatMorePanel
+                onSend={(kind, msg) => conversation.send(kind, msg)}
+                v-slots={BARGAINING_TILE ? { third: () => h(BARGAINING_TILE!, { resourceId: current.resourceId ?? '', onOnSendMessage: (msg: string, kind: string) => conversation.send(kind, msg) }) } : {}}
+              />
+            ),
+          }}
+        </BoxContainer>
+      </div>
+    )
+
+    return () => (
+      <SubContent>
+        <div class="vk-chat-room">
+          <NavBar class="vk-chat-room__bar" title={opened.value ? title() : ''} leftArrow border={false} onClickLeft={goBack}>
+            {{ right: () => (opened.value ? <Icon name="ellipsis" size="22" onClick={openPartner} /> : null) }}
+          </NavBar>
+          {unavailable.value ? <NoData labelName={unavailable.value} /> : renderRoom(session.value ?? {})}
+        </div>
+      </SubContent>
+    )
+  },
+})
+
