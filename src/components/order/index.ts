@@ -1,7 +1,4 @@
 export { default as InvoiceOrderItem, invoiceOrderItemProps, type InvoiceOrderItemProps } from './invoice-order-item/InvoiceOrderItem'
 export { default as OrderDominant, orderDominantProps, type OrderDominantProps } from './order-dominant/OrderDominant'
-export { dominantRows, type DominantRow } from './order-dominant/rows'
-export { canPreviewFile, fileFullName, fileGroups, type FileGroup } from './order-file-list/files'
 export { default as OrderFileList, orderFileListProps, type OrderFileListProps } from './order-file-list/OrderFileList'
-export { ORDER_CARD_BUTTONS, WITHDRAW_REFUSED, orderCardAction, orderCardView, type OrderCardAction, type OrderCardView } from './order-goods-item/card'
 export { default as OrderGoodsItem, orderGoodsItemProps, type OrderGoodsItemProps } from './order-goods-item/OrderGoodsItem'

@@ -52,7 +52,7 @@ export default defineComponent({
       </div>
     )
     return () => (
-      <LabelContainer lableName="附件信息">
+      <LabelContainer class={bem()} lableName="附件信息">
         <GeneralPopup labelName="订单附件信息" confirmName="完成">
           {{
             label: () => KINDS_SHOWN.map((kind) => <NameLable key={kind} lableName={kind} info="点击查看" />),

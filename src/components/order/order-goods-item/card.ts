@@ -14,7 +14,7 @@ export const ORDER_CARD_BUTTONS: Record<OrderCardAction, string> = { cancel: '�
 export const WITHDRAW_REFUSED = '请联系货主拒绝关闭订单'
 
 /** The one button the order's state offers, if any. */
-export function orderCardAction(status: string | undefined): OrderCardAction | undefined {
+function orderCardAction(status: string | undefined): OrderCardAction | undefined {
   if (status === OrderState.CancelRequested) return 'withdraw'
   if (status === OrderState.Taken || status === OrderState.Departed) return 'cancel'
   if (status === OrderState.Done) return 'invoice'

@@ -119,7 +119,7 @@ export default defineComponent({
     return () => (
       <SubContent>
         <div class="vk-order-cannel">
-          <NavBar title="取消订单" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
+          <NavBar title="取消订单" leftArrow border={false} onClickLeft={goBack} />
           <div class="vk-order-cannel__card">
             <NameLable lableName="货物状态" isRqd info={text(order.value?.statusName)} isShowRight={false} />
             <FreePopup ref={reasons} lableName="取消原因" info={form.value?.cannelReason ?? ''}>

@@ -146,7 +146,7 @@ export default defineComponent({
       const buttons = detailButtons(shown, goods)
       return (
         <div class="vk-order-details">
-          <NavBar title="订单详情" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
+          <NavBar title="订单详情" leftArrow border={false} onClickLeft={goBack} />
           <div class="vk-order-details__body">
             <div class="vk-order-details__headline">订单{text(shown.statusName)}</div>
             <LabelContainer lableName="装卸地">
@@ -166,7 +166,7 @@ export default defineComponent({
               ) : null}
             </LabelContainer>
             <LabelContainer lableName="支付信息">
-              {payRows(shown, goods, fare).map((row) => renderRow(shown, row))}
+              {payRows(goods, fare).map((row) => renderRow(shown, row))}
               {buttons.invoice ? (
                 <div class="vk-order-details__buttons">
                   <Button size="small" round type="danger" onClick={() => navigateWithGuard('user/invoice/invoice_universal', { orderId: shown.id })}>

@@ -45,7 +45,7 @@ export interface DetailRow {
 }
 
 /** Goods that came through an intermediary ("02"); "01" and "03" came through a carrier. */
-export const isBrokered = (goods: GoodsRecord) => goods.isnoEntrust === '02'
+const isBrokered = (goods: GoodsRecord) => goods.isnoEntrust === '02'
 
 const INSURABLE: ReadonlySet<string> = new Set([OrderState.Taken, OrderState.Departed, OrderState.Loading])
 
@@ -62,7 +62,7 @@ export function addressRows(goods: GoodsRecord): AddressRow[] {
   return [row('01', goods.startName, '/static/home/goods/zhuang.svg'), ...via, row('02', goods.endName, '/static/home/goods/xie.svg')]
 }
 
-export function logSummary(logs: readonly OrderLogEntry[]): string {
+function logSummary(logs: readonly OrderLogEntry[]): string {
   const latest = logs.at(-1)
   return latest ? `${text(latest.operateNickname)}:${text(latest.statusName)}（点击查看更多）` : '暂无日志'
 }
@@ -80,7 +80,7 @@ export function basicRows(order: OrderRecord, goods: GoodsRecord, logs: readonly
   ]
 }
 
-export function payRows(order: OrderRecord, goods: GoodsRecord, fare: FareEntry | undefined): DetailRow[] {
+export function payRows(goods: GoodsRecord, fare: FareEntry | undefined): DetailRow[] {
   const insured = goods.isnoInsured === '01'
   return [
     {

@@ -18,7 +18,7 @@ import { sendMessage } from '@/store/services/chat/socket'
 import { MEASURE_OPTIONS, insuranceApplication, insureNotice, isEntryComplete, type InsuranceEntry } from './insure'
 import './add_insure.less'
 
-export const ORDER_MISSING = '订单信息缺失'
+const ORDER_MISSING = '订单信息缺失'
 
 /** Cargo insurance for an order: the measure of the load and the insured person; value and premium come from the goods. */
 export default defineComponent({
@@ -89,7 +89,7 @@ export default defineComponent({
     return () => (
       <SubContent>
         <div class="vk-add-insure">
-          <NavBar class="vk-add-insure__bar" title="" leftArrow border={false} fixed safeAreaInsetTop onClickLeft={goBack} />
+          <NavBar class="vk-add-insure__bar" title="" leftArrow border={false} fixed onClickLeft={goBack} />
           <img class="vk-add-insure__header" src={staticUrl('/static/order/insure.png')} alt="" />
           <div class="vk-add-insure__slogan">
             <img src={staticUrl('/static/order/anyuxing.png')} alt="" />

@@ -16,7 +16,7 @@ export const MEASURE_OPTIONS: readonly MeasureOption[] = [
   { dictCode: '02', dictDesc: '件数', unit: '件' },
 ]
 
-export const INSURED_NOTICE = '我已上传投保信息'
+const INSURED_NOTICE = '我已上传投保信息'
 
 /** What the user types; a field never typed into is undefined, one typed and cleared is "". */
 export interface InsuranceEntry {

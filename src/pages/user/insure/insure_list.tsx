@@ -100,7 +100,7 @@ export default defineComponent({
       <SubContent>
         <PagingList class="vk-insure-list" paging={paging} renderRow={renderRow}>
           {{
-            top: () => <NavBar class="vk-insure-list__bar" title="货物保险记录" leftArrow border={false} safeAreaInsetTop onClickLeft={goBack} />,
+            top: () => <NavBar class="vk-insure-list__bar" title="货物保险记录" leftArrow border={false} onClickLeft={goBack} />,
             empty: () => <NoData labelName="暂无投保记录！" />,
           }}
         </PagingList>

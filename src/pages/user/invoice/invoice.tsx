@@ -24,7 +24,7 @@ export default defineComponent({
     return () => (
       <SubContent>
         <div class="vk-invoice-menu">
-          <NavBar title="发票管理" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={() => switchTabTo('user/user')} />
+          <NavBar title="发票管理" leftArrow border={false} onClickLeft={() => switchTabTo('user/user')} />
           {CARDS.map((entries, index) => (
             <CardContainer key={index}>
               <div class="vk-invoice-menu__entries">

@@ -99,7 +99,7 @@ export default defineComponent({
     return () => (
       <SubContent>
         <div class="vk-invoice-page">
-          <NavBar title="添加发票抬头" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
+          <NavBar title="添加发票抬头" leftArrow border={false} onClickLeft={goBack} />
           <CardContainer>
             <div class="vk-invoice-page__section">
               <Rqd />

@@ -78,7 +78,7 @@ export default defineComponent({
       <SubContent>
         <div class="vk-invoice-details">
           <div class="vk-invoice-details__header" style={{ height: `calc(${statusBar}px + 220px)` }}>
-            <NavBar class="vk-invoice-details__bar" title="发票详情" leftArrow border={false} safeAreaInsetTop onClickLeft={goBack} />
+            <NavBar class="vk-invoice-details__bar" title="发票详情" leftArrow border={false} onClickLeft={goBack} />
             {detail.value ? <img class="vk-invoice-details__state" src={staticUrl(hasValue(detail.value.fileId) ? '/static/user/invoice.svg' : '/static/user/invoiceing.svg')} alt="" /> : null}
           </div>
           {detail.value ? renderCard(detail.value) : null}

@@ -82,7 +82,7 @@ export default defineComponent({
     return () => (
       <SubContent>
         <div class="vk-invoice-page">
-          <NavBar title="发票抬头管理" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
+          <NavBar title="发票抬头管理" leftArrow border={false} onClickLeft={goBack} />
           {titles.value.length ? (
             <CardContainer>
               {titles.value.map((title) => (

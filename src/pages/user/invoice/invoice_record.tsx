@@ -66,7 +66,7 @@ export default defineComponent({
         <PagingContainer class="vk-invoice-record" onOn-refresh={() => void load()}>
           {{
             // the records page is also reached from an application; back always leads to the menu
-            top: () => <NavBar title="开票记录" leftArrow border={false} safeAreaInsetTop onClickLeft={() => navigateWithGuard('user/invoice/invoice')} />,
+            top: () => <NavBar title="开票记录" leftArrow border={false} onClickLeft={() => navigateWithGuard('user/invoice/invoice')} />,
             middle: () => (rows.value.length ? rows.value.map(renderRow) : <NoData labelName="暂无开票记录" />),
           }}
         </PagingContainer>

@@ -111,7 +111,7 @@ export default defineComponent({
     return () => (
       <SubContent>
         <div class="vk-invoice-page">
-          <NavBar title="开发票" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
+          <NavBar title="开发票" leftArrow border={false} onClickLeft={goBack} />
           <CardContainer>
             <div class="vk-invoice-page__section">订单号：{orderId.value}</div>
             <Field v-model={form.invoiceAmount} type="number" label="开票金额(元)" required clearable placeholder="请输入开票金额" />

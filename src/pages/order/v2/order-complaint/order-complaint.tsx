@@ -54,7 +54,7 @@ export default defineComponent({
     return () => (
       <SubContent>
         <div class="vk-order-complaint">
-          <NavBar title="订单投诉" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
+          <NavBar title="订单投诉" leftArrow border={false} onClickLeft={goBack} />
           <CardContainer>
             <NameLable lableName="订单ID" isRqd info={orderId.value} isShowRight={false} />
             <GeneralCenterPopup labelName="投诉类型" confirmName="确定">
