@@ -218,6 +218,24 @@ describe('an order from taking to invoice, on two phones', () => {
     await expect.poll(() => topRoute(shipper.page)).toBe('pages/user/invoice/invoice')
   })
 
+  it('shows the carrier the server\'s refusal of a second invoice for the order', async () => {
+    const title = { userId: CARRIER.id, titleType: '01', titleName: '酒泉市富康建材有限公司', taxNumber: '91620900MA73JKLM3Z', address: '甘肃省酒泉市', phone: '09372612345', bankName: '酒泉银行', bankAccount: '6228480099990000', email: 'li@fukang.example', isnoDefault: '00' }
+    expect((await as(carrier).post('/kq/title', title)).code).toBe(200)
+    await back(carrier.page)
+    const card = carrier.page.locator('.vk-order-goods-item').first()
+    await expect.poll(() => card.locator('.vk-order-goods-item__status-name').textContent()).toBe('已完成')
+    await card.locator('.van-button', { hasText: '开发票' }).tap()
+    const application = top(carrier.page)
+    await expect.poll(() => application.locator('.vk-invoice-page__title-type').textContent()).toBe('企业')
+    await application.locator('input[placeholder="请输入开票金额"]').fill('3200')
+    await application.locator('.van-button', { hasText: '申请开票' }).tap()
+    const refusal = carrier.page.locator('.vk-toast:visible', { hasText: '操作失败-该订单已申请开票' })
+    await expect.poll(() => refusal.evaluate((toast) => getComputedStyle(toast.closest('.van-toast') ?? toast).opacity)).toBe('1')
+    await road.screenshot(carrier.page, 'orders-invoice-refused')
+    expect(await topRoute(carrier.page)).toBe(`pages/user/invoice/invoice_universal?orderId=${orderId}`)
+    expect(road.standIn.db.invoices).toHaveLength(1)
+  })
+
   it('refuses a third user any change of the order', async () => {
     const outsider = road.standIn.signIn(NEWCOMER)
     expect(await outsider.put('/orderinform', { id: orderId, status: 'YQX' })).toMatchObject({ code: 500, msg: '订单不存在' })
