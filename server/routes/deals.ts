@@ -99,7 +99,7 @@ export const dealsArea: Area = {
         carOwnerUser: text(vehicle?.owner) || carrier.nickName,
         carOwnerChannel: carrier.mobile,
         carNo: text(vehicle?.licensePlateNumber),
-        carInform: JSON.stringify({ tailCarNo: '', vehicleType: text(vehicle?.carType), loadCapacity: text(vehicle?.permittedWeight) }),
+        carInform: JSON.stringify({ tailCarNo: '', vehicleType: text(vehicle?.carType), loadCapacity: tons(vehicle?.permittedWeight) }),
         driverPhone: carrier.mobile,
         driverName: carrier.nickName,
         agreeState: PENDING,
@@ -203,6 +203,12 @@ export const dealsArea: Area = {
       return ok()
     })
   },
+}
+
+/** The licence's permitted load is in kilograms; an order's vehicle names it in tons. */
+function tons(kilograms: unknown): string {
+  const value = Number(text(kilograms))
+  return Number.isFinite(value) && value > 0 ? String(value / 1000) : ''
 }
 
 function readFares(delay: unknown): Array<Record<string, unknown>> {

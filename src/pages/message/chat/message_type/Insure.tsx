@@ -4,10 +4,10 @@ import type { InsurePayload } from '@/common/chat/cards'
 import { bemBlock } from '@/common/component'
 import { JsonToObejct, text } from '@/common/untils/values'
 import { MessageContainer } from '@/components/chat/bubble'
+import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { messageCardEmits, messageCardProps, useCardFrame } from './card'
 import { receivedCard } from './decision'
-import { useUserStore } from '@/store/modules/user'
 import './decision.less'
 
 const [, bem] = bemBlock('decision-card')

@@ -93,7 +93,7 @@ const decisions = reactive(new Map<string, DecisionState>())
 
 export const decisionOf = (id: string | undefined): DecisionState | undefined => (id ? decisions.get(id) : undefined)
 
-/** Forgets every decision; for tests and the end of a session. */
+/** Forgets every decision; for tests. Message ids name one card on the server, whoever signs in. */
 export const forgetDecisions = (): void => decisions.clear()
 
 const perform = (planned: PlannedCall): Promise<unknown> => {

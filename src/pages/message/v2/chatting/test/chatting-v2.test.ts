@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChatMessage } from '@/common/chat/records'
 import { chatStore } from '@/store/modules/chat'
 import { conversation, goodsRecord } from '@/test/fixtures/records'
@@ -16,7 +16,11 @@ const partnerText = (id: string, msg: string, patch: Partial<ChatMessage> = {}):
 
 describe('the chat room', () => {
   let app: PageHarness
+  // the page and every card it draws are transformed on first import; that time is no test's own
+  beforeAll(() => import('../chatting-v2'), 30_000)
   beforeEach(() => {
+    // the socket logs what it sends and what the server refused
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     app = startPages()
     app.clock.set('2027-01-01T08:00:00')
     app.signIn(CARRIER)
@@ -25,7 +29,10 @@ describe('the chat room', () => {
       .route(`/kq/user/getAppUserInfo/${SHIPPER.id}`, envelope({ nickname: SHIPPER.nickName, avatar: '/zhang.png', mobile: SHIPPER.mobile }))
       .route(HISTORY, envelope({ rows: [], total: 0 }))
   })
-  afterEach(() => app.stop())
+  afterEach(async () => {
+    await app.stop()
+    vi.restoreAllMocks()
+  })
 
   const hold = (patch: Partial<Parameters<typeof conversation>[1]> = {}) => {
     const chat = chatStore()
