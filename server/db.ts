@@ -2,7 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { GoodsRecord } from '../src/common/goods/types'
-import type { OrderRecord } from '../src/common/order/types'
+import type { InsuranceRecord, InvoiceRecord, InvoiceTitle, TitlePrompt } from '../src/common/order'
+import type { OrderFile, OrderLogEntry, OrderRecord } from '../src/common/order/types'
 import type { PointTransaction } from '../src/common/points/types'
 import type { AffiliatedLicenseRecord, LicenseRecord, PermitRecord } from '../src/common/vehicle/types'
 import type { RouteEntry, VehicleSource } from '../src/common/vehicle-source/types'
@@ -61,6 +62,13 @@ export type TrailerSeed = AffiliatedLicenseRecord & { userId: string }
 /** A user's own driving licence carries his `userId`; a second driver's, the `createUser` who registered it. */
 export type PermitSeed = PermitRecord
 export type OrderSeed = OrderRecord & { ownerUser: string; carrierUser: string; statusName: string }
+/** An order's log entry with the order and the acting user; `desc` is what was asked, as text. */
+export type OrderLogSeed = OrderLogEntry & { id: string; orderId: string; operateUser: string; desc: string; createTime: string }
+/** A file of an order; it is served under `key`, its address made for the host the app reached. */
+export type OrderFileSeed = Omit<OrderFile, 'fileUrl'> & { orderId: string; key: string }
+export type InsuranceSeed = InsuranceRecord & { orderId: string; createUser: string; createTiem: string }
+export type InvoiceTitleSeed = InvoiceTitle & { id: string; userId: string; isnoDefault: string; status: string; createTime: string }
+export type InvoiceSeed = InvoiceRecord & { orderId: string; createUser: string; invoiceTitleId: string; createTime: string }
 
 export interface Phrase { id: string; phrase: string; type: string; userId: string }
 
@@ -120,6 +128,13 @@ export interface Db {
   affiliatedLicenses: TrailerSeed[]
   permits: PermitSeed[]
   orders: OrderSeed[]
+  orderLogs: OrderLogSeed[]
+  orderFiles: OrderFileSeed[]
+  insurance: InsuranceSeed[]
+  invoiceTitles: InvoiceTitleSeed[]
+  invoices: InvoiceSeed[]
+  /** The companies that invoice titles are suggested from. */
+  titlePrompts: TitlePrompt[]
   phrases: Phrase[]
   places: Place[]
   mapPlaces: MapPlace[]
@@ -153,6 +168,12 @@ export function loadDb(): Db {
     affiliatedLicenses: readSeed('affiliatedLicenses'),
     permits: readSeed('permits'),
     orders: readSeed('orders'),
+    orderLogs: readSeed('orderLogs'),
+    orderFiles: readSeed('orderFiles'),
+    insurance: readSeed('insurance'),
+    invoiceTitles: readSeed('invoiceTitles'),
+    invoices: readSeed('invoices'),
+    titlePrompts: readSeed('titlePrompts'),
     phrases: readSeed('phrases'),
     places: readSeed('places'),
     mapPlaces: readSeed('mapPlaces'),

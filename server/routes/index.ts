@@ -6,10 +6,12 @@ import { dealsArea } from './deals'
 import { dictArea } from './dict'
 import { feedbackArea } from './feedback'
 import { filesArea } from './files'
+import { invoicesArea } from './invoices'
 import { goodsArea } from './goods'
 import { mapsArea } from './maps'
 import { marketArea } from './market'
 import { orderArea } from './order'
+import { orderRecordsArea } from './order-records'
 import { parkingArea } from './parking'
 import { picturesArea } from './pictures'
 import { pointsArea } from './points'
@@ -37,6 +39,8 @@ export const AREAS: Area[] = [
   chatArea,
   orderArea,
   dealsArea,
+  orderRecordsArea,
+  invoicesArea,
   picturesArea,
   filesArea,
   accountArea,

@@ -2,6 +2,7 @@ import type { Area } from '../context'
 import type { SeedUser } from '../db'
 import { fail, ok } from '../envelope'
 import { copyFields, me, nowText, text } from '../records'
+import { setDefaultTitle } from './invoices'
 import { codesOf, hashPassword } from './session'
 
 const SECRET_FIELDS = new Set(['password', 'passwordHash', 'invitationCode'])
@@ -89,6 +90,8 @@ export const usersArea: Area = {
     app.put<{ Body: Record<string, unknown> }>('/kq/KqUserConfig', async (request) => {
       const user = me(request)
       if (text(request.body?.userId) !== user.id) return fail('只能修改自己的配置')
+      // the default invoice title is kept with the titles; the push id stays as it was
+      if (request.body?.invoiceTitalDefault !== undefined) return setDefaultTitle(db, user, request.body.invoiceTitalDefault) ?? ok(null)
       const configs = db.userConfigs
       const config = { userId: user.id, clientPushId: text(request.body?.clientPushId), updateTime: nowText() }
       const at = configs.findIndex((c) => c.userId === user.id)

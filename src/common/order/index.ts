@@ -1,1 +1,4 @@
+export * from './insurance'
+export * from './invoice'
+export * from './read'
 export * from './types'

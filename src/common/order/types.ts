@@ -98,3 +98,40 @@ export interface OrderCancelForm {
   /** "01" pending, "02" refused, "03" agreed. */
   agreeState: string
 }
+
+/** One entry of an order's log (GET `/orderLog/list/{orderId}`); the last one is the latest. */
+export interface OrderLogEntry {
+  status: string
+  statusName?: string
+  /** Who acted. */
+  operateNickname?: string
+  createTime?: string
+}
+
+/** The entry a party writes into an order's log (POST `/orderLog/add`). */
+export interface OrderLogWrite {
+  orderId: Id
+  operateUser: Id
+  /** The JSON text of what was asked, such as an `OrderCancelForm`. */
+  desc: string
+  status: string
+}
+
+/** One file of an order: a weighbridge slip, an insurance policy, a receipt... */
+export interface OrderFile {
+  id: Id
+  /** A code of the dictionary "USE_TYPE". */
+  useType: string
+  /** The name without its extension. */
+  fileName: string
+  /** The extension, without the dot. */
+  fileType: string
+  fileUrl: string
+}
+
+/** The query of GET `/kqfile/kqfile/orderFileList`. */
+export interface OrderFileQuery {
+  orderAllFile: Id
+  paramId: Id
+  parentId: Id
+}

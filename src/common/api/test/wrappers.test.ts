@@ -5,6 +5,7 @@ import * as collection from '@/common/api/collection'
 import * as dict from '@/common/api/dict'
 import * as feedback from '@/common/api/feedback'
 import * as goods from '@/common/api/goods'
+import * as invoice from '@/common/api/invoice'
 import * as map from '@/common/api/map'
 import type { GoodsSubmission } from '@/common/goods'
 import * as order from '@/common/api/order'
@@ -23,6 +24,8 @@ import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 
 const ID = '1900000000000000001'
 // the wrappers pass a body through as it is; its members are the goods form's business
+const INSURANCE = { goodsValue: 50000, cost: '25', measure: '30吨', theInsurer: '张三', createUser: ID, orderId: '7', paymentStatus: '00' }
+const INVOICE = { invoiceType: '01', orderId: '7', invoiceTitleId: '5', invoiceAmount: '3200', paymentStatus: '00', status: '00', applyType: '01', createUser: ID, taxPoints: '9' }
 const SUBMISSION = { goodsName: '钢材', carSizeList: ['7'] } as unknown as GoodsSubmission
 
 // wrapper call → what goes on the wire: method, path (with any query text of its own), the
@@ -82,6 +85,20 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'listOrders sends the one side asked', call: () => order.listOrders({ carrierUser: ID, status: 'YWC', pageNum: 1, pageSize: 10 }), method: 'GET', url: '/orderinform/list', data: { carrierUser: ID, status: 'YWC', pageNum: 1, pageSize: 10 }, loading: true },
   { name: 'updateOrder', call: () => order.updateOrder(ID, 'DQX'), method: 'PUT', url: '/orderinform', data: { id: ID, status: 'DQX' }, loading: true },
   { name: 'getOrderById', call: (id = ID) => order.getOrderById(id), inPath: true, method: 'GET', url: `/orderinform/${ID}`, loading: true },
+  { name: 'listOrderLogs', call: (id = ID) => order.listOrderLogs(id), inPath: true, method: 'GET', url: `/orderLog/list/${ID}`, loading: true },
+  { name: 'addOrderLog', call: () => order.addOrderLog({ orderId: ID, operateUser: '2', desc: '{}', status: 'YJD' }), method: 'POST', url: '/orderLog/add', data: { orderId: ID, operateUser: '2', desc: '{}', status: 'YJD' }, loading: true },
+  { name: 'listOrderFiles', call: () => order.listOrderFiles({ orderAllFile: ID, paramId: ID, parentId: '' }), method: 'GET', url: '/kqfile/kqfile/orderFileList', data: { orderAllFile: ID, paramId: ID, parentId: '' }, loading: true },
+  { name: 'getInsuranceByOrderId', call: (id = ID) => order.getInsuranceByOrderId(id), inPath: true, method: 'GET', url: `/kq/apply/getInsuranceByOrderId/${ID}`, loading: true },
+  { name: 'applyInsurance', call: () => order.applyInsurance(INSURANCE), method: 'POST', url: '/kq/apply', data: INSURANCE, loading: true },
+  { name: 'listInsurance', call: () => order.listInsurance({ createUser: ID, pageNum: 2, pageSize: 10 }), method: 'GET', url: '/kq/apply/appList', data: { createUser: ID, pageNum: 2, pageSize: 10 }, loading: true },
+  { name: 'listInvoiceTitles', call: () => invoice.listInvoiceTitles(ID, '00'), method: 'GET', url: '/kq/title/appList', data: { userId: ID, status: '00' }, loading: true },
+  { name: 'getTitlePrompts puts the typed name in the path, quietly', call: (name = '兰州 钢/铁') => invoice.getTitlePrompts(name), inPath: true, method: 'GET', url: '/kq/title/titlePrompt/%E5%85%B0%E5%B7%9E%20%E9%92%A2%2F%E9%93%81', loading: false },
+  { name: 'addInvoiceTitle', call: () => invoice.addInvoiceTitle({ titleType: '02', titleName: '张三' }), method: 'POST', url: '/kq/title', data: { titleType: '02', titleName: '张三' }, loading: true },
+  { name: 'updateInvoiceTitle', call: () => invoice.updateInvoiceTitle({ id: '5', titleType: '02', status: '01' }), method: 'PUT', url: '/kq/title', data: { id: '5', titleType: '02', status: '01' }, loading: true },
+  { name: 'setDefaultInvoiceTitle', call: () => invoice.setDefaultInvoiceTitle(ID, '5'), method: 'PUT', url: '/kq/KqUserConfig', data: { userId: ID, invoiceTitalDefault: '5' }, loading: true },
+  { name: 'applyInvoice', call: () => invoice.applyInvoice(INVOICE), method: 'POST', url: '/kq/invoiceApply', data: INVOICE, loading: true },
+  { name: 'listInvoiceRecords', call: () => invoice.listInvoiceRecords(ID), method: 'GET', url: '/kq/invoiceApply/appList', data: { createUser: ID }, loading: true },
+  { name: 'getInvoiceDetail', call: (id = '5') => invoice.getInvoiceDetail(id), inPath: true, method: 'GET', url: '/kq/invoiceApply/appInvoiceInfo/5', loading: true },
   { name: 'listAppSessions', call: () => chat.listAppSessions(), method: 'GET', url: '/chatSession/selectAppSessionList', loading: false },
   { name: 'selectOrCreateChatSession', call: () => chat.selectOrCreateChatSession('1', '2', '3', 'GOODS', 0), method: 'GET', url: '/chatSession/selectOrCreateChatSession', data: { sendId: '1', resourceId: '3', receiveId: '2', isTransferred: 0, resourceType: 'GOODS' }, loading: true },
   { name: 'getChatSessionById', call: (id = 's1') => chat.getChatSessionById(id), inPath: true, method: 'GET', url: '/chatSession/getChatSessionById/s1', loading: true },

@@ -14,8 +14,8 @@ export type RenderRow<T> = (row: T, index: number) => VNodeChild
 export interface PagingListProps<T> {
   /** The list's paging, made by `usePaging` in the owner's setup. */
   paging: Paging<T>
-  /** Draws one row; give each row a key. */
-  renderRow: RenderRow<T>
+  /** Draws one row; give each row a key. Left out when the `rows` slot draws the rows. */
+  renderRow?: RenderRow<T>
   /** The skeleton above the rows during every page's request, not only until the first answer. */
   skeletonWhileLoading?: boolean
 }
@@ -36,13 +36,20 @@ const PagingPage = defineComponent({
   },
 })
 
+type PagingListSlots = {
+  top?: () => VNodeChild
+  empty?: () => VNodeChild
+  /** Draws the rows in place of the pages, for a list whose pages go into a store it draws from. */
+  rows?: () => VNodeChild
+}
+
 /**
  * The paging list: a head that stays, pull-to-refresh with the last refresh time, the rows
  * page by page with load-more at the end, a skeleton until the first answer, a retry after a
  * failed page, and the `empty` slot for a list without rows.
  */
 export default defineComponent(
-  <T,>(props: PagingListProps<T>, { slots }: { slots: { top?: () => VNodeChild; empty?: () => VNodeChild } }) => {
+  <T,>(props: PagingListProps<T>, { slots }: { slots: PagingListSlots }) => {
     // Each part reads only what it shows, so an arriving page redraws the list's rows, not the
     // frame around them: the list's flags are values that change only when they change.
     const { state, pageNo, count, answered, pages } = props.paging
@@ -63,8 +70,9 @@ export default defineComponent(
     })
     onBeforeUnmount(() => observer?.disconnect())
     const renderRows = () => {
+      if (slots.rows) return [<>{slots.rows()}</>]
       if (!answered.value) return [<GoodsSkeleton />]
-      const renderRow = props.renderRow as RenderRow<unknown>
+      const renderRow = (props.renderRow ?? (() => null)) as RenderRow<unknown>
       let offset = 0
       const drawn = pages.value.map((rows, index) => {
         const page = <PagingPage key={index} rows={rows} offset={offset} renderRow={renderRow} />
@@ -97,5 +105,5 @@ export default defineComponent(
       </PullFrame>
     )
   },
-  { name: 'PagingList', props: ['paging', 'renderRow', 'skeletonWhileLoading'], slots: Object as SlotsType<{ top?: () => VNodeChild; empty?: () => VNodeChild }> },
+  { name: 'PagingList', props: ['paging', 'renderRow', 'skeletonWhileLoading'], slots: Object as SlotsType<PagingListSlots> },
 )

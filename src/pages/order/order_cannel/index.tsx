@@ -1,0 +1,148 @@
+import { Button, Field, NavBar } from 'vant'
+import { defineComponent, ref } from 'vue'
+import { getChatSessionById } from '@/common/api/chat'
+import { addOrderLog, getOrderById, updateOrder } from '@/common/api/order'
+import { storePictures } from '@/common/api/picture'
+import type { ChatSession } from '@/common/chat/records'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import type { OrderCancelForm, OrderRecord } from '@/common/order'
+import { hasValue, MessageType, text } from '@/common/untils'
+import { ImageUpload } from '@/components/other/image-upload'
+import { NameLable } from '@/components/other/label-row'
+import FreePopup from '@/components/popup/FreePopup'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad } from '@/shell/pages'
+import { chatStore } from '@/store/modules/chat'
+import { useDictionaryStore, type DictEntry } from '@/store/modules/dictionary'
+import { useOrderStore } from '@/store/modules/order'
+import { useUserStore } from '@/store/modules/user'
+import { listOrderCard } from '@/store/services/chat/order-cards'
+import { sendMessage } from '@/store/services/chat/socket'
+import { blankCancelForm, submitCancel, type CancelSteps } from './cancel'
+import './index.less'
+
+const NOTE_LENGTH = 120
+
+/** "取消订单": asks the other party, through the order's conversation, to cancel the order. */
+export default defineComponent({
+  name: 'OrderCannel',
+  setup() {
+    const user = useUserStore()
+    const chat = chatStore()
+    const dictionary = useDictionaryStore()
+    // the side the user looked at when he came here
+    const userRole = useOrderStore().selectedBar
+    const order = ref<OrderRecord>()
+    const session = ref<ChatSession>()
+    const form = ref<OrderCancelForm>()
+    const pictures = ref<string[]>([])
+    const reasons = ref<{ close: () => void }>()
+    // a request runs once at a time, and once the order waits for the other side nothing is sent again
+    const sending = ref(false)
+    const requested = ref(false)
+
+    /** The partner of a conversation the server describes, whichever of its two members it names first. */
+    const partnerOf = (userId: string, contactId: string) => (userId && userId !== user.id ? userId : contactId)
+
+    onLoad((query) => {
+      const orderId = query.orderId ?? ''
+      if (!hasValue(orderId)) {
+        getGlobalToast()?.error('订单信息错误，请联系客服')
+        return
+      }
+      getOrderById(orderId)
+        .then(async ({ data }) => {
+          if (!data) return
+          order.value = data
+          const stored = chat.getChatSessionNo(text(data.salesmanSessionId))
+          if (!stored) {
+            getGlobalToast()?.info('该订单属于历史订单无法取消')
+            goBack()
+            return
+          }
+          let known: ChatSession = stored
+          if (!stored.sessionId) {
+            const { data: detail } = await getChatSessionById(text(data.salesmanSessionId))
+            known = { ...stored, sessionId: detail.sessionId, userId: partnerOf(text(detail.userId), text(detail.contactId)) }
+          }
+          session.value = known
+          form.value = blankCancelForm(data, userRole)
+        })
+        .catch(() => {}) // the client has said why; the form stays closed
+    })
+
+    const chooseReason = (reason: DictEntry) => {
+      if (!form.value) return
+      form.value.cannelReason = reason.dictDesc
+      form.value.cannelReasonId = reason.dictCode
+      reasons.value?.close()
+    }
+
+    const submit = async () => {
+      const shown = form.value
+      const conversation = session.value
+      if (!shown || !conversation || sending.value || requested.value) return
+      const toast = getGlobalToast()
+      const steps: CancelSteps = {
+        storePictures: (paths) => storePictures(paths, { together: true }),
+        listCard: (msg) => listOrderCard(conversation, MessageType.CancelOrder, msg),
+        updateOrder,
+        send: sendMessage,
+        addLog: addOrderLog,
+        toastError: (message) => toast?.error(message),
+        toastSuccess: (message) => toast?.success(message),
+        goBack,
+      }
+      sending.value = true
+      try {
+        const outcome = await submitCancel(shown, pictures.value, user.id, steps)
+        requested.value = outcome !== 'refused'
+      } finally {
+        sending.value = false
+      }
+    }
+
+    const renderReasons = () => (
+      <div class="vk-order-cannel__reasons">
+        {dictionary.cancelReasonOwner.map((reason) => (
+          <div
+            key={reason.dictCode}
+            class={['vk-order-cannel__reason', { 'vk-order-cannel__reason--chosen': form.value?.cannelReasonId === reason.dictCode }]}
+            onClick={() => chooseReason(reason)}
+          >
+            {reason.dictDesc}
+          </div>
+        ))}
+      </div>
+    )
+    return () => (
+      <SubContent>
+        <div class="vk-order-cannel">
+          <NavBar title="取消订单" leftArrow border={false} onClickLeft={goBack} />
+          <div class="vk-order-cannel__card">
+            <NameLable lableName="货物状态" isRqd info={text(order.value?.statusName)} isShowRight={false} />
+            <FreePopup ref={reasons} lableName="取消原因" info={form.value?.cannelReason ?? ''}>
+              {renderReasons()}
+            </FreePopup>
+          </div>
+          <div class="vk-order-cannel__card">
+            <div class="vk-order-cannel__title"> 申请说明 </div>
+            {form.value ? (
+              <Field v-model={form.value.cannelDescribe} type="textarea" rows={4} autosize maxlength={NOTE_LENGTH} showWordLimit clearable placeholder="请输入申请说明" />
+            ) : null}
+          </div>
+          <div class="vk-order-cannel__card">
+            <div class="vk-order-cannel__title"> 上传图片(最多上传3张) </div>
+            <ImageUpload onUploadSuccess={(paths: string[]) => (pictures.value = paths)} />
+          </div>
+          <div class="vk-order-cannel__submit">
+            <Button round block type="danger" loading={sending.value} disabled={requested.value} onClick={submit}>
+              确认提交
+            </Button>
+          </div>
+        </div>
+      </SubContent>
+    )
+  },
+})

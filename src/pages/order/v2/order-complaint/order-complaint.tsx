@@ -1,0 +1,75 @@
+import { Field, Icon, NavBar } from 'vant'
+import { defineComponent, ref } from 'vue'
+import { addSuggestion } from '@/common/api/feedback'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import GradientButton from '@/components/other/button/GradientButton'
+import { CardContainer } from '@/components/other/card-container'
+import { NameLable } from '@/components/other/label-row'
+import ScrollContainer from '@/components/other/scroll-container/ScrollContainer'
+import GeneralCenterPopup from '@/components/popup/GeneralCenterPopup'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad } from '@/shell/pages'
+import { useDictionaryStore, type DictEntry } from '@/store/modules/dictionary'
+import { useUserStore } from '@/store/modules/user'
+import { complaintText } from './complaint'
+import './order-complaint.less'
+
+const TEXT_LENGTH = 11
+
+/** "订单投诉": a complaint type and a short text about an order, sent as a suggestion. */
+export default defineComponent({
+  name: 'OrderComplaint',
+  setup() {
+    const user = useUserStore()
+    const dictionary = useDictionaryStore()
+    const orderId = ref('')
+    const type = ref<DictEntry>()
+    const note = ref('')
+    onLoad((query) => {
+      orderId.value = query.orderId ?? ''
+    })
+
+    const submit = () => {
+      addSuggestion({ userId: user.id, suggestion: complaintText(orderId.value, type.value, note.value) })
+        .then(() => getGlobalToast()?.success('提交成功'))
+        .catch(() => {}) // the client has said why; the complaint stays on the page
+    }
+
+    const renderTypes = () => (
+      <div class="vk-order-complaint__types">
+        <ScrollContainer>
+          {dictionary.reportTypes.map((entry) => {
+            const chosen = type.value?.dictCode === entry.dictCode
+            return (
+              <div key={entry.dictCode} class="vk-order-complaint__type" role="radio" aria-checked={chosen} onClick={() => (type.value = entry)}>
+                <span>{entry.dictDesc}</span>
+                <Icon name={chosen ? 'checked' : 'circle'} color={chosen ? '#e5390d' : '#c8c9cc'} />
+              </div>
+            )
+          })}
+        </ScrollContainer>
+      </div>
+    )
+    return () => (
+      <SubContent>
+        <div class="vk-order-complaint">
+          <NavBar title="订单投诉" leftArrow border={false} onClickLeft={goBack} />
+          <CardContainer>
+            <NameLable lableName="订单ID" isRqd info={orderId.value} isShowRight={false} />
+            <GeneralCenterPopup labelName="投诉类型" confirmName="确定">
+              {{
+                label: () => <NameLable lableName="投诉类型" isRqd info={type.value?.dictDesc ?? '请选择投诉类型'} isShowRight={false} />,
+                popup: renderTypes,
+              }}
+            </GeneralCenterPopup>
+            <Field v-model={note.value} type="textarea" rows={3} maxlength={TEXT_LENGTH} placeholder="其他投诉信息" />
+          </CardContainer>
+          <div class="vk-order-complaint__submit">
+            <GradientButton lableName="提交" onClick={submit} />
+          </div>
+        </div>
+      </SubContent>
+    )
+  },
+})

@@ -1,0 +1,122 @@
+import { Button, Field, Form, NavBar, Switch, type FormInstance } from 'vant'
+import { defineComponent, reactive, ref } from 'vue'
+import { addInvoiceTitle, getTitlePrompts } from '@/common/api/invoice'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import { DEFAULT_TITLE, OTHER_TITLE, TitleType, type InvoiceTitle, type TitlePrompt } from '@/common/order'
+import { text } from '@/common/untils'
+import { COMPANY_FIELDS, isPersonTitleFilled, type CompanyFieldSpec } from '@/components/order/invoice/titles'
+import { NameInputSearchTip, useSuggestions, type SearchTipEntry } from '@/components/input/suggest-input'
+import { CardContainer } from '@/components/other/card-container'
+import Rqd from '@/components/other/rqd/Rqd'
+import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
+import SubContent from '@/components/wrapper/SubContent'
+import { useUserStore } from '@/store/modules/user'
+import './invoice.less'
+
+const TITLE_TYPES = [
+  { dictCode: TitleType.Company, dictDesc: '企业' },
+  { dictCode: TitleType.Person, dictDesc: '个人' },
+]
+
+const KEYBOARDS = { text: 'text', digit: 'digit', email: 'email' } as const
+
+/** "添加发票抬头": a company's title (seven fields, with suggestions by name) or a person's. */
+export default defineComponent({
+  name: 'InvoiceAddHeader',
+  setup() {
+    const user = useUserStore()
+    // one title for both types: what was typed under one type stays and is sent with the other
+    const title = reactive<InvoiceTitle>({ titleType: TitleType.Company })
+    const isDefault = ref(false)
+    const form = ref<FormInstance>()
+    const suggestions = useSuggestions<SearchTipEntry>((name) =>
+      getTitlePrompts(name).then(({ data }) => (data?.data?.data ?? []).map((company: TitlePrompt) => ({ ...company, unitName: text(company.unitName) }))),
+    )
+
+    const fill = (company: SearchTipEntry) => {
+      Object.assign(title, { titleName: text(company.unitName), taxNumber: text(company.unitTaxNo), address: text(company.unitAddress), phone: text(company.unitPhone) })
+      suggestions.clear()
+    }
+    const save = () => {
+      addInvoiceTitle({ ...title, userId: user.id, isnoDefault: isDefault.value ? DEFAULT_TITLE : OTHER_TITLE })
+        .then(() => {
+          getGlobalToast()?.success('添加成功')
+          goBack()
+        })
+        .catch(() => {}) // the client has said why; the title stays on the page
+    }
+    const finish = () => {
+      if (title.titleType === TitleType.Company) {
+        form.value?.validate().then(save, () => {}) // each failing field shows its message
+        return
+      }
+      if (!isPersonTitleFilled(title)) {
+        getGlobalToast()?.info('数据不完整')
+        return
+      }
+      save()
+    }
+
+    const renderField = (spec: CompanyFieldSpec) => (
+      <Field
+        key={spec.field}
+        modelValue={title[spec.field] ?? ''}
+        name={spec.field}
+        label={spec.label}
+        placeholder={spec.placeholder}
+        type={KEYBOARDS[spec.keyboard]}
+        required
+        clearable
+        rules={[{ required: true, message: spec.message }]}
+        onUpdate:modelValue={(value: string) => {
+          title[spec.field] = value
+          if (spec.field === 'titleName') suggestions.search(value)
+        }}
+      />
+    )
+    const renderCompany = () => (
+      <Form ref={form}>
+        <NameInputSearchTip searchList={suggestions.list.value} onOn-item-click={fill}>
+          {renderField(COMPANY_FIELDS[0]!)}
+        </NameInputSearchTip>
+        {COMPANY_FIELDS.slice(1).map(renderField)}
+        {renderDefault()}
+      </Form>
+    )
+    const renderPerson = () => (
+      <div>
+        <Field v-model={title.titleName} label="抬头名称" placeholder="请输入抬头姓名" required />
+        <Field v-model={title.email} label="接收邮箱" placeholder="请输入电子邮箱地址" type="email" required />
+        {renderDefault()}
+      </div>
+    )
+    const renderDefault = () => (
+      <Field label="设为默认抬头">
+        {{ input: () => <Switch v-model={isDefault.value} size="22px" activeColor="#e5390d" /> }}
+      </Field>
+    )
+    return () => (
+      <SubContent>
+        <div class="vk-invoice-page">
+          <NavBar title="添加发票抬头" leftArrow border={false} onClickLeft={goBack} />
+          <CardContainer>
+            <div class="vk-invoice-page__section">
+              <Rqd />
+              抬头类型
+            </div>
+            <div class="vk-invoice-page__section">
+              <RadioButtonGroup hiddenTitle options={TITLE_TYPES} modelValue={title.titleType} onUpdate:modelValue={(code) => (title.titleType = String(code))} />
+            </div>
+            {title.titleType === TitleType.Company ? renderCompany() : renderPerson()}
+          </CardContainer>
+          <div class="vk-invoice-page__submit">
+            <Button round block type="danger" onClick={finish}>
+              完成
+            </Button>
+          </div>
+        </div>
+      </SubContent>
+    )
+  },
+})

@@ -1,0 +1,90 @@
+import { Button, NavBar } from 'vant'
+import { defineComponent, ref } from 'vue'
+import { getInvoiceDetail } from '@/common/api/invoice'
+import { downloadAndSaveFile, isImageExtension } from '@/common/file_utils'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import type { InvoiceDetail } from '@/common/order'
+import { hasValue, previewSingleImage, text } from '@/common/untils'
+import SubContent from '@/components/wrapper/SubContent'
+import { staticUrl } from '@/shell/assets'
+import { getSystemInfoSync } from '@/shell/device'
+import { onLoad } from '@/shell/pages'
+import './invoice_details.less'
+
+/** "发票详情": one invoice request and, once the invoice is issued, its file. */
+export default defineComponent({
+  name: 'InvoiceDetails',
+  setup() {
+    const detail = ref<InvoiceDetail>()
+    const statusBar = getSystemInfoSync().statusBarHeight
+    onLoad((query) => {
+      const id = query.invoiceId ?? ''
+      if (!id) {
+        getGlobalToast()?.info('发票信息缺失')
+        goBack()
+        return
+      }
+      getInvoiceDetail(id)
+        .then(({ data }) => {
+          if (data) detail.value = data
+        })
+        .catch(() => {}) // the client has said why; the details stay empty
+    })
+
+    const fileName = (shown: InvoiceDetail) => `${text(shown.fileName)}.${text(shown.fileType)}`
+    const renderFile = (shown: InvoiceDetail) => (
+      <div class="vk-invoice-details__file">
+        <span> 发票地址： </span>
+        {isImageExtension(shown.fileType) ? (
+          <img class="vk-invoice-details__picture" src={text(shown.fileUrl)} alt="" />
+        ) : (
+          <span class="vk-invoice-details__document">
+            <img src={staticUrl('/static/order/file.svg')} alt="" />
+            {fileName(shown)}
+          </span>
+        )}
+      </div>
+    )
+    const renderActions = (shown: InvoiceDetail) =>
+      shown.fileUrl ? (
+        <div class="vk-invoice-details__actions">
+          {isImageExtension(shown.fileType) ? (
+            <Button round plain type="danger" onClick={() => previewSingleImage(text(shown.fileUrl))}>
+              预览
+            </Button>
+          ) : null}
+          <Button round type="danger" onClick={() => void downloadAndSaveFile(text(shown.fileUrl), fileName(shown))}>
+            下载
+          </Button>
+        </div>
+      ) : null
+    const renderCard = (shown: InvoiceDetail) => {
+      const issued = hasValue(shown.fileId)
+      return (
+        <div class="vk-invoice-details__card">
+          <div class="vk-invoice-details__title">电子税增值发票</div>
+          <div class="vk-invoice-details__divider" />
+          <div class="vk-invoice-details__row">{` 发票金额： ${text(shown.invoiceAmount)}元 `}</div>
+          <div class="vk-invoice-details__row">{` 税点： ${text(shown.taxPoints)}% `}</div>
+          <div class="vk-invoice-details__row">{` 创建时间： ${text(shown.createTime)}`}</div>
+          <div class="vk-invoice-details__row">{` 创建人： ${text(shown.userName)}`}</div>
+          <div class="vk-invoice-details__row">{` 接受邮箱： ${text(shown.email)}`}</div>
+          {issued ? renderFile(shown) : null}
+        </div>
+      )
+    }
+    return () => (
+      <SubContent>
+        <div class="vk-invoice-details">
+          <div class="vk-invoice-details__header" style={{ height: `calc(${statusBar}px + 220px)` }}>
+            <NavBar class="vk-invoice-details__bar" title="发票详情" leftArrow border={false} onClickLeft={goBack} />
+            {detail.value ? <img class="vk-invoice-details__state" src={staticUrl(hasValue(detail.value.fileId) ? '/static/user/invoice.svg' : '/static/user/invoiceing.svg')} alt="" /> : null}
+          </div>
+          {detail.value ? renderCard(detail.value) : null}
+          {detail.value ? renderActions(detail.value) : null}
+        </div>
+      </SubContent>
+    )
+  },
+})

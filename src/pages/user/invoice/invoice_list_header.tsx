@@ -1,0 +1,124 @@
+import { Button, Icon, NavBar } from 'vant'
+import { defineComponent, ref } from 'vue'
+import { listInvoiceTitles, setDefaultInvoiceTitle, updateInvoiceTitle } from '@/common/api/invoice'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import { TITLE_DELETED, TITLE_IN_USE, TitleType, type InvoiceTitle } from '@/common/order'
+import { text } from '@/common/untils'
+import { titleLabel, titleTypeDetail } from '@/components/order/invoice/titles'
+import { CardContainer } from '@/components/other/card-container'
+import { NameThreeLabel } from '@/components/other/label-row'
+import GeneralPopup, { type PopupControls } from '@/components/popup/GeneralPopup'
+import SubContent from '@/components/wrapper/SubContent'
+import { onShow } from '@/shell/pages'
+import { useUserStore } from '@/store/modules/user'
+import { navigateWithGuard } from '@/store/services/navigation'
+import './invoice.less'
+
+/** The rows of a title's details, by its type. */
+function detailRows(title: InvoiceTitle): Array<[string, string]> {
+  const head: Array<[string, string]> = [
+    ['添加时间', text(title.createTime)],
+    ['抬头类型', titleTypeDetail(title.titleType)],
+  ]
+  if (title.titleType === TitleType.Company) {
+    return [
+      ...head,
+      ['公司名称', text(title.titleName)],
+      ['税号', text(title.taxNumber)],
+      ['公司电话', text(title.phone)],
+      ['开户银行', text(title.bankName)],
+      ['银行账户', text(title.bankAccount)],
+      ['接受邮箱', text(title.email)],
+    ]
+  }
+  return [...head, ['抬头名称', text(title.titleName)], ['接受邮箱', text(title.email)]]
+}
+
+/** "发票抬头管理": the user's titles, each with its details, to make default or delete. */
+export default defineComponent({
+  name: 'InvoiceListHeader',
+  setup() {
+    const user = useUserStore()
+    const titles = ref<InvoiceTitle[]>([])
+    const chosen = ref<InvoiceTitle>()
+    const details = ref<PopupControls>()
+
+    const load = () =>
+      listInvoiceTitles(user.id, TITLE_IN_USE)
+        .then(({ data }) => {
+          titles.value = Array.isArray(data) ? data : []
+        })
+        .catch(() => {}) // the client has said why; the list stays as it was
+    onShow(load)
+
+    const open = (title: InvoiceTitle) => {
+      chosen.value = title
+      details.value?.open()
+    }
+    const done = (message: string) => {
+      getGlobalToast()?.success(message)
+      details.value?.close()
+      void load()
+    }
+    const makeDefault = () => {
+      const title = chosen.value
+      if (!title?.id) return
+      setDefaultInvoiceTitle(user.id, title.id)
+        .then(() => done('设置成功'))
+        .catch(() => {})
+    }
+    const remove = () => {
+      const title = chosen.value
+      if (!title?.id) {
+        getGlobalToast()?.error('修改失败')
+        return
+      }
+      updateInvoiceTitle({ ...title, status: TITLE_DELETED })
+        .then(() => done('删除成功'))
+        .catch(() => {})
+    }
+
+    return () => (
+      <SubContent>
+        <div class="vk-invoice-page">
+          <NavBar title="发票抬头管理" leftArrow border={false} onClickLeft={goBack} />
+          {titles.value.length ? (
+            <CardContainer>
+              {titles.value.map((title) => (
+                <div key={title.id} class="vk-invoice-page__title-row" onClick={() => open(title)}>
+                  <span>{titleLabel(title)}</span>
+                  <Icon name="arrow" />
+                </div>
+              ))}
+            </CardContainer>
+          ) : null}
+          <div class="vk-invoice-page__add" onClick={() => navigateWithGuard('user/invoice/invoice_add_header')}>
+            <Icon name="plus" />
+            添加抬头
+          </div>
+          <GeneralPopup ref={details} labelName="抬头详情" isHiddenButton autoOpen={false}>
+            {{
+              popup: () =>
+                chosen.value ? (
+                  <div>
+                    {detailRows(chosen.value).map(([label, value]) => (
+                      <NameThreeLabel key={label} labelName={label} text01={value} />
+                    ))}
+                    <div class="vk-invoice-page__buttons">
+                      <Button round plain type="danger" onClick={makeDefault}>
+                        设为默认
+                      </Button>
+                      <Button round type="danger" onClick={remove}>
+                        删除
+                      </Button>
+                    </div>
+                  </div>
+                ) : null,
+            }}
+          </GeneralPopup>
+        </div>
+      </SubContent>
+    )
+  },
+})

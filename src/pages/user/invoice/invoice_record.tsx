@@ -1,0 +1,76 @@
+import { Icon, NavBar } from 'vant'
+import { defineComponent, ref } from 'vue'
+import { listInvoiceRecords } from '@/common/api/invoice'
+import type { InvoiceRecord } from '@/common/order'
+import { hasValue, JsonToObejct, text } from '@/common/untils'
+import { CardContainer } from '@/components/other/card-container'
+import { NoData } from '@/components/other/no-data'
+import { PagingContainer } from '@/components/other/paging'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad } from '@/shell/pages'
+import { useUserStore } from '@/store/modules/user'
+import { navigateWithGuard } from '@/store/services/navigation'
+import './invoice_record.less'
+
+interface RecordRow {
+  record: InvoiceRecord
+  issued: boolean
+  startName: string
+  endName: string
+}
+
+function recordRow(record: InvoiceRecord): RecordRow {
+  const goods = JsonToObejct(record.orderInform) as { startName?: unknown; endName?: unknown }
+  return { record, issued: hasValue(record.fileId), startName: text(goods.startName), endName: text(goods.endName) }
+}
+
+/** "开票记录": every invoice request of the user with its state; each opens its details. */
+export default defineComponent({
+  name: 'InvoiceRecord',
+  setup() {
+    const user = useUserStore()
+    const rows = ref<RecordRow[]>([])
+    const load = () =>
+      listInvoiceRecords(user.id)
+        .then(({ data }) => {
+          rows.value = Array.isArray(data) ? data.map(recordRow) : []
+        })
+        .catch(() => {}) // the client has said why; the list keeps its rows
+    onLoad(() => void load())
+
+    const renderRow = ({ record, issued, startName, endName }: RecordRow) => (
+      <div key={record.id} class="vk-invoice-record__row" onClick={() => navigateWithGuard('user/invoice/invoice_details', { invoiceId: record.id })}>
+        <CardContainer>
+          <div class="vk-invoice-record__head">
+            <Icon name="clock-o" />
+            <span class="vk-invoice-record__time">{text(record.createTime)}</span>
+            <span class={['vk-invoice-record__state', { 'vk-invoice-record__state--issued': issued }]}>{issued ? '已开票' : '未开票'}</span>
+            <Icon name="arrow" />
+          </div>
+          <div class="vk-invoice-record__route">
+            <span class="vk-invoice-record__marks">
+              <i class="vk-invoice-record__dot vk-invoice-record__dot--start" />
+              <i class="vk-invoice-record__dot vk-invoice-record__dot--end" />
+            </span>
+            <span class="vk-invoice-record__places">
+              <span>{startName}</span>
+              <span>{endName}</span>
+            </span>
+            <span class="vk-invoice-record__amount">{`${text(record.invoiceAmount)}元 `}</span>
+          </div>
+        </CardContainer>
+      </div>
+    )
+    return () => (
+      <SubContent>
+        <PagingContainer class="vk-invoice-record" onOn-refresh={() => void load()}>
+          {{
+            // the records page is also reached from an application; back always leads to the menu
+            top: () => <NavBar title="开票记录" leftArrow border={false} onClickLeft={() => navigateWithGuard('user/invoice/invoice')} />,
+            middle: () => (rows.value.length ? rows.value.map(renderRow) : <NoData labelName="暂无开票记录" />),
+          }}
+        </PagingContainer>
+      </SubContent>
+    )
+  },
+})

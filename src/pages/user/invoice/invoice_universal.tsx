@@ -1,0 +1,156 @@
+import { Button, Field, Icon, NavBar } from 'vant'
+import { computed, defineComponent, reactive, ref } from 'vue'
+import { applyInvoice, listInvoiceTitles } from '@/common/api/invoice'
+import { getGlobalToast } from '@/common/globalToast'
+import { goBack } from '@/common/navigation'
+import { InvoiceType, TITLE_IN_USE, TitleType, type InvoiceTitle } from '@/common/order'
+import {
+  INVOICE_TYPES,
+  SPECIAL_RATES,
+  TITLE_REFUSED,
+  defaultTitle,
+  invoiceApplication,
+  isApplicationComplete,
+  titleFits,
+  type InvoiceForm,
+} from '@/components/order/invoice/application'
+import { titleLabel } from '@/components/order/invoice/titles'
+import { CardContainer } from '@/components/other/card-container'
+import Rqd from '@/components/other/rqd/Rqd'
+import GeneralPopup from '@/components/popup/GeneralPopup'
+import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
+import SubContent from '@/components/wrapper/SubContent'
+import { onLoad, onShow, redirectTo } from '@/shell/pages'
+import { useUserStore } from '@/store/modules/user'
+import { navigateWithGuard } from '@/store/services/navigation'
+import './invoice.less'
+
+const RECORDS_PAGE = '/pages/user/invoice/invoice_record'
+
+/** "开发票": the amount, the kind of invoice and the title for one finished order. */
+export default defineComponent({
+  name: 'InvoiceUniversal',
+  setup() {
+    const user = useUserStore()
+    const orderId = ref('')
+    const form = reactive<InvoiceForm>({ invoiceType: InvoiceType.Special, rateCode: '01', invoiceTitleId: '' })
+    const titles = ref<InvoiceTitle[]>([])
+    const chosen = ref<InvoiceTitle>()
+    // one request at a time, and none after one was taken: the records page replaces this one
+    const sending = ref(false)
+    const applied = ref(false)
+
+    const choose = (title: InvoiceTitle | undefined) => {
+      chosen.value = title
+      form.invoiceTitleId = title?.id ?? ''
+    }
+    onLoad((query) => {
+      orderId.value = query.orderId ?? ''
+      if (!orderId.value) {
+        getGlobalToast()?.info('订单号缺失无法开票')
+        goBack()
+      }
+    })
+    // back from adding a title, the default is chosen again, in place of a title chosen before
+    onShow(() => {
+      if (!orderId.value) return
+      listInvoiceTitles(user.id, TITLE_IN_USE)
+        .then(({ data }) => {
+          titles.value = Array.isArray(data) ? data : []
+          const preset = defaultTitle(titles.value)
+          if (!preset) return
+          form.invoiceType = preset.titleType
+          choose(preset)
+        })
+        .catch(() => {}) // the client has said why; the picker stays empty
+    })
+
+    const changeType = (code: string) => {
+      form.invoiceType = code
+      if (chosen.value && chosen.value.titleType !== code) choose(undefined)
+    }
+    const pick = (title: InvoiceTitle) => {
+      if (!titleFits(title, form.invoiceType)) {
+        getGlobalToast()?.info(TITLE_REFUSED)
+        return
+      }
+      choose(title)
+    }
+    const apply = () => {
+      if (sending.value || applied.value) return
+      if (!isApplicationComplete(form, chosen.value)) {
+        getGlobalToast()?.info('信息不完整')
+        return
+      }
+      sending.value = true
+      applyInvoice(invoiceApplication(form, orderId.value, user.id))
+        .then(() => {
+          applied.value = true
+          getGlobalToast()?.success('申请已提交')
+          void redirectTo(RECORDS_PAGE).catch(() => {})
+        })
+        .catch(() => {}) // the client has said why; the values stay for another try
+        .finally(() => (sending.value = false))
+    }
+
+    const chosenType = computed(() => (chosen.value ? (chosen.value.titleType === TitleType.Company ? '企业' : '个人') : '请选择抬头类型'))
+    const renderTitles = () => (
+      <div class="vk-invoice-page__titles">
+        {titles.value.map((title) => (
+          <div key={title.id} class="vk-invoice-page__title-row" onClick={() => pick(title)}>
+            <span>{titleLabel(title)}</span>
+            {chosen.value?.id === title.id ? <Icon name="success" color="#FF4515" /> : null}
+          </div>
+        ))}
+        <div class="vk-invoice-page__add" onClick={() => navigateWithGuard('user/invoice/invoice_add_header')}>
+          <Icon name="plus" />
+          添加抬头
+        </div>
+      </div>
+    )
+    return () => (
+      <SubContent>
+        <div class="vk-invoice-page">
+          <NavBar title="开发票" leftArrow border={false} onClickLeft={goBack} />
+          <CardContainer>
+            <div class="vk-invoice-page__section">订单号：{orderId.value}</div>
+            <Field v-model={form.invoiceAmount} type="number" label="开票金额(元)" required clearable placeholder="请输入开票金额" />
+            <div class="vk-invoice-page__section">
+              <RadioButtonGroup isRqd labelName="发票类型" options={INVOICE_TYPES} modelValue={form.invoiceType} onUpdate:modelValue={(code) => changeType(String(code))} />
+            </div>
+            <div class="vk-invoice-page__section">
+              {form.invoiceType === InvoiceType.Special ? (
+                <RadioButtonGroup isRqd labelName="专票税率" options={SPECIAL_RATES} modelValue={form.rateCode} onUpdate:modelValue={(code) => (form.rateCode = String(code))} />
+              ) : (
+                <span class="vk-invoice-page__rate">
+                  <Rqd />
+                  {'普票税率 '}
+                  <span>{' 1% '}</span>
+                </span>
+              )}
+            </div>
+            <GeneralPopup labelName="请选择抬头" confirmName="完成">
+              {{
+                label: () => <Field label="抬头主体" modelValue={chosen.value?.titleName ?? ''} readonly required isLink placeholder="请选择抬头" />,
+                popup: renderTitles,
+              }}
+            </GeneralPopup>
+            <div class="vk-invoice-page__section">
+              {' 抬头类型 ： '}
+              <span class="vk-invoice-page__title-type">{chosenType.value}</span>
+            </div>
+            <div class="vk-invoice-page__section">
+              {' 电子邮箱地址 ： '}
+              <span class="vk-invoice-page__email">{chosen.value?.email || '请选择电子邮件地址'}</span>
+            </div>
+          </CardContainer>
+          <div class="vk-invoice-page__submit">
+            <Button round block type="danger" loading={sending.value} disabled={applied.value} onClick={apply}>
+              申请开票
+            </Button>
+          </div>
+        </div>
+      </SubContent>
+    )
+  },
+})
