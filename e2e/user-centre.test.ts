@@ -114,7 +114,7 @@ describe('the user centre', () => {
 
   it('opens a partner\'s public page, blocks him and unblocks him from the block list', async () => {
     // verified by now: the store starts with the identity the stand-in holds
-    const { page, token } = await road.signedInPhone(verifiedNewcomer(), { path: `#/pages/user/user_info/friend_info?userId=${CARRIER.id}` })
+    const { page } = await road.signedInPhone(verifiedNewcomer(), { path: `#/pages/user/user_info/friend_info?userId=${CARRIER.id}` })
     await expect.poll(() => top(page).locator('.vk-friend-info__name').textContent()).toBe('李师傅')
     await expect.poll(() => top(page).locator('.vk-friend-info__vehicle').count()).toBe(1)
     expect(await top(page).locator('.vk-friend-info__figure').first().textContent()).toBe('5.0用户评分')
@@ -122,12 +122,13 @@ describe('the user centre', () => {
     await expect.poll(() => top(page).locator('.vk-own-card:visible').count()).toBeGreaterThan(0)
     await shot(page, 'user-centre-public-profile')
 
-    // "更多" leads to the chat partner page, whose block switch sends this call; that page is
-    // not built yet, so the road sends its call in this session itself
+    // "更多" leads to the chat partner page, whose switch blocks him
     await top(page).locator('.vk-friend-info__more').tap()
     await expect.poll(() => topRoute(page)).toBe(`pages/message/v2/chatting/other?userId=${CARRIER.id}&resourceId=null`)
-    const blocked = await road.standIn.withToken(token).post('/controller/add', { collectionType: '05', userId: NEWCOMER.id, collectionId: CARRIER.id })
-    expect(blocked.code).toBe(200)
+    await top(page).locator('.van-switch').tap()
+    const blocked = () => road.standIn.db.collections.some((c) => c.userId === NEWCOMER.id && c.collectionType === '05' && c.collectionId === CARRIER.id)
+    await expect.poll(blocked).toBe(true)
+    await shot(page, 'user-centre-blocked')
 
     await page.goto(`${road.appUrl}#/pages/user/setting/setting`)
     await top(page).locator('.vk-label-row', { hasText: '黑名单列表' }).tap()
