@@ -206,13 +206,11 @@ describe('the map pages by their routes', () => {
   it('the cluster page merges its four markers, drawn with the app\'s logo, and parts them when zoomed in', async () => {
     const { page } = await app.signedInPhone(SHIPPER, { path: '#/pages/user/user_info/friend' })
     const map = page.locator('.vk-friend-map')
-    await expect.poll(() => map.locator('.vk-map-marker, .vk-map-cluster').count()).toBeGreaterThan(0)
-    await expect.poll(() => map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(3)
     const icons = map.locator('img.vk-map-marker')
-    for (const icon of await icons.all()) {
-      expect(await icon.getAttribute('src')).toBe('static/app/plimo_144.png')
-      expect(await icon.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
-    }
+    // at the page's first zoom the four markers stand too close to be drawn apart
+    await expect.poll(() => map.locator('.vk-map-cluster').count()).toBeGreaterThan(0)
+    expect(await icons.count()).toBeLessThan(4)
+    await expect.poll(() => map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(3)
     await shot(app, page, 'route-friend-clusters')
     // each tap on a cluster zooms in until it parts into more markers
     for (let taps = 0; taps < 8 && (await map.locator('.vk-map-cluster').count()) > 0; taps++) {
@@ -221,6 +219,10 @@ describe('the map pages by their routes', () => {
       await expect.poll(() => icons.count()).toBeGreaterThan(before)
     }
     await expect.poll(() => icons.count()).toBe(4)
+    for (const icon of await icons.all()) {
+      expect(await icon.getAttribute('src')).toBe('static/app/plimo_144.png')
+      expect(await icon.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    }
     await shot(app, page, 'route-friend-parted')
   })
 })
