@@ -38,13 +38,18 @@ export default defineComponent({
       Object.assign(title, { titleName: text(company.unitName), taxNumber: text(company.unitTaxNo), address: text(company.unitAddress), phone: text(company.unitPhone) })
       suggestions.clear()
     }
+    // a second tap while the title is on its way would add it twice
+    let saving = false
     const save = () => {
+      if (saving) return
+      saving = true
       addInvoiceTitle({ ...title, userId: user.id, isnoDefault: isDefault.value ? DEFAULT_TITLE : OTHER_TITLE })
         .then(() => {
           getGlobalToast()?.success('添加成功')
           goBack()
         })
         .catch(() => {}) // the client has said why; the title stays on the page
+        .finally(() => (saving = false))
     }
     const finish = () => {
       if (title.titleType === TitleType.Company) {

@@ -30,10 +30,15 @@ export default defineComponent({
       orderId.value = query.orderId ?? ''
     })
 
+    // a second tap while the first complaint is on its way would file it twice
+    let sending = false
     const submit = () => {
+      if (sending) return
+      sending = true
       addSuggestion({ userId: user.id, suggestion: complaintText(orderId.value, type.value, note.value) })
         .then(() => getGlobalToast()?.success('提交成功'))
         .catch(() => {}) // the client has said why; the complaint stays on the page
+        .finally(() => (sending = false))
     }
 
     const renderTypes = () => (

@@ -148,6 +148,16 @@ describe('invoice pages', () => {
       expect(sent('/kq/title').map((r) => r.data)).toEqual([{ titleType: '02', titleName: '', email: 'zhang@example.cn', userId: SHIPPER.id, isnoDefault }])
       expect(app.toasts('success')).toEqual(['添加成功'])
     })
+
+    it('adds one title for taps made while it is on its way', async () => {
+      await tapText('.vk-button-group__item', '个人')
+      await typeInto('抬头名称', '张')
+      await typeInto('接收邮箱', 'zhang@example.cn')
+      const adds = app.net.defer('/kq/title')
+      await finish()
+      await finish()
+      expect(adds.filter((r) => r.req.method === 'POST')).toHaveLength(1)
+    })
   })
 
   it('deletes a title by sending it whole with status "01", then lists only the titles in use', async () => {

@@ -41,4 +41,17 @@ describe('order complaint', () => {
     expect(app.toasts('success')).toEqual([])
     expect(app.toasts('error')).toEqual(['操作失败-反馈内容不能为空'])
   })
+
+  it('files one complaint for taps made while it is on its way, and takes a new one after the answer', async () => {
+    await app.open('/pages/order/v2/order-complaint/order-complaint?orderId=1970000000000000101')
+    const first = app.net.defer('/kq/suggestions')
+    await submit()
+    await submit()
+    expect(first).toHaveLength(1)
+    first[0]!.answer(refusal('系统繁忙'))
+    await app.settle()
+    const second = app.net.defer('/kq/suggestions')
+    await submit()
+    expect(second).toHaveLength(1)
+  })
 })
