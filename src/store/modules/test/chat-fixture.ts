@@ -16,10 +16,12 @@ import { createStores } from '@/store'
 import type { ChatSession } from '@/common/chat/records'
 import { chatStore, flushChatState } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { CARRIER, NEWCOMER, SHIPPER } from '@/test/fixtures/users'
 
-export const ME = '1900000000000000001'
-export const PARTNER = '1900000000000000002'
-export const STRANGER = '1900000000000000003'
+/** 张货主 talks with 李师傅 about his goods; 王新人 is in none of their conversations. */
+export const ME = SHIPPER.id
+export const PARTNER = CARRIER.id
+export const STRANGER = NEWCOMER.id
 export const SESSION = '1910000000000000001'
 export const GOODS = '1920000000000000001'
 /** The conversation holds, newest first: the partner's message, an own sent one and an own one still sending. */

@@ -15,6 +15,10 @@ import { createStores } from '@/store'
 import type { ChatResource } from '@/common/chat/records'
 import { chatStore, flushChatState } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { demoUser } from '@/test/fixtures/users'
+
+// a hand-over between two other carriers
+const [WU, ZHENG] = [demoUser('吴师傅'), demoUser('郑师傅')]
 
 function restart() {
   const pinia = createStores()
@@ -268,7 +272,7 @@ describe('chatStore', () => {
   it.each([
     { name: 'the contact when the user opened it', record: { userId: ME, contactId: PARTNER }, partner: PARTNER },
     { name: 'the opener when the user is the contact', record: { userId: PARTNER, contactId: ME }, partner: PARTNER },
-    { name: 'the contact when neither is the user (a hand-over)', record: { userId: '1900000000000000007', contactId: '1900000000000000008' }, partner: '1900000000000000008' },
+    { name: 'the contact when neither is the user (a hand-over)', record: { userId: WU.id, contactId: ZHENG.id }, partner: ZHENG.id },
   ])('takes as partner $name, and reloads the partner card', async ({ record, partner }) => {
     const chat = chatStore()
     chat.addChatSession(SESSION, conversation())
@@ -276,9 +280,9 @@ describe('chatStore', () => {
       const id = req.url.split('/').at(-1)!
       return { text: JSON.stringify({ code: 200, msg: '', data: { nickname: `用户${id.slice(-1)}`, avatar: '/b.png', mobile: '139' } }) }
     })
-    chat.updateChatSession({ sessionId: SESSION, ...record, isTransferred: 1, idHistoryJson: '["1900000000000000002"]' })
+    chat.updateChatSession({ sessionId: SESSION, ...record, isTransferred: 1, idHistoryJson: JSON.stringify([PARTNER]) })
     await vi.waitFor(() => expect(chat.chatSessionMap[SESSION]!.name).toBe(`用户${partner.slice(-1)}`))
-    expect(chat.chatSessionMap[SESSION]).toMatchObject({ userId: partner, isTransferred: 1, avatar: '/b.png', mobile: '139', idHistoryJson: '["1900000000000000002"]' })
+    expect(chat.chatSessionMap[SESSION]).toMatchObject({ userId: partner, isTransferred: 1, avatar: '/b.png', mobile: '139', idHistoryJson: JSON.stringify([PARTNER]) })
   })
 
   it('removes a conversation on the server with 0 for a missing hand-over flag', async () => {

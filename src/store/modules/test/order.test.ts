@@ -10,8 +10,9 @@ import { createStores } from '@/store'
 import { computeInsuranceFee } from '@/common/api/order'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
+import { SHIPPER } from '@/test/fixtures/users'
 
-const ME = '1900000000000000001'
+const ME = SHIPPER.id
 const rows = (...ids: string[]) => ({ text: JSON.stringify({ code: 200, msg: '', data: { rows: ids.map((id) => ({ id, status: 'YJD' })), total: ids.length } }) })
 
 function restart() {

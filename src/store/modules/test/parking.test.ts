@@ -9,9 +9,10 @@ import { fakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
 import { parkingStore } from '@/store/modules/parking'
 import { useUserStore } from '@/store/modules/user'
+import { CARRIER } from '@/test/fixtures/users'
 
 const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
-const USER = '1900000000000000002'
+const USER = CARRIER.id
 
 function restart() {
   const pinia = createStores()

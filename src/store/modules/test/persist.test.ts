@@ -8,6 +8,7 @@ import { plimoCommonStore } from '@/store/modules/common'
 import { useHomeStore } from '@/store/modules/home'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
+import { SHIPPER } from '@/test/fixtures/users'
 
 /** A new process: a fresh store root installed in an app, over the same storage. */
 function restart() {
@@ -23,14 +24,14 @@ describe('persisted stores', () => {
   it('bring the user and the notices back after a restart, but not the common flags', async () => {
     memory = memoryStorage()
     restart()
-    useUserStore().$patch({ id: '1900000000000000001', nickName: '张货主' })
+    useUserStore().$patch({ id: SHIPPER.id, nickName: SHIPPER.nickName })
     permissionStore().permissionList.Camera!.status = false
     plimoCommonStore().indexMidButtonState = true
     await nextTick() // direct changes are written on the next tick, patches at once
     expect([...memory.data.keys()].sort()).toEqual([PERMISSION_KEY, USER_KEY].sort())
 
     restart()
-    expect(useUserStore()).toMatchObject({ id: '1900000000000000001', nickName: '张货主', loginStatus: false })
+    expect(useUserStore()).toMatchObject({ id: SHIPPER.id, nickName: SHIPPER.nickName, loginStatus: false })
     expect(permissionStore().permissionList.Camera!.status).toBe(false)
     expect(plimoCommonStore().indexMidButtonState).toBe(false)
   })

@@ -14,8 +14,9 @@ import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore, type CallRecord } from '@/store/modules/user'
+import { SHIPPER } from '@/test/fixtures/users'
 
-const ID = '1900000000000000001'
+const ID = SHIPPER.id
 
 function restart() {
   const pinia = createStores()

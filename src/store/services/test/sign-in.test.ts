@@ -16,14 +16,15 @@ import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { disconnect } from '@/store/services/chat/socket'
 import { wireSession } from '@/wiring'
+import { CARRIER, NEWCOMER, SHIPPER } from '@/test/fixtures/users'
 import { loginSuccess } from '../sign-in'
 
-const ID = '1900000000000000001'
+const ID = SHIPPER.id
 const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
 const refused = { status: 200, text: '{"code":500,"msg":"服务繁忙"}' }
 const PROFILE = { id: ID, nickName: '张货主', mobile: '13800000001', identityCode: '620902198801011234', balance: 1280.5, owner: '12', carrier: '3', license: 1, permit: 0, roleName: '货主' }
-const U2 = '1900000000000000002'
-const U3 = '1900000000000000003'
+const U2 = CARRIER.id
+const U3 = NEWCOMER.id
 // two conversations about one offer, and one about a vehicle source that another user started
 const SESSIONS = [
   { resourceId: 'g1', resourceType: 'GOODS', startName: '酒泉', endName: '兰州', resourceInfo: '9.6米', latestTime: null, lastTime: '2027-01-01 08:00:00', userId: ID, contactId: U2, nickName: '李师傅', mobile: '13800000002', avatarUrl: '/a/2.png', sessionId: 's1', isTransferred: 0, idHistoryJson: '' },
