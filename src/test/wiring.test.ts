@@ -22,9 +22,10 @@ import { permissionStore } from '@/store/modules/permission'
 import { useUserStore, type CallRecord } from '@/store/modules/user'
 import { disconnect, sendMessage } from '@/store/services/chat/socket'
 import { wireSession } from '@/wiring'
+import { CARRIER, SHIPPER } from '@/test/fixtures/users'
 
-const ID = '1900000000000000001'
-const PARTNER = '1900000000000000002'
+const ID = SHIPPER.id
+const PARTNER = CARRIER.id
 
 /** A new process: a fresh store root installed in an app, over the same storage. */
 function restart() {
