@@ -1,6 +1,4 @@
-import { setActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import { createApp } from 'vue'
 import { userObjectText } from '@/common/chat/frame'
 import type { ChatMessage } from '@/common/chat/records'
 import { setGlobalToast } from '@/common/globalToast'
@@ -12,10 +10,10 @@ import { fakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
 import type { ChatSession } from '@/common/chat/records'
 import { chatStore, flushChatState } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { restartStores } from '@/test/fixtures/stores'
 import { CARRIER, NEWCOMER, SHIPPER } from '@/test/fixtures/users'
 
 /** 张货主 talks with 李师傅 about his goods; 王新人 is in none of their conversations. */
@@ -81,9 +79,7 @@ export function chatFixture() {
     warning: (t) => void toasts.push(['warning', t]),
   })
   const navigation = fakeNavigation()
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
+  restartStores()
   useUserStore().$patch({ id: ME, loginStatus: true })
   const chat = chatStore()
   chat.addChatSession(SESSION, conversation())

@@ -1,6 +1,5 @@
-import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, nextTick, watch } from 'vue'
+import { nextTick, watch } from 'vue'
 import type { ChatMessage } from '@/common/chat/records'
 import { conversation, fromPartner, GOODS, ME, PARTNER, sendOwn, SESSION } from '@/store/modules/test/chat-fixture'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
@@ -11,20 +10,14 @@ import { appHide, appShow, resetPages } from '@/shell/pages'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
 import type { ChatResource } from '@/common/chat/records'
 import { chatStore, flushChatState } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { restartStores } from '@/test/fixtures/stores'
 import { demoUser } from '@/test/fixtures/users'
 
 // a hand-over between two other carriers
 const [WU, ZHENG] = [demoUser('吴师傅'), demoUser('郑师傅')]
-
-function restart() {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-}
 
 const offer = (patch: Partial<ChatResource> = {}): ChatResource => ({
   avatar: '/static/message/goods.svg',
@@ -62,7 +55,7 @@ describe('chatStore', () => {
     const record = (text: string) => void toasts.push(text)
     setGlobalToast({ error: record, info: record, success: record, warning: record } satisfies ToastApi)
     restores.push(clock.restore, storage.restore, net.restore, ui.restore, () => setGlobalToast(undefined))
-    restart()
+    restartStores()
     useUserStore().$patch({ id: ME, loginStatus: true })
   })
   afterEach(() => {
@@ -205,7 +198,7 @@ describe('chatStore', () => {
     stop()
     await nextTick()
     flushChatState()
-    restart()
+    restartStores()
     stop = watchStatus()
     chatStore().updateRetractMessageStatus(SESSION, 0, '03')
     chatStore().updateMessage(SESSION, 0, '改过')
@@ -315,7 +308,7 @@ describe('chatStore', () => {
     const { newMessageShow, newMessage, ...saved } = JSON.parse(JSON.stringify(chat.$state))
     expect([newMessageShow, newMessage.msg]).toEqual([true, '最后一条'])
 
-    restart()
+    restartStores()
     expect(chatStore().$state).toEqual({ ...saved, newMessageShow: false, newMessage: {} })
     expect(chatStore().chatSessionMap[SESSION]!.messageList[0]!.msg).toBe('最后一条')
   })
@@ -326,7 +319,7 @@ describe('chatStore', () => {
     chat.addChatSession('1910000000000000002', conversation({ sessionId: '1910000000000000002' }))
     await nextTick()
     flushChatState()
-    restart()
+    restartStores()
     expect(Object.keys(chatStore().chatSessionMap)).toEqual(['1910000000000000002', SESSION, 'las-system'])
   })
 
@@ -354,7 +347,7 @@ describe('chatStore', () => {
     expect(writes.mock.calls.map(([key]) => key)).toEqual([chatSessionKey(other)])
 
     // nothing has changed since: a restart writes nothing, and brings every message back in order
-    restart()
+    restartStores()
     writes.mockClear()
     flushChatState()
     expect(writes).not.toHaveBeenCalled()
@@ -371,7 +364,7 @@ describe('chatStore', () => {
       userInfoList: { 0: { nickname: '系统消息', mobile: '', avatar: '/static/message/xitong.png' } },
     }
     storage.data.set(CHAT_KEY, JSON.stringify(whole))
-    restart()
+    restartStores()
     const chat = chatStore()
     expect(chat.chatSessionMap[SESSION]!.messageList.map((m) => m.msg)).toEqual(['旧的'])
     expect([chat.allNewMessageNumber, Object.keys(chat.chatTypeMap)]).toEqual([1, [GOODS]])
@@ -379,7 +372,7 @@ describe('chatStore', () => {
     await nextTick()
     flushChatState()
     expect(JSON.parse(storage.data.get(CHAT_KEY)!).chatSessionMap).toEqual([SESSION, 'las-system'])
-    restart()
+    restartStores()
     expect(chatStore().chatSessionMap[SESSION]!.messageList.map((m) => m.msg)).toEqual(['新的', '旧的'])
   })
 
@@ -408,7 +401,7 @@ describe('chatStore', () => {
     expect([stored.newMessageShow, stored.newMessage]).toEqual([undefined, undefined])
     // as an earlier version stored it
     storage.data.set(CHAT_KEY, JSON.stringify({ ...stored, newMessageShow: true, newMessage: { sessionId: SESSION, msg: '你好' } }))
-    restart()
+    restartStores()
     expect([chatStore().newMessageShow, chatStore().newMessage, chatStore().allNewMessageNumber]).toEqual([false, {}, 1])
   })
 
