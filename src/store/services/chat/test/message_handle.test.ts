@@ -167,7 +167,7 @@ describe('handleMessage', () => {
   })
 
   it('takes the new partner from the server on a hand-over and keeps the notice', async () => {
-    const { id: CLERK, nickName, mobile } = demoUser('赵老板')
+    const { id: CLERK, nickName, mobile } = demoUser('平台调度员')
     fx.net.route(`/chatSession/getChatSessionById/${SESSION}`, { text: JSON.stringify(envelope({ sessionId: SESSION, userId: ME, contactId: CLERK, isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })) })
     fx.net.route(`/kq/user/getAppUserInfo/${CLERK}`, { text: JSON.stringify(envelope({ nickname: nickName, avatar: '/z.png', mobile })) })
     handleMessage(fromPartner({ msgType: 'REFRESH_SESSION', msg: '业务人员已变更' }))
