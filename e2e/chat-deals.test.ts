@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ORDER_KEY } from '../src/config/storage-keys'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users'
 import { readStore, topRoute } from './harness/app'
+import { chatConnected, chatRoom, newestConfirmed, openMoreTile, storedEntries, typeInRoom } from './harness/chat'
 import { startRoad, type Road, type SignedInPhone } from './harness/road'
 
 // Two users agree a deal in the chat: a carrier starts a conversation from 张货主's goods in the
@@ -12,8 +13,6 @@ const GOODS = '1900000000003000002'
 const PICTURE = join(import.meta.dirname, 'fixtures', 'card.png')
 const SHIPPER_PLACE = { latitude: 39.7321262, longitude: 98.4936839 }
 
-interface Entry { msg: unknown; msgType: string; sendId: string; sendStatus?: string; id?: string; msgStatus?: string }
-interface ChatState { chatSessionMap: Record<string, { messageList: Entry[] }> }
 interface OrderState { orderList: Array<{ id: string; status: string; salesmanSessionId?: string }> }
 
 describe('a deal agreed in the chat between two phones', () => {
@@ -31,28 +30,15 @@ describe('a deal agreed in the chat between two phones', () => {
   })
   afterAll(() => road?.close())
 
-  const room = (page: Page) => page.locator('.vk-chat-room')
-  const card = (page: Page, kind: string) => room(page).locator(`.vk-decision-card:has(${kind})`)
-  const listOf = async (page: Page) => (await readStore<ChatState>(page, 'chatStore')).chatSessionMap[sessionId]?.messageList ?? []
-  const connected = (page: Page) => expect.poll(() => readStore<{ connectState: string }>(page, 'chatStore').then((s) => s.connectState), { timeout: 10_000 }).toBe('已连接')
-  /** The newest entry of the phone's list is one the server has confirmed. */
-  const confirmed = (page: Page) => expect.poll(() => listOf(page).then((l) => l[0]?.sendStatus), { timeout: 10_000 }).toBe('01')
+  const card = (page: Page, kind: string) => chatRoom(page).locator(`.vk-decision-card:has(${kind})`)
+  const listOf = (page: Page) => storedEntries(page, sessionId)
+  const confirmed = (page: Page) => newestConfirmed(page, sessionId)
   const goods = () => road.standIn.db.goods.find((g) => g.id === GOODS)!
   const as = (phone: SignedInPhone) => road.standIn.withToken(phone.token)
 
-  async function type(page: Page, text: string) {
-    await room(page).locator('textarea').fill(text)
-    await room(page).locator('.vk-chat-input-bar__send').tap()
-  }
-  async function openMore(page: Page, tile: string) {
-    const panel = room(page).locator('.vk-chat-input-bar__more')
-    if (!(await panel.evaluate((el) => el.classList.contains('vk-chat-input-bar__more--open')))) await room(page).locator('.vk-chat-input-bar__more-icon').tap()
-    await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().height)).toBe(160)
-    await panel.locator('.vk-image-button', { hasText: tile }).tap()
-  }
   async function closeMore(page: Page) {
-    const panel = room(page).locator('.vk-chat-input-bar__more')
-    if (await panel.evaluate((el) => el.classList.contains('vk-chat-input-bar__more--open'))) await room(page).locator('.vk-chat-input-bar__more-icon').tap()
+    const panel = chatRoom(page).locator('.vk-chat-input-bar__more')
+    if (await panel.evaluate((el) => el.classList.contains('vk-chat-input-bar__more--open'))) await chatRoom(page).locator('.vk-chat-input-bar__more-icon').tap()
   }
   /** Sends a card as the order pages of the carrier do: into his list first, then on his line. */
   async function sendCard(page: Page, msgType: string, msg: object) {
@@ -75,27 +61,27 @@ describe('a deal agreed in the chat between two phones', () => {
   }
 
   it('starts from the market card, and both exchange a text, a picture and a position', async () => {
-    await Promise.all([connected(shipper.page), connected(carrier.page)])
+    await Promise.all([chatConnected(shipper.page), chatConnected(carrier.page)])
     await expect.poll(() => carrier.page.locator('.vk-market-card').count()).toBe(10)
     await carrier.page.locator('.vk-contact-row__chat').first().tap()
     await expect.poll(() => topRoute(carrier.page)).toMatch(new RegExp(`^pages/message/v2/chatting/chatting-v2\\?sessionId=\\d+&resourceId=${GOODS}$`))
     sessionId = /sessionId=(\d+)/.exec(await topRoute(carrier.page))![1]!
 
-    await type(carrier.page, '张老板，这车货能走吗？')
+    await typeInRoom(carrier.page, '张老板，这车货能走吗？')
     await confirmed(carrier.page)
     await shipper.page.locator('.vk-message-tips__sender').tap()
     await expect.poll(() => topRoute(shipper.page)).toBe(`pages/message/v2/chatting/chatting-v2?sessionId=${sessionId}&resourceId=${GOODS}`)
-    await type(shipper.page, '能走，运费可以再商量。')
+    await typeInRoom(shipper.page, '能走，运费可以再商量。')
     await confirmed(shipper.page)
 
-    await openMore(carrier.page, '照片')
+    await openMoreTile(carrier.page, '照片')
     const chooser = carrier.page.waitForEvent('filechooser')
     await carrier.page.locator('.van-action-sheet__item', { hasText: '图片' }).tap()
     await (await chooser).setFiles(PICTURE)
     await confirmed(carrier.page)
-    await room(shipper.page).locator('img.vk-message-image').waitFor()
+    await chatRoom(shipper.page).locator('img.vk-message-image').waitFor()
 
-    await openMore(shipper.page, '位置')
+    await openMoreTile(shipper.page, '位置')
     // asking for the position raises the once-only notice about it, over the popup
     const notice = shipper.page.locator('.vk-sub-content .vk-permission-tips')
     await notice.locator('.vk-gradient-button', { hasText: '我已知晓' }).tap()
@@ -104,12 +90,12 @@ describe('a deal agreed in the chat between two phones', () => {
     await expect.poll(() => popup.locator('.vk-sender-place__address').textContent(), { timeout: 10_000 }).not.toBe('未知')
     await popup.locator('.vk-gradient-button', { hasText: '发送位置' }).tap()
     await confirmed(shipper.page)
-    await room(carrier.page).locator('.vk-map-location__address').waitFor()
+    await chatRoom(carrier.page).locator('.vk-map-location__address').waitFor()
     await expect.poll(async () => (await listOf(carrier.page)).map((m) => m.msgType)).toEqual(['LOCATION', 'IMAGE', 'TEXT', 'TEXT'])
   })
 
   it('lets the shipper ask a new price, which the carrier agrees to, and the goods show it', async () => {
-    await openMore(shipper.page, '改价')
+    await openMoreTile(shipper.page, '改价')
     const form = shipper.page.locator('.van-popup', { hasText: '申请改价（不填默认不做修改）' })
     await form.waitFor()
     expect(await form.textContent()).toContain('运费(元/每')
@@ -131,8 +117,8 @@ describe('a deal agreed in the chat between two phones', () => {
     await asked.locator('.vk-decision-card__result', { hasText: '已同意改价' }).waitFor()
     expect(JSON.parse(goods().delay ?? '[]')[0]).toMatchObject({ carSizeName: '6.8米', fee: '6500' })
     // the header reads the goods again; the shipper hears of the decision
-    await expect.poll(() => room(carrier.page).locator('.vk-chat-goods-item__fare').first().textContent()).toContain('6500')
-    await room(shipper.page).locator('.vk-bubble__content', { hasText: '同意改价' }).waitFor()
+    await expect.poll(() => chatRoom(carrier.page).locator('.vk-chat-goods-item__fare').first().textContent()).toContain('6500')
+    await chatRoom(shipper.page).locator('.vk-bubble__content', { hasText: '同意改价' }).waitFor()
     await road.screenshot(carrier.page, 'deals-price-agreed')
     // a phone that opens the market now sees the goods at their new price
     const passer = await road.phone()
@@ -147,7 +133,7 @@ describe('a deal agreed in the chat between two phones', () => {
     const connects = () => road.standIn.logLines.filter((line) => line.startsWith('chat: user')).length
     const before = connects()
     road.standIn.chat.dropAll()
-    await openMore(shipper.page, '改价')
+    await openMoreTile(shipper.page, '改价')
     const form = shipper.page.locator('.van-popup', { hasText: '申请改价（不填默认不做修改）' })
     await form.waitFor()
     await form.locator('input').first().fill('6000')
@@ -161,7 +147,7 @@ describe('a deal agreed in the chat between two phones', () => {
     await expect.poll(() => asked.locator('.vk-decision-card__change').allTextContents(), { timeout: 10_000 }).toEqual(['6.8米修改为6000元/趟'])
     await asked.locator('.vk-decision-card__button', { hasText: '拒绝' }).tap()
     await asked.locator('.vk-decision-card__result', { hasText: '已拒绝' }).waitFor()
-    await room(shipper.page).locator('.vk-bubble__content', { hasText: '我拒绝修改价格' }).waitFor()
+    await chatRoom(shipper.page).locator('.vk-bubble__content', { hasText: '我拒绝修改价格' }).waitFor()
     expect(JSON.parse(goods().delay ?? '[]')[0]).toMatchObject({ fee: '6500' })
     // nothing written on either side was lost or doubled
     const kinds = ['REFRESH', 'UPDATE_RESOURCE', 'REFRESH', 'UPDATE_RESOURCE', 'LOCATION', 'IMAGE', 'TEXT', 'TEXT']
@@ -174,14 +160,14 @@ describe('a deal agreed in the chat between two phones', () => {
     expect(await carrier.page.evaluate(() => Object.keys(localStorage))).not.toContain(ORDER_KEY)
     await carrier.page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ orderList: [], selectedBar: '02' })), ORDER_KEY)
     expect((await as(carrier).post('/demo/requestOrderTaking', { resourceId: GOODS })).code).toBe(200)
-    await room(carrier.page).locator('.vk-decision-card', { hasText: '已向货主发送接单申请，请等待货主同意' }).waitFor()
-    const asked = room(shipper.page).locator('.vk-decision-card', { hasText: '平台已为您匹配到合适驾驶员，是否同意生成订单' })
+    await chatRoom(carrier.page).locator('.vk-decision-card', { hasText: '已向货主发送接单申请，请等待货主同意' }).waitFor()
+    const asked = chatRoom(shipper.page).locator('.vk-decision-card', { hasText: '平台已为您匹配到合适驾驶员，是否同意生成订单' })
     await asked.waitFor()
     await road.screenshot(shipper.page, 'deals-order-taking-pending')
 
     await asked.locator('.vk-decision-card__button', { hasText: '同意' }).tap()
     await asked.locator('.vk-decision-card__result', { hasText: '已同意生成订单' }).waitFor()
-    await room(carrier.page).locator('.vk-bubble__content', { hasText: '货主已同意生成订单' }).waitFor()
+    await chatRoom(carrier.page).locator('.vk-bubble__content', { hasText: '货主已同意生成订单' }).waitFor()
     // the REFRESH reloads the carrier's orders; the shipper's order tab reloads his own
     const made = () => readStore<OrderState>(carrier.page, 'useOrderStore').then((s) => s.orderList.find((o) => o.salesmanSessionId === sessionId))
     await expect.poll(made, { timeout: 10_000 }).toMatchObject({ status: 'YJD' })
@@ -198,7 +184,7 @@ describe('a deal agreed in the chat between two phones', () => {
   it('refuses a cancel the order is not waiting for, then puts the order back when the shipper refuses the request', async () => {
     const form = { orderId, goodsState: 'YJD', cannelReason: '车辆故障', cannelReasonId: '1', cannelDescribe: '车坏在半路了', imageList: [], userRole: '02', agreeState: '01' }
     await sendCard(carrier.page, 'CANCEL_ORDER', form)
-    const asked = room(shipper.page).locator('.vk-decision-card', { hasText: '驾驶员申请取消订单' })
+    const asked = chatRoom(shipper.page).locator('.vk-decision-card', { hasText: '驾驶员申请取消订单' })
     await asked.waitFor()
     // the order is not waiting for a cancel: the stand-in refuses, the card stays open
     await asked.locator('.vk-decision-card__button', { hasText: '同意' }).tap()
@@ -213,28 +199,28 @@ describe('a deal agreed in the chat between two phones', () => {
     await road.screenshot(shipper.page, 'deals-cancel-pending')
     await asked.locator('.vk-decision-card__button', { hasText: '拒绝' }).tap()
     await asked.locator('.vk-decision-card__result', { hasText: '不同意取消订单' }).waitFor()
-    await room(carrier.page).locator('.vk-bubble__content', { hasText: '拒绝取消订单' }).waitFor()
+    await chatRoom(carrier.page).locator('.vk-bubble__content', { hasText: '拒绝取消订单' }).waitFor()
     expect((await as(shipper).get<{ status: string }>(`/orderinform/${orderId}`)).data.status).toBe('YJD')
     await road.screenshot(shipper.page, 'deals-cancel-refused')
   })
 
   it('shows an insurance notice, with the application offered to the side it was sent to', async () => {
     await sendCard(carrier.page, 'INSURE', { orderId, msg: '我已上传投保信息' })
-    const notice = room(shipper.page).locator('.vk-decision-card', { hasText: '我已上传投保信息' })
+    const notice = chatRoom(shipper.page).locator('.vk-decision-card', { hasText: '我已上传投保信息' })
     await notice.waitFor()
     expect(await notice.locator('.van-button').allTextContents()).toEqual([' 查看订单 ', ' 去上传 '])
-    expect(await room(carrier.page).locator('.vk-decision-card', { hasText: '我已上传投保信息' }).locator('.van-button').allTextContents()).toEqual([' 查看订单 '])
+    expect(await chatRoom(carrier.page).locator('.vk-decision-card', { hasText: '我已上传投保信息' }).locator('.van-button').allTextContents()).toEqual([' 查看订单 '])
     await road.screenshot(shipper.page, 'deals-insurance')
   })
 
   it('withdraws a message of the shipper, shown withdrawn to the carrier', async () => {
-    await type(shipper.page, '这条发错了')
+    await typeInRoom(shipper.page, '这条发错了')
     await confirmed(shipper.page)
-    const own = room(shipper.page).locator('.vk-bubble').filter({ hasText: '这条发错了' })
+    const own = chatRoom(shipper.page).locator('.vk-bubble').filter({ hasText: '这条发错了' })
     await own.locator('.vk-bubble__content').dispatchEvent('contextmenu')
     await own.locator('.vk-bubble__menu-item', { hasText: '撤回' }).tap()
-    await room(carrier.page).locator('.vk-message-retract', { hasText: '对方撤回了一条消息' }).waitFor()
-    expect(await room(carrier.page).locator('.vk-bubble').filter({ hasText: '这条发错了' }).count()).toBe(0)
+    await chatRoom(carrier.page).locator('.vk-message-retract', { hasText: '对方撤回了一条消息' }).waitFor()
+    expect(await chatRoom(carrier.page).locator('.vk-bubble').filter({ hasText: '这条发错了' }).count()).toBe(0)
     await road.screenshot(carrier.page, 'deals-withdrawn')
   })
 })

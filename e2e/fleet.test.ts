@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CARRIER } from '../src/test/fixtures/users'
 import { topRoute } from './harness/app'
+import { pickPicture as pick } from './harness/gestures'
 import { startRoad, type Road } from './harness/road'
 
 // A carrier keeps his fleet against the stand-in: a vehicle added from its licence pictures, a
@@ -27,19 +28,6 @@ const top = (page: Page) => page.locator('.vk-shell__page:visible')
 const shellToasts = async (page: Page) => (await page.locator('.vk-shell-toast:visible').allTextContents()).join('|')
 const appToasts = async (page: Page) => (await page.locator('.vk-toast:visible').allTextContents()).join('|')
 const calls = (path: string) => road.standIn.requests.filter((r) => r.path === path)
-
-/**
- * Picks a file for a picture box, as the user does through its sheet; the first pick of a phone
- * comes with the camera notice, which the user acknowledges.
- */
-async function pick(page: Page, box: Locator, file: string | typeof NOT_A_PICTURE, { first = false } = {}) {
-  await box.locator('.van-uploader__input-wrapper').tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '图片' }).tap()
-  await (await chooser).setFiles(file)
-  await expect.poll(() => page.locator('.van-action-sheet:visible').count()).toBe(0)
-  if (first) await top(page).locator('.vk-permission-tips .vk-gradient-button', { hasText: '我已知晓' }).tap()
-}
 
 const box = (page: Page, label: string) => top(page).locator('.vk-image-ocr-upload', { hasText: label })
 const row = (page: Page, label: string) => top(page).locator('.vk-label-row', { hasText: label })

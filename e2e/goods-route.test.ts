@@ -4,6 +4,7 @@ import type { GoodsAddress } from '../src/store/modules/goods'
 import type { Waypoint } from '../src/common/goods/types'
 import { SHIPPER } from '../src/test/fixtures/users'
 import { readStore } from './harness/app'
+import { dragBy } from './harness/gestures'
 import { HOST_BUILD_DIR } from './harness/paths'
 import { startRoad, type Road } from './harness/road'
 
@@ -34,17 +35,7 @@ const visible = (page: Page) => page.locator('.vk-shell__page[data-route]:visibl
 const rows = (page: Page) => visible(page).locator('.vk-address-list__row')
 
 /** A finger dragging the map by (dx, dy) screen pixels from its middle. */
-async function drag(page: Page, dx: number, dy: number): Promise<void> {
-  const box = (await visible(page).locator('.vk-map-select__map').boundingBox())!
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 10, y: from.y + (dy * i) / 10 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+const drag = (page: Page, dx: number, dy: number) => dragBy(page, visible(page).locator('.vk-map-select__map'), dx, dy)
 
 describe('the goods form’s route', () => {
   it('takes addresses by search and by map pick, a via point with its own title, and the route distance', async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { dragBy } from './harness/gestures'
 import { HOST_BUILD_DIR } from './harness/paths'
 import { startRoad, type Road } from './harness/road'
 
@@ -31,17 +32,7 @@ async function openMap(): Promise<Page> {
 }
 
 /** A finger dragging the map by (dx, dy) screen pixels from the map's middle. */
-async function drag(page: Page, dx: number, dy: number): Promise<void> {
-  const box = (await page.locator('.host-map').boundingBox())!
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 10, y: from.y + (dy * i) / 10 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+const drag = (page: Page, dx: number, dy: number) => dragBy(page, page.locator('.host-map'), dx, dy)
 
 describe('the shell map', () => {
   it('draws the stand-in tiles with markers and clusters, reports a pan with the new centre and taps', async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { SHIPPER } from '../src/test/fixtures/users'
+import { dragBy } from './harness/gestures'
 import { HOST_BUILD_DIR } from './harness/paths'
 import { startRoad, type Road } from './harness/road'
 
@@ -29,19 +30,6 @@ async function shot(road: Road, page: Page, name: string) {
   await road.screenshot(page, name)
 }
 
-/** A finger dragging by (dx, dy) screen pixels from the middle of the element. */
-async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
-  const box = (await page.locator(selector).boundingBox())!
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 10, y: from.y + (dy * i) / 10 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 interface WebMapState { messages: Array<{ isInitialized: boolean; action?: { lng: number; lat: number } }> }
 
 describe('the web-view bridge', () => {
@@ -64,7 +52,7 @@ describe('the web-view bridge', () => {
 
     // a message with the bridge's tag from the stage itself, not from the frame, is no message of the page
     await page.evaluate(() => window.postMessage({ vornikWebView: 1, kind: 'post', payload: { isInitialized: true } }, '*'))
-    await drag(page, '.host-web-map', -120, 0)
+    await dragBy(page, page.locator('.host-web-map'), -120, 0)
     await expect.poll(async () => (await messages()).length).toBe(3)
     const [, , moved] = await messages()
     expect(moved!.isInitialized).toBe(false)

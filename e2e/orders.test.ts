@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { conversation } from '../src/test/fixtures/records'
 import { CARRIER, NEWCOMER, SHIPPER } from '../src/test/fixtures/users'
 import { readStore, topRoute } from './harness/app'
+import { chatConnected, chatRoom, storedEntries } from './harness/chat'
 import { startRoad, type Road, type SignedInPhone } from './harness/road'
 
 // An order taken in the chat, followed by both sides on their phones: the carrier asks to cancel
@@ -12,8 +13,6 @@ import { startRoad, type Road, type SignedInPhone } from './harness/road'
 const GOODS = '1900000000003000002'
 const PICTURE = join(import.meta.dirname, 'fixtures', 'card.png')
 
-interface Entry { msg: unknown; msgType: string; sendId: string; sendStatus?: string }
-interface ChatState { chatSessionMap: Record<string, { messageList: Entry[] }> }
 
 describe('an order from taking to invoice, on two phones', () => {
   let road: Road
@@ -33,10 +32,8 @@ describe('an order from taking to invoice, on two phones', () => {
 
   const as = (phone: SignedInPhone) => road.standIn.withToken(phone.token)
   const order = () => road.standIn.db.orders.find((o) => o.id === orderId)!
-  const room = (page: Page) => page.locator('.vk-chat-room')
   const top = (page: Page) => page.locator('.vk-shell__page:visible').last()
-  const listOf = async (page: Page) => (await readStore<ChatState>(page, 'chatStore')).chatSessionMap[sessionId]?.messageList ?? []
-  const connected = (page: Page) => expect.poll(() => readStore<{ connectState: string }>(page, 'chatStore').then((s) => s.connectState), { timeout: 10_000 }).toBe('已连接')
+  const listOf = (page: Page) => storedEntries(page, sessionId)
   const tab = (page: Page, name: string) => page.locator('.vk-tabbar__item', { hasText: name }).tap()
   /** Opens the conversation from the new-message banner, as a user would. */
   async function openFromBanner(page: Page) {
@@ -54,10 +51,10 @@ describe('an order from taking to invoice, on two phones', () => {
   }
 
   it('makes the order in the chat: the carrier asks to take the goods and the shipper agrees', async () => {
-    await Promise.all([connected(shipper.page), connected(carrier.page)])
+    await Promise.all([chatConnected(shipper.page), chatConnected(carrier.page)])
     expect((await as(carrier).post('/demo/requestOrderTaking', { resourceId: GOODS })).code).toBe(200)
     await openFromBanner(shipper.page)
-    const asked = room(shipper.page).locator('.vk-decision-card', { hasText: '平台已为您匹配到合适驾驶员，是否同意生成订单' })
+    const asked = chatRoom(shipper.page).locator('.vk-decision-card', { hasText: '平台已为您匹配到合适驾驶员，是否同意生成订单' })
     await asked.locator('.vk-decision-card__button', { hasText: '同意' }).tap()
     await asked.locator('.vk-decision-card__result', { hasText: '已同意生成订单' }).waitFor()
     orderId = road.standIn.db.orders.find((o) => o.salesmanSessionId === sessionId)!.id
@@ -93,7 +90,7 @@ describe('an order from taking to invoice, on two phones', () => {
     expect(asked.imageList).toEqual([expect.stringMatching(/\/files\/pictures\/[0-9a-f]{24}\.png$/)])
     expect(road.standIn.db.orderLogs.filter((entry) => entry.orderId === orderId).map((entry) => entry.statusName)).toEqual(['已接单'])
 
-    const request = room(shipper.page).locator('.vk-decision-card', { hasText: '驾驶员申请取消订单' })
+    const request = chatRoom(shipper.page).locator('.vk-decision-card', { hasText: '驾驶员申请取消订单' })
     await request.locator('.vk-decision-card__picture').waitFor()
     await road.screenshot(shipper.page, 'orders-cancel-card')
     await request.locator('.vk-decision-card__button', { hasText: '拒绝' }).tap()
@@ -130,7 +127,7 @@ describe('an order from taking to invoice, on two phones', () => {
     expect(road.standIn.db.insurance).toMatchObject([{ orderId, measure: '30吨', theInsurer: '张货主', goodsValue: '50000', cost: '25' }])
 
     await openFromBanner(carrier.page)
-    const notice = room(carrier.page).locator('.vk-decision-card', { hasText: '我已上传投保信息' })
+    const notice = chatRoom(carrier.page).locator('.vk-decision-card', { hasText: '我已上传投保信息' })
     await notice.waitFor()
     expect(await notice.textContent()).toContain(orderId)
     expect(await notice.locator('.van-button').allTextContents()).toEqual([' 查看订单 ', ' 去上传 '])

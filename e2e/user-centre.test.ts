@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { conversation } from '../src/test/fixtures/records'
 import { CARRIER, NEWCOMER, SHIPPER } from '../src/test/fixtures/users'
 import { topRoute } from './harness/app'
+import { pickPicture as pick } from './harness/gestures'
 import { startRoad, type Road } from './harness/road'
 
 // The user centre against the stand-in: 王新人 (not verified) changes his account, verifies his
@@ -30,16 +31,6 @@ const row = (page: Page, label: string) => top(page).locator('.vk-label-row', { 
 const value = (page: Page, label: string) => row(page, label).locator('.vk-label-row__info, .vk-label-row__wrap-info').textContent()
 const tile = (page: Page, label: string) => top(page).locator('.vk-image-button', { hasText: label })
 const visibleDialog = (page: Page) => top(page).locator('.van-popup:visible')
-
-/** Picks a file for a picture box through its sheet; the first pick comes with the camera notice. */
-async function pick(page: Page, box: Locator, file: string, { first = false } = {}) {
-  await box.locator('.van-uploader__input-wrapper').tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet__item', { hasText: '图片' }).tap()
-  await (await chooser).setFiles(file)
-  await expect.poll(() => page.locator('.van-action-sheet:visible').count()).toBe(0)
-  if (first) await top(page).locator('.vk-permission-tips .vk-gradient-button', { hasText: '我已知晓' }).tap()
-}
 
 const newcomer = () => road.standIn.db.users.find((u) => u.id === NEWCOMER.id)!
 /** 王新人 as he signs in once his identity is verified (by the first road). */

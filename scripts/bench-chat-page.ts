@@ -11,6 +11,7 @@ import { createStores } from '@/store'
 import type { ChatSession } from '@/common/chat/records'
 import { chatStore, flushChatState } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { SHIPPER } from '@/test/fixtures/users'
 import goods from '../server/seed/goods.json'
 
 // Runs in the browser page of `npm run bench:chat`, over the browser's own storage: the time to
@@ -23,7 +24,7 @@ const STORED_PER_CONVERSATION = 100
 const WARM_UP = 20
 const FRAMES = 300
 
-const ME = '1900000000000000001'
+const ME = SHIPPER.id
 const id = (base: bigint, n: number) => String(base + BigInt(n))
 const partnerOf = (c: number) => id(1_900_000_000_000_100_000n, c)
 const sessionOf = (c: number) => id(1_910_000_000_000_000_000n, c)

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './lib/png'
 
 // Draws the stand-in's demo document pictures (e2e/fixtures) and the sample pictures of the
 // licence boxes (public/static/user): plain cards of coloured blocks, no text, so each is of
@@ -27,35 +27,6 @@ interface Card {
 const WIDTH = 360
 const HEIGHT = 228
 
-function crc32(bytes: Buffer): number {
-  let crc = ~0
-  for (const byte of bytes) {
-    crc ^= byte
-    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1))
-  }
-  return ~crc >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'latin1')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-function png(pixels: Buffer): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(WIDTH, 0)
-  header.writeUInt32BE(HEIGHT, 4)
-  header.set([8, 2, 0, 0, 0], 8) // 8 bits, RGB
-  const rows = Buffer.alloc((WIDTH * 3 + 1) * HEIGHT)
-  for (let y = 0; y < HEIGHT; y++) pixels.copy(rows, y * (WIDTH * 3 + 1) + 1, y * WIDTH * 3, (y + 1) * WIDTH * 3)
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
-}
-
 function draw(card: Card): Buffer {
   const pixels = Buffer.alloc(WIDTH * HEIGHT * 3)
   const fill = (x0: number, y0: number, w: number, h: number, [r, g, b]: Rgb) => {
@@ -79,7 +50,7 @@ function draw(card: Card): Buffer {
       }
     }
   }
-  return png(pixels)
+  return encodePng(WIDTH, HEIGHT, pixels, 3)
 }
 
 const root = join(import.meta.dirname, '..')

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib'
 
-// A PNG writer for the pictures the scripts draw: 8-bit RGBA, no filter, one IDAT chunk.
+// A PNG writer for the pictures the scripts draw: 8-bit RGBA or RGB, no filter, one IDAT chunk.
 
 function crc32(bytes: Buffer): number {
   let crc = ~0
@@ -20,14 +20,15 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc])
 }
 
-/** `rgba` holds width × height pixels of four bytes each, row by row. */
-export function encodePng(width: number, height: number, rgba: Buffer): Buffer {
+/** `pixels` holds width × height pixels of four bytes each (RGBA), or of three (RGB), row by row. */
+export function encodePng(width: number, height: number, pixels: Buffer, channels: 3 | 4 = 4): Buffer {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
-  header.set([8, 6, 0, 0, 0], 8)
-  const rows = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
+  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8)
+  const line = width * channels
+  const rows = Buffer.alloc((line + 1) * height)
+  for (let y = 0; y < height; y++) pixels.copy(rows, y * (line + 1) + 1, y * line, (y + 1) * line)
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
 }

@@ -17,6 +17,7 @@ import { createStores } from '@/store'
 import { plimoCommonStore } from '@/store/modules/common'
 import { disconnect } from '@/store/services/chat/socket'
 import { useUserStore } from '@/store/modules/user'
+import { SHIPPER } from '@/test/fixtures/users'
 
 const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
 
@@ -91,7 +92,7 @@ describe('App start-up', () => {
 
   it.each([
     { name: 'no stored user asks for no dictionaries', id: '', lists: 0 },
-    { name: 'a stored user id refreshes them at every show', id: '1900000000000000001', lists: 2 * 20 },
+    { name: 'a stored user id refreshes them at every show', id: SHIPPER.id, lists: 2 * 20 },
   ])('dictionaries: $name', async ({ id, lists }) => {
     storage.data.set(USER_KEY, JSON.stringify({ id }))
     start('ios', '1.1.97')
@@ -111,7 +112,7 @@ describe('App start-up', () => {
   })
 
   it.each([
-    { name: 'a signed-in user is connected in the foreground only', stored: { loginStatus: true, id: '1900000000000000001' }, sockets: 1 },
+    { name: 'a signed-in user is connected in the foreground only', stored: { loginStatus: true, id: SHIPPER.id }, sockets: 1 },
     { name: 'nobody signed in opens no socket', stored: { loginStatus: false, id: '' }, sockets: 0 },
   ])('chat: $name', async ({ stored, sockets: expected }) => {
     const sockets = fakeSockets()

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
 import { setGlobalToast } from '@/common/globalToast'
 import { apiRequest } from '@/common/request'
 import { endSession, resetRefusals, startSession } from '@/common/session'
@@ -12,7 +11,6 @@ import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
 import { chatStore } from '@/store/modules/chat'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useDictionaryStore } from '@/store/modules/dictionary'
@@ -22,16 +20,11 @@ import { permissionStore } from '@/store/modules/permission'
 import { useUserStore, type CallRecord } from '@/store/modules/user'
 import { disconnect, sendMessage } from '@/store/services/chat/socket'
 import { wireSession } from '@/wiring'
+import { restartStores } from '@/test/fixtures/stores'
+import { CARRIER, SHIPPER } from '@/test/fixtures/users'
 
-const ID = '1900000000000000001'
-const PARTNER = '1900000000000000002'
-
-/** A new process: a fresh store root installed in an app, over the same storage. */
-function restart() {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-}
+const ID = SHIPPER.id
+const PARTNER = CARRIER.id
 
 function freshUserState() {
   const current = getActivePinia()!
@@ -56,7 +49,7 @@ describe('the session wiring', () => {
     restores.push(disconnect, sockets.restore, net.restore, fakeUi().restore, memory.restore, navigation.restore, () => setGlobalToast(undefined))
     restores.push(wireSession((task) => task(foreground)))
     resetRefusals()
-    restart()
+    restartStores()
   })
   afterEach(() => restores.splice(0).forEach((restore) => restore()))
 
@@ -113,14 +106,14 @@ describe('the session wiring', () => {
     parkingStore().$patch({ realityLoad: '10' })
     useOrderStore().$patch({ selectedBar: '02' })
     await flushPromises()
-    restart() // the parking store is not used in this run
+    restartStores() // the parking store is not used in this run
     useOrderStore()
     endSession()
-    restart()
+    restartStores()
     expect([parkingStore().realityLoad, useOrderStore().selectedBar]).toEqual(['', '01'])
     parkingStore().$patch({ realityLoad: '12' })
     await flushPromises()
-    restart()
+    restartStores()
     expect(parkingStore().realityLoad).toBe('12')
   })
 })

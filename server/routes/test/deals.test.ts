@@ -1,14 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { parseBigJson } from '../../../src/common/untils/json'
-import { CARRIER, NEWCOMER, SHIPPER } from '../../../src/test/fixtures/users'
+import { CARRIER, demoUser, NEWCOMER, SHIPPER } from '../../../src/test/fixtures/users'
 import { startTestStandIn, type Caller, type TestStandIn } from '../../test/stand-in'
 
 const [A, B, C] = [SHIPPER.id, CARRIER.id, NEWCOMER.id]
 // 张货主's goods waiting for a carrier, and 赵老板's
 const GOODS = '1900000000003000002'
-const ZHAO = '1900000000000000004'
+const ZHAO = demoUser('赵老板').id
 const ZHAO_GOODS = '1900000000003000101'
+// the platform's clerk, whom an order-taking names as its customer
+const CLERK = demoUser('平台调度员').id
 
 interface Card { id: string; sendId: string; receiveId: string; msgType: string; msg: string; sendStatus?: string }
 
@@ -30,7 +32,7 @@ describe('deals agreed in the stand-in’s conversations', () => {
     return { frames, close: () => ws.close() }
   }
   const ask = (carrier: string, resourceId: string) => as[carrier]!.post<{ sessionId: string; id: string }>('/demo/requestOrderTaking', { resourceId })
-  const takingBody = (sessionId: string, patch: Record<string, unknown> = {}) => ({ id: GOODS, customerId: '1900000000000000009', carrierUser: B, carSizeId: '1900000000001000007', carrierName: '李师傅', carrierPhone: CARRIER.mobile, carOwnerUser: '李师傅', carOwnerChannel: CARRIER.mobile, carNo: '甘F12345', carInform: '{}', driverPhone: CARRIER.mobile, driverName: '李师傅', salesmanSessionId: sessionId, ...patch })
+  const takingBody = (sessionId: string, patch: Record<string, unknown> = {}) => ({ id: GOODS, customerId: CLERK, carrierUser: B, carSizeId: '1900000000001000007', carrierName: '李师傅', carrierPhone: CARRIER.mobile, carOwnerUser: '李师傅', carOwnerChannel: CARRIER.mobile, carNo: '甘F12345', carInform: '{}', driverPhone: CARRIER.mobile, driverName: '李师傅', salesmanSessionId: sessionId, ...patch })
   let sessionId = ''
 
   it('puts a carrier’s request to take goods into his conversation with the owner, for both', async () => {

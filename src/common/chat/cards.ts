@@ -4,10 +4,8 @@ import type { AgreeState } from './frame'
 // notice of a "REFRESH" frame is `DecisionNotice` of ./records). Ids are 19-digit numbers on
 // the server; they are read as text and go back as text.
 
-/** A driver the platform proposes for goods ("ORDER_TAKING", from the server only). */
-export interface OrderTakingPayload {
-  /** The platform's agent who proposes the driver; the order's `customerId`. */
-  clerkId: string
+/** The carrier, vehicle and driver of an order-taking: the card proposes them and the order is made with them. */
+export interface OrderTakingDriver {
   carrierUser: string
   carSizeId: string
   carrierName: string
@@ -20,6 +18,12 @@ export interface OrderTakingPayload {
   carInform: string
   driverPhone: string
   driverName: string
+}
+
+/** A driver the platform proposes for goods ("ORDER_TAKING", from the server only). */
+export interface OrderTakingPayload extends OrderTakingDriver {
+  /** The platform's agent who proposes the driver; the order's `customerId`. */
+  clerkId: string
   agreeState: AgreeState | string
 }
 
@@ -59,21 +63,11 @@ export interface InsurePayload {
   orderId: string
 }
 
-/** The body of PUT `/kq/entrustOrder/orderTaking`, which makes the order; fields in this order. */
-export interface OrderTakingRequest {
+/** The body of PUT `/kq/entrustOrder/orderTaking`, which makes the order: `id`, `customerId`, the driver's fields in their order, then the conversation. */
+export interface OrderTakingRequest extends OrderTakingDriver {
   /** The goods id. */
   id: string
   customerId: string
-  carrierUser: string
-  carSizeId: string
-  carrierName: string
-  carrierPhone: string
-  carOwnerUser: string
-  carOwnerChannel: string
-  carNo: string
-  carInform: string
-  driverPhone: string
-  driverName: string
   /** The conversation the order was agreed in; absent outside a conversation. */
   salesmanSessionId?: string
 }

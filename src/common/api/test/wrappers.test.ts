@@ -21,8 +21,9 @@ import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
+import { SHIPPER } from '@/test/fixtures/users'
 
-const ID = '1900000000000000001'
+const ID = SHIPPER.id
 // the wrappers pass a body through as it is; its members are the goods form's business
 const INSURANCE = { goodsValue: 50000, cost: '25', measure: '30吨', theInsurer: '张三', createUser: ID, orderId: '7', paymentStatus: '00' }
 const INVOICE = { invoiceType: '01', orderId: '7', invoiceTitleId: '5', invoiceAmount: '3200', paymentStatus: '00', status: '00', applyType: '01', createUser: ID, taxPoints: '9' }

@@ -8,16 +8,17 @@ import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
+import { CARRIER, SHIPPER } from '@/test/fixtures/users'
 
 const HEARTBEAT = '{"sendId":"","receiveId":"","msgType":"HEART_BEAT"}'
 
 const frame = (index: number, msgType = 'TEXT'): ChatFrame => ({
-  sendId: '1900000000000000001',
+  sendId: SHIPPER.id,
   sessionId: '1910000000000000001',
-  receiveId: '1900000000000000002',
+  receiveId: CARRIER.id,
   msgType,
   msg: `m${index}`,
-  userObject: userObjectText(index, '1900000000000000002', '1920000000000000001'),
+  userObject: userObjectText(index, CARRIER.id, '1920000000000000001'),
 })
 const sentTexts = (sockets: FakeSockets) => sockets.sockets.flatMap((s) => s.sent).filter((t) => t !== HEARTBEAT).map((t) => JSON.parse(t).msg)
 
@@ -163,8 +164,9 @@ describe('chat socket', () => {
     sockets.last()!.open()
     sockets.last()!.receive('not json')
     sockets.last()!.receive('[1,2]')
-    sockets.last()!.receive('{"sendId":"1900000000000000002","receiveId":1900000000000000001,"msgType":"TEXT","msg":"hi","id":1930000000000000004}')
+    // the server writes ids as bare numbers too long for a double; they must come out as their exact digits
+    sockets.last()!.receive(`{"sendId":"${CARRIER.id}","receiveId":${SHIPPER.id},"msgType":"TEXT","msg":"hi","id":1930000000000000004}`)
     expect(received).toHaveBeenCalledTimes(1)
-    expect(received.mock.calls[0]![0]).toMatchObject({ receiveId: '1900000000000000001', id: '1930000000000000004', msg: 'hi' })
+    expect(received.mock.calls[0]![0]).toMatchObject({ receiveId: SHIPPER.id, id: '1930000000000000004', msg: 'hi' })
   })
 })

@@ -14,6 +14,7 @@ import {
   zeroIfEmpty,
 } from '@/common/untils'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
+import { SHIPPER } from '@/test/fixtures/users'
 
 describe('value checks', () => {
   const error = vi.fn<(text: string) => void>()
@@ -112,7 +113,7 @@ describe('JSON texts and pictures', () => {
   it.each([
     { name: 'an object passes unchanged', value: { a: 1 }, expected: { a: 1 } },
     { name: 'a JSON text is read', value: '[{"fee":"3200"}]', expected: [{ fee: '3200' }] },
-    { name: 'a URL-encoded JSON text is read', value: encodeURIComponent('{"id":1900000000000000001}'), expected: { id: '1900000000000000001' } },
+    { name: 'a URL-encoded JSON text is read', value: encodeURIComponent(`{"id":${SHIPPER.id}}`), expected: { id: SHIPPER.id } },
     { name: 'a missing value', value: undefined, expected: {} },
   ])('JsonToObejct: $name', ({ value, expected }) => {
     expect(JsonToObejct(value)).toEqual(expected)

@@ -8,11 +8,14 @@ import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { disconnect } from '@/store/services/chat/socket'
 import { useUserStore } from '@/store/modules/user'
 import { chatFixture, conversation, GOODS, ME, PARTNER, SESSION } from '@/store/modules/test/chat-fixture'
+import { demoUser } from '@/test/fixtures/users'
 import BoxContainer, { type BoxContainerExpose } from '../box-container/BoxContainer'
 import FriendList from '../friend-list/FriendList'
 import ChatGoodsItem, { headerFareLines } from '../goods-item/ChatGoodsItem'
 
 const OTHER_SESSION = '1910000000000000002'
+// the other conversation is with the platform's clerk
+const CLERK = demoUser('平台调度员')
 const offer = (patch: Partial<ChatResource> = {}): ChatResource => ({
   avatar: '/static/message/goods.svg',
   resourceId: GOODS,
@@ -145,7 +148,7 @@ describe('the chat frame pieces', () => {
   describe('FriendList', () => {
     const open = async (message: unknown, kind = 'GOODS') => {
       fx.chat.addChatResource(GOODS, offer())
-      fx.chat.addChatSession(OTHER_SESSION, conversation({ sessionId: OTHER_SESSION, userId: '1900000000000000009', name: '赵老板' }))
+      fx.chat.addChatSession(OTHER_SESSION, conversation({ sessionId: OTHER_SESSION, userId: CLERK.id, name: CLERK.nickName }))
       fx.chat.shareMessage = message
       fx.chat.shareMessageType = kind
       fx.chat.friendListShow = true
@@ -157,7 +160,7 @@ describe('the chat frame pieces', () => {
 
     it('lists every conversation but the system one, and asks for a choice first', async () => {
       const wrapper = await open({ id: GOODS })
-      expect(rows(wrapper).map((row) => row.find('.vk-friend-list__name').text())).toEqual(['1900000000000000009', PARTNER])
+      expect(rows(wrapper).map((row) => row.find('.vk-friend-list__name').text())).toEqual([CLERK.id, PARTNER])
       expect(rows(wrapper)[0]!.find('.vk-friend-list__route').text()).toBe('酒泉 肃州 → 北京 朝阳')
       await wrapper.find('.vk-gradient-button').trigger('click')
       expect(fx.toasts).toEqual([['info', '请先选择联系人']])
@@ -172,7 +175,7 @@ describe('the chat frame pieces', () => {
       expect(fx.chat.friendListShow).toBe(false)
       sockets.last()!.open()
       const frame = JSON.parse(sockets.last()!.sent[0]!) as ChatMessage
-      expect(frame).toMatchObject({ sendId: ME, sessionId: OTHER_SESSION, receiveId: '1900000000000000009', msgType: 'GOODS', sendStatus: '04', msg: { id: GOODS } })
+      expect(frame).toMatchObject({ sendId: ME, sessionId: OTHER_SESSION, receiveId: CLERK.id, msgType: 'GOODS', sendStatus: '04', msg: { id: GOODS } })
       sockets.last()!.receive(JSON.stringify({ sendId: '7777777', sessionId: OTHER_SESSION, receiveId: ME, msgType: 'SEND_SUCCESS', msg: '{"id":1930000000000000300}', userObject: frame.userObject }))
       expect(fx.chat.chatSessionMap[OTHER_SESSION]!.messageList[0]).toMatchObject({ sendStatus: '01', id: '1930000000000000300' })
       expect(fx.chat.chatSessionMap[SESSION]!.messageList).toHaveLength(3)

@@ -1,5 +1,5 @@
-import { Field, Icon, Loading, NavBar, type FieldInstance } from 'vant'
-import { defineComponent, nextTick, reactive, ref, shallowRef, type PropType } from 'vue'
+import { Field, Icon, NavBar, type FieldInstance } from 'vant'
+import { defineComponent, nextTick, reactive, ref, type PropType } from 'vue'
 import { requiredProp, stringProp } from '@/common/component'
 import { goBack } from '@/common/navigation'
 import { hasValue, JsonToObejct, text } from '@/common/untils/values'
@@ -7,6 +7,7 @@ import { AddressPickerTwo, type AddressPickerTwoExpose, type RegionPickerResult 
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
+import { useNewestSearch, type PlaceSearchReply } from './newest-search'
 import './index.less'
 
 /** The address pages' titles for each `type` they are opened with. */
@@ -17,12 +18,6 @@ export const QUERY_TITLES: Readonly<Record<string, string>> = {
   viaUnLoading: '卸货途径地',
 }
 export const DEFAULT_TITLE = '地址选择'
-
-/** What a place service answered: its HTTP status (anything but 200 found nothing) and the places of a 200. */
-export interface PlaceSearchReply {
-  status: number
-  places: readonly unknown[]
-}
 
 /** Asks a place service for a keyword in a region (a region code); rejects after the plain client's toast. */
 export type PlaceSearch = (keyword: string, regionCode: string) => Promise<PlaceSearchReply>
@@ -67,15 +62,11 @@ export default defineComponent({
       keyword: '',
       regionCode: user.nowPosition.cityCode,
       regionLabel: `${user.nowPosition.province}${user.nowPosition.city}`,
-      loading: false,
-      notFound: false,
     })
-    // the places are shown as they came and handed on unchanged
-    const places = shallowRef<readonly unknown[]>([])
+    const found = useNewestSearch<unknown>()
     const input = ref<FieldInstance>()
     const picker = ref<AddressPickerTwoExpose>()
     const pickerMounted = ref(false)
-    let newest = 0
 
     onLoad((query) => {
       title.value = QUERY_TITLES[query.type ?? ''] ?? DEFAULT_TITLE
@@ -92,23 +83,7 @@ export default defineComponent({
     expose({ setKeyword: (keyword: string) => (state.keyword = keyword.slice(0, KEYWORD_LIMIT)) } satisfies AddressSearchExpose)
 
     // every keystroke asks again; only the reply to the newest keyword is shown
-    const search = (keyword: string) => {
-      const ticket = ++newest
-      places.value = []
-      state.loading = true
-      state.notFound = false
-      props.search(keyword, state.regionCode).then(
-        (reply) => {
-          if (ticket !== newest) return
-          state.loading = false
-          state.notFound = reply.status !== 200
-          places.value = reply.places
-        },
-        () => {
-          if (ticket === newest) state.loading = false // the plain client has shown its toast
-        },
-      )
-    }
+    const search = (keyword: string) => found.search(() => props.search(keyword, state.regionCode))
     const onInput = (value: string) => {
       state.keyword = value
       search(value)
@@ -142,11 +117,6 @@ export default defineComponent({
           </div>
         </div>
       )
-    }
-    const renderFooter = () => {
-      if (state.loading) return <Loading class="vk-address-query__loading" size="24px" />
-      if (state.notFound) return <p class="vk-address-query__not-found">未找到相关位置信息请手动输入。</p>
-      return null
     }
 
     return () => (
@@ -182,8 +152,8 @@ export default defineComponent({
             placeholder={props.placeholder}
           />
           <div class="vk-address-query__list" onScroll={() => input.value?.blur()}>
-            {places.value.map(renderPlace)}
-            {renderFooter()}
+            {found.places.value.map(renderPlace)}
+            {found.renderFooter('vk-address-query')}
           </div>
           {pickerMounted.value ? <AddressPickerTwo ref={picker} addressIndex={PICKER_START} hiddenThree onConfirmChange={chooseRegion} /> : null}
         </div>

@@ -1,1 +1,2 @@
-export { default as AddressSearch, DEFAULT_TITLE, QUERY_TITLES, type AddressSearchExpose, type PlaceLines, type PlaceSearch, type PlaceSearchReply } from './AddressSearch'
+export { default as AddressSearch, DEFAULT_TITLE, QUERY_TITLES, type AddressSearchExpose, type PlaceLines, type PlaceSearch } from './AddressSearch'
+export { useNewestSearch, type PlaceSearchReply } from './newest-search'

@@ -2,10 +2,10 @@ import { ref, shallowRef } from 'vue'
 import { getGoodsById } from '@/common/api/goods'
 import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods/types'
-import type { AddressRow } from '@/components/other/address-label'
+import { goodsAddressRows, type AddressRow } from '@/components/other/address-label'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { getBillingMethodName, getEnviroGradeName } from '@/store/services/dict'
-import { goodsAddressRows, type DetailsLookups } from './view'
+import type { DetailsLookups } from './view'
 
 /** "loading" until a load ends; "failed" until a later one succeeds. */
 export type DetailsState = 'loading' | 'loaded' | 'failed'

@@ -1,10 +1,8 @@
 import type { DictEntry, DictTreeItem } from '@/common/api/dict'
-import { readFareEntries, readWaypoints } from '@/common/goods/texts'
+import { readFareEntries } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
 import {
   formatDateHour,
-  getAddressDetail,
-  getAddressRegion,
   getBillingMeasureByName,
   getBillingUnitByName,
   getDictDescByCode,
@@ -19,7 +17,6 @@ import {
   text,
   zeroIfEmpty,
 } from '@/common/untils'
-import type { AddressRow } from '@/components/other/address-label'
 
 // What the goods details pages show of a record, apart from drawing it. The owner's page, its
 // first version and the driver's page show the same record view with a few differences, named
@@ -47,16 +44,6 @@ export interface DetailRow {
 const given = (value: unknown) => value !== null && value !== undefined && value !== ''
 const row = (label: string, ...values: unknown[]): DetailRow => ({ label, values: values.map(text) })
 const withUnit = (value: unknown, unit: string) => (given(value) ? `${text(value)}${unit}` : '')
-
-export function goodsAddressRows(record: GoodsRecord): AddressRow[] {
-  const place = (addressType: string, name: unknown, icon: string): AddressRow => ({ addressType, address: getAddressRegion(name), addressDetails: getAddressDetail(name), icon })
-  const via = record.waypoints ? readWaypoints(record.waypoints) : []
-  return [
-    place('01', record.startName, '/static/home/goods/zhuang.svg'),
-    ...via.map((point) => (point.type === 'loading' ? place('01', point.name, '/static/home/goods/zhuang_a.svg') : place('02', point.name, '/static/home/goods/xie_a.svg'))),
-    place('02', record.endName, '/static/home/goods/xie.svg'),
-  ]
-}
 
 export function timeLines(record: GoodsRecord, variant: DetailsVariant): string[] {
   const lines = [`装货:${formatDateHour(record.loadingTime)} ~ ${formatDateHour(record.loadingEndTime)}`]

@@ -1,1 +1,2 @@
 export { default as GoodsSubPage } from './GoodsSubPage'
+export { renderCountRow, renderSubHeading, type CountRow } from './rows'

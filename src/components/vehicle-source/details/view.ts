@@ -1,5 +1,5 @@
-import type { AddressRow } from '@/components/other/address-label'
-import { formatMonthDayTime, getAddressDetail, getAddressRegion, getCarStatusName, getTransportTypeName, hasValue, joinSelectorNames, text } from '@/common/untils'
+import { placeRow, type AddressRow } from '@/components/other/address-label'
+import { formatMonthDayTime, getCarStatusName, getTransportTypeName, hasValue, joinSelectorNames, text } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 
 // What the details pages of a vehicle source show and offer, apart from their drawing: the
@@ -7,13 +7,7 @@ import type { VehicleSource } from '@/common/vehicle-source'
 
 export function placeRows(record: VehicleSource): AddressRow[] {
   const route = record.addressList?.[0]
-  const row = (addressType: string, place: unknown, icon: string): AddressRow => ({
-    addressType,
-    address: getAddressRegion(place),
-    addressDetails: getAddressDetail(place),
-    icon,
-  })
-  return [row('01', route?.startName, '/static/home/goods/zhuang.svg'), row('02', route?.endName, '/static/home/goods/xie.svg')]
+  return [placeRow('01', route?.startName, '/static/home/goods/zhuang.svg'), placeRow('02', route?.endName, '/static/home/goods/xie.svg')]
 }
 
 /** One row of "装货信息": the first text at the right end, the second before it. */

@@ -6,7 +6,7 @@ import { goBack } from '@/common/navigation'
 import { OrderState, orderCar, orderFare, orderGoods, type InsuranceRecord, type OrderLogEntry, type OrderRecord } from '@/common/order'
 import { getCurrentDateTime, hasValue, maskPhone, text } from '@/common/untils'
 import { OrderFileList } from '@/components/order'
-import { AddressLabel } from '@/components/other/address-label'
+import { AddressLabel, goodsAddressRows } from '@/components/other/address-label'
 import { LabelContainer } from '@/components/other/label-container'
 import { NameThreeLabel } from '@/components/other/label-row'
 import NvImage from '@/components/other/nv-image/NvImage'
@@ -18,7 +18,7 @@ import { setClipboardData } from '@/shell/device'
 import { onLoad } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { addressRows, basicRows, detailButtons, driverRows, goodsRows, insuranceControl, payRows, type DetailRow } from './view'
+import { basicRows, detailButtons, driverRows, goodsRows, insuranceControl, payRows, type DetailRow } from './view'
 import './index.less'
 
 const DRIVER_AVATAR = '/static/user/bianzu.png'
@@ -150,7 +150,7 @@ export default defineComponent({
           <div class="vk-order-details__body">
             <div class="vk-order-details__headline">订单{text(shown.statusName)}</div>
             <LabelContainer lableName="装卸地">
-              <AddressLabel addressList={addressRows(goods)} />
+              <AddressLabel addressList={goodsAddressRows(goods)} />
             </LabelContainer>
             <LabelContainer lableName="基本信息">
               {basicRows(shown, goods, logs.value).map((row) => (row.tap === 'logs' ? renderLogs(shown, row) : renderRow(shown, row)))}

@@ -1,11 +1,8 @@
 import type { FareEntry, GoodsRecord } from '@/common/goods'
-import { readWaypoints } from '@/common/goods'
 import { formatDateTime } from '@/common/datetime'
 import { OrderState, type CarInform, type InsuranceRecord, type OrderLogEntry, type OrderRecord } from '@/common/order'
 import {
   formatDateHour,
-  getAddressDetail,
-  getAddressRegion,
   getBillingMeasureByName,
   getBillingUnitByName,
   getDictDescByCode,
@@ -22,7 +19,6 @@ import {
   text,
   zeroIfEmpty,
 } from '@/common/untils'
-import type { AddressRow } from '@/components/other/address-label'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { getBillingMethodName, getEnviroGradeName } from '@/store/services/dict'
 
@@ -48,19 +44,6 @@ export interface DetailRow {
 const isBrokered = (goods: GoodsRecord) => goods.isnoEntrust === '02'
 
 const INSURABLE: ReadonlySet<string> = new Set([OrderState.Taken, OrderState.Departed, OrderState.Loading])
-
-export function addressRows(goods: GoodsRecord): AddressRow[] {
-  const row = (addressType: string, place: unknown, icon: string): AddressRow => ({
-    addressType,
-    address: getAddressRegion(place),
-    addressDetails: getAddressDetail(place),
-    icon,
-  })
-  const via = readWaypoints(goods.waypoints).map((point) =>
-    point.type === 'loading' ? row('01', point.name, '/static/home/goods/zhuang_a.svg') : row('02', point.name, '/static/home/goods/xie_a.svg'),
-  )
-  return [row('01', goods.startName, '/static/home/goods/zhuang.svg'), ...via, row('02', goods.endName, '/static/home/goods/xie.svg')]
-}
 
 function logSummary(logs: readonly OrderLogEntry[]): string {
   const latest = logs.at(-1)

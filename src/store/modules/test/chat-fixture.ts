@@ -1,6 +1,4 @@
-import { setActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import { createApp } from 'vue'
 import { userObjectText } from '@/common/chat/frame'
 import type { ChatMessage } from '@/common/chat/records'
 import { setGlobalToast } from '@/common/globalToast'
@@ -12,14 +10,16 @@ import { fakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
 import type { ChatSession } from '@/common/chat/records'
 import { chatStore, flushChatState } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { restartStores } from '@/test/fixtures/stores'
+import { CARRIER, NEWCOMER, SHIPPER } from '@/test/fixtures/users'
 
-export const ME = '1900000000000000001'
-export const PARTNER = '1900000000000000002'
-export const STRANGER = '1900000000000000003'
+/** 张货主 talks with 李师傅 about his goods; 王新人 is in none of their conversations. */
+export const ME = SHIPPER.id
+export const PARTNER = CARRIER.id
+export const STRANGER = NEWCOMER.id
 export const SESSION = '1910000000000000001'
 export const GOODS = '1920000000000000001'
 /** The conversation holds, newest first: the partner's message, an own sent one and an own one still sending. */
@@ -79,9 +79,7 @@ export function chatFixture() {
     warning: (t) => void toasts.push(['warning', t]),
   })
   const navigation = fakeNavigation()
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
+  restartStores()
   useUserStore().$patch({ id: ME, loginStatus: true })
   const chat = chatStore()
   chat.addChatSession(SESSION, conversation())

@@ -1,6 +1,5 @@
-import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, nextTick, watch } from 'vue'
+import { nextTick, watch } from 'vue'
 import type { ChatMessage } from '@/common/chat/records'
 import { conversation, fromPartner, GOODS, ME, PARTNER, sendOwn, SESSION } from '@/store/modules/test/chat-fixture'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
@@ -11,16 +10,14 @@ import { appHide, appShow, resetPages } from '@/shell/pages'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
 import type { ChatResource } from '@/common/chat/records'
 import { chatStore, flushChatState } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { restartStores } from '@/test/fixtures/stores'
+import { demoUser } from '@/test/fixtures/users'
 
-function restart() {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-}
+// a hand-over between two other carriers
+const [WU, ZHENG] = [demoUser('吴师傅'), demoUser('郑师傅')]
 
 const offer = (patch: Partial<ChatResource> = {}): ChatResource => ({
   avatar: '/static/message/goods.svg',
@@ -58,7 +55,7 @@ describe('chatStore', () => {
     const record = (text: string) => void toasts.push(text)
     setGlobalToast({ error: record, info: record, success: record, warning: record } satisfies ToastApi)
     restores.push(clock.restore, storage.restore, net.restore, ui.restore, () => setGlobalToast(undefined))
-    restart()
+    restartStores()
     useUserStore().$patch({ id: ME, loginStatus: true })
   })
   afterEach(() => {
@@ -201,7 +198,7 @@ describe('chatStore', () => {
     stop()
     await nextTick()
     flushChatState()
-    restart()
+    restartStores()
     stop = watchStatus()
     chatStore().updateRetractMessageStatus(SESSION, 0, '03')
     chatStore().updateMessage(SESSION, 0, '改过')
@@ -268,7 +265,7 @@ describe('chatStore', () => {
   it.each([
     { name: 'the contact when the user opened it', record: { userId: ME, contactId: PARTNER }, partner: PARTNER },
     { name: 'the opener when the user is the contact', record: { userId: PARTNER, contactId: ME }, partner: PARTNER },
-    { name: 'the contact when neither is the user (a hand-over)', record: { userId: '1900000000000000007', contactId: '1900000000000000008' }, partner: '1900000000000000008' },
+    { name: 'the contact when neither is the user (a hand-over)', record: { userId: WU.id, contactId: ZHENG.id }, partner: ZHENG.id },
   ])('takes as partner $name, and reloads the partner card', async ({ record, partner }) => {
     const chat = chatStore()
     chat.addChatSession(SESSION, conversation())
@@ -276,9 +273,9 @@ describe('chatStore', () => {
       const id = req.url.split('/').at(-1)!
       return { text: JSON.stringify({ code: 200, msg: '', data: { nickname: `用户${id.slice(-1)}`, avatar: '/b.png', mobile: '139' } }) }
     })
-    chat.updateChatSession({ sessionId: SESSION, ...record, isTransferred: 1, idHistoryJson: '["1900000000000000002"]' })
+    chat.updateChatSession({ sessionId: SESSION, ...record, isTransferred: 1, idHistoryJson: JSON.stringify([PARTNER]) })
     await vi.waitFor(() => expect(chat.chatSessionMap[SESSION]!.name).toBe(`用户${partner.slice(-1)}`))
-    expect(chat.chatSessionMap[SESSION]).toMatchObject({ userId: partner, isTransferred: 1, avatar: '/b.png', mobile: '139', idHistoryJson: '["1900000000000000002"]' })
+    expect(chat.chatSessionMap[SESSION]).toMatchObject({ userId: partner, isTransferred: 1, avatar: '/b.png', mobile: '139', idHistoryJson: JSON.stringify([PARTNER]) })
   })
 
   it('removes a conversation on the server with 0 for a missing hand-over flag', async () => {
@@ -311,7 +308,7 @@ describe('chatStore', () => {
     const { newMessageShow, newMessage, ...saved } = JSON.parse(JSON.stringify(chat.$state))
     expect([newMessageShow, newMessage.msg]).toEqual([true, '最后一条'])
 
-    restart()
+    restartStores()
     expect(chatStore().$state).toEqual({ ...saved, newMessageShow: false, newMessage: {} })
     expect(chatStore().chatSessionMap[SESSION]!.messageList[0]!.msg).toBe('最后一条')
   })
@@ -322,7 +319,7 @@ describe('chatStore', () => {
     chat.addChatSession('1910000000000000002', conversation({ sessionId: '1910000000000000002' }))
     await nextTick()
     flushChatState()
-    restart()
+    restartStores()
     expect(Object.keys(chatStore().chatSessionMap)).toEqual(['1910000000000000002', SESSION, 'las-system'])
   })
 
@@ -350,7 +347,7 @@ describe('chatStore', () => {
     expect(writes.mock.calls.map(([key]) => key)).toEqual([chatSessionKey(other)])
 
     // nothing has changed since: a restart writes nothing, and brings every message back in order
-    restart()
+    restartStores()
     writes.mockClear()
     flushChatState()
     expect(writes).not.toHaveBeenCalled()
@@ -367,7 +364,7 @@ describe('chatStore', () => {
       userInfoList: { 0: { nickname: '系统消息', mobile: '', avatar: '/static/message/xitong.png' } },
     }
     storage.data.set(CHAT_KEY, JSON.stringify(whole))
-    restart()
+    restartStores()
     const chat = chatStore()
     expect(chat.chatSessionMap[SESSION]!.messageList.map((m) => m.msg)).toEqual(['旧的'])
     expect([chat.allNewMessageNumber, Object.keys(chat.chatTypeMap)]).toEqual([1, [GOODS]])
@@ -375,7 +372,7 @@ describe('chatStore', () => {
     await nextTick()
     flushChatState()
     expect(JSON.parse(storage.data.get(CHAT_KEY)!).chatSessionMap).toEqual([SESSION, 'las-system'])
-    restart()
+    restartStores()
     expect(chatStore().chatSessionMap[SESSION]!.messageList.map((m) => m.msg)).toEqual(['新的', '旧的'])
   })
 
@@ -404,7 +401,7 @@ describe('chatStore', () => {
     expect([stored.newMessageShow, stored.newMessage]).toEqual([undefined, undefined])
     // as an earlier version stored it
     storage.data.set(CHAT_KEY, JSON.stringify({ ...stored, newMessageShow: true, newMessage: { sessionId: SESSION, msg: '你好' } }))
-    restart()
+    restartStores()
     expect([chatStore().newMessageShow, chatStore().newMessage, chatStore().allNewMessageNumber]).toEqual([false, {}, 1])
   })
 

@@ -1,14 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
-import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
 import { setGlobalToast } from '@/common/globalToast'
 import { DICTIONARY_KEY } from '@/config/storage-keys'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
 import { useDictionaryStore } from '@/store/modules/dictionary'
+import { restartStores } from '@/test/fixtures/stores'
 
 const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
 const entry = (dictType: string, dictCode: string, dictDesc: string) => ({ id: `${dictType}-${dictCode}`, dictCode, dictDesc, dictType })
@@ -19,12 +17,6 @@ const TREE = [
   { dictType: 'WORK_METHOD', children: [{ id: '41', attributeName: '叉车' }] },
 ]
 const ORDER_STATES = [entry('ORDER_STATUS', 'YJD', '已接单'), entry('ORDER_STATUS', 'YWC', '已完成')]
-
-function restart() {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-}
 
 describe('useDictionaryStore', () => {
   let net: FakeNet
@@ -40,7 +32,7 @@ describe('useDictionaryStore', () => {
     net.route('type=ORDER_STATUS', envelope(ORDER_STATES))
     net.route('type=BILLING_METHOD', envelope([entry('BILLING_METHOD', '01', '趟')]))
     net.route('type=MAP_KEY', envelope([entry('MAP_KEY', '1', 'demo-map-key')]))
-    restart()
+    restartStores()
   })
   afterEach(() => restores.splice(0).forEach((restore) => restore()))
 
@@ -111,7 +103,7 @@ describe('useDictionaryStore', () => {
   it('reset empties every list but leaves "全部" alone in the order states, and the lists survive a restart', async () => {
     useDictionaryStore().refreshData()
     await flushPromises()
-    restart()
+    restartStores()
     const store = useDictionaryStore()
     expect(store.$id).toBe(' useDictionaryStore')
     expect(store.carLength).toHaveLength(2)

@@ -1,24 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
-import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from 'vue'
 import { setNetBackend } from '@/shell/net'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
 import { computeInsuranceFee } from '@/common/api/order'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
+import { restartStores } from '@/test/fixtures/stores'
+import { SHIPPER } from '@/test/fixtures/users'
 
-const ME = '1900000000000000001'
+const ME = SHIPPER.id
 const rows = (...ids: string[]) => ({ text: JSON.stringify({ code: 200, msg: '', data: { rows: ids.map((id) => ({ id, status: 'YJD' })), total: ids.length } }) })
-
-function restart() {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-}
 
 describe('useOrderStore', () => {
   let net: FakeNet
@@ -29,7 +22,7 @@ describe('useOrderStore', () => {
     storage = memoryStorage()
     const ui = fakeUi()
     restores.push(net.restore, storage.restore, ui.restore)
-    restart()
+    restartStores()
     useUserStore().id = ME
   })
   afterEach(() => restores.splice(0).reverse().forEach((restore) => restore()))
@@ -85,7 +78,7 @@ describe('useOrderStore', () => {
     net.replyOnce(rows('x'))
     await orders.refreshData()
     await flushPromises()
-    restart()
+    restartStores()
     expect(useOrderStore().$state).toMatchObject({ selectedBar: '02', orderList: [{ id: 'x' }] })
     useOrderStore().reset()
     expect(useOrderStore().$state).toEqual({ selectedBar: '01', orderList: [] })

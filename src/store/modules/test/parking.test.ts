@@ -1,23 +1,16 @@
 import { flushPromises } from '@vue/test-utils'
-import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
 import { setGlobalToast } from '@/common/globalToast'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
 import { parkingStore } from '@/store/modules/parking'
 import { useUserStore } from '@/store/modules/user'
+import { restartStores } from '@/test/fixtures/stores'
+import { CARRIER } from '@/test/fixtures/users'
 
 const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
-const USER = '1900000000000000002'
-
-function restart() {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-}
+const USER = CARRIER.id
 
 describe('parkingStore', () => {
   let net: FakeNet
@@ -28,7 +21,7 @@ describe('parkingStore', () => {
     storage = memoryStorage()
     setGlobalToast({ error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() })
     restores.push(net.restore, storage.restore, fakeUi().restore, () => setGlobalToast(undefined))
-    restart()
+    restartStores()
     useUserStore().id = USER
   })
   afterEach(() => restores.splice(0).forEach((restore) => restore()))
@@ -70,7 +63,7 @@ describe('parkingStore', () => {
     const form = { startName: '甘肃省兰州市城关区', startCode: '620102', usrCarType: '02', sizeArray: '2,,3', startTimeString: '1月2日8时 去装货', endTimeString: '' }
     parkingStore().$patch({ realityLoad: '12.5', selectDriving: { id: 'c1', licensePlateNumber: '甘F12345' }, parkingForm: form, parkingLotList: [{ id: 'p1' }] })
     expect(JSON.parse(storage.data.get('plimo_parking')!).parkingForm).toEqual(form)
-    restart()
+    restartStores()
     const store = parkingStore()
     expect(store).toMatchObject({ realityLoad: '12.5', selectDriving: { id: 'c1', licensePlateNumber: '甘F12345' }, parkingForm: form, parkingLotList: [{ id: 'p1' }] })
     store.reset()

@@ -1,20 +1,13 @@
-import { setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it } from 'vitest'
-import { createApp, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { HOME_KEY, PERMISSION_KEY, USER_KEY } from '@/config/storage-keys'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
-import { createStores } from '@/store'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useHomeStore } from '@/store/modules/home'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
-
-/** A new process: a fresh store root installed in an app, over the same storage. */
-function restart() {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-}
+import { restartStores } from '@/test/fixtures/stores'
+import { SHIPPER } from '@/test/fixtures/users'
 
 describe('persisted stores', () => {
   let memory: MemoryStorage
@@ -22,32 +15,32 @@ describe('persisted stores', () => {
 
   it('bring the user and the notices back after a restart, but not the common flags', async () => {
     memory = memoryStorage()
-    restart()
-    useUserStore().$patch({ id: '1900000000000000001', nickName: '张货主' })
+    restartStores()
+    useUserStore().$patch({ id: SHIPPER.id, nickName: SHIPPER.nickName })
     permissionStore().permissionList.Camera!.status = false
     plimoCommonStore().indexMidButtonState = true
     await nextTick() // direct changes are written on the next tick, patches at once
     expect([...memory.data.keys()].sort()).toEqual([PERMISSION_KEY, USER_KEY].sort())
 
-    restart()
-    expect(useUserStore()).toMatchObject({ id: '1900000000000000001', nickName: '张货主', loginStatus: false })
+    restartStores()
+    expect(useUserStore()).toMatchObject({ id: SHIPPER.id, nickName: SHIPPER.nickName, loginStatus: false })
     expect(permissionStore().permissionList.Camera!.status).toBe(false)
     expect(plimoCommonStore().indexMidButtonState).toBe(false)
   })
 
   it('bring the home store back from "userHome", starting at "01"', () => {
     memory = memoryStorage()
-    restart()
+    restartStores()
     expect(useHomeStore().selectedCarBar).toBe('01')
     useHomeStore().$patch({ selectedCarBar: '1' })
     expect(JSON.parse(memory.data.get(HOME_KEY)!)).toEqual({ selectedCarBar: '1' })
-    restart()
+    restartStores()
     expect(useHomeStore().selectedCarBar).toBe('1')
   })
 
   it('start from the defaults when the stored value is corrupt', () => {
     memory = memoryStorage({ [USER_KEY]: '{"id":"19', [PERMISSION_KEY]: 'garbage' })
-    restart()
+    restartStores()
     expect(useUserStore().id).toBe('')
     expect(permissionStore().selectPermission).toBe('Null')
   })

@@ -1,7 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
 import { currentUserId, onSessionEnded } from '@/common/session'
 import { getToken, setToken } from '@/common/token'
@@ -11,17 +9,12 @@ import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore, type CallRecord } from '@/store/modules/user'
+import { restartStores } from '@/test/fixtures/stores'
+import { SHIPPER } from '@/test/fixtures/users'
 
-const ID = '1900000000000000001'
-
-function restart() {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-}
+const ID = SHIPPER.id
 
 describe('useUserStore', () => {
   let net: FakeNet
@@ -39,13 +32,13 @@ describe('useUserStore', () => {
     toast = { error: vi.fn(), info: vi.fn(), success: vi.fn(), warning: vi.fn() }
     setGlobalToast(toast)
     restores.push(net.restore, ui.restore, device.restore, memory.restore, () => setGlobalToast(undefined))
-    restart()
+    restartStores()
   })
   afterEach(() => restores.splice(0).forEach((restore) => restore()))
 
   it('tells the session who is signed in, before the store is first used and after', () => {
     useUserStore().$patch({ id: ID })
-    restart()
+    restartStores()
     expect(currentUserId()).toBe(ID) // from what the store has kept
     useUserStore().id = ''
     expect(currentUserId()).toBe('')
@@ -63,7 +56,7 @@ describe('useUserStore', () => {
   it('keeps the session under "user" across a restart', () => {
     useUserStore().$patch({ id: ID, username: '13800000001', loginStatus: true, nowUpdatGoodsId: 'g7' })
     expect(JSON.parse(memory.data.get(USER_KEY)!)).toMatchObject({ id: ID, loginStatus: true })
-    restart()
+    restartStores()
     expect(useUserStore()).toMatchObject({ id: ID, username: '13800000001', loginStatus: true, nowUpdatGoodsId: 'g7' })
   })
 

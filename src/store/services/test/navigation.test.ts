@@ -9,6 +9,7 @@ import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { ROUTES } from '@/config/routes'
 import { useUserStore } from '@/store/modules/user'
+import { NEWCOMER, SHIPPER } from '@/test/fixtures/users'
 
 describe('navigation guard', () => {
   let navigation: FakeNavigation
@@ -26,8 +27,8 @@ describe('navigation guard', () => {
 
   const users = {
     'signed out': { id: '', identityCode: '' },
-    'a 3-character identity code': { id: '1900000000000000003', identityCode: '620' },
-    verified: { id: '1900000000000000001', identityCode: '6209' },
+    'a 3-character identity code': { id: NEWCOMER.id, identityCode: '620' },
+    verified: { id: SHIPPER.id, identityCode: '6209' },
   }
 
   it.each([
@@ -48,7 +49,7 @@ describe('navigation guard', () => {
   })
 
   it('treats an empty identity code as not verified', async () => {
-    useUserStore().$patch({ id: '1900000000000000003', identityCode: '' })
+    useUserStore().$patch({ id: NEWCOMER.id, identityCode: '' })
     navigateWithGuard('order/order_detail')
     await flushPromises()
     expect(error).toHaveBeenCalledWith('请先实名')

@@ -1,7 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
 import { serverConfig } from '@/common/server'
 import { getToken, setToken } from '@/common/token'
@@ -11,31 +9,26 @@ import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
-import { createStores } from '@/store'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { disconnect } from '@/store/services/chat/socket'
 import { wireSession } from '@/wiring'
+import { restartStores } from '@/test/fixtures/stores'
+import { CARRIER, NEWCOMER, SHIPPER } from '@/test/fixtures/users'
 import { loginSuccess } from '../sign-in'
 
-const ID = '1900000000000000001'
+const ID = SHIPPER.id
 const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
 const refused = { status: 200, text: '{"code":500,"msg":"服务繁忙"}' }
 const PROFILE = { id: ID, nickName: '张货主', mobile: '13800000001', identityCode: '620902198801011234', balance: 1280.5, owner: '12', carrier: '3', license: 1, permit: 0, roleName: '货主' }
-const U2 = '1900000000000000002'
-const U3 = '1900000000000000003'
+const U2 = CARRIER.id
+const U3 = NEWCOMER.id
 // two conversations about one offer, and one about a vehicle source that another user started
 const SESSIONS = [
   { resourceId: 'g1', resourceType: 'GOODS', startName: '酒泉', endName: '兰州', resourceInfo: '9.6米', latestTime: null, lastTime: '2027-01-01 08:00:00', userId: ID, contactId: U2, nickName: '李师傅', mobile: '13800000002', avatarUrl: '/a/2.png', sessionId: 's1', isTransferred: 0, idHistoryJson: '' },
   { resourceId: 'g1', resourceType: 'GOODS', startName: '酒泉', endName: '兰州', resourceInfo: '9.6米', latestTime: null, lastTime: '2027-01-01 09:00:00', userId: ID, contactId: U3, nickName: '王新人', mobile: '13800000003', avatarUrl: '', sessionId: 's2', isTransferred: 0, idHistoryJson: '' },
   { resourceId: 'p1', resourceType: 'PARKING', startName: '郑州', endName: '北京', resourceInfo: '高栏 9.6米', latestTime: '2027-01-01 18:00:00', lastTime: '2027-01-01 10:00:00', userId: U2, contactId: ID, nickName: '李师傅', mobile: '13800000002', avatarUrl: '/a/2.png', sessionId: 's3', isTransferred: 1, idHistoryJson: '[]' },
 ]
-
-function restart() {
-  const pinia = createStores()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-}
 
 describe('loginSuccess', () => {
   let net: FakeNet
@@ -55,7 +48,7 @@ describe('loginSuccess', () => {
     restores.push(disconnect, sockets.restore, net.restore, ui.restore, memoryStorage().restore, navigation.restore, () => setGlobalToast(undefined))
     // the session's start opens the line, as the app's wiring has it
     restores.push(wireSession((task) => task(foreground)))
-    restart()
+    restartStores()
   })
   afterEach(() => restores.splice(0).forEach((restore) => restore()))
 
@@ -123,7 +116,7 @@ describe('loginSuccess', () => {
     expect(ui.loading).toBe(false)
     expect(sockets.sockets).toEqual([])
     expect(Object.keys(chatStore().chatSessionMap)).toEqual([serverConfig.systemSessionId])
-    restart()
+    restartStores()
     expect(useUserStore().id).toBe('')
   })
 })

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsRecord } from '@/common/goods/types'
+import { goodsAddressRows } from '@/components/other/address-label'
 import { RecordTab } from '@/components/v2/home/own-card'
 import { fullGoodsRecord, goodsRecord } from '@/test/fixtures/records'
 import { seedEntries, seedTreeItems } from '@/test/fixtures/dictionaries'
 import { OWNER_ACTION_BUTTONS, ownerActions, readDetailsTab, statusLine } from '../owner'
-import { goodsAddressRows, goodsInfoRows, noticeRows, paymentRows, timeLines, vehicleRows, type DetailRow, type DetailsLookups } from '../view'
+import { goodsInfoRows, noticeRows, paymentRows, timeLines, vehicleRows, type DetailRow, type DetailsLookups } from '../view'
 
 const lookups: DetailsLookups = {
   packageTypes: seedTreeItems('WARP_TYPE'),

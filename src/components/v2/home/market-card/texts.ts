@@ -30,12 +30,17 @@ export function packingName(goods: GoodsRecord): string {
   return wrap && !/^\d+$/.test(wrap) ? wrap : getPackageTypeName(wrap)
 }
 
+/** Where goods go and the tags of their transport, as the market's cards and the own cards show them. */
+export const goodsRouteTexts = (goods: GoodsRecord): Pick<GoodsCardTexts, 'start' | 'end' | 'tags'> => ({
+  start: getShortPlaceName(goods.startName),
+  end: getShortPlaceName(goods.endName),
+  tags: getTransportTypeTags(goods.usrCarType) ?? [],
+})
+
 export function goodsCardTexts(goods: GoodsRecord): GoodsCardTexts {
   const fee = firstFare(goods.delay)
   return {
-    start: getShortPlaceName(goods.startName),
-    end: getShortPlaceName(goods.endName),
-    tags: getTransportTypeTags(goods.usrCarType) ?? [],
+    ...goodsRouteTexts(goods),
     price: fee ? `${fee} 元/${text(goods.billingMethodName)}` : '',
     goods: [text(goods.goodsTypeName), text(goods.goodsName), packingName(goods)].join(' '),
     bargaining: text(goods.bargainingTypeName),
@@ -53,7 +58,8 @@ export interface LotCardTexts {
   remaining: string
 }
 
-export function lotCardTexts(parking: VehicleSource): LotCardTexts {
+/** Where a vehicle source goes, whether it is loaded and what it carries as, as the market's cards and the own cards show them. */
+export function lotRouteTexts(parking: VehicleSource): Pick<LotCardTexts, 'start' | 'end' | 'loadState' | 'transport'> {
   // the server sends each vehicle source with its route; a record without one falls back to its own names
   const route = parking.addressList?.[0] ?? { startName: parking.startName, endName: parking.endName }
   return {
@@ -61,6 +67,12 @@ export function lotCardTexts(parking: VehicleSource): LotCardTexts {
     end: getShortPlaceName(route.endName),
     loadState: text(getCarStatusName(parking.usrCarStatus)),
     transport: text(getTransportTypeName(parking.usrCarType)),
+  }
+}
+
+export function lotCardTexts(parking: VehicleSource): LotCardTexts {
+  return {
+    ...lotRouteTexts(parking),
     vehicle: `车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${parking.carTypeName ?? ''}`,
     remaining: getRemainingTimeText(parking.endTime, '剩余可调车时间'),
   }

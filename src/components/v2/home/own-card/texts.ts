@@ -1,9 +1,9 @@
 import type { StyleValue } from 'vue'
 import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
-import { getCarStatusName, getEntrustChipStyle, getRelativeDayLabel, getShortPlaceName, getTransportTypeName, getTransportTypeTags, joinSelectorNames, text } from '@/common/untils'
+import { getEntrustChipStyle, getRelativeDayLabel, joinSelectorNames, text } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
-import { packingName } from '../market-card'
+import { goodsRouteTexts, lotRouteTexts, packingName } from '../market-card'
 
 // What an own card shows, worked out once per record.
 
@@ -32,9 +32,7 @@ export interface OwnGoodsTexts {
 export function ownGoodsTexts(goods: GoodsRecord): OwnGoodsTexts {
   const fee = firstFare(goods.delay)
   return {
-    start: getShortPlaceName(goods.startName),
-    end: getShortPlaceName(goods.endName),
-    tags: getTransportTypeTags(goods.usrCarType) ?? [],
+    ...goodsRouteTexts(goods),
     chip: entrustChip(goods),
     goods: [text(goods.goodsTypeName), text(goods.goodsName), packingName(goods)].join(' '),
     price: fee ? `${fee}元/${text(goods.billingMethodName)}` : '',
@@ -53,13 +51,8 @@ export interface OwnCarTexts {
 }
 
 export function ownCarTexts(parking: VehicleSource): OwnCarTexts {
-  // the server sends each vehicle source with its route; a record without one falls back to its own names
-  const route = parking.addressList?.[0] ?? { startName: parking.startName, endName: parking.endName }
   return {
-    start: getShortPlaceName(route.startName),
-    end: getShortPlaceName(route.endName),
-    loadState: text(getCarStatusName(parking.usrCarStatus)),
-    transport: text(getTransportTypeName(parking.usrCarType)),
+    ...lotRouteTexts(parking),
     chip: entrustChip(parking),
     vehicle: `车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${text(parking.carTypeName)} ${getRelativeDayLabel(parking.startTime)} 装货 `,
   }

@@ -1,10 +1,9 @@
-import { Field, Stepper } from 'vant'
+import { Field } from 'vant'
 import { computed, defineComponent } from 'vue'
 import { goBack } from '@/common/navigation'
-import { GoodsSubPage } from '@/components/goods/sub-page'
+import { GoodsSubPage, renderCountRow, renderSubHeading as heading } from '@/components/goods/sub-page'
 import LabelContainer from '@/components/other/label-container/LabelContainer'
 import { NameInput } from '@/components/other/label-row'
-import Rqd from '@/components/other/rqd/Rqd'
 import CheckboxButtonGroup from '@/components/select/button-group/CheckboxButtonGroup'
 import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
 import { toDictEntry, useDictionaryStore } from '@/store/modules/dictionary'
@@ -31,14 +30,6 @@ export default defineComponent({
       if (confirmVehicleNeeds(form, options.value)) goBack()
     }
 
-    const heading = (label: string, required: boolean) => (
-      <div class="vk-goods-sub__heading">
-        <span>
-          {required ? <Rqd /> : null}
-          {label}
-        </span>
-      </div>
-    )
     const decimalRow = (label: string, value: string, set: (value: string) => void, unit = '') => (
       <NameInput lableName={label}>
         <Field class="vk-goods-car__input" type="number" inputAlign="right" border={false} placeholder="0" modelValue={value} onUpdate:modelValue={set} />
@@ -58,16 +49,7 @@ export default defineComponent({
           />
         </div>
         <div class="vk-goods-sub__card">
-          <NameInput lableName="用车数量" isRqd>
-            <Stepper
-              class="vk-goods-car__count"
-              min={0}
-              integer
-              modelValue={form.carData.carNumber}
-              onUpdate:modelValue={(value: string | number) => (form.carData.carNumber = String(value))}
-            />
-            <span class="vk-goods-sub__unit">辆</span>
-          </NameInput>
+          {renderCountRow({ label: '用车数量', unit: '辆', class: 'vk-goods-car__count', value: form.carData.carNumber, set: (value) => (form.carData.carNumber = value) })}
           <div class="vk-goods-sub__group vk-goods-car__driver">
             {heading('驾驶员要求', true)}
             <RadioButtonGroup hiddenTitle options={dict.isNoTypes} modelValue={form.isnoDoubleDriver} onUpdate:modelValue={(code) => (form.isnoDoubleDriver = String(code))} />

@@ -1,14 +1,14 @@
-import { Field, Stepper } from 'vant'
+import { Field } from 'vant'
 import { computed, defineComponent, reactive, ref } from 'vue'
 import { getGlobalToast } from '@/common/globalToast'
 import { emptySizeRow } from '@/common/goods/texts'
 import type { GoodsSizeRow, RoadCondition } from '@/common/goods/types'
 import { goBack } from '@/common/navigation'
 import { DecimalInput } from '@/components/goods/decimal-input'
-import { GoodsSubPage } from '@/components/goods/sub-page'
+import { GoodsSubPage, renderCountRow, renderSubHeading } from '@/components/goods/sub-page'
 import { NameInputHistoryTip, type NameInputHistoryTipExpose } from '@/components/input/suggest-input'
 import LabelContainer from '@/components/other/label-container/LabelContainer'
-import { NameInput, NameLabelV2 } from '@/components/other/label-row'
+import { NameLabelV2 } from '@/components/other/label-row'
 import Rqd from '@/components/other/rqd/Rqd'
 import CheckboxButtonGroup from '@/components/select/button-group/CheckboxButtonGroup'
 import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
@@ -53,12 +53,7 @@ export default defineComponent({
 
     const group = (label: string, required: boolean, content: () => unknown) => (
       <div class="vk-goods-sub__group">
-        <div class="vk-goods-sub__heading">
-          <span>
-            {required ? <Rqd /> : null}
-            {label}
-          </span>
-        </div>
+        {renderSubHeading(label, required)}
         {content()}
       </div>
     )
@@ -172,16 +167,7 @@ export default defineComponent({
         </LabelContainer>
         {renderSizes()}
         <div class="vk-goods-sub__card">
-          <NameInput lableName="跟车人数（人/车）" isRqd>
-            <Stepper
-              class="vk-goods-info__riders"
-              min={0}
-              integer
-              modelValue={form.carData.followNumber}
-              onUpdate:modelValue={(value: string | number) => (form.carData.followNumber = String(value))}
-            />
-            <span class="vk-goods-sub__unit">人</span>
-          </NameInput>
+          {renderCountRow({ label: '跟车人数（人/车）', unit: '人', class: 'vk-goods-info__riders', value: form.carData.followNumber, set: (value) => (form.carData.followNumber = value) })}
         </div>
         <LabelContainer class="vk-goods-info__work" lableName="作业方式（多选）">
           <CheckboxButtonGroup hiddenTitle options={dict.workingMethod} modelValue={form.workerTypeArray} onUpdate:modelValue={(ids) => (form.workerTypeArray = ids.map(String))} />

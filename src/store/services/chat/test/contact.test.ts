@@ -14,10 +14,11 @@ import { fakeUi } from '@/shell/ui.fake'
 import { chatStore } from '@/store/modules/chat'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
+import { CARRIER, demoUser, SHIPPER } from '@/test/fixtures/users'
 
-const ME = '1900000000000000002'
-const OWNER = '1900000000000000001'
-const CLERK = '1900000000000000009'
+const ME = CARRIER.id
+const OWNER = SHIPPER.id
+const CLERK = demoUser('平台调度员').id
 const SESSION = '1910000000000000007'
 
 const goods: GoodsRecord = {

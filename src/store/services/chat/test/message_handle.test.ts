@@ -5,6 +5,7 @@ import { onSessionEnded } from '@/common/session'
 import { handleMessage } from '@/store/services/chat/message_handle'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { chatFixture, fromPartner, GOODS, ME, OWN_MESSAGE_ID, PARTNER, PARTNER_MESSAGE_ID, SESSION, STRANGER } from '@/store/modules/test/chat-fixture'
+import { demoUser } from '@/test/fixtures/users'
 
 const at = (index: number) => userObjectText(index, PARTNER, GOODS)
 const envelope = <T>(data: T) => ({ code: 200, msg: '', data })
@@ -166,12 +167,12 @@ describe('handleMessage', () => {
   })
 
   it('takes the new partner from the server on a hand-over and keeps the notice', async () => {
-    const CLERK = '1900000000000000004'
+    const { id: CLERK, nickName, mobile } = demoUser('平台调度员')
     fx.net.route(`/chatSession/getChatSessionById/${SESSION}`, { text: JSON.stringify(envelope({ sessionId: SESSION, userId: ME, contactId: CLERK, isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })) })
-    fx.net.route(`/kq/user/getAppUserInfo/${CLERK}`, { text: JSON.stringify(envelope({ nickname: '赵调度', avatar: '/z.png', mobile: '13800000004' })) })
+    fx.net.route(`/kq/user/getAppUserInfo/${CLERK}`, { text: JSON.stringify(envelope({ nickname: nickName, avatar: '/z.png', mobile })) })
     handleMessage(fromPartner({ msgType: 'REFRESH_SESSION', msg: '业务人员已变更' }))
-    await vi.waitFor(() => expect(fx.chat.chatSessionMap[SESSION]!.name).toBe('赵调度'))
-    expect(fx.chat.chatSessionMap[SESSION]).toMatchObject({ userId: CLERK, mobile: '13800000004', isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })
+    await vi.waitFor(() => expect(fx.chat.chatSessionMap[SESSION]!.name).toBe(nickName))
+    expect(fx.chat.chatSessionMap[SESSION]).toMatchObject({ userId: CLERK, mobile, isTransferred: 1, idHistoryJson: `["${PARTNER}"]` })
     expect(snapshot().list[0]).toBe('业务人员已变更|||')
   })
 

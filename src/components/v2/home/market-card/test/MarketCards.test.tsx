@@ -9,6 +9,7 @@ import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
+import { CARRIER } from '@/test/fixtures/users'
 import { LotItem, OrderRecordSource } from '..'
 
 const goods = (patch: Partial<GoodsRecord> = {}): GoodsRecord => ({
@@ -124,7 +125,7 @@ describe('market cards', () => {
   })
 
   it('opens the details with the whole goods record or the vehicle source id', async () => {
-    useUserStore().$patch({ id: '1900000000000000002', identityCode: '620902199003031234' })
+    useUserStore().$patch({ id: CARRIER.id, identityCode: CARRIER.identityCode })
     const item = goods()
     await mount(OrderRecordSource, { props: { item } }).find('.vk-market-card__row').trigger('click')
     await mount(LotItem, { props: { item: vehicle() } }).find('.vk-market-card__row').trigger('click')

@@ -14,15 +14,18 @@ import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
+import { CARRIER, demoUser } from '@/test/fixtures/users'
 import { GoodsTab, LineTab } from '..'
 
-const ME = '1900000000000000002'
+const ME = CARRIER.id
+// the market's goods are 赵老板's
+const ZHAO = demoUser('赵老板')
 const envelope = (rows: unknown, total = Array.isArray(rows) ? rows.length : 0) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data: { rows, total } }) })
 const goods = (n: number, patch: Record<string, unknown> = {}) => ({
   id: `19000000000031${String(n).padStart(5, '0')}`,
-  ownerUser: '1900000000000000004',
-  ownerUserName: '赵老板',
-  mobile: '13800000004',
+  ownerUser: ZHAO.id,
+  ownerUserName: ZHAO.nickName,
+  mobile: ZHAO.mobile,
   startName: '甘肃省兰州市城关区 东岗西路',
   endName: '陕西省西安市雁塔区 科技路',
   delay: '[]',

@@ -5,9 +5,10 @@ import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { loadSeedDictionaries } from '@/test/fixtures/dictionaries'
 import { goodsRecord } from '@/test/fixtures/records'
-import { CARRIER, SHIPPER } from '@/test/fixtures/users'
+import { CARRIER, demoUser, SHIPPER } from '@/test/fixtures/users'
 
-const CLERK = { id: '1900000000000000009', name: '平台调度员', mobile: '09370000000' }
+const { id, nickName, mobile } = demoUser('平台调度员')
+const CLERK = { id, name: nickName, mobile }
 const PAGE = '/pages/home/distribution/distribution_goods_details'
 const SESSION = '1910000000000000031'
 

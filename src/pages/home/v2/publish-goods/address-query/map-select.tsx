@@ -1,8 +1,9 @@
-import { Field, Icon, Loading, type FieldInstance } from 'vant'
-import { defineComponent, reactive, ref, shallowRef } from 'vue'
+import { Field, Icon, type FieldInstance } from 'vant'
+import { defineComponent, ref } from 'vue'
 import { searchPlacesAround, type AmapPoi, type PoiPick } from '@/common/amap'
 import { goBack } from '@/common/navigation'
 import { text } from '@/common/untils/values'
+import { useNewestSearch } from '@/components/goods/address-search'
 import SubContent from '@/components/wrapper/SubContent'
 import { staticUrl } from '@/shell/assets'
 import type { LngLat, RegionChange } from '@/shell/map'
@@ -23,35 +24,19 @@ export default defineComponent({
     const common = plimoCommonStore()
     const opener = useOpenerEventChannel()
     const centre = ref<LngLat>({ lng: Number(user.locationAddress.longitude), lat: Number(user.locationAddress.latitude) })
-    const state = reactive({ keyword: '', loading: false, notFound: false })
+    const keyword = ref('')
     // handed on exactly as the service sent them
-    const places = shallowRef<AmapPoi[]>([])
+    const found = useNewestSearch<AmapPoi>()
     const input = ref<FieldInstance>()
-    let newest = 0
 
-    // each keystroke and each move asks again; only the reply to the newest question is shown
-    const search = () => {
-      const ticket = ++newest
-      places.value = []
-      state.loading = true
-      state.notFound = false
-      searchPlacesAround(`${centre.value.lng},${centre.value.lat}`, state.keyword).then(
-        ({ status, pois }) => {
-          if (ticket !== newest) return
-          state.loading = false
-          state.notFound = status !== 200
-          places.value = pois
-        },
-        () => {
-          if (ticket === newest) state.loading = false // the plain client has shown its toast
-        },
-      )
-    }
+    // each keystroke and each move asks again
+    const search = () =>
+      found.search(() => searchPlacesAround(`${centre.value.lng},${centre.value.lat}`, keyword.value).then(({ status, pois }) => ({ status, places: pois })))
 
     onLoad(() => search())
 
     const onInput = (value: string) => {
-      state.keyword = value
+      keyword.value = value
       search()
     }
     const onRegionChange = ({ center }: RegionChange) => {
@@ -72,11 +57,6 @@ export default defineComponent({
         </div>
       </div>
     )
-    const renderFooter = () => {
-      if (state.loading) return <Loading class="vk-map-select__loading" size="24px" />
-      if (state.notFound) return <p class="vk-map-select__not-found">未找到相关位置信息请手动输入。</p>
-      return null
-    }
 
     return () => (
       <SubContent>
@@ -91,15 +71,15 @@ export default defineComponent({
           <Field
             ref={input}
             class="vk-map-select__input"
-            modelValue={state.keyword}
+            modelValue={keyword.value}
             onUpdate:modelValue={onInput}
             leftIcon="search"
             clearable
             placeholder="输入关键字搜索地点"
           />
           <div class="vk-map-select__list" onScroll={() => input.value?.blur()}>
-            {places.value.map(renderPlace)}
-            {renderFooter()}
+            {found.places.value.map(renderPlace)}
+            {found.renderFooter('vk-map-select')}
           </div>
         </div>
       </SubContent>

@@ -9,8 +9,9 @@ import { useConversation } from '@/store/services/chat/conversation'
 import { connect, disconnect } from '@/store/services/chat/socket'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
-import { chatFixture, conversation, fromPartner, GOODS, ME, PARTNER, SESSION } from '@/store/modules/test/chat-fixture'
+import { chatFixture, conversation, fromPartner, GOODS, ME, PARTNER, SESSION, STRANGER } from '@/store/modules/test/chat-fixture'
 import { goodsRecord } from '@/test/fixtures/records'
+import { demoUser } from '@/test/fixtures/users'
 import CancelOrder from '../CancelOrder'
 import { forgetDecisions } from '../decision'
 import GoodsBargaining from '../GoodsBargaining'
@@ -20,7 +21,7 @@ import UpdateGoods from '../UpdateGoods'
 
 const ID = '1930000000000000009'
 const taking: OrderTakingPayload = {
-  clerkId: '1900000000000000009', carrierUser: PARTNER, carSizeId: '7', carrierName: '李师傅', carrierPhone: '13800000002', carOwnerUser: '李师傅',
+  clerkId: demoUser('平台调度员').id, carrierUser: PARTNER, carSizeId: '7', carrierName: '李师傅', carrierPhone: '13800000002', carOwnerUser: '李师傅',
   carOwnerChannel: '13800000002', carNo: '甘F12345', carInform: '{}', driverPhone: '13800000002', driverName: '李师傅', agreeState: '01',
 }
 const priceChange = (info: Partial<PriceChangePayload['updateInfo']>): PriceChangePayload => ({
@@ -60,7 +61,7 @@ describe('the decision cards', () => {
     expect(theirs.text()).toContain(asked)
     expect(buttons(theirs)).toEqual([['拒绝', false], [agree, false]])
     // a card in this conversation that was not sent to the user is only shown
-    expect(buttons(card(component, received(kind, payload, { receiveId: '1900000000000000003' })))).toEqual([])
+    expect(buttons(card(component, received(kind, payload, { receiveId: STRANGER })))).toEqual([])
   })
 
   it('locks both buttons while the order is made, then shows the agreement, also when drawn again', async () => {

@@ -7,7 +7,7 @@ import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { spyOnToasts, type ToastSpies } from '@/test/fixtures/toasts'
-import { CARRIER, SHIPPER } from '@/test/fixtures/users'
+import { CARRIER, demoUser, NEWCOMER, SHIPPER } from '@/test/fixtures/users'
 import { decisionOf, decisionView, forgetDecisions, FOREIGN_CARD, pendingOnly, runDecision, takeUnreported, type CardContext, type Choice, type Planned } from '../decision'
 import { planCancelOrder } from '../cancelOrder'
 import { planOrderTaking } from '../orderTaking'
@@ -19,7 +19,7 @@ const SESSION = '1980000000000000001'
 const MESSAGE = '1990000000000000001'
 
 const orderTaking: OrderTakingPayload = {
-  clerkId: '1900000000000000009', carrierUser: CARRIER.id, carSizeId: '1900000000001000007', carrierName: '李师傅', carrierPhone: CARRIER.mobile,
+  clerkId: demoUser('平台调度员').id, carrierUser: CARRIER.id, carSizeId: '1900000000001000007', carrierName: '李师傅', carrierPhone: CARRIER.mobile,
   carOwnerUser: '李师傅', carOwnerChannel: CARRIER.mobile, carNo: '甘F12345', carInform: '{"tailCarNo":"甘F5678挂"}', driverPhone: CARRIER.mobile, driverName: '李师傅', agreeState: '01',
 }
 const priceChange: PriceChangePayload = {
@@ -178,7 +178,7 @@ describe('decision cards', () => {
 
   it.each([
     { name: 'the sender', me: CARRIER.id, mine: true },
-    { name: 'someone the card was not sent to', me: '1900000000000000003', mine: false },
+    { name: 'someone the card was not sent to', me: NEWCOMER.id, mine: false },
   ])('offers no buttons to $name', ({ me, mine }) => {
     expect(decisionView(received('ORDER_TAKING', orderTaking), me, orderTaking, undefined, pendingOnly)).toMatchObject({ mine, buttons: 'none' })
   })
