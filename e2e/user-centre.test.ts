@@ -170,14 +170,20 @@ describe('the user centre', () => {
     await shot(page, 'user-centre-points-ways')
     await top(page).locator('.vk-points__tab', { hasText: '积分记录' }).tap()
     const rows = top(page).locator('.vk-points__row')
-    await expect.poll(() => rows.count()).toBe(10)
+    const finished = top(page).locator('.van-list__finished-text', { hasText: '没有更多了' })
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10)
     await shot(page, 'user-centre-points-first-page')
+    // Whether ten rows already fill the screen depends on the fonts drawing them: where they
+    // don't, the list asks the second page by itself. The third always waits for a scroll.
+    expect(await finished.count()).toBe(0)
     // the page scrolls as a whole, head and rows
-    for (const count of [20, 27]) {
+    for (let scrolls = 0; scrolls < 3 && (await finished.count()) === 0; scrolls++) {
+      const before = await rows.count()
       await top(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await expect.poll(() => rows.count()).toBe(count)
+      await expect.poll(async () => (await rows.count()) > before || (await finished.count()) > 0).toBe(true)
     }
-    await expect.poll(() => top(page).locator('.van-list__finished-text').textContent()).toBe('没有更多了')
+    await expect.poll(() => finished.count()).toBe(1)
+    expect(await rows.count()).toBe(27)
     const pages = road.standIn.requests.filter((r) => r.path === '/kq/transaction/list').map((r) => r.query.pageNum)
     expect(pages).toEqual(['1', '2', '3'])
     await shot(page, 'user-centre-points-all')
