@@ -44,6 +44,7 @@ export default defineConfig({
           // Vant's style entries import CSS, which only Vite (not Node) can load
           server: { deps: { inline: [/vant/] } },
           include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
+          setupFiles: ['src/test/setup.ts'],
         },
       },
       {
