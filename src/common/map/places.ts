@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings'
 import { request } from '@/shell/net'
+import { text } from '@/common/untils/values'
 
 // The outside place services of the map pages, called with the shell's HTTP client directly.
 // Their replies are outside data: read once here into typed places, every field a text.
@@ -37,7 +38,6 @@ export interface MapPickResult {
 
 export interface LngLat { lng: number; lat: number }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const fields = (value: unknown): Record<string, unknown> => (value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {})
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 

@@ -8,6 +8,7 @@ import { getGlobalToast } from '@/common/globalToast'
 import { apiRequest } from '@/common/request'
 import { serverConfig } from '@/common/server'
 import { SendStatus } from '@/common/untils/chat-codes'
+import { text } from '@/common/untils/values'
 import { pathSegment } from '@/common/url'
 import { clock } from '@/shell/clock'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabbar'
@@ -54,8 +55,6 @@ const chatState = () => ({
 })
 
 const me = () => useUserStore().id
-/** Server records are read as text where the store keeps text. */
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** One page of stored messages older than `datetime`, newest first, marked as sent. */
 async function historyPage(sessionId: string, datetime: string, paging: MessagePaging): Promise<ChatMessage[]> {
@@ -123,17 +122,17 @@ export const chatStore = defineStore('chatStore', {
       const session = this.chatSessionMap[record.sessionId]
       if (!session) return
       const self = me()
-      const userId = textOf(record.userId)
-      const contactId = textOf(record.contactId)
+      const userId = text(record.userId)
+      const contactId = text(record.contactId)
       if (userId && userId !== self) session.userId = userId
       if (contactId && contactId !== self) session.userId = contactId
       session.isTransferred = record.isTransferred
-      session.idHistoryJson = textOf(record.idHistoryJson)
+      session.idHistoryJson = text(record.idHistoryJson)
       getAppUserInfo(session.userId)
         .then(({ data }) => {
-          session.name = textOf(data?.nickname)
-          session.avatar = textOf(data?.avatar)
-          session.mobile = textOf(data?.mobile)
+          session.name = text(data?.nickname)
+          session.avatar = text(data?.avatar)
+          session.mobile = text(data?.mobile)
         })
         .catch(() => {}) // the client has said why; the former partner's card stays
     },
