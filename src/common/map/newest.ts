@@ -1,4 +1,5 @@
 import { hideLoading, showLoading } from '@/shell/ui'
+import { newestOnly as newestRequests } from '../newest'
 
 /**
  * One outside search of a map page: the loading indicator shows while it runs, and only the
@@ -6,18 +7,18 @@ import { hideLoading, showLoading } from '@/shell/ui'
  * shows the answer to what was asked last. A failure leaves the page's lists as they were.
  */
 export function newestOnly<A extends unknown[], T>(fetch: (...args: A) => Promise<T>, onReply: (value: T) => void): (...args: A) => void {
-  let latest = 0
+  const requests = newestRequests()
   return (...args) => {
-    const ticket = ++latest
+    const isNewest = requests.next()
     showLoading('加载中')
     fetch(...args).then(
       (value) => {
-        if (ticket !== latest) return
+        if (!isNewest()) return
         hideLoading()
         onReply(value)
       },
       (failure: unknown) => {
-        if (ticket !== latest) return
+        if (!isNewest()) return
         hideLoading()
         console.error('请求失败:', failure)
       },
