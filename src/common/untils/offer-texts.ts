@@ -47,6 +47,12 @@ interface FeeEntry {
   fee: string
 }
 
+const feeEntries = (items: readonly unknown[]): FeeEntry[] =>
+  items.map((item) => {
+    const entry = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>
+    return { name: text(entry.name), type: text(entry.type), fee: text(entry.fee) }
+  })
+
 /** The entries of a JSON list text; undefined when the text holds no list. */
 function readEntries(source: Value): FeeEntry[] | undefined {
   let value: unknown
@@ -55,11 +61,7 @@ function readEntries(source: Value): FeeEntry[] | undefined {
   } catch {
     return undefined
   }
-  if (!Array.isArray(value)) return undefined
-  return value.map((item: unknown) => {
-    const entry = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>
-    return { name: text(entry.name), type: text(entry.type), fee: text(entry.fee) }
-  })
+  return Array.isArray(value) ? feeEntries(value) : undefined
 }
 
 /** The entries of one type that have a fee, each as name ":" fee and suffix, joined by a blank. */
@@ -96,7 +98,7 @@ export function getRoadConditionText(json: Value, separator = '\n'): string {
   }
   const road = value && typeof value === 'object' ? (value as Record<string, unknown>).zxRoad : undefined
   if (!Array.isArray(road)) return ''
-  const entries = readEntries(JSON.stringify(road)) ?? []
+  const entries = feeEntries(road)
   return `装货路况：${feeList(entries, '01', '公里') || '无'}${separator}卸货路况：${feeList(entries, '02', '公里') || '无'}`
 }
 
