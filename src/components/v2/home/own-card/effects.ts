@@ -33,7 +33,7 @@ async function fetchGoods(id: string): Promise<GoodsRecord | undefined> {
 }
 
 /** The form pages fill what the record gives; the rest must not be left from another goods. */
-function openGoodsForm(page: 'home/goods/delivery_goods' | 'home/goods/delivery_goods_edit', goods: GoodsRecord): void {
+export function openGoodsForm(page: 'home/goods/delivery_goods' | 'home/goods/delivery_goods_edit', goods: GoodsRecord): void {
   goodsStore().reset()
   navigateWithGuard(page, { item: JSON.stringify(goods) })
 }
