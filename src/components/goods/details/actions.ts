@@ -4,17 +4,10 @@ import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods/types'
 import { goBack } from '@/common/navigation'
 import { copyGoodsText, text } from '@/common/untils'
-import { goodsStore } from '@/store/modules/goods'
+import { openGoodsForm } from '@/components/v2/home/own-card/effects'
 import { useUserStore } from '@/store/modules/user'
-import { navigateWithGuard } from '@/store/services/navigation'
 import { offerTextContext } from '@/store/services/offer-texts'
 import type { OwnerAction } from './owner'
-
-/** The form pages fill what the record gives; the rest must not be left from other goods. */
-function openForm(page: string, goods: GoodsRecord): void {
-  goodsStore().reset()
-  navigateWithGuard(page, { item: JSON.stringify(goods) })
-}
 
 /**
  * What the owner's buttons do on a goods details page; taking down and removing from the
@@ -37,8 +30,8 @@ export function ownerGoodsActions(): Record<OwnerAction, (goods: GoodsRecord) =>
         })
         .catch(() => {})
     },
-    change: (goods) => openForm('home/goods/delivery_goods_edit', goods),
-    again: (goods) => openForm('home/goods/delivery_goods', goods),
+    change: (goods) => openGoodsForm('home/goods/delivery_goods_edit', goods),
+    again: (goods) => openGoodsForm('home/goods/delivery_goods', goods),
     // the page knows the goods, not the entry: the entry is removed by the goods it saved
     uncollect: (goods) => {
       delCollectionById(text(goods.id))

@@ -33,7 +33,7 @@ async function fetchGoods(id: string): Promise<GoodsRecord | undefined> {
 }
 
 /** The form pages fill what the record gives; the rest must not be left from another goods. */
-function openGoodsForm(page: 'home/goods/delivery_goods' | 'home/goods/delivery_goods_edit', goods: GoodsRecord): void {
+export function openGoodsForm(page: 'home/goods/delivery_goods' | 'home/goods/delivery_goods_edit', goods: GoodsRecord): void {
   goodsStore().reset()
   navigateWithGuard(page, { item: JSON.stringify(goods) })
 }
@@ -77,7 +77,7 @@ export const openOwnGoods = ({ goodsId }: GoodsCardTarget, goodsState: number) =
 const PUBLISH_LINE = '/pages/home/v2/publish-line/publish-line'
 
 // the page is opened directly, as the publishing page itself checks nothing of the guard's
-const openPublishLine = (record: VehicleSource | (Omit<VehicleSource, 'id'> & { id: null })) =>
+export const openPublishLine = (record: VehicleSource | (Omit<VehicleSource, 'id'> & { id: null })) =>
   navigateTo(`${PUBLISH_LINE}?item=${encodeURIComponent(JSON.stringify(record))}`).catch(() => {})
 
 export const CAR_BUTTON_ACTIONS: Record<CarCardButton, (record: VehicleSource) => Promise<boolean>> = {

@@ -2,14 +2,12 @@ import { defineComponent, ref } from 'vue'
 import { getParkingById } from '@/common/api/parking'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
-import { queryString } from '@/common/url'
-import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
+import type { VehicleSource } from '@/common/vehicle-source'
 import { CardContainer } from '@/components/other/card-container'
 import { detailActions, loadingInfoRows, renderDetailsActions, renderDetailsLoading, renderDetailsRecord, renderDetailsState, ownSourceActions } from '@/components/vehicle-source'
+import { openPublishLine } from '@/components/v2/home/own-card/effects'
 import SubContent from '@/components/wrapper/SubContent'
-import { navigateTo, onLoad, onShow } from '@/shell/pages'
-
-const PUBLISH_PAGE = '/pages/home/v2/publish-line/publish-line'
+import { onLoad, onShow } from '@/shell/pages'
 
 /** "车源详情": one of the user's own vehicle sources, with what its state allows. */
 export default defineComponent({
@@ -34,12 +32,11 @@ export default defineComponent({
     // also after the publishing page: a change shows at once
     onShow(load)
 
-    const openPublishing = (shown: VehicleSourceForm) => navigateTo(`${PUBLISH_PAGE}?${queryString({ item: JSON.stringify(shown) })}`).catch(() => {})
     const act = ownSourceActions({
-      change: openPublishing,
+      change: openPublishLine,
       // a copy goes out as a new publication; the shown record keeps its id, so a failed
       // reload on return leaves the buttons working on the real record
-      republish: (shown) => openPublishing({ ...shown, id: null }),
+      republish: (shown) => openPublishLine({ ...shown, id: null }),
     })
 
     const renderRecord = (shown: VehicleSource) =>

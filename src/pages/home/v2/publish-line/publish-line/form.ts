@@ -3,6 +3,7 @@ import { formatDayHourLabel } from '@/common/datetime'
 import { checkNotEmpty, text } from '@/common/untils'
 import type { LicenseRecord } from '@/common/vehicle'
 import { roomVolume, type VehicleSource, type VehicleSourceForm } from '@/common/vehicle-source'
+import type { LinePosition } from '@/components/vehicle-source'
 
 // The rules of the vehicle-source publishing page, apart from its drawing: filling the form from
 // a record or a frequent line, the checks of a submit and the fields it computes.
@@ -23,14 +24,6 @@ export interface PublishChoices {
   goodsClasses: string[]
   /** Length, width and height in metres, as typed; a part never typed is empty. */
   room: string[]
-}
-
-/** The device position as the user store holds it. */
-export interface PositionAtPublishing {
-  formattedAddress?: string
-  lng?: number | string
-  lat?: number | string
-  adcode?: string
 }
 
 /** A form with an `id` changes that record; without one it is a new publication. */
@@ -114,7 +107,7 @@ export const PUBLISH_CHECKS: ReadonlyArray<{ read: (state: SubmitState) => unkno
 export const checkPublication = (state: SubmitState): boolean => PUBLISH_CHECKS.every(({ read, message }) => checkNotEmpty(read(state), message))
 
 /** Writes what a submit computes into the form: the position now, the choices and the vehicle. */
-export function completeForm(state: SubmitState, position: PositionAtPublishing): void {
+export function completeForm(state: SubmitState, position: LinePosition): void {
   Object.assign(state.form, {
     currentLocationName: position.formattedAddress,
     currentLocationLng: position.lng,
