@@ -8,7 +8,7 @@ import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { goodsResourceInfo, parkingLongInfo, parkingShortInfo } from './resource-info'
+import { goodsOffer, goodsResourceInfo, parkingLongInfo, parkingOffer } from './resource-info'
 
 /** Why a chat room cannot open its conversation. */
 export const ROOM_UNAVAILABLE = '无法打开该会话'
@@ -23,11 +23,10 @@ async function fetchOffer(resourceId: string, resourceType: string): Promise<voi
   let resource: ChatResource | undefined
   if (resourceType === 'GOODS') {
     const { data } = await getGoodsById(resourceId)
-    if (data) resource = { ...base, avatar: '/static/message/goods.svg', resourceType, startName: text(data.startName), endName: text(data.endName), resourceInfo: goodsResourceInfo(data), resourceObject: data }
+    if (data) resource = { ...base, ...goodsOffer(data) }
   } else if (resourceType === 'PARKING') {
     const { data } = await getParkingById(resourceId)
-    const place = data?.addressList?.[0]
-    if (data) resource = { ...base, avatar: '/static/message/car.svg', resourceType, startName: text(place?.startName), endName: text(place?.endName), resourceInfo: parkingShortInfo(data), resourceObject: data }
+    if (data) resource = { ...base, ...parkingOffer(data), resourceObject: data }
   }
   if (resource && !chat.getChatType(resourceId)) chat.addChatResource(resourceId, resource)
 }

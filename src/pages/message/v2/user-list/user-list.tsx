@@ -16,7 +16,7 @@ import Content from '@/components/wrapper/Content'
 import { onLoad, onUnload } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { goodsResourceInfo } from '@/store/services/chat/resource-info'
+import { goodsOffer } from '@/store/services/chat/resource-info'
 import { refreshOffer } from '@/store/services/chat/room'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './user-list.less'
@@ -28,18 +28,7 @@ const NO_OFFER = '货源信息不存在'
 async function loadGoodsOffer(resourceId: string): Promise<ChatResource | undefined> {
   const { data } = await getGoodsById(resourceId)
   if (!data || text(data.id) === '') return undefined
-  return {
-    avatar: '/static/message/goods.svg',
-    resourceId,
-    resourceType: 'GOODS',
-    startName: text(data.startName),
-    endName: text(data.endName),
-    newMessageNum: 0,
-    lastMessage: '',
-    lastMessageDatetime: '',
-    resourceInfo: goodsResourceInfo(data),
-    resourceObject: data,
-  }
+  return { ...goodsOffer(data), resourceId, newMessageNum: 0, lastMessage: '', lastMessageDatetime: '' }
 }
 
 /** The conversations about one offer: the offer's header and one row per partner, each opening its chat room. */
