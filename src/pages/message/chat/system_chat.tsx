@@ -44,10 +44,7 @@ export default defineComponent({
       loadPage: (cursor, paging) => chat.getSystemMessageList(cursor, paging),
     })
     const box = ref<BoxContainerExpose>()
-    const closeLoading = (end: string) => {
-      box.value?.closeLoadMore(end)
-      box.value?.closeLoadMore('')
-    }
+    const closeLoading = (end: string) => box.value?.closeLoadMore(end)
 
     /** The server's id of the conversation is asked once; without it no history is asked. */
     async function firstPage() {

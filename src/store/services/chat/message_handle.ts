@@ -5,7 +5,6 @@ import { getUserById } from '@/common/api/user'
 import { describeFrame, messagePreview, readUserObject, ServerFrameType, storedMessageId, SYSTEM_SENDER_ID, SYSTEM_USER_ID } from '@/common/chat/frame'
 import type { ChatMessage, ChatResource, ChatSession } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
-import type { GoodsRecord } from '@/common/goods/types'
 import { serverConfig } from '@/common/server'
 import { endSession } from '@/common/session'
 import { MessageType } from '@/common/untils/chat-codes'
@@ -16,7 +15,7 @@ import { hideLoading } from '@/shell/ui'
 import { chatStore } from '@/store/modules/chat'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
-import { goodsResourceInfo, parkingShortInfo } from './resource-info'
+import { goodsOffer, parkingOffer } from './resource-info'
 import { takeRetract } from './retracts'
 
 const WITHDRAWN = '03'
@@ -57,16 +56,14 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
     getGoodsById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
-        const info = goodsResourceInfo(data)
-        store({ ...base, avatar: '/static/message/goods.svg', resourceId: text(data.id), startName: text(data.startName), endName: text(data.endName), resourceType: 'GOODS', resourceInfo: info, resourceObject: data })
+        store({ ...base, ...goodsOffer(data), resourceId: text(data.id) })
       })
       .catch(() => {}) // the client has said why; a later frame or page fetches the offer
   } else if (frame.resourceType === 'PARKING') {
     getParkingById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
-        const place = Array.isArray(data.addressList) ? data.addressList[0] : undefined
-        store({ ...base, avatar: '/static/message/car.svg', resourceId: text(data.id), startName: text(place?.startName), endName: text(place?.endName), resourceType: 'PARKING', resourceInfo: parkingShortInfo(data) })
+        store({ ...base, ...parkingOffer(data), resourceId: text(data.id) })
       })
       .catch(() => {})
   }

@@ -1,4 +1,4 @@
-import type { ResourceInfo } from '@/common/chat/records'
+import type { ChatResource, ResourceInfo } from '@/common/chat/records'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getRelativeDayLabel } from '@/common/untils/dates'
 import { joinSelectorNames } from '@/common/untils/dict'
@@ -23,6 +23,25 @@ const emptyInfo = (info: string): ResourceInfo => ({ info, dealyString: '', deal
 /** A vehicle source in short: its type followed by its lengths. */
 export const parkingShortInfo = (parking: VehicleSource): ResourceInfo =>
   emptyInfo(`${text(parking.carTypeName)}${joinSelectorNames('CAR_SIZE', parking.selectorList)}`)
+
+/** What a conversation list shows of an offer read from the server, apart from its messages. */
+export type OfferLines = Pick<ChatResource, 'avatar' | 'resourceType' | 'startName' | 'endName' | 'resourceInfo' | 'resourceObject'>
+
+/** Goods as an offer under discussion, with their record. */
+export const goodsOffer = (goods: GoodsRecord): OfferLines => ({
+  avatar: '/static/message/goods.svg',
+  resourceType: 'GOODS',
+  startName: text(goods.startName),
+  endName: text(goods.endName),
+  resourceInfo: goodsResourceInfo(goods),
+  resourceObject: goods,
+})
+
+/** A vehicle source as an offer under discussion, placed by its first route; its record is not kept here. */
+export function parkingOffer(parking: VehicleSource): OfferLines {
+  const place = Array.isArray(parking.addressList) ? parking.addressList[0] : undefined
+  return { avatar: '/static/message/car.svg', resourceType: 'PARKING', startName: text(place?.startName), endName: text(place?.endName), resourceInfo: parkingShortInfo(parking) }
+}
 
 /** A vehicle source at length: load state, free load, type and transport type. */
 export const parkingLongInfo = (parking: VehicleSource): ResourceInfo =>

@@ -3,10 +3,12 @@ import { getGoodsById } from '@/common/api/goods'
 import { getParkingById } from '@/common/api/parking'
 import { getAppUserInfo } from '@/common/api/user'
 import type { ChatResource } from '@/common/chat/records'
+import type { GoodsRecord } from '@/common/goods/types'
 import { text } from '@/common/untils/values'
+import type { VehicleSource } from '@/common/vehicle-source'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { goodsResourceInfo, parkingLongInfo, parkingShortInfo } from './resource-info'
+import { goodsOffer, goodsResourceInfo, parkingLongInfo, parkingOffer } from './resource-info'
 
 /** Why a chat room cannot open its conversation. */
 export const ROOM_UNAVAILABLE = '无法打开该会话'
@@ -21,11 +23,10 @@ async function fetchOffer(resourceId: string, resourceType: string): Promise<voi
   let resource: ChatResource | undefined
   if (resourceType === 'GOODS') {
     const { data } = await getGoodsById(resourceId)
-    if (data) resource = { ...base, avatar: '/static/message/goods.svg', resourceType, startName: text(data.startName), endName: text(data.endName), resourceInfo: goodsResourceInfo(data), resourceObject: data }
+    if (data) resource = { ...base, ...goodsOffer(data) }
   } else if (resourceType === 'PARKING') {
     const { data } = await getParkingById(resourceId)
-    const place = data?.addressList?.[0]
-    if (data) resource = { ...base, avatar: '/static/message/car.svg', resourceType, startName: text(place?.startName), endName: text(place?.endName), resourceInfo: parkingShortInfo(data), resourceObject: data }
+    if (data) resource = { ...base, ...parkingOffer(data), resourceObject: data }
   }
   if (resource && !chat.getChatType(resourceId)) chat.addChatResource(resourceId, resource)
 }
@@ -82,26 +83,32 @@ export async function prepareConversation(sessionId: string, resourceId: string)
   }
 }
 
-/** Reads the offer again and keeps its record and summary lines; an offer the store does not hold is not fetched. */
-export async function refreshOffer(resourceId: string): Promise<void> {
+/**
+ * Reads the offer again and keeps its record and summary lines; an offer the store does not
+ * hold is not fetched. Gives back the record read, for a page that shows more of it.
+ */
+export async function refreshOffer(resourceId: string): Promise<GoodsRecord | VehicleSource | undefined> {
   const chat = chatStore()
   const offer = chat.getChatType(resourceId)
-  if (!offer) return
+  if (!offer) return undefined
   try {
     if (offer.resourceType === 'GOODS') {
       const { data } = await getGoodsById(resourceId)
-      if (!data) return
+      if (!data) return undefined
       chat.updateChatTypeInfo(resourceId, goodsResourceInfo(data))
       chat.updateChatResObj(resourceId, data)
+      return data
     } else if (offer.resourceType === 'PARKING') {
       const { data } = await getParkingById(resourceId)
-      if (!data) return
+      if (!data) return undefined
       chat.updateChatTypeInfo(resourceId, parkingLongInfo(data))
       chat.updateChatResObj(resourceId, data)
+      return data
     }
   } catch {
     // the client has said why; the header keeps what it showed
   }
+  return undefined
 }
 
 /** The partner's name and avatar as the server has them now. */

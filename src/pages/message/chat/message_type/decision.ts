@@ -7,7 +7,7 @@ import { AgreeState } from '@/common/chat/frame'
 import type { ChatMessage, DecisionNotice } from '@/common/chat/records'
 import type { GoodsPriceUpdate } from '@/common/goods'
 import { getGlobalToast } from '@/common/globalToast'
-import type { OrderRecord, OrderState } from '@/common/order'
+import { orderGoods, type OrderState } from '@/common/order'
 import { parseBigJson } from '@/common/untils/json'
 import { text } from '@/common/untils/values'
 
@@ -76,12 +76,6 @@ export function readCardPayload<P extends object>(msg: ChatMessage['msg']): P | 
   }
 }
 
-/** The goods an order was made for: the id inside its goods record. */
-export function orderGoodsId(order: Pick<OrderRecord, 'orderInform'> | null | undefined): string {
-  const goods = readCardPayload<{ id?: unknown }>(order?.orderInform)
-  return text(goods?.id)
-}
-
 export type DecisionState =
   | { phase: 'running'; choice: Choice }
   /** `unreported`: the card was gone when the decision was made; it reports when drawn again. */
@@ -113,7 +107,7 @@ const perform = (planned: PlannedCall): Promise<unknown> => {
 
 async function belongsToOffer({ orderId, offerId }: { orderId: string; offerId: string }): Promise<boolean> {
   const { data } = await getOrderById(orderId)
-  return orderGoodsId(data) === offerId
+  return text(orderGoods(data ?? {}).id) === offerId
 }
 
 export type Outcome = 'refused' | 'ignored' | 'failed' | 'decided'

@@ -47,10 +47,7 @@ export default defineComponent({
       const resourceId = session.value.resourceId
       conversation.start()
       opened.value = true
-      void conversation.loadFirst().then((end) => {
-        box.value?.closeLoadMore(end)
-        box.value?.closeLoadMore('')
-      })
+      void conversation.loadFirst().then((end) => box.value?.closeLoadMore(end))
       chat.updateResState(resourceId, true)
       void refreshOffer(resourceId)
       refreshPartner(sessionId)
@@ -70,11 +67,7 @@ export default defineComponent({
       box.value = next
       if (fresh && ready) next.onAllReady()
     }
-    const loadMore = () =>
-      void conversation.loadMore().then((end) => {
-        box.value?.closeLoadMore(end)
-        box.value?.closeLoadMore('')
-      })
+    const loadMore = () => void conversation.loadMore().then((end) => box.value?.closeLoadMore(end))
     const title = () => {
       const isnoEntrust = (offer.value?.resourceObject as { isnoEntrust?: string } | null | undefined)?.isnoEntrust
       return `${session.value?.name ?? ''}${getRoleSuffix(isnoEntrust)}`

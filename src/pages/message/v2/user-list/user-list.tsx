@@ -1,11 +1,11 @@
 import { Button, NavBar, SwipeCell } from 'vant'
 import { computed, defineComponent, shallowRef } from 'vue'
 import { getGoodsById } from '@/common/api/goods'
-import { getParkingById } from '@/common/api/parking'
 import { oneLine, previousPartnerId, sessionsAbout } from '@/common/chat/contacts'
 import type { ChatResource, ChatSession } from '@/common/chat/records'
 import { bemBlock } from '@/common/component'
 import { formatDayHourLabel } from '@/common/datetime'
+import type { GoodsRecord } from '@/common/goods/types'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { hasValue, text } from '@/common/untils'
@@ -16,7 +16,8 @@ import Content from '@/components/wrapper/Content'
 import { onLoad, onUnload } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { goodsResourceInfo, parkingLongInfo } from '@/store/services/chat/resource-info'
+import { goodsOffer } from '@/store/services/chat/resource-info'
+import { refreshOffer } from '@/store/services/chat/room'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './user-list.less'
 
@@ -27,18 +28,7 @@ const NO_OFFER = '货源信息不存在'
 async function loadGoodsOffer(resourceId: string): Promise<ChatResource | undefined> {
   const { data } = await getGoodsById(resourceId)
   if (!data || text(data.id) === '') return undefined
-  return {
-    avatar: '/static/message/goods.svg',
-    resourceId,
-    resourceType: 'GOODS',
-    startName: text(data.startName),
-    endName: text(data.endName),
-    newMessageNum: 0,
-    lastMessage: '',
-    lastMessageDatetime: '',
-    resourceInfo: goodsResourceInfo(data),
-    resourceObject: data,
-  }
+  return { ...goodsOffer(data), resourceId, newMessageNum: 0, lastMessage: '', lastMessageDatetime: '' }
 }
 
 /** The conversations about one offer: the offer's header and one row per partner, each opening its chat room. */
@@ -58,24 +48,11 @@ export default defineComponent({
 
     /** Reads the stored offer again; its summary, record and (for goods) places follow. */
     async function refresh(current: ChatResource) {
-      const id = current.resourceId
-      try {
-        if (current.resourceType === 'GOODS') {
-          const { data } = await getGoodsById(id)
-          if (!data) return
-          current.startName = text(data.startName)
-          current.endName = text(data.endName)
-          chat.updateChatTypeInfo(id, goodsResourceInfo(data))
-          chat.updateChatResObj(id, data)
-        } else if (current.resourceType === 'PARKING') {
-          const { data } = await getParkingById(id)
-          if (!data) return
-          chat.updateChatTypeInfo(id, parkingLongInfo(data))
-          chat.updateChatResObj(id, data)
-        }
-      } catch {
-        // the client has said why; the stored summary stays
-      }
+      const record = await refreshOffer(current.resourceId)
+      if (!record || current.resourceType !== 'GOODS') return
+      const goods = record as GoodsRecord
+      current.startName = text(goods.startName)
+      current.endName = text(goods.endName)
     }
 
     onLoad(async (query) => {
