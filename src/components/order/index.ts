@@ -2,3 +2,4 @@ export { default as InvoiceOrderItem, invoiceOrderItemProps, type InvoiceOrderIt
 export { default as OrderDominant, orderDominantProps, type OrderDominantProps } from './order-dominant/OrderDominant'
 export { default as OrderFileList, orderFileListProps, type OrderFileListProps } from './order-file-list/OrderFileList'
 export { default as OrderGoodsItem, orderGoodsItemProps, type OrderGoodsItemProps } from './order-goods-item/OrderGoodsItem'
+export { ORDER_SIDES, sideQuery } from './sides'

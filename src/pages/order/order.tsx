@@ -1,8 +1,8 @@
 import { Tab, Tabs } from 'vant'
 import { computed, defineComponent, ref } from 'vue'
 import { listOrders } from '@/common/api/order'
-import type { OrderQuery, OrderRecord } from '@/common/order'
-import { OrderDominant } from '@/components/order'
+import type { OrderRecord } from '@/common/order'
+import { ORDER_SIDES, OrderDominant, sideQuery } from '@/components/order'
 import { NoData } from '@/components/other/no-data'
 import { PagingList, replyPage, usePaging } from '@/components/other/paging'
 import { GoodsSkeleton } from '@/components/other/skeleton'
@@ -14,14 +14,6 @@ import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
 import './order.less'
-
-const SIDES = [
-  { code: '01', name: '我发货的 ' },
-  { code: '02', name: ' 我承运的 ' },
-] as const
-
-/** The orders the user ships ("01") or carries ("02"). */
-const sideQuery = (side: string, userId: string): OrderQuery => (side === '02' ? { carrierUser: userId } : { ownerUser: userId })
 
 /** The order tab: the user's orders of one side, by state. */
 export default defineComponent({
@@ -58,7 +50,7 @@ export default defineComponent({
 
     const renderTop = () => [
       <div class="vk-order-tab__bar">
-        {SIDES.map((side, index) => [
+        {ORDER_SIDES.map((side, index) => [
           index > 0 ? <span class="vk-order-tab__divider" /> : null,
           <span class={['vk-order-tab__side', { 'vk-order-tab__side--chosen': orders.selectedBar === side.code }]} onClick={() => chooseSide(side.code)}>
             {side.name}

@@ -3,8 +3,8 @@ import { defineComponent } from 'vue'
 import { listInsurance } from '@/common/api/order'
 import { downloadAndSaveFile, isImageExtension } from '@/common/file_utils'
 import { goBack } from '@/common/navigation'
-import type { InsuranceRecord } from '@/common/order'
-import { hasValue, JsonToObejct, previewSingleImage, text } from '@/common/untils'
+import { orderGoods, type InsuranceRecord } from '@/common/order'
+import { hasValue, previewSingleImage, text } from '@/common/untils'
 import { CardContainer } from '@/components/other/card-container'
 import { NoData } from '@/components/other/no-data'
 import { PagingList, usePaging } from '@/components/other/paging'
@@ -24,7 +24,7 @@ interface InsuranceRow {
 }
 
 function insuranceRow(record: InsuranceRecord): InsuranceRow {
-  const goods = JsonToObejct(record.orderInform) as { startName?: unknown; endName?: unknown }
+  const goods = orderGoods(record)
   return {
     record,
     startName: text(goods.startName),

@@ -19,8 +19,6 @@ const TITLE_TYPES = [
   { dictCode: TitleType.Person, dictDesc: '个人' },
 ]
 
-const KEYBOARDS = { text: 'text', digit: 'digit', email: 'email' } as const
-
 /** "添加发票抬头": a company's title (seven fields, with suggestions by name) or a person's. */
 export default defineComponent({
   name: 'InvoiceAddHeader',
@@ -70,7 +68,7 @@ export default defineComponent({
         name={spec.field}
         label={spec.label}
         placeholder={spec.placeholder}
-        type={KEYBOARDS[spec.keyboard]}
+        type={spec.keyboard}
         required
         clearable
         rules={[{ required: true, message: spec.message }]}

@@ -4,7 +4,7 @@ import { listOrders } from '@/common/api/order'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { OrderState, type OrderRecord } from '@/common/order'
-import { InvoiceOrderItem } from '@/components/order'
+import { InvoiceOrderItem, ORDER_SIDES, sideQuery } from '@/components/order'
 import GradientButton from '@/components/other/button/GradientButton'
 import { NoData } from '@/components/other/no-data'
 import { PagingList, replyPage, usePaging } from '@/components/other/paging'
@@ -12,11 +12,6 @@ import SubContent from '@/components/wrapper/SubContent'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './invoice_list_order.less'
-
-const SIDES = [
-  { code: '01', name: '我发货的 ' },
-  { code: '02', name: ' 我承运的 ' },
-] as const
 
 /** The user's finished orders of one side, one of which is chosen to invoice. */
 export default defineComponent({
@@ -29,7 +24,7 @@ export default defineComponent({
     const paging = usePaging<OrderRecord, string>({
       query: () => side.value,
       fetchPage: (pageNum, pageSize, shown) =>
-        listOrders({ ...(shown === '02' ? { carrierUser: user.id } : { ownerUser: user.id }), status: OrderState.Done, pageNum, pageSize }).then((reply) => replyPage(reply)),
+        listOrders({ ...sideQuery(shown, user.id), status: OrderState.Done, pageNum, pageSize }).then((reply) => replyPage(reply)),
       timeKey: 'order-key',
     })
     const chooseSide = (code: string) => {
@@ -48,7 +43,7 @@ export default defineComponent({
       <div class="vk-invoice-orders__bar">
         <Icon name="arrow-left" class="vk-invoice-orders__back" onClick={goBack} />
         <span class="vk-invoice-orders__sides">
-          {SIDES.map((entry, index) => [
+          {ORDER_SIDES.map((entry, index) => [
             index > 0 ? <span class="vk-invoice-orders__divider" /> : null,
             <span class={['vk-invoice-orders__side', { 'vk-invoice-orders__side--chosen': side.value === entry.code }]} onClick={() => chooseSide(entry.code)}>
               {entry.name}

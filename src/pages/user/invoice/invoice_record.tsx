@@ -1,8 +1,8 @@
 import { Icon, NavBar } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { listInvoiceRecords } from '@/common/api/invoice'
-import type { InvoiceRecord } from '@/common/order'
-import { hasValue, JsonToObejct, text } from '@/common/untils'
+import { orderGoods, type InvoiceRecord } from '@/common/order'
+import { hasValue, text } from '@/common/untils'
 import { CardContainer } from '@/components/other/card-container'
 import { NoData } from '@/components/other/no-data'
 import { PagingContainer } from '@/components/other/paging'
@@ -20,7 +20,7 @@ interface RecordRow {
 }
 
 function recordRow(record: InvoiceRecord): RecordRow {
-  const goods = JsonToObejct(record.orderInform) as { startName?: unknown; endName?: unknown }
+  const goods = orderGoods(record)
   return { record, issued: hasValue(record.fileId), startName: text(goods.startName), endName: text(goods.endName) }
 }
 

@@ -3,7 +3,7 @@ import { computed, defineComponent, reactive, ref } from 'vue'
 import { applyInvoice, listInvoiceTitles } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
-import { InvoiceType, TITLE_IN_USE, TitleType, type InvoiceTitle } from '@/common/order'
+import { InvoiceType, TITLE_IN_USE, type InvoiceTitle } from '@/common/order'
 import {
   INVOICE_TYPES,
   SPECIAL_RATES,
@@ -14,7 +14,7 @@ import {
   titleFits,
   type InvoiceForm,
 } from '@/components/order/invoice/application'
-import { titleLabel } from '@/components/order/invoice/titles'
+import { titleLabel, titleTypeName } from '@/components/order/invoice/titles'
 import { CardContainer } from '@/components/other/card-container'
 import Rqd from '@/components/other/rqd/Rqd'
 import GeneralPopup from '@/components/popup/GeneralPopup'
@@ -93,7 +93,7 @@ export default defineComponent({
         .finally(() => (sending.value = false))
     }
 
-    const chosenType = computed(() => (chosen.value ? (chosen.value.titleType === TitleType.Company ? '企业' : '个人') : '请选择抬头类型'))
+    const chosenType = computed(() => (chosen.value ? titleTypeName(chosen.value.titleType) : '请选择抬头类型'))
     const renderTitles = () => (
       <div class="vk-invoice-page__titles">
         {titles.value.map((title) => (

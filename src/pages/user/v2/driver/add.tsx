@@ -1,6 +1,5 @@
 import { NavBar } from 'vant'
 import { defineComponent, reactive } from 'vue'
-import { recognizeDocument, storePictures } from '@/common/api/picture'
 import { addPermit, editLicense, getPermitById } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
@@ -10,6 +9,7 @@ import GradientButton from '@/components/other/button/GradientButton'
 import { ImageOcrUpload } from '@/components/other/image-upload'
 import { NameLable } from '@/components/other/label-row'
 import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
+import { useTwoSidedDocument } from '@/components/user/document/useTwoSidedDocument'
 import { DRIVING_BACK_FIELDS, DRIVING_FRONT_FIELDS, pagesDisagree, pickFields } from '@/components/vehicle'
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
@@ -33,8 +33,6 @@ export default defineComponent({
       imgUrl: ',',
       front: {} as DrivingLicenseFront,
       back: {} as DrivingLicenseBack,
-      newMain: '',
-      newSecond: '',
       saving: false,
     })
 
@@ -51,20 +49,17 @@ export default defineComponent({
     })
 
     // each page is checked against the other as it stands when the reading arrives
-    const recognizeDriverFront = async (path: string) => {
-      state.newMain = path
-      const fields = await recognizeDocument('DRIVING', 'face', path, (read) => pagesDisagree(state.back.licenseNumber, read.licenseNumber))
-      if (fields) state.front = pickFields(fields, DRIVING_FRONT_FIELDS)
-    }
-    const recognizeDriverBack = async (path: string) => {
-      state.newSecond = path
-      const fields = await recognizeDocument('DRIVING', 'back', path, (read) => pagesDisagree(state.front.licenseNumber, read.licenseNumber))
-      if (fields) state.back = pickFields(fields, DRIVING_BACK_FIELDS)
-    }
+    const licence = useTwoSidedDocument({
+      type: 'DRIVING',
+      refuseFace: (read) => pagesDisagree(state.back.licenseNumber, read.licenseNumber),
+      refuseBack: (read) => pagesDisagree(state.front.licenseNumber, read.licenseNumber),
+      takeFace: (read) => (state.front = pickFields(read, DRIVING_FRONT_FIELDS)),
+      takeBack: (read) => (state.back = pickFields(read, DRIVING_BACK_FIELDS)),
+    })
 
-    async function savePermitAndLink(main: string, second: string) {
+    async function savePermitAndLink(imgUrl: string) {
       const userId = useUserStore().id
-      const { data } = await addPermit({ ...state.front, ...state.back, imgUrl: `${main},${second}`, id: state.permitId, createUser: userId })
+      const { data } = await addPermit({ ...state.front, ...state.back, imgUrl, id: state.permitId, createUser: userId })
       await editLicense({ id: state.carId, secondPilot: text(data?.id), userId })
       goBack()
       getGlobalToast()?.success('添加成功')
@@ -78,8 +73,7 @@ export default defineComponent({
       if (state.saving) return
       state.saving = true
       try {
-        const [main = '', second = ''] = await storePictures([state.newMain, state.newSecond], { required: true })
-        await savePermitAndLink(main, second)
+        await savePermitAndLink(await licence.storeBoth())
       } catch {
         // the clients or the picture store have told the user; nothing is linked
       } finally {
@@ -120,8 +114,8 @@ export default defineComponent({
         <div class="vk-driver__body">
           <div class="vk-driver__title">请上传驾驶证照片</div>
           <div class="vk-driver__boxes">
-            <ImageOcrUpload {...BOX} labelName="驾驶证正页" iconUrl="/static/user/dirver_front.png" onUploadSuccess={recognizeDriverFront} />
-            <ImageOcrUpload {...BOX} labelName="驾驶证副页" iconUrl="/static/user/dirver_back.png" onUploadSuccess={recognizeDriverBack} />
+            <ImageOcrUpload {...BOX} labelName="驾驶证正页" iconUrl="/static/user/dirver_front.png" onUploadSuccess={licence.pickFace} />
+            <ImageOcrUpload {...BOX} labelName="驾驶证副页" iconUrl="/static/user/dirver_back.png" onUploadSuccess={licence.pickBack} />
           </div>
           {rows.map(([label, info]) => (
             <NameLable key={label} lableName={label} info={info} isShowRight={false} />
