@@ -41,7 +41,6 @@ export default defineComponent({
     const columns = shallowRef<MapColumns>({ provinces: [], cities: [], areas: [] })
     const text = ref('')
     const tipsArray = shallowRef<RegionPath[]>([])
-    const selectCity = ref('')
     const shownTips = ref(HITS_PER_PAGE)
 
     onMounted(async () => {
@@ -73,7 +72,6 @@ export default defineComponent({
       tipsArray.value = []
       shownTips.value = HITS_PER_PAGE
       if (!typed) return
-      selectCity.value = typed
       tipsArray.value = searchMapRegions(columns.value.provinces, typed)
     }
 
@@ -90,7 +88,7 @@ export default defineComponent({
         <List loading={false} finished={shownTips.value >= tipsArray.value.length} immediateCheck={false} onLoad={() => (shownTips.value += HITS_PER_PAGE)}>
           {tipsArray.value.slice(0, shownTips.value).map((path, index) => (
             // hitHtml escapes the labels and the typed text before marking it
-            <div key={index} class={bem('tip')} innerHTML={hitHtml(path, selectCity.value)} onClick={() => choose(path)} />
+            <div key={index} class={bem('tip')} innerHTML={hitHtml(path, text.value)} onClick={() => choose(path)} />
           ))}
         </List>
       </div>

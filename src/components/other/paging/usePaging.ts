@@ -47,7 +47,7 @@ export interface Paging<T> {
   /** The rows page by page, each page's list as it came and never changed afterwards. */
   readonly pages: ShallowRef<ReadonlyArray<readonly T[]>>
   readonly rows: ComputedRef<readonly T[]>
-  readonly count: Ref<number>
+  readonly count: ComputedRef<number>
   /** A first answer, rows or failure, has come; until then the list shows its skeleton. */
   readonly answered: Ref<boolean>
   readonly pull: PullRefresh
@@ -79,7 +79,7 @@ export function usePaging<T, Q = undefined>(options: PagingOptions<T, Q>): Pagin
   const state = ref<PagingState>('idle')
   const pageNo = ref(0)
   const pages = shallowRef<ReadonlyArray<readonly T[]>>([])
-  const count = ref(0)
+  const count = computed(() => pages.value.reduce((sum, rows) => sum + rows.length, 0))
   const answered = ref(false)
   const pull = usePullRefresh(options.timeKey ?? '')
   let ticket = 0
@@ -96,7 +96,6 @@ export function usePaging<T, Q = undefined>(options: PagingOptions<T, Q>): Pagin
     const rows = Array.isArray(fetched.rows) ? fetched.rows : []
     // a page is appended as one more list: the rows before it are not touched again
     pages.value = page === 1 ? [rows] : [...pages.value, rows]
-    count.value = page === 1 ? rows.length : count.value + rows.length
     const total = fetched.total
     state.value = rows.length < pageSize || (typeof total === 'number' && count.value >= total) ? 'done' : 'idle'
     if (page === 1) pull.noteRefresh()
@@ -126,7 +125,6 @@ export function usePaging<T, Q = undefined>(options: PagingOptions<T, Q>): Pagin
   }
   const restart = () => {
     pages.value = []
-    count.value = 0
     reload()
   }
   const loadMore = () => {
