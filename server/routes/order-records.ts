@@ -4,7 +4,7 @@ import type { Area } from '../context'
 import type { Db, OrderFileSeed, OrderSeed, SeedUser } from '../db'
 import { fail, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
-import { me, nowText, text } from '../records'
+import { addressOf, me, nowText, text } from '../records'
 
 // What hangs on an order besides its state: the log the parties write, the files (pictures,
 // contracts, the receipt), and the cargo insurance. Only a party of the order reads or adds
@@ -38,12 +38,7 @@ export function goodsOf(order: OrderSeed): Record<string, unknown> {
   }
 }
 
-// The address names the host the app reached, as the picture store's addresses do.
-const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
-const fileUrl = (request: FastifyRequest, file: { key: string; fileType: string }) => {
-  const path = `${FILE_PATH}${file.key}.${file.fileType}`
-  return PLAIN_HOST.test(request.host) ? `${request.protocol}://${request.host}${path}` : path
-}
+const fileUrl = (request: FastifyRequest, file: { key: string; fileType: string }) => addressOf(request, `${FILE_PATH}${file.key}.${file.fileType}`)
 
 /** A small picture or document for a file of an order; the stand-in keeps no real files. */
 function fileBody(file: { fileName: string; fileType: string }, orderId: string): { type: string; body: Buffer } {
