@@ -4,6 +4,7 @@ import type { GoodsSeed, OrderSeed } from '../db'
 import { fail, ok, serialize } from '../envelope'
 import { newId } from '../ids'
 import { me, text } from '../records'
+import { goodsOf } from './order-records'
 
 // What is agreed in a conversation about goods: a driver taking the goods (asked for by the
 // stand-in's demo action, as the platform would match one), and new prices. Each decision is
@@ -74,7 +75,7 @@ export const dealsArea: Area = {
     const conversations = chat.conversations
     const goodsById = (id: unknown) => db.goods.find((g) => g.id === text(id))
     const userById = (id: string) => db.users.find((u) => u.id === id)
-    const liveOrderOf = (goods: GoodsSeed) => db.orders.find((o) => o.status !== 'YQX' && readGoodsId(o) === goods.id)
+    const liveOrderOf = (goods: GoodsSeed) => db.orders.find((o) => o.status !== 'YQX' && text(goodsOf(o).id) === goods.id)
 
     /**
      * Demo: the signed-in carrier asks to take the goods, as the platform's matching would. The
@@ -217,13 +218,5 @@ function readFares(delay: unknown): Array<Record<string, unknown>> {
     return Array.isArray(list) ? (list as Array<Record<string, unknown>>) : []
   } catch {
     return []
-  }
-}
-
-function readGoodsId(order: OrderSeed): string {
-  try {
-    return text((JSON.parse(order.orderInform ?? '') as { id?: unknown }).id)
-  } catch {
-    return ''
   }
 }
