@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core'
-
-/** The mark the start-up bench reads; the app's shell sets it under the same name. */
-export const FIRST_PAGE_MARK = 'vornik:first-page'
+import { FIRST_PAGE_MARK } from '../../src/shell/start.ts'
 
 /**
  * A classic script that marks the first page once the frame after it has been drawn: the next
