@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { build } from 'vite'
+import { readStore } from '../e2e/harness/app.ts'
 import { launchChromium } from '../e2e/harness/browser.ts'
 import { startStandIn } from '../server/app.ts'
 import { CHAT_KEY, TOKEN_KEY, USER_KEY } from '../src/config/storage-keys.ts'
@@ -147,10 +148,7 @@ const dom = await page.evaluate(() => ({
   room: document.querySelector('.vk-chat-room')!.getElementsByTagName('*').length,
   bubbles: document.querySelectorAll('.vk-chat-room .vk-bubble').length,
 }))
-const stored = await page.evaluate(
-  (id) => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { chatSessionMap: Record<string, { messageList: unknown[] }> }> } } } } }).__vue_app__.config.globalProperties.$pinia._s.get('chatStore')!.chatSessionMap[id]!.messageList.length,
-  sessionId,
-)
+const stored = (await readStore<{ chatSessionMap: Record<string, { messageList: unknown[] }> }>(page, 'chatStore')).chatSessionMap[sessionId]!.messageList.length
 
 const [first, ...warm] = times
 const sorted = [...warm].sort((a, b) => a - b)
