@@ -24,7 +24,8 @@ type Body = Record<string, unknown>
 const asObject = (value: unknown): Body => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {})
 const idList = (value: unknown): string[] => (Array.isArray(value) ? value.map(text).filter((id) => id !== '') : [])
 
-function jsonList(value: unknown): unknown[] | undefined {
+/** A JSON list written as text (the fares, the via points), or undefined when it is none. */
+export function jsonList(value: unknown): unknown[] | undefined {
   try {
     const parsed: unknown = JSON.parse(text(value))
     return Array.isArray(parsed) ? parsed : undefined

@@ -2,6 +2,7 @@ import { serverTime, type StoredMessage, type StoredSession } from '../chat/conv
 import type { Area, StandInContext } from '../context'
 import type { GoodsSeed, OrderSeed } from '../db'
 import { fail, ok, serialize } from '../envelope'
+import { jsonList } from '../goods-record'
 import { newId } from '../ids'
 import { me, text } from '../records'
 import { goodsOf } from './order-records'
@@ -54,12 +55,8 @@ const fareKey = (fares: Array<Record<string, unknown>>) => JSON.stringify(fares.
 
 function faresOf(delay: unknown): string | undefined {
   if (delay === undefined) return undefined
-  try {
-    const list: unknown = JSON.parse(text(delay))
-    return Array.isArray(list) ? fareKey(list as Array<Record<string, unknown>>) : 'unreadable'
-  } catch {
-    return 'unreadable'
-  }
+  const list = jsonList(delay)
+  return list ? fareKey(list as Array<Record<string, unknown>>) : 'unreadable'
 }
 
 /** The frame of a stored message as the chat line delivers it; the sender's own copy is marked sent. */
@@ -212,11 +209,4 @@ function tons(kilograms: unknown): string {
   return Number.isFinite(value) && value > 0 ? String(value / 1000) : ''
 }
 
-function readFares(delay: unknown): Array<Record<string, unknown>> {
-  try {
-    const list: unknown = JSON.parse(text(delay))
-    return Array.isArray(list) ? (list as Array<Record<string, unknown>>) : []
-  } catch {
-    return []
-  }
-}
+const readFares = (delay: unknown) => (jsonList(delay) ?? []) as Array<Record<string, unknown>>
