@@ -5,6 +5,7 @@ import { CARRIER } from '../src/test/fixtures/users'
 import { topRoute } from './harness/app'
 import { pickPicture as pick } from './harness/gestures'
 import { startRoad, type Road } from './harness/road'
+import { settledShot } from './harness/shots'
 
 // A carrier keeps his fleet against the stand-in: a vehicle added from its licence pictures, a
 // second driver linked to it, a trailer, and the first-version pages changing the vehicle.
@@ -17,11 +18,7 @@ afterAll(() => road?.close())
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
 const NOT_A_PICTURE = { name: 'licence.txt', mimeType: 'text/plain', buffer: Buffer.from('这不是图片') }
 
-/** Screenshots once the kit's slide and fade transitions are over. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await road.screenshot(page, name)
-}
+const shot = (page: Page, name: string) => settledShot(road, page, name)
 
 const top = (page: Page) => page.locator('.vk-shell__page:visible')
 /** The texts of the shell's own toasts on screen (several may show at once), and of the app's toast. */

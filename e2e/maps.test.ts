@@ -4,6 +4,7 @@ import { SHIPPER } from '../src/test/fixtures/users'
 import { dragBy } from './harness/gestures'
 import { HOST_BUILD_DIR } from './harness/paths'
 import { startRoad, type Road } from './harness/road'
+import { settledShot as shot } from './harness/shots'
 
 // The map pages: the web maps in their bridged frames over the stand-in's offline tiles, the
 // place services' copies, the location page's chooser of outside map apps and the cluster page.
@@ -22,12 +23,6 @@ async function tilesShow(frame: FrameLocator): Promise<void> {
   const tiles = frame.locator('img.leaflet-tile-loaded')
   await expect.poll(() => tiles.count()).toBeGreaterThan(3)
   expect(await tiles.first().getAttribute('src')).toMatch(/\/outside\/tiles\/\d+\/\d+\/\d+\.svg$/)
-}
-
-/** Screenshots once the kit's slide and fade transitions are over. */
-async function shot(road: Road, page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await road.screenshot(page, name)
 }
 
 interface WebMapState { messages: Array<{ isInitialized: boolean; action?: { lng: number; lat: number } }> }

@@ -4,6 +4,7 @@ import type { VehicleSource } from '../src/common/vehicle-source'
 import { CARRIER, SHIPPER, demoUser } from '../src/test/fixtures/users'
 import { readStore, topRoute } from './harness/app'
 import { startRoad, type Road } from './harness/road'
+import { settledShot } from './harness/shots'
 
 // The older pages, which no live page opens, reached by their routes against the stand-in's
 // seed: each shows its data; a shipper contacts a carrier from the older vehicle-source market;
@@ -27,12 +28,8 @@ const withItem = (route: string, record: VehicleSource) => `${route}?item=${enco
 const parkingRecord = async (id: string) => (await road.standIn.signIn(CARRIER).get<VehicleSource>(`/kq/parking/select/${id}`)).data
 const carrierRecords = () => road.standIn.db.parking.filter((p) => p.userId === CARRIER.id)
 
-/** Screenshots once the kit's slide and fade transitions are over and, unless shown, the toasts gone. */
-async function shot(page: Page, name: string, { withToast = false } = {}) {
-  if (!withToast) await expect.poll(() => page.locator('.vk-shell-toast:visible, .vk-toast:visible').count(), { timeout: 10_000 }).toBe(0)
-  await page.waitForTimeout(400)
-  await road.screenshot(page, name)
-}
+/** Screenshots with the toasts gone, unless shown. */
+const shot = (page: Page, name: string, { withToast = false } = {}) => settledShot(road, page, name, { toastsGone: !withToast })
 
 /** Acknowledges the permission notice that comes before the first use of a permission. */
 async function acknowledgeNotice(page: Page) {

@@ -4,6 +4,7 @@ import type { GoodsRecord } from '../src/common/goods/types'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users'
 import { topRoute } from './harness/app'
 import { startRoad, type Road } from './harness/road'
+import { settledShot } from './harness/shots'
 
 // A shipper works on his own goods from "我的" → "发布记录": takes goods down while a carrier
 // watches the market, saves goods as frequent and publishes them again, and copies an offer
@@ -27,12 +28,8 @@ const ownCard = (page: Page, route: RegExp) => top(page).locator('.vk-own-card',
 const marketCard = (page: Page, route: RegExp) => top(page).locator('.vk-market-card', { has: page.locator('.vk-market-card__row--route', { hasText: route }) })
 const onRoute = (page: Page, route: string) => expect.poll(() => topRoute(page)).toMatch(new RegExp(`^${route.replace(/[?]/g, '\\?')}`))
 
-/** Screenshots once the kit's slide and fade transitions are over and, unless shown, the toasts gone. */
-async function shot(page: Page, name: string, { withToast = false } = {}) {
-  if (!withToast) await expect.poll(() => page.locator('.vk-shell-toast:visible, .vk-toast:visible').count(), { timeout: 10_000 }).toBe(0)
-  await page.waitForTimeout(400)
-  await road.screenshot(page, name)
-}
+/** Screenshots with the toasts gone, unless shown. */
+const shot = (page: Page, name: string, { withToast = false } = {}) => settledShot(road, page, name, { toastsGone: !withToast })
 
 /** Opens a card's "更多操作" menu and taps the entry. */
 async function menuEntry(page: Page, card: ReturnType<typeof ownCard>, label: string, shotName?: string) {

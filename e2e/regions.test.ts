@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { SHIPPER, type DemoUser } from '../src/test/fixtures/users'
 import { HOST_BUILD_DIR } from './harness/paths'
 import { startRoad, type Road } from './harness/road'
+import { settledShot } from './harness/shots'
 
 // The region selectors and the image pickers in the host page (e2e/host), against the stand-in.
 let road: Road
@@ -22,11 +23,7 @@ async function stage(name: string, user?: DemoUser): Promise<Page> {
 }
 const state = async <T,>(page: Page): Promise<T> => JSON.parse((await page.locator('.host-state').textContent()) ?? 'null') as T
 const openSheet = (page: Page) => page.locator('.van-popup:not(.van-toast):visible')
-/** Screenshots once the kit's slide and fade transitions are over. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await road.screenshot(page, name)
-}
+const shot = (page: Page, name: string) => settledShot(road, page, name)
 
 describe('region selectors', () => {
   it('steps through all four levels, searches a city, and confirms the province-city wheels', async () => {

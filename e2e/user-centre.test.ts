@@ -6,6 +6,7 @@ import { CARRIER, NEWCOMER, SHIPPER } from '../src/test/fixtures/users'
 import { topRoute } from './harness/app'
 import { pickPicture as pick } from './harness/gestures'
 import { startRoad, type Road } from './harness/road'
+import { settledShot } from './harness/shots'
 
 // The user centre against the stand-in: 王新人 (not verified) changes his account, verifies his
 // identity with the demo pictures, opens a partner's public page, blocks and unblocks him and
@@ -20,10 +21,7 @@ afterAll(() => road?.close())
 const GOODS = '1900000000003000001'
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400) // the kit's slide and fade transitions
-  await road.screenshot(page, name)
-}
+const shot = (page: Page, name: string) => settledShot(road, page, name)
 
 const top = (page: Page) => page.locator('.vk-shell__page:visible')
 const appToasts = async (page: Page) => (await page.locator('.vk-toast:visible').allTextContents()).join('|')

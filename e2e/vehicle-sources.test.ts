@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users'
 import { topRoute } from './harness/app'
 import { startRoad, type Road } from './harness/road'
+import { settledShot } from './harness/shots'
 
 // A carrier builds up his fleet from the publishing page, publishes a vehicle source with the
 // new vehicle and takes it down again; a shipper sees it come and go in the vehicle list. The
@@ -27,12 +28,8 @@ const carCard = (page: Page, plate: string) => top(page).locator('.vk-car-item',
 const formRow = (page: Page, label: string): Locator => top(page).locator('.vk-publish-line .vk-name-input', { has: page.locator('.vk-label-row__label', { hasText: label }) })
 const marketCard = (page: Page, end: string) => page.locator('.vk-market-card', { has: page.locator('.vk-market-card__row--route', { hasText: end }) })
 
-/** Screenshots once the kit's slide and fade transitions are over and, unless shown, the toasts gone. */
-async function shot(page: Page, name: string, { withToast = false } = {}) {
-  if (!withToast) await expect.poll(() => page.locator('.vk-shell-toast:visible, .vk-toast:visible').count(), { timeout: 10_000 }).toBe(0)
-  await page.waitForTimeout(400)
-  await road.screenshot(page, name)
-}
+/** Screenshots with the toasts gone, unless shown. */
+const shot = (page: Page, name: string, { withToast = false } = {}) => settledShot(road, page, name, { toastsGone: !withToast })
 
 /** Acknowledges the permission notice that comes before the first use of a permission. */
 const acknowledge = (page: Page) => top(page).locator('.vk-permission-tips .vk-gradient-button', { hasText: '我已知晓' }).tap()

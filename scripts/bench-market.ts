@@ -32,8 +32,7 @@ await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true }
 // the stand-in gets its goods through its data, not through the seed files; one page more
 // than the thousand, for the page appended to them
 const standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
-interface GoodsRow { id: string; orderType?: string | null; createTime: string }
-const goods = (standIn.db as unknown as { goods: GoodsRow[] }).goods
+const goods = standIn.db.goods
 const market = goods.filter((g) => g.orderType === 'DJD')
 for (let i = market.length; i < GOODS + PAGE_SIZE; i++) {
   const model = market[i % market.length]!

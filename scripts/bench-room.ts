@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { build } from 'vite'
+import { readStore } from '../e2e/harness/app.ts'
 import { launchChromium } from '../e2e/harness/browser.ts'
+import { signedInStorage } from '../e2e/harness/road.ts'
 import { startStandIn } from '../server/app.ts'
-import { CHAT_KEY, TOKEN_KEY, USER_KEY } from '../src/config/storage-keys.ts'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users.ts'
 import { median } from './lib/timing.ts'
 
@@ -92,11 +93,7 @@ const context = await browser.newContext({
     origins: [
       {
         origin: new URL(base).origin,
-        localStorage: Object.entries({
-          [TOKEN_KEY]: standIn.sessions.issue(CARRIER.id),
-          [USER_KEY]: { id: CARRIER.id, username: CARRIER.mobile, mobile: CARRIER.mobile, nickName: CARRIER.nickName, identityCode: CARRIER.identityCode, loginStatus: true },
-          [CHAT_KEY]: { chatSessionMap: { [sessionId]: storedConversation() } },
-        }).map(([name, value]) => ({ name, value: JSON.stringify(value) })),
+        localStorage: signedInStorage(CARRIER, standIn.sessions.issue(CARRIER.id), [storedConversation()]),
       },
     ],
   },
@@ -147,10 +144,7 @@ const dom = await page.evaluate(() => ({
   room: document.querySelector('.vk-chat-room')!.getElementsByTagName('*').length,
   bubbles: document.querySelectorAll('.vk-chat-room .vk-bubble').length,
 }))
-const stored = await page.evaluate(
-  (id) => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { chatSessionMap: Record<string, { messageList: unknown[] }> }> } } } } }).__vue_app__.config.globalProperties.$pinia._s.get('chatStore')!.chatSessionMap[id]!.messageList.length,
-  sessionId,
-)
+const stored = (await readStore<{ chatSessionMap: Record<string, { messageList: unknown[] }> }>(page, 'chatStore')).chatSessionMap[sessionId]!.messageList.length
 
 const [first, ...warm] = times
 const sorted = [...warm].sort((a, b) => a - b)

@@ -7,7 +7,8 @@ import type { CDPSession } from 'playwright-core'
 import { build } from 'vite'
 import { launchChromium } from '../e2e/harness/browser.ts'
 import { startStandIn } from '../server/app.ts'
-import { FIRST_PAGE_MARK, staticHomeCopy } from './lib/static-home.ts'
+import { FIRST_PAGE_MARK } from '../src/shell/start.ts'
+import { staticHomeCopy } from './lib/static-home.ts'
 import { formatSpread, spread } from './lib/timing.ts'
 
 // The start of the entry page under a 4x CPU slowdown, against two floors in the same run: a

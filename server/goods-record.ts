@@ -1,5 +1,5 @@
 import type { Db, GoodsSeed, SeedUser } from './db'
-import { copyFields, text } from './records'
+import { copyFields, platformClerk, text } from './records'
 
 // A goods submission as the publishing and editing pages send it, turned into the record the
 // market and the own lists show: places flattened, sizes as text, and the display names of
@@ -24,7 +24,8 @@ type Body = Record<string, unknown>
 const asObject = (value: unknown): Body => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {})
 const idList = (value: unknown): string[] => (Array.isArray(value) ? value.map(text).filter((id) => id !== '') : [])
 
-function jsonList(value: unknown): unknown[] | undefined {
+/** A JSON list written as text (the fares, the via points), or undefined when it is none. */
+export function jsonList(value: unknown): unknown[] | undefined {
   try {
     const parsed: unknown = JSON.parse(text(value))
     return Array.isArray(parsed) ? parsed : undefined
@@ -112,7 +113,7 @@ export function applySubmission(db: Db, record: GoodsSeed, body: Body, premium: 
 
 /** A new record of the user, open in the market at once; goods not handled by the owner get the platform's clerk. */
 export function newGoods(db: Db, id: string, owner: SeedUser, createTime: string, isnoEntrust: string): GoodsSeed {
-  const clerk = isnoEntrust === '03' ? undefined : db.users.find((user) => user.nickName === '平台调度员')
+  const clerk = isnoEntrust === '03' ? undefined : platformClerk(db)
   return {
     id,
     orderType: 'DJD',

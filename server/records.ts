@@ -1,5 +1,16 @@
 import type { FastifyRequest } from 'fastify'
-import type { SeedUser } from './db'
+import type { Db, SeedUser } from './db'
+
+// An address handed back names the host the app reached; a Host header that is not a plain
+// host name gives a path of the stand-in instead.
+const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
+
+/** The stand-in's address of `path` as the caller reached the stand-in. */
+export const addressOf = (request: FastifyRequest, path: string): string =>
+  PLAIN_HOST.test(request.host) ? `${request.protocol}://${request.host}${path}` : path
+
+/** The platform's dispatcher, the seed user who handles the goods and vehicle sources entrusted to the platform. */
+export const platformClerk = (db: Db): SeedUser | undefined => db.users.find((user) => user.nickName === '平台调度员')
 
 /** The signed-in user of a call that is not public; the token check has run before. */
 export const me = (request: FastifyRequest): SeedUser => request.user!

@@ -45,6 +45,16 @@ export interface Road {
   close(): Promise<void>
 }
 
+/** The app's storage as a finished sign-in of the user with that token leaves it, holding the conversations. */
+export function signedInStorage(user: DemoUser, token: string, conversations?: ChatSession[]): Array<{ name: string; value: string }> {
+  const stored: Record<string, unknown> = {
+    [TOKEN_KEY]: token,
+    [USER_KEY]: { id: user.id, username: user.mobile, mobile: user.mobile, nickName: user.nickName, identityCode: user.identityCode, loginStatus: true },
+  }
+  if (conversations) stored[CHAT_KEY] = { chatSessionMap: Object.fromEntries(conversations.map((c) => [c.sessionId, c])) }
+  return Object.entries(stored).map(([name, value]) => ({ name, value: JSON.stringify(value) }))
+}
+
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36'
 
@@ -88,12 +98,7 @@ export async function startRoad(options: StandInOptions = {}, { webRoot = BUILD_
     },
     async signedInPhone(user, { path = '', conversations } = {}) {
       const token = standIn.sessions.issue(user.id)
-      const stored: Record<string, unknown> = {
-        [TOKEN_KEY]: token,
-        [USER_KEY]: { id: user.id, username: user.mobile, mobile: user.mobile, nickName: user.nickName, identityCode: user.identityCode, loginStatus: true },
-      }
-      if (conversations) stored[CHAT_KEY] = { chatSessionMap: Object.fromEntries(conversations.map((c) => [c.sessionId, c])) }
-      const localStorage = Object.entries(stored).map(([name, value]) => ({ name, value: JSON.stringify(value) }))
+      const localStorage = signedInStorage(user, token, conversations)
       const phone = await road.phone({ storageState: { cookies: [], origins: [{ origin: new URL(appUrl).origin, localStorage }] }, path })
       return { ...phone, token }
     },

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core'
-
-/** The mark the start-up bench reads; the app's shell sets it under the same name. */
-export const FIRST_PAGE_MARK = 'vornik:first-page'
+import { FIRST_PAGE_MARK } from '../../src/shell/start.ts'
 
 /**
  * A classic script that marks the first page once the frame after it has been drawn: the next
  * animation frame and then a task, as the app's shell does. The bench's floors carry it.
  */
-export const MARK_AFTER_NEXT_FRAME = `requestAnimationFrame(() => setTimeout(() => performance.mark(${JSON.stringify(FIRST_PAGE_MARK)}), 0))`
+const MARK_AFTER_NEXT_FRAME = `requestAnimationFrame(() => setTimeout(() => performance.mark(${JSON.stringify(FIRST_PAGE_MARK)}), 0))`
 
 /**
  * The home page as the built app has drawn it, with the first page of cards, as plain HTML

@@ -12,11 +12,6 @@ export const spread = (values: readonly number[]): Spread => ({ min: Math.min(..
 /** "min / median / max ms", for a bench's line. */
 export const formatSpread = ({ min, median, max }: Spread, digits = 0): string => `${min.toFixed(digits)} / ${median.toFixed(digits)} / ${max.toFixed(digits)} ms`
 
-/** Median time of `runs` calls of `f` in ms, after a few warm-up calls. */
-export function medianTime(f: () => unknown, runs: number, warmUp = 3): number {
-  return interleavedTimes([f], runs, warmUp)[0]!.median
-}
-
 /**
  * Times of `runs` rounds in which every one of `fs` is called once, in turn, so that a busy
  * moment of the machine falls on all of them alike; after a few warm-up rounds.

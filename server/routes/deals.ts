@@ -2,8 +2,10 @@ import { serverTime, type StoredMessage, type StoredSession } from '../chat/conv
 import type { Area, StandInContext } from '../context'
 import type { GoodsSeed, OrderSeed } from '../db'
 import { fail, ok, serialize } from '../envelope'
+import { jsonList } from '../goods-record'
 import { newId } from '../ids'
 import { me, text } from '../records'
+import { goodsOf } from './order-records'
 
 // What is agreed in a conversation about goods: a driver taking the goods (asked for by the
 // stand-in's demo action, as the platform would match one), and new prices. Each decision is
@@ -53,12 +55,8 @@ const fareKey = (fares: Array<Record<string, unknown>>) => JSON.stringify(fares.
 
 function faresOf(delay: unknown): string | undefined {
   if (delay === undefined) return undefined
-  try {
-    const list: unknown = JSON.parse(text(delay))
-    return Array.isArray(list) ? fareKey(list as Array<Record<string, unknown>>) : 'unreadable'
-  } catch {
-    return 'unreadable'
-  }
+  const list = jsonList(delay)
+  return list ? fareKey(list as Array<Record<string, unknown>>) : 'unreadable'
 }
 
 /** The frame of a stored message as the chat line delivers it; the sender's own copy is marked sent. */
@@ -74,7 +72,7 @@ export const dealsArea: Area = {
     const conversations = chat.conversations
     const goodsById = (id: unknown) => db.goods.find((g) => g.id === text(id))
     const userById = (id: string) => db.users.find((u) => u.id === id)
-    const liveOrderOf = (goods: GoodsSeed) => db.orders.find((o) => o.status !== 'YQX' && readGoodsId(o) === goods.id)
+    const liveOrderOf = (goods: GoodsSeed) => db.orders.find((o) => o.status !== 'YQX' && text(goodsOf(o).id) === goods.id)
 
     /**
      * Demo: the signed-in carrier asks to take the goods, as the platform's matching would. The
@@ -211,19 +209,4 @@ function tons(kilograms: unknown): string {
   return Number.isFinite(value) && value > 0 ? String(value / 1000) : ''
 }
 
-function readFares(delay: unknown): Array<Record<string, unknown>> {
-  try {
-    const list: unknown = JSON.parse(text(delay))
-    return Array.isArray(list) ? (list as Array<Record<string, unknown>>) : []
-  } catch {
-    return []
-  }
-}
-
-function readGoodsId(order: OrderSeed): string {
-  try {
-    return text((JSON.parse(order.orderInform ?? '') as { id?: unknown }).id)
-  } catch {
-    return ''
-  }
-}
+const readFares = (delay: unknown) => (jsonList(delay) ?? []) as Array<Record<string, unknown>>

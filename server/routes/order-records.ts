@@ -4,13 +4,13 @@ import type { Area } from '../context'
 import type { Db, OrderFileSeed, OrderSeed, SeedUser } from '../db'
 import { fail, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
-import { me, nowText, text } from '../records'
+import { addressOf, me, nowText, text } from '../records'
+import { isPartyOf, STATUS_NAMES } from './order'
 
 // What hangs on an order besides its state: the log the parties write, the files (pictures,
 // contracts, the receipt), and the cargo insurance. Only a party of the order reads or adds
 // any of it. A demo action stands in for the delivery that finishes an order.
 
-const STATUS_NAMES: Record<string, string> = { YJD: '已接单', YFC: '已发车', ZHZ: '装货中', DQX: '待取消', YQX: '已取消', YWC: '已完成' }
 /** Cargo insurance is applied for while the goods are on their way. */
 const INSURABLE = new Set(['YJD', 'YFC', 'ZHZ'])
 /** The states a delivery can finish from; a cancel request waits for its answer first. */
@@ -19,8 +19,6 @@ const RECEIPT_USE_TYPE = '03'
 
 const FILE_PATH = '/files/orders/'
 const FILE_KEY = /^([0-9a-f]{16})\.([a-z]{2,4})$/
-
-export const isPartyOf = (order: OrderSeed, userId: string) => order.ownerUser === userId || order.carrierUser === userId
 
 /** The order of that id when the user is one of its parties. */
 export function partyOrder(db: Db, id: unknown, user: SeedUser): OrderSeed | undefined {
@@ -38,12 +36,7 @@ export function goodsOf(order: OrderSeed): Record<string, unknown> {
   }
 }
 
-// The address names the host the app reached, as the picture store's addresses do.
-const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
-const fileUrl = (request: FastifyRequest, file: { key: string; fileType: string }) => {
-  const path = `${FILE_PATH}${file.key}.${file.fileType}`
-  return PLAIN_HOST.test(request.host) ? `${request.protocol}://${request.host}${path}` : path
-}
+const fileUrl = (request: FastifyRequest, file: { key: string; fileType: string }) => addressOf(request, `${FILE_PATH}${file.key}.${file.fileType}`)
 
 /** A small picture or document for a file of an order; the stand-in keeps no real files. */
 function fileBody(file: { fileName: string; fileType: string }, orderId: string): { type: string; body: Buffer } {

@@ -3,10 +3,12 @@ import type { Area } from '../context'
 import type { OrderSeed } from '../db'
 import { fail, ok, pageOf } from '../envelope'
 
-const STATUS_NAMES: Record<string, string> = { YJD: '已接单', YFC: '已发车', ZHZ: '装货中', DQX: '待取消', YQX: '已取消', YWC: '已完成' }
+export const STATUS_NAMES: Record<string, string> = { YJD: '已接单', YFC: '已发车', ZHZ: '装货中', DQX: '待取消', YQX: '已取消', YWC: '已完成' }
 
 /** The moves an order may make; a cancelled or finished order moves no more. */
 const NEXT_STATES: Record<string, readonly string[]> = { YJD: ['YFC', 'DQX'], YFC: ['ZHZ', 'DQX'], ZHZ: ['YWC'] }
+
+export const isPartyOf = (order: OrderSeed, userId: string) => order.ownerUser === userId || order.carrierUser === userId
 
 // A stand-in rate: 0.05 % of the goods value, at least 5 yuan.
 const PREMIUM_RATE = 0.0005
@@ -21,7 +23,6 @@ export const orderArea: Area = {
   register(app, { db, chat }) {
     const orders = () => db.orders
     const me = (request: FastifyRequest) => request.user!.id
-    const isParty = (order: OrderSeed, userId: string) => order.ownerUser === userId || order.carrierUser === userId
     // who asked to cancel an order and the state it had then: only the other party answers,
     // by cancelling it or by putting that state back
     const cancelRequests = new Map<string, { by: string; before: string }>()
@@ -39,13 +40,13 @@ export const orderArea: Area = {
 
     app.get<{ Params: { id: string } }>('/orderinform/:id', async (request) => {
       const order = orders().find((o) => o.id === request.params.id)
-      return order && isParty(order, me(request)) ? ok(order) : fail('订单不存在')
+      return order && isPartyOf(order, me(request)) ? ok(order) : fail('订单不存在')
     })
 
     app.put<{ Body: { id?: unknown; status?: unknown } }>('/orderinform', async (request) => {
       const { id, status } = request.body ?? {}
       const order = orders().find((o) => o.id === String(id ?? ''))
-      if (!order || !isParty(order, me(request))) return fail('订单不存在')
+      if (!order || !isPartyOf(order, me(request))) return fail('订单不存在')
       if (typeof status !== 'string' || !STATUS_NAMES[status]) return fail('订单状态不正确')
       const asked = cancelRequests.get(order.id)
       if (order.status === 'DQX') {

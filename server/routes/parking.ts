@@ -2,15 +2,13 @@ import type { Area } from '../context'
 import type { Db, LicenseSeed, ParkingSeed, SeedUser } from '../db'
 import { fail, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
-import { copyFields, me, nowText, text } from '../records'
+import { copyFields, me, nowText, platformClerk, text } from '../records'
 import { matchesParkingMarket } from './market'
 
 const STATUS_NAMES: Record<string, string> = { YFB: '已发布', WFB: '未发布', YQX: '已取消' }
 const CAR_TYPES: Record<string, string> = { '01': '整车', '02': '零担', '03': '不限类型' }
 const CAR_STATES: Record<string, string> = { '01': '重车', '02': '空车' }
 const ENTRUST_NAMES: Record<string, string> = { '03': '自行配货', '04': '委托配货' }
-/** The platform's dispatcher handles every entrusted vehicle source. */
-const CLERK_NICKNAME = '平台调度员'
 
 /** What the publishing form may change; owner, state and the vehicle's copied data stay the server's. */
 const FORM_FIELDS = [
@@ -63,7 +61,7 @@ function names(db: Db, record: ParkingSeed): void {
 }
 
 function contacts(db: Db, user: SeedUser, entrust: string): Partial<ParkingSeed> {
-  const clerk = entrust === '04' ? db.users.find((u) => u.nickName === CLERK_NICKNAME) : undefined
+  const clerk = entrust === '04' ? platformClerk(db) : undefined
   return {
     nickName: user.nickName,
     userName: user.userName,

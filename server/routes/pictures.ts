@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Area } from '../context'
 import type { Db, DemoDocument, SeedUser } from '../db'
 import { fail, ok, type Envelope } from '../envelope'
-import { me } from '../records'
+import { addressOf, me } from '../records'
 
 const PICTURE_PATH = '/files/pictures/'
 /** The largest picture the store takes. */
@@ -36,12 +36,6 @@ async function readUpload(request: FastifyRequest): Promise<Upload | undefined> 
   }
   return upload
 }
-
-// The address handed back names the host the app reached; a Host header that is not a plain
-// host name gives a path of the stand-in instead.
-const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
-const addressOf = (request: FastifyRequest, name: string) =>
-  PLAIN_HOST.test(request.host) ? `${request.protocol}://${request.host}${PICTURE_PATH}${name}` : `${PICTURE_PATH}${name}`
 
 type OcrType = DemoDocument['type']
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex')
@@ -96,7 +90,7 @@ export const picturesArea: Area = {
       if (!file || !kind) return fail('只能上传图片')
       const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
       stored.set(name, { type: kind.type, bytes: file })
-      return { address: addressOf(request, name) }
+      return { address: addressOf(request, `${PICTURE_PATH}${name}`) }
     }
 
     app.post('/kq/user/uploadCardId', async (request) => {

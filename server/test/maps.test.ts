@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../app'
 import { distanceMetres, type MapPlace } from '../routes/map-places'
 import regionTable from '../../src/common/region/region-table.json'
+import { startTestStandIn, type TestStandIn } from './stand-in'
 
 // The outside map services are called without the app's token, as the real ones are.
-let standIn: StandIn
+let standIn: TestStandIn
 let base: string
 beforeAll(async () => {
-  standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
+  standIn = await startTestStandIn()
   base = `http://127.0.0.1:${standIn.httpPort}/outside`
 })
 afterAll(() => standIn.close())
