@@ -45,6 +45,9 @@ export default defineConfig({
           server: { deps: { inline: [/vant/] } },
           include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // A file's first page test also transforms the page's modules, which on a busy
+          // machine alone outlasts the default 5 s.
+          testTimeout: 15_000,
         },
       },
       {
