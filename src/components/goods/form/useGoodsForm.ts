@@ -4,6 +4,7 @@ import type { GoodsSubmission } from '@/common/goods/types'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { newestOnly } from '@/common/newest'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { checkNotEmpty } from '@/common/untils/values'
 import { APP_IDENTITY } from '@/config/app'
 import { useDictionaryStore } from '@/store/modules/dictionary'
@@ -95,9 +96,8 @@ export function useGoodsForm(variant: GoodsFormVariant, startCode: string) {
     getGlobalToast()?.success('内容已清空')
   }
 
-  let sending = false
-  async function submitGoods(): Promise<void> {
-    if (sending) return // a second tap while the first request runs would publish twice
+  // a second tap while the first request runs would publish twice
+  const { run: submitGoods } = oneAtATime(async () => {
     const fares = matchFaresToLengths(form.fareMoney.inputNumber, form.carData.carLengthIdArray, dict.carLength)
     if (fares !== form.fareMoney.inputNumber) form.fareMoney.inputNumber = fares
     const fault = findFormFault(form, variant.checks)
@@ -105,19 +105,16 @@ export function useGoodsForm(variant: GoodsFormVariant, startCode: string) {
       getGlobalToast()?.error(fault)
       return
     }
-    sending = true
     try {
       await premiumAnswered
       await variant.send(variant.submission(form, method.code))
     } catch {
       return // the client has shown its toast; the form stays for another try
-    } finally {
-      sending = false
     }
     getGlobalToast()?.success(variant.successText)
     form.reset()
     goBack()
-  }
+  })
 
   return { variant, form, dict, method, chooseDeliveryMethod, closeDeliveryMethod, requestInsuranceFee, applyPeriodChoice, clearGoodsForm, submitGoods }
 }

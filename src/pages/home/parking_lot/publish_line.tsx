@@ -4,6 +4,7 @@ import { delCollection } from '@/common/api/collection'
 import { addParking } from '@/common/api/parking'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { JsonToObejct, getCurrentDateTime } from '@/common/untils'
 import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
@@ -24,7 +25,6 @@ export default defineComponent({
     const store = parkingStore()
     const user = useUserStore()
     const linesOpen = ref(false)
-    let sending = false
     // the store's own fields, edited in place: the form outlives the page and a restart
     const form = reactive({
       sendGoodsType: toRef(store, 'sendGoodsType'),
@@ -67,20 +67,17 @@ export default defineComponent({
         .catch(() => {}) // the client has shown its toast
     }
 
-    const submit = () => {
-      if (sending) return
+    const { run: submit } = oneAtATime(() => {
       const state = { vehicle: store.selectDriving, form }
       if (!checkFirstPage(state)) return
-      sending = true
-      addParking(firstPagePublication(state, user.nowPosition), user.id)
+      return addParking(firstPagePublication(state, user.nowPosition), user.id)
         .then(() => {
           getGlobalToast()?.success('发布成功')
           user.goodsBigTypeState = 1
           goBack()
         })
         .catch(() => {}) // the client has shown its toast; the form stays for another try
-        .finally(() => (sending = false))
-    }
+    })
 
     const renderLine = (line: VehicleSource) => (
       <div key={line.collectionId ?? line.id} class="vk-publish-line-first__line" onClick={() => applyLine(line)}>

@@ -4,6 +4,7 @@ import { editParking } from '@/common/api/parking'
 import { listLicensesByUser } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { JsonToObejct, text } from '@/common/untils'
 import type { LicenseRecord } from '@/common/vehicle'
 import type { VehicleSourceForm } from '@/common/vehicle-source'
@@ -37,7 +38,6 @@ export default defineComponent({
     const entrust = ref('03')
     let recordId = ''
     let recordCarId: string | undefined
-    let sending = false
 
     onLoad((query) => {
       void user.refreshLocation()
@@ -58,18 +58,15 @@ export default defineComponent({
     })
 
     // sent as the form stands, without checks
-    const submit = () => {
-      if (sending) return
-      sending = true
+    const { run: submit } = oneAtATime(() =>
       editParking(editBody(recordId, vehicle.value, form, user.nowPosition))
         .then(() => {
           getGlobalToast()?.success('修改成功')
           user.goodsBigTypeState = 1
           goBack()
         })
-        .catch(() => {}) // the client has shown its toast; the form stays as it is
-        .finally(() => (sending = false))
-    }
+        .catch(() => {}), // the client has shown its toast; the form stays as it is
+    )
 
     return () => (
       <SubContent>

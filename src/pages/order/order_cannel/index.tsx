@@ -6,6 +6,7 @@ import { storePictures } from '@/common/api/picture'
 import type { ChatSession } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import type { OrderCancelForm, OrderRecord } from '@/common/order'
 import { hasValue, MessageType, text } from '@/common/untils'
 import { ImageUpload } from '@/components/other/image-upload'
@@ -38,8 +39,7 @@ export default defineComponent({
     const form = ref<OrderCancelForm>()
     const pictures = ref<string[]>([])
     const reasons = ref<{ close: () => void }>()
-    // a request runs once at a time, and once the order waits for the other side nothing is sent again
-    const sending = ref(false)
+    // once the order waits for the other side nothing is sent again
     const requested = ref(false)
 
     /** The partner of a conversation the server describes, whichever of its two members it names first. */
@@ -79,10 +79,11 @@ export default defineComponent({
       reasons.value?.close()
     }
 
-    const submit = async () => {
+    // a request runs once at a time
+    const { run: submit, running: sending } = oneAtATime(async () => {
       const shown = form.value
       const conversation = session.value
-      if (!shown || !conversation || sending.value || requested.value) return
+      if (!shown || !conversation || requested.value) return
       const toast = getGlobalToast()
       const steps: CancelSteps = {
         storePictures: (paths) => storePictures(paths, { together: true }),
@@ -94,14 +95,9 @@ export default defineComponent({
         toastSuccess: (message) => toast?.success(message),
         goBack,
       }
-      sending.value = true
-      try {
-        const outcome = await submitCancel(shown, pictures.value, user.id, steps)
-        requested.value = outcome !== 'refused'
-      } finally {
-        sending.value = false
-      }
-    }
+      const outcome = await submitCancel(shown, pictures.value, user.id, steps)
+      requested.value = outcome !== 'refused'
+    })
 
     const renderReasons = () => (
       <div class="vk-order-cannel__reasons">

@@ -3,6 +3,7 @@ import { defineComponent, reactive, ref } from 'vue'
 import { applyInsurance, getOrderById } from '@/common/api/order'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { orderGoods, type OrderRecord } from '@/common/order'
 import { getShortPlaceName, hasValue, MessageType, text } from '@/common/untils'
 import { CardContainer } from '@/components/other/card-container'
@@ -29,7 +30,6 @@ export default defineComponent({
     const order = ref<OrderRecord>()
     const values = reactive({ goodsValue: '' as number | string, cost: '' })
     const entry = reactive<InsuranceEntry>({ measureCode: '01' })
-    const sending = ref(false)
 
     onLoad((query) => {
       const orderId = query.orderId ?? ''
@@ -57,23 +57,21 @@ export default defineComponent({
       const frame = listOrderCard(session, MessageType.Insure, insureNotice(shown.id))
       if (frame) sendMessage(frame)
     }
-    const submit = () => {
+    const { run: submit, running: sending } = oneAtATime(() => {
       const shown = order.value
-      if (!shown || sending.value) return
+      if (!shown) return
       if (!isEntryComplete(entry)) {
         getGlobalToast()?.info('信息不完整')
         return
       }
-      sending.value = true
-      applyInsurance(insuranceApplication(entry, values, shown.id, user.id))
+      return applyInsurance(insuranceApplication(entry, values, shown.id, user.id))
         .then(() => {
           getGlobalToast()?.success('投保成功，保险单将会在保险生效后上传')
           notify(shown)
           goBack()
         })
         .catch(() => {}) // the client has said why; the typed values stay for another try
-        .finally(() => (sending.value = false))
-    }
+    })
 
     const chosenOption = () => MEASURE_OPTIONS.find((option) => option.dictCode === entry.measureCode) ?? MEASURE_OPTIONS[0]!
     const renderRoute = (shown: OrderRecord) => {

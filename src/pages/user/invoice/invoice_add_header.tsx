@@ -3,6 +3,7 @@ import { defineComponent, reactive, ref } from 'vue'
 import { addInvoiceTitle, getTitlePrompts } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { DEFAULT_TITLE, OTHER_TITLE, TitleType, type InvoiceTitle, type TitlePrompt } from '@/common/order'
 import { text } from '@/common/untils'
 import { COMPANY_FIELDS, isPersonTitleFilled, type CompanyFieldSpec } from '@/components/order/invoice/titles'
@@ -37,18 +38,14 @@ export default defineComponent({
       suggestions.clear()
     }
     // a second tap while the title is on its way would add it twice
-    let saving = false
-    const save = () => {
-      if (saving) return
-      saving = true
+    const { run: save } = oneAtATime(() =>
       addInvoiceTitle({ ...title, userId: user.id, isnoDefault: isDefault.value ? DEFAULT_TITLE : OTHER_TITLE })
         .then(() => {
           getGlobalToast()?.success('添加成功')
           goBack()
         })
-        .catch(() => {}) // the client has said why; the title stays on the page
-        .finally(() => (saving = false))
-    }
+        .catch(() => {}), // the client has said why; the title stays on the page
+    )
     const finish = () => {
       if (title.titleType === TitleType.Company) {
         form.value?.validate().then(save, () => {}) // each failing field shows its message

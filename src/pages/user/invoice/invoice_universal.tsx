@@ -3,6 +3,7 @@ import { computed, defineComponent, reactive, ref } from 'vue'
 import { applyInvoice, listInvoiceTitles } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { InvoiceType, TITLE_IN_USE, type InvoiceTitle } from '@/common/order'
 import {
   INVOICE_TYPES,
@@ -37,7 +38,6 @@ export default defineComponent({
     const titles = ref<InvoiceTitle[]>([])
     const chosen = ref<InvoiceTitle>()
     // one request at a time, and none after one was taken: the records page replaces this one
-    const sending = ref(false)
     const applied = ref(false)
 
     const choose = (title: InvoiceTitle | undefined) => {
@@ -76,22 +76,20 @@ export default defineComponent({
       }
       choose(title)
     }
-    const apply = () => {
-      if (sending.value || applied.value) return
+    const { run: apply, running: sending } = oneAtATime(() => {
+      if (applied.value) return
       if (!isApplicationComplete(form, chosen.value)) {
         getGlobalToast()?.info('信息不完整')
         return
       }
-      sending.value = true
-      applyInvoice(invoiceApplication(form, orderId.value, user.id))
+      return applyInvoice(invoiceApplication(form, orderId.value, user.id))
         .then(() => {
           applied.value = true
           getGlobalToast()?.success('申请已提交')
           void redirectTo(RECORDS_PAGE).catch(() => {})
         })
         .catch(() => {}) // the client has said why; the values stay for another try
-        .finally(() => (sending.value = false))
-    }
+    })
 
     const chosenType = computed(() => (chosen.value ? titleTypeName(chosen.value.titleType) : '请选择抬头类型'))
     const renderTitles = () => (

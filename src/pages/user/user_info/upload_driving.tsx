@@ -3,6 +3,7 @@ import { defineComponent, reactive, ref } from 'vue'
 import { addUserPermit, getUserPermit } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { text } from '@/common/untils'
 import type { DrivingLicenseBack, DrivingLicenseFront } from '@/common/vehicle'
 import Divider from '@/components/other/divider/Divider'
@@ -35,7 +36,6 @@ export default defineComponent({
       takeFace: (read) => (front.value = pickFields(read, DRIVING_FRONT_FIELDS)),
       takeBack: (read) => (back.value = pickFields(read, DRIVING_BACK_FIELDS)),
     })
-    let submitting = false
 
     onLoad(() => {
       const permit = user.permit
@@ -49,9 +49,7 @@ export default defineComponent({
         .catch(() => {}) // the client has told the user
     })
 
-    const submit = async () => {
-      if (submitting) return
-      submitting = true
+    const { run: submit } = oneAtATime(async () => {
       try {
         const imgUrl = await licence.storeBoth()
         await addUserPermit(permitRecord(front.value, back.value, imgUrl, user.id, stored.id))
@@ -60,10 +58,8 @@ export default defineComponent({
         getGlobalToast()?.success('上传成功')
       } catch {
         // the picture store or the client has told the user; nothing more is sent
-      } finally {
-        submitting = false
       }
-    }
+    })
 
     // the first rows name the holder's name as such, not as a plate number
     const renderRows = () => {

@@ -3,6 +3,7 @@ import { defineComponent, reactive, ref } from 'vue'
 import { editUser } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import Divider from '@/components/other/divider/Divider'
 import { AutoLabelContainer, AutoLabelText } from '@/components/other/label-row'
 import {
@@ -45,19 +46,16 @@ export default defineComponent({
       takeFace: (fields) => Object.assign(front, identityFrontOf(fields)),
       takeBack: (fields) => Object.assign(back, identityBackOf(fields)),
     })
-    let submitting = false
 
     onLoad(() => {
       viewing.value = user.identityCode !== ''
     })
 
-    const submit = async () => {
+    const { run: submit } = oneAtATime(async () => {
       if (identityIncomplete(front)) {
         getGlobalToast()?.info('信息不完整，请重新上传')
         return
       }
-      if (submitting) return
-      submitting = true
       try {
         // the pictures first, front then back: a picture not stored leaves the profile as it was
         const imgUrl = await card.storeBoth()
@@ -67,10 +65,8 @@ export default defineComponent({
         getGlobalToast()?.success('上传成功')
       } catch {
         // the picture store or the client has told the user
-      } finally {
-        submitting = false
       }
-    }
+    })
 
     const rows: Array<[string, () => string]> = [
       ['性别：', () => front.sex],

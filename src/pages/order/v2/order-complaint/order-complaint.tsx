@@ -3,6 +3,7 @@ import { defineComponent, ref } from 'vue'
 import { addSuggestion } from '@/common/api/feedback'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import GradientButton from '@/components/other/button/GradientButton'
 import { CardContainer } from '@/components/other/card-container'
 import { NameLable } from '@/components/other/label-row'
@@ -31,15 +32,11 @@ export default defineComponent({
     })
 
     // a second tap while the first complaint is on its way would file it twice
-    let sending = false
-    const submit = () => {
-      if (sending) return
-      sending = true
+    const { run: submit } = oneAtATime(() =>
       addSuggestion({ userId: user.id, suggestion: complaintText(orderId.value, type.value, note.value) })
         .then(() => getGlobalToast()?.success('提交成功'))
-        .catch(() => {}) // the client has said why; the complaint stays on the page
-        .finally(() => (sending = false))
-    }
+        .catch(() => {}), // the client has said why; the complaint stays on the page
+    )
 
     const renderTypes = () => (
       <div class="vk-order-complaint__types">

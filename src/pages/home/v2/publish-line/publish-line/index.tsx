@@ -6,6 +6,7 @@ import { listLicensesByUser } from '@/common/api/vehicle'
 import { formatDayLabel } from '@/common/datetime'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { JsonToObejct, getCurrentDateTime, text } from '@/common/untils'
 import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
@@ -62,7 +63,6 @@ export default defineComponent({
     const choices = reactive<PublishChoices>({ goodsClasses: [], room: [] })
     const lines = ref<VehicleSource[]>([])
     const linesOpen = ref(false)
-    let sending = false
 
     const form = () => store.parkingForm
     const chooseVehicle = (wantedId?: string) => {
@@ -108,8 +108,7 @@ export default defineComponent({
       else Object.assign(form(), { endTime: datetime, endTimeString: datetimeString })
     }
 
-    const submit = () => {
-      if (sending) return
+    const { run: submit } = oneAtATime(() => {
       const state = { vehicle: store.selectDriving, form: form(), choices }
       if (!checkPublication(state)) return
       completeForm(state, user.nowPosition)
@@ -117,8 +116,7 @@ export default defineComponent({
       // a new publication sends the publisher as `id` without writing it into the form, so a
       // refused one is still a new publication
       const sent = changing ? editParking({ ...state.form, id: text(state.form.id) }) : addParking({ ...state.form }, user.id)
-      sending = true
-      sent
+      return sent
         .then(() => {
           getGlobalToast()?.success(changing ? '修改成功' : '发布成功')
           store.parkingForm = {}
@@ -126,8 +124,7 @@ export default defineComponent({
           goBack()
         })
         .catch(() => {}) // the client has shown its toast; the form stays for another try
-        .finally(() => (sending = false))
-    }
+    })
 
     const renderPlaces = () => (
       <CardContainer>

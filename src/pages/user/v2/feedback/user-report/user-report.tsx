@@ -6,6 +6,7 @@ import { cssSize } from '@/common/component'
 import type { ChatSession } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import GradientButton from '@/components/other/button/GradientButton'
 import CardContainer from '@/components/other/card-container/CardContainer'
 import { NameLable } from '@/components/other/label-row'
@@ -34,7 +35,6 @@ export default defineComponent({
     const chats = chatStore()
     const sessions = ref<ChatSession[]>([])
     const form = reactive({ session: {} as Partial<ChatSession>, type: TYPE_PLACEHOLDER, text: '' })
-    let sending = false
 
     // read once: later conversations do not reach an open form
     onLoad((query) => {
@@ -42,18 +42,15 @@ export default defineComponent({
       if (query.userId) form.session = chats.getChatSession(query.sessionId ?? '')
     })
 
-    const submit = () => {
+    const { run: submit } = oneAtATime(() => {
       if (!reportComplete(form)) {
         getGlobalToast()?.info('信息不完整')
         return
       }
-      if (sending) return
-      sending = true
-      addSuggestion({ userId: user.id, suggestion: reportText(form) })
+      return addSuggestion({ userId: user.id, suggestion: reportText(form) })
         .then(() => getGlobalToast()?.success('提交成功'))
         .catch(() => {}) // the client has told the user; the form keeps its values
-        .finally(() => (sending = false))
-    }
+    })
 
     const renderUsers = () => (
       <div class="vk-feedback-form__list" style={{ height: cssSize('800rpx') }}>
