@@ -57,6 +57,7 @@ const floorUrl = await (async () => {
   const phone = await homeWithChat()
   const msg = send()
   await banner(phone.page).waitFor({ timeout: 30_000 })
+  await phone.page.waitForTimeout(800) // the banner's enter transition, whose classes a copy would keep
   const copy = await copyTap(phone.page, {
     target: '.vk-message-tips__sender',
     tap: () => banner(phone.page).tap(),
