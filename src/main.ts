@@ -1,13 +1,14 @@
 import { createApp } from 'vue'
 import App from './App'
 import { registerGlobalComponents } from './components'
+import { askFirstMarketPage } from './components/v2/home/market-tab/first-page'
 import { APP_IDENTITY, TAB_BAR } from './config/app'
 import { ENTRY_PATH, ROUTES } from './config/routes'
 import { settings } from './config/settings'
 import { PAGE_LOADERS } from './pages'
 import { configureMap } from './shell/map'
 import { configureMapSearch } from './shell/map-search'
-import { startShell } from './shell/start'
+import { afterFirstPaint, startShell } from './shell/start'
 import { installStores } from './store'
 import { wireSession } from './wiring'
 import './styles/app.css'
@@ -22,6 +23,8 @@ void startShell({
   entryPath: ENTRY_PATH,
   tabBar: TAB_BAR,
 })
+// what the first page waits for most goes out with the first frame, before the page's code is in
+void afterFirstPaint().then(askFirstMarketPage)
 configureMap({ tileUrl: settings.mapTileUrl })
 configureMapSearch({ url: `${settings.amapHost}/v5/place/text`, key: settings.amapKey })
 const app = createApp(App)

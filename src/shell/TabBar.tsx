@@ -30,7 +30,8 @@ export default defineComponent({
     })
     const renderTab = (item: TabItem, index: number) => {
       const on = active.value === index
-      const icon = <img class="vk-tabbar__icon" src={staticUrl(on ? item.selectedIconPath : item.iconPath)} alt="" />
+      // loaded after the first layout, so that the first frame, with the bar's texts, is not held up by them
+      const icon = <img class="vk-tabbar__icon" loading="lazy" src={staticUrl(on ? item.selectedIconPath : item.iconPath)} alt="" />
       return (
         <button
           key={item.pagePath}
@@ -53,6 +54,7 @@ export default defineComponent({
         <button key="mid" type="button" class="vk-tabbar__item vk-tabbar__mid" aria-label="发布" onClick={tapMidButton}>
           <img
             class="vk-tabbar__mid-icon"
+            loading="lazy"
             style={{ width: `${mid.iconWidth}px`, height: `${mid.height}px` }}
             src={staticUrl(mid.iconPath)}
             alt=""

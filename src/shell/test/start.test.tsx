@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { TAB_BAR } from '@/config/app'
 import { onAppLaunch, resetPages, type PageModule, type RouteEntry } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
+import entryPage from '../../../index.html?raw'
 import { afterFirstPaint, startShell } from '@/shell/start'
 
 const home = TAB_BAR.list[0]!.pagePath
@@ -40,6 +41,20 @@ describe('start-up', () => {
     expect(log).toEqual(['page code', 'launch', 'painted'])
     expect(wrapper.find('.home').text()).toBe('首页内容')
     wrapper.unmount()
+  })
+
+  it('draws at start the tab bar that the entry page carries as markup until the app mounts', async () => {
+    let frame: FrameRequestCallback | undefined
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => ((frame = callback), 1))
+    const page = { default: defineComponent({ setup: () => () => null }) }
+    const started = startShell({ appName: 'Vornik', appVersion: '1.0.0', routes, loaders: { [home]: () => Promise.resolve(page) }, entryPath: home, tabBar: TAB_BAR })
+    const wrapper = mount(ShellRoot)
+    const drawn = new DOMParser().parseFromString(wrapper.element.outerHTML.replace(/<!--[\s\S]*?-->/g, ''), 'text/html').body.firstElementChild!
+    const carried = new DOMParser().parseFromString(entryPage, 'text/html').getElementById('app')!.firstElementChild!
+    frame?.(performance.now())
+    await started
+    wrapper.unmount()
+    expect(carried.isEqualNode(drawn), `${carried.outerHTML}\n${drawn.outerHTML}`).toBe(true)
   })
 
   it('has no paint to wait for outside a start', async () => {

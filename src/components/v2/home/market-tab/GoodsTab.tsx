@@ -10,7 +10,8 @@ import { goodsCardTexts, openGoodsDetails, renderGoodsCard, type GoodsCardTexts 
 import { renderContactRow } from './contact-row'
 import { goodsCallRecord, goodsContactView, type ContactView } from './contact'
 import FilterPopup from './FilterPopup'
-import { TRANSPORT_CHOICES, changeCarLengths, chooseGoodsCategory, chooseUseType, queryMarketGoods, resetFilters } from './filters'
+import { TRANSPORT_CHOICES, changeCarLengths, chooseGoodsCategory, chooseUseType, resetFilters } from './filters'
+import { marketGoodsPage } from './first-page'
 import { marketListProps, reloadsOnShow, renderMarketTab } from './frame'
 import { useMarketList } from './useMarketList'
 import './index.less'
@@ -29,7 +30,7 @@ export default defineComponent({
   setup(props) {
     const dict = useDictionaryStore()
     const user = useUserStore()
-    const list = useMarketList({ timeKey: 'distribution-key', fetchPage: (query, pageNo) => queryMarketGoods(query, pageNo), toRow: goodsRow, reloadOnShow: reloadsOnShow(props.title) })
+    const list = useMarketList({ timeKey: 'distribution-key', fetchPage: marketGoodsPage, toRow: goodsRow, reloadOnShow: reloadsOnShow(props.title) })
     const { filters } = list
 
     const renderDate = () => (
