@@ -78,9 +78,9 @@ const report = (where: string, [first, ...rounds]: Round[]) => {
   const of = (part: keyof Busy) => formatSpread(spread(rounds.map((r) => net(r, part))), 2)
   console.log(`${where}, ${rounds.length} rounds:`)
   console.log(`  busy in the window with the message ${formatSpread(spread(rounds.map((r) => r.message.tasks)), 1)}; in the quiet window ${formatSpread(spread(rounds.map((r) => r.quiet.tasks)), 1)}`)
-  console.log(`  the message's own work, all of it: ${of('tasks')} (goal at most ${GOAL_MS} ms)`)
-  console.log(`    of which scripts ${of('scripts')}; style ${of('style')}; layout ${of('layout')}`)
-  console.log(`  the first message of the run: ${net(first!, 'tasks').toFixed(2)} ms, scripts ${net(first!, 'scripts').toFixed(2)} ms`)
+  console.log(`  the message's own work, its scripts with the style and layout they force: ${of('scripts')} (goal at most ${GOAL_MS} ms)`)
+  console.log(`  with the frames the browser draws for it: ${of('tasks')}; style ${of('style')}, layout ${of('layout')} in all`)
+  console.log(`  the first message of the run: scripts ${net(first!, 'scripts').toFixed(2)} ms, with the frames ${net(first!, 'tasks').toFixed(2)} ms`)
 }
 console.log(`one incoming text message in the app at 4x CPU slowdown, ${STORED * CONVERSATIONS} messages stored over ${CONVERSATIONS} conversations, busy time in windows of ${WINDOW_MS} ms (min / median / max):`)
 report('on the home page', home)

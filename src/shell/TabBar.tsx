@@ -10,6 +10,20 @@ import { tabBarState, tapMidButton, type TabItem } from './tabbar'
 const Badge = defineAsyncComponent(() =>
   Promise.all([import('vant/es/badge'), import('vant/es/badge/style/index')]).then(([badge]) => badge.Badge),
 )
+/** A tab's icon with its badge: its own component, so a new count re-renders only this tab's. */
+const TabIcon = defineComponent({
+  name: 'ShellTabIcon',
+  props: { index: { type: Number, required: true }, src: { type: String, required: true } },
+  setup(props) {
+    return () => {
+      // loaded after the first layout, so that the first frame, with the bar's texts, is not held up by them
+      const icon = <img class="vk-tabbar__icon" loading="lazy" src={props.src} alt="" />
+      const badge = tabBarState.badges[props.index]
+      return badge ? <Badge content={badge} show-zero={false}>{icon}</Badge> : icon
+    }
+  },
+})
+
 export default defineComponent({
   name: 'ShellTabBar',
   setup() {
@@ -30,8 +44,6 @@ export default defineComponent({
     })
     const renderTab = (item: TabItem, index: number) => {
       const on = active.value === index
-      // loaded after the first layout, so that the first frame, with the bar's texts, is not held up by them
-      const icon = <img class="vk-tabbar__icon" loading="lazy" src={staticUrl(on ? item.selectedIconPath : item.iconPath)} alt="" />
       return (
         <button
           key={item.pagePath}
@@ -43,7 +55,7 @@ export default defineComponent({
             if (!on) switchTab(`/${item.pagePath}`)
           }}
         >
-          {tabBarState.badges[index] ? <Badge content={tabBarState.badges[index]} show-zero={false}>{icon}</Badge> : icon}
+          <TabIcon index={index} src={staticUrl(on ? item.selectedIconPath : item.iconPath)} />
           <span class="vk-tabbar__text">{item.text}</span>
         </button>
       )

@@ -79,6 +79,9 @@ function unlisted(list: readonly ChatMessage[], rows: ChatMessage[]): ChatMessag
 
 const persistence = chatPersistence(300)
 
+/** The stores whose banner has its hide timer running. */
+const bannerTimers = new WeakSet<object>()
+
 /** Writes pending chat state now; for the moments the app may end. */
 export const flushChatState = persistence.flush
 
@@ -166,10 +169,14 @@ export const chatStore = defineStore('chatStore', {
         this.refreshTabBarNumber()
         this.newMessage = { userId: session.userId, resourceId, avatarUrl: session.avatar, sessionId: key, msg: preview, nickname: session.name, msgType: message.msgType }
         this.newMessageShow = true
-        // every arrival starts its own timer, so the banner hides 10 s after the first of a burst
-        clock.after(BANNER_MS, () => {
-          this.newMessageShow = false
-        })
+        // one timer for a burst, so the banner hides 10 s after the first of it
+        if (!bannerTimers.has(this)) {
+          bannerTimers.add(this)
+          clock.after(BANNER_MS, () => {
+            bannerTimers.delete(this)
+            this.newMessageShow = false
+          })
+        }
       }
       const offer = this.chatTypeMap[resourceId]
       if (offer) this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, offer)
