@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App'
 import { registerGlobalComponents } from './components'
 import { askFirstMarketPage } from './components/v2/home/market-tab/first-page'
-import { APP_IDENTITY, TAB_BAR } from './config/app'
+import { APP_IDENTITY, PRELOADED_PAGES, TAB_BAR } from './config/app'
 import { ENTRY_PATH, ROUTES } from './config/routes'
 import { settings } from './config/settings'
 import { PAGE_LOADERS } from './pages'
@@ -22,6 +22,7 @@ void startShell({
   loaders: PAGE_LOADERS,
   entryPath: ENTRY_PATH,
   tabBar: TAB_BAR,
+  preload: PRELOADED_PAGES,
 })
 // what the first page waits for most goes out with the first frame, before the page's code is in
 void afterFirstPaint().then(askFirstMarketPage)

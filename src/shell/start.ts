@@ -3,9 +3,6 @@ import { configureIdentity } from './device'
 import { startHistory, initialUrl, openUrl } from './history'
 import { configureTabBar, type TabBarConfig } from './tabbar'
 
-/** Set once the frame that shows the first page has been drawn; the start-up bench reads it. */
-export const FIRST_PAGE_MARK = 'vornik:first-page'
-
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 // Outside a start (tests, or once started) there is no first paint to wait for.
@@ -24,6 +21,25 @@ export interface ShellOptions {
   loaders: Record<string, PageLoader>
   entryPath: string
   tabBar: TabBarConfig
+  /**
+   * Routes whose code is loaded, one after another while the app is idle, once the first page
+   * is on screen: the pages most opened next, which then open without waiting for their code.
+   */
+  preload?: string[]
+}
+
+const whenIdle = (task: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2_000 }) : setTimeout(task, 200))
+
+/** Loads the code of the pages one at a time, each when the app is idle; offline, nothing is asked. */
+function preloadPages(loaders: PageLoader[]): void {
+  const [next, ...rest] = loaders
+  // a load that fails stays failed for the page's later opening too, so none is tried offline
+  if (!next || !navigator.onLine) return
+  whenIdle(() => {
+    next()
+      .catch(() => {})
+      .finally(() => preloadPages(rest))
+  })
 }
 
 /**
@@ -54,7 +70,8 @@ export async function startShell(options: ShellOptions): Promise<void> {
   appShow()
   await openUrl(first)
   shellState.starting = undefined
-  void nextPaint().then(() => performance.mark(FIRST_PAGE_MARK))
+  const later = (options.preload ?? []).flatMap((path) => options.loaders[path] ?? [])
+  void nextPaint().then(() => preloadPages(later))
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') appHide()
     else appShow()

@@ -57,6 +57,43 @@ describe('start-up', () => {
     expect(carried.isEqualNode(drawn), `${carried.outerHTML}\n${drawn.outerHTML}`).toBe(true)
   })
 
+  it.each([
+    { name: 'loads the code of the pages to preload one at a time while idle, once the first page is on screen', online: true, preloaded: ['a', 'b'] },
+    { name: 'preloads nothing offline', online: false, preloaded: [] },
+  ])('$name', async ({ online, preloaded }) => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => (frames.push(callback), 1))
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => (idle.push(task), 1))
+    const loads: string[] = []
+    const page = { default: defineComponent({ setup: () => () => null }) }
+    // like import(), a page's code is fetched once however often it is asked for
+    const loader = (name: string) => {
+      let code: Promise<PageModule> | undefined
+      return () => (code ??= (loads.push(name), Promise.resolve(page)))
+    }
+    const loaders = { [home]: loader('home'), a: loader('a'), b: loader('b') }
+    const started = startShell({ appName: 'Vornik', appVersion: '1.0.0', routes, loaders, entryPath: home, tabBar: TAB_BAR, preload: ['a', 'missing', 'b'] })
+    const wrapper = mount(ShellRoot)
+    const nextFrame = async () => {
+      frames.splice(0).forEach((frame) => frame(performance.now()))
+      await new Promise((resolve) => setTimeout(resolve))
+      await flushPromises()
+    }
+    await nextFrame()
+    await started
+    await nextFrame()
+    expect(loads).toEqual(['home'])
+    while (idle.length) {
+      idle.shift()!()
+      await flushPromises()
+    }
+    expect(loads).toEqual(['home', ...preloaded])
+    wrapper.unmount()
+    vi.unstubAllGlobals()
+  })
+
   it('has no paint to wait for outside a start', async () => {
     await expect(afterFirstPaint()).resolves.toBeUndefined()
   })

@@ -73,6 +73,7 @@ async function historyPage(sessionId: string, datetime: string, paging: MessageP
  * time, which may run ahead of the server's: the page then holds that message once more.
  */
 function unlisted(list: readonly ChatMessage[], rows: ChatMessage[]): ChatMessage[] {
+  if (rows.length === 0) return rows
   const ids = new Set(list.map((entry) => entry.id).filter(Boolean))
   return rows.filter((row) => !row.id || !ids.has(row.id))
 }
@@ -254,13 +255,16 @@ export const chatStore = defineStore('chatStore', {
       const rows = await historyPage(session.sessionId, datetime, paging)
       const shaped = rows.map((row) => ({ ...row, resourceId: session.resourceId, resourceType: session.resourceType }))
       const stored = this.chatSessionMap[session.sessionId]
-      if (stored) stored.messageList = rawList([...stored.messageList, ...unlisted(stored.messageList, shaped)])
+      const fresh = stored ? unlisted(stored.messageList, shaped) : []
+      // a long list is copied only when something is added: the same entries again would be drawn and stored again
+      if (stored && fresh.length) stored.messageList = rawList([...stored.messageList, ...fresh])
       return shaped
     },
     async getSystemMessageList(datetime: string, paging: MessagePaging): Promise<ChatMessage[]> {
       const rows = await historyPage(this.systemRealSessionId, datetime, paging)
       const system = this.chatSessionMap[SYSTEM_SESSION]
-      if (system) system.messageList = rawList([...system.messageList, ...unlisted(system.messageList, rows)])
+      const fresh = system ? unlisted(system.messageList, rows) : []
+      if (system && fresh.length) system.messageList = rawList([...system.messageList, ...fresh])
       return rows
     },
     /** The total follows the conversations' own counts, so a replaced or removed one takes its count with it. */
