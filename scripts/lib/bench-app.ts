@@ -153,20 +153,24 @@ export function saidAt(page: Page, label: string, timeout = 120_000): Promise<nu
 }
 
 /**
- * Times a tap from the finger's touch to the moment `test` holds and is drawn, on the page's
- * clock: the watcher is set before the tap, then `tap` taps.
+ * Times a tap from the finger's touch to the moment each of `tests` holds and is drawn, on the
+ * page's clock: the watchers are set before the tap, then `tap` taps.
  */
-export async function timeTap(page: Page, test: string, tap: () => Promise<unknown>): Promise<number> {
+export async function timeTapTo(page: Page, tests: readonly string[], tap: () => Promise<unknown>): Promise<number[]> {
   const label = `bench:tap-${Math.random().toString(36).slice(2)}`
   await page.evaluate(`(() => {
     window.__benchTapped = new Promise((resolve) => document.addEventListener('touchstart', (event) => resolve(event.timeStamp), { capture: true, once: true }));
-    ${whenDrawn(`${label}-drawn`, test)}
+    ${tests.map((test, k) => `${whenDrawn(`${label}-${k}`, test)};`).join('\n')}
   })()`)
-  const drawn = saidAt(page, `${label}-drawn`)
+  const drawn = Promise.all(tests.map((_, k) => saidAt(page, `${label}-${k}`)))
   await tap()
   const at = await drawn
-  return at - ((await page.evaluate('window.__benchTapped')) as number)
+  const tapped = (await page.evaluate('window.__benchTapped')) as number
+  return at.map((ms) => ms - tapped)
 }
+
+/** `timeTapTo` for one moment. */
+export const timeTap = async (page: Page, test: string, tap: () => Promise<unknown>): Promise<number> => (await timeTapTo(page, [test], tap))[0]!
 
 /**
  * The screen as drawn, as plain HTML beside the app's own files: the same elements and

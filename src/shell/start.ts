@@ -5,6 +5,9 @@ import { configureTabBar, type TabBarConfig } from './tabbar'
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
+/** Resolves once the next frame has been drawn: for work that should come after what is on screen now. */
+export const afterNextPaint = (): Promise<void> => nextPaint()
+
 // Outside a start (tests, or once started) there is no first paint to wait for.
 let painted: Promise<void> = Promise.resolve()
 
