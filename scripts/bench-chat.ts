@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users.ts'
-import { busyTime, slowDown, startBenchApp, storeFieldIs, type BenchPhone, type Busy } from './lib/bench-app.ts'
+import { busyTime, slowDown, startBenchApp, settled, storeFieldIs, type BenchPhone, type Busy } from './lib/bench-app.ts'
 import { chatStorage, openConversations, storedConversation, storedOffer, textFrame, type BenchConversation } from './lib/conversations.ts'
 import { formatSpread, spread } from './lib/timing.ts'
 
@@ -29,7 +29,7 @@ const { page } = phone
 await page.goto(app.base)
 await page.locator('.vk-market-card').nth(9).waitFor({ timeout: 60_000 })
 await storeFieldIs(page, 'chatStore', 'connectState', '已连接')
-await page.waitForTimeout(2_000) // the stored chat is written in its own form once, after the start
+await settled(page) // the stored chat is written in its own form once, after the start
 await slowDown(phone)
 
 let sent = 0

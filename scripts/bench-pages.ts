@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import type { StandIn } from '../server/app.ts'
 import { TOKEN_KEY } from '../src/config/storage-keys.ts'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users.ts'
-import { slowDown, startBenchApp, storeFieldIs, timeTapTo, type BenchPhone } from './lib/bench-app.ts'
+import { slowDown, startBenchApp, settled, storeFieldIs, timeTapTo, type BenchPhone } from './lib/bench-app.ts'
 import { chatStorage, openConversations, storedConversation, storedOffer, type BenchConversation } from './lib/conversations.ts'
 import { copyTap } from './lib/screen-copy.ts'
 import { formatSpread, ratioLine, spread } from './lib/timing.ts'
@@ -81,7 +81,7 @@ async function appBefore(screen: Screen): Promise<BenchPhone & { token: string }
   await phone.page.goto(app.base)
   await phone.page.locator('.vk-market-card').nth(9).waitFor({ timeout: 60_000 })
   await storeFieldIs(phone.page, 'chatStore', 'connectState', '已连接')
-  await phone.page.waitForTimeout(1_500)
+  await settled(phone.page)
   await screen.before?.(phone.page)
   const token = JSON.parse((await phone.page.evaluate(`localStorage.getItem(${JSON.stringify(TOKEN_KEY)})`)) as string) as string
   return { ...phone, token }

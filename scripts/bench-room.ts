@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users.ts'
-import { slowDown, startBenchApp, storeFieldIs, timeTap, type BenchPhone } from './lib/bench-app.ts'
+import { slowDown, startBenchApp, settled, storeFieldIs, timeTap, type BenchPhone } from './lib/bench-app.ts'
 import { chatStorage, openConversations, storedConversation, storedOffer, textFrame, type BenchConversation } from './lib/conversations.ts'
 import { copyTap } from './lib/screen-copy.ts'
 import { formatSpread, ratioLine, spread } from './lib/timing.ts'
 
 // The chat room under a 4x CPU slowdown, phone size, with a conversation that holds 5,000 stored
 // messages, from the tap on the new-message banner to the room's newest page drawn:
-// - the first open of the run (the room's page module is fetched then), in a fresh app each
-//   round, and a second open in the same app;
+// - the first open of the run, in a fresh app each round that has started and settled, and a
+//   second open in the same app;
 // - against a floor in the same rounds: a static copy of the home page with the banner, which on
 //   the same tap makes the changes the app made to show the room (see lib/screen-copy.ts);
 // - the DOM after paging back 500 messages: nodes of the page and messages drawn.
@@ -41,7 +41,7 @@ async function homeWithChat(): Promise<BenchPhone> {
   await phone.page.goto(app.base)
   await phone.page.locator('.vk-market-card').nth(9).waitFor({ timeout: 60_000 })
   await storeFieldIs(phone.page, 'chatStore', 'connectState', '已连接')
-  await phone.page.waitForTimeout(1_500)
+  await settled(phone.page)
   return phone
 }
 
@@ -119,7 +119,7 @@ const dom = await page.evaluate(() => ({
 }))
 
 console.log(`conversation of ${STORED} stored messages, Chromium at 4x CPU slowdown, phone size; tap on the banner to the room's newest page drawn, ${RUNS} interleaved rounds (min / median / max):`)
-console.log(`  first open of the run, the room's module fetched: ${formatSpread(spread(first), 1)} (goal at most ${GOAL_MS} ms)`)
+console.log(`  first open of the run: ${formatSpread(spread(first), 1)} (goal at most ${GOAL_MS} ms)`)
 console.log(`  second open: ${formatSpread(spread(second), 1)} (goal at most ${GOAL_MS} ms)`)
 console.log(`  static copy, the same change on the same tap: ${formatSpread(spread(floor), 1)}`)
 console.log(`  ${ratioLine('first open ÷ static copy', first, floor)}; ${ratioLine('second open ÷ static copy', second, floor)}`)

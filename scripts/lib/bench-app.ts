@@ -234,3 +234,13 @@ export async function heapOf(phone: BenchPhone): Promise<Heap> {
   const heap = (await phone.cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number }
   return { jsMb: heap.usedSize / 2 ** 20, domMb: ((heap.embedderHeapUsedSize ?? NaN) + (heap.backingStorageSize ?? 0)) / 2 ** 20 }
 }
+
+/**
+ * Waits until the app has started and settled: what it loads ahead while idle, a few seconds
+ * after the start, has come, and nothing more has been fetched for a second.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(3_500)
+  const fetched = () => page.evaluate('performance.getEntriesByType("resource").length') as Promise<number>
+  for (let before = -1, now = await fetched(); now !== before; before = now, now = await fetched()) await page.waitForTimeout(1_000)
+}

@@ -25,11 +25,14 @@ export interface ShellOptions {
   entryPath: string
   tabBar: TabBarConfig
   /**
-   * Routes whose code is loaded, one after another while the app is idle, once the first page
-   * is on screen: the pages most opened next, which then open without waiting for their code.
+   * Routes whose code is loaded, one after another while the app is idle, a while after the
+   * first page is on screen: the pages most opened next, which then open without waiting for
+   * their code. Not at once: the first page's own data, on its way then, is drawn first.
    */
   preload?: string[]
 }
+
+const PRELOAD_AFTER_MS = 3_000
 
 const whenIdle = (task: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2_000 }) : setTimeout(task, 200))
 
@@ -74,7 +77,7 @@ export async function startShell(options: ShellOptions): Promise<void> {
   await openUrl(first)
   shellState.starting = undefined
   const later = (options.preload ?? []).flatMap((path) => options.loaders[path] ?? [])
-  void nextPaint().then(() => preloadPages(later))
+  if (later.length) void nextPaint().then(() => setTimeout(() => preloadPages(later), PRELOAD_AFTER_MS))
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') appHide()
     else appShow()

@@ -14,6 +14,8 @@ describe('start-up', () => {
   afterEach(() => {
     resetPages()
     vi.restoreAllMocks()
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
   })
 
   it('paints the tab bar first, and only then loads the first page and runs the launch work', async () => {
@@ -76,14 +78,20 @@ describe('start-up', () => {
     const loaders = { [home]: loader('home'), a: loader('a'), b: loader('b') }
     const started = startShell({ appName: 'Vornik', appVersion: '1.0.0', routes, loaders, entryPath: home, tabBar: TAB_BAR, preload: ['a', 'missing', 'b'] })
     const wrapper = mount(ShellRoot)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const nextFrame = async () => {
       frames.splice(0).forEach((frame) => frame(performance.now()))
-      await new Promise((resolve) => setTimeout(resolve))
+      await vi.advanceTimersByTimeAsync(0)
       await flushPromises()
     }
     await nextFrame()
     await started
     await nextFrame()
+    await vi.advanceTimersByTimeAsync(2_999)
+    expect([loads, idle.length]).toEqual([['home'], 0])
+    // a while after the first page, when its own data has come, and then only while idle
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
     expect(loads).toEqual(['home'])
     while (idle.length) {
       idle.shift()!()
@@ -91,7 +99,6 @@ describe('start-up', () => {
     }
     expect(loads).toEqual(['home', ...preloaded])
     wrapper.unmount()
-    vi.unstubAllGlobals()
   })
 
   it('has no paint to wait for outside a start', async () => {
