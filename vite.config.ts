@@ -16,7 +16,13 @@ const preloadedModules = PRELOADED_PAGES.map((route) => new RegExp(`src[\\\\/]${
 export default defineConfig({
   base: './',
   plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([FIRST_PAGE_CHUNK], preloadedModules), mapLibrary()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // the app's map draws with the copy of the library its static map pages load
+      { find: /^leaflet$/, replacement: fileURLToPath(new URL('./src/shell/leaflet-global.ts', import.meta.url)) },
+    ],
+  },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {
     target: 'es2020',
