@@ -23,6 +23,8 @@ export interface RecordLoad<T> {
 export interface RecordLoadOptions {
   /** Once, when an answer says the record is not there (any more). */
   onGone?: () => void
+  /** After a load that failed, whether or not a record is on screen. */
+  onFailed?: () => void
 }
 
 /**
@@ -63,6 +65,7 @@ export function useRecordLoad<T>(fetch: FetchRecord<T>, options: RecordLoadOptio
         if (isMissingRecord(failure)) return gone()
         // a record on screen stays as it was: the client has told why it was not asked again
         if (state.value !== 'loaded') state.value = 'failed'
+        options.onFailed?.()
       },
     )
   }
