@@ -7,4 +7,5 @@ export { renderDetailsActions, renderDetailsContact, renderDetailsLoading, rende
 export { detailActions, isLiveSource, isOwnSource, lineInfoRows, loadingInfoRows, marketInfoRows, placeRows, type DetailAction, type InfoRow } from './details/view'
 export { ownSourceActions, type DetailOpeners } from './details/actions'
 export { detailsContact, type DetailsContact } from './details/contact'
+export { useVehicleSourceDetails } from './details/load'
 export * from './line-form'

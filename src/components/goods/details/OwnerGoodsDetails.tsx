@@ -6,9 +6,7 @@ import { goBack } from '@/common/navigation'
 import { text } from '@/common/untils'
 import { ImageButton } from '@/components/other/button'
 import { LabelContainer } from '@/components/other/label-container'
-import { RecordFrame } from '@/components/other/record-frame'
 import { SafeBottom } from '@/components/other/safe-bottom'
-import SubContent from '@/components/wrapper/SubContent'
 import { staticUrl } from '@/shell/assets'
 import { onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
@@ -16,7 +14,8 @@ import { navigateWithGuard } from '@/store/services/navigation'
 import { ownerGoodsActions } from './actions'
 import GoodsRecordView from './GoodsRecordView'
 import { OWNER_ACTION_BUTTONS, entrustBadge, ownerActions, statusLine, type OwnerAction } from './owner'
-import { GOODS_GONE, useGoodsDetails } from './useGoodsDetails'
+import { renderGoodsFrame } from './frame'
+import { useGoodsDetails } from './useGoodsDetails'
 import './index.less'
 
 /** How the first version differs: no way to the carriers who wrote, and taking down is "删除". */
@@ -92,12 +91,6 @@ export default defineComponent({
         {renderBar(goods)}
       </div>
     )
-    return () => (
-      <SubContent>
-        <RecordFrame load={details} title="货源详情" goneText={GOODS_GONE}>
-          {{ default: renderGoods }}
-        </RecordFrame>
-      </SubContent>
-    )
+    return () => renderGoodsFrame(details, renderGoods)
   },
 })

@@ -1,5 +1,5 @@
 import { Button, Field, Icon, NavBar } from 'vant'
-import { defineComponent, reactive, ref } from 'vue'
+import { defineComponent, reactive } from 'vue'
 import { applyInsurance, getOrderById } from '@/common/api/order'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'

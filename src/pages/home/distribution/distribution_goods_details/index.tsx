@@ -3,12 +3,10 @@ import { defineComponent } from 'vue'
 import type { GoodsRecord } from '@/common/goods/types'
 import { goBack } from '@/common/navigation'
 import { JsonToObejct, text } from '@/common/untils'
-import { GOODS_GONE, GoodsRecordView, useGoodsDetails } from '@/components/goods/details'
+import { GoodsRecordView, renderGoodsFrame, useGoodsDetails } from '@/components/goods/details'
 import { GradientButton } from '@/components/other/button'
 import NvImage from '@/components/other/nv-image/NvImage'
 import { SafeBottom } from '@/components/other/safe-bottom'
-import { RecordFrame } from '@/components/other/record-frame'
-import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { contactGoodsOwner } from '@/store/services/chat/contact'
@@ -70,12 +68,6 @@ export default defineComponent({
         {renderPanel(goods)}
       </div>
     )
-    return () => (
-      <SubContent>
-        <RecordFrame load={details} title="货源详情" goneText={GOODS_GONE}>
-          {{ default: renderGoods }}
-        </RecordFrame>
-      </SubContent>
-    )
+    return () => renderGoodsFrame(details, renderGoods)
   },
 })

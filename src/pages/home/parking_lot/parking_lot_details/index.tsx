@@ -1,12 +1,7 @@
 import { defineComponent } from 'vue'
-import { getParkingById } from '@/common/api/parking'
-import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { CardContainer } from '@/components/other/card-container'
-import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
-import { detailsContact, isLiveSource, marketInfoRows, renderDetailsContact, renderDetailsLoading, renderDetailsRecord, renderDetailsState } from '@/components/vehicle-source'
-import SubContent from '@/components/wrapper/SubContent'
+import { detailsContact, isLiveSource, marketInfoRows, renderDetailsContact, renderDetailsRecord, renderDetailsState, useVehicleSourceDetails } from '@/components/vehicle-source'
 import { onLoad } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 
@@ -15,17 +10,11 @@ export default defineComponent({
   name: 'parking_lot_details',
   setup() {
     const user = useUserStore()
-    let id = ''
-    const details = useRecordLoad<VehicleSource>(() => (id ? getParkingById(id).then(({ data }) => data) : Promise.resolve(null)), {
-      onGone: () => {
-        getGlobalToast()?.info('车源已被删除或下架')
-        goBack()
-      },
-    })
+    const details = useVehicleSourceDetails()
 
     // loaded once: coming back from the chat shows the record as it was
     onLoad((query) => {
-      id = query.id ?? ''
+      details.setId(query.id)
       details.load()
     })
 
@@ -36,12 +25,6 @@ export default defineComponent({
         head: isLiveSource(shown) ? undefined : <CardContainer>{renderDetailsState(shown)}</CardContainer>,
         bottom: renderDetailsContact(shown, detailsContact(shown, user.id)),
       })
-    return () => (
-      <SubContent>
-        <RecordFrame load={details} title="车源详情" goneText="车源已被删除或下架">
-          {{ default: renderRecord, loading: () => renderDetailsLoading(details.load) }}
-        </RecordFrame>
-      </SubContent>
-    )
+    return () => details.renderFrame(renderRecord)
   },
 })

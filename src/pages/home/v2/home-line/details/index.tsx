@@ -1,10 +1,6 @@
 import { defineComponent } from 'vue'
-import { getParkingById } from '@/common/api/parking'
-import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { CardContainer } from '@/components/other/card-container'
-import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import {
   detailActions,
   detailsContact,
@@ -13,12 +9,11 @@ import {
   ownSourceActions,
   renderDetailsActions,
   renderDetailsContact,
-  renderDetailsLoading,
   renderDetailsRecord,
   renderDetailsState,
+  useVehicleSourceDetails,
 } from '@/components/vehicle-source'
 import { openPublishLine } from '@/components/v2/home/own-card/effects'
-import SubContent from '@/components/wrapper/SubContent'
 import { onLoad, onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 
@@ -27,16 +22,8 @@ export default defineComponent({
   name: 'Details',
   setup() {
     const user = useUserStore()
-    let id = ''
-    const details = useRecordLoad<VehicleSource>(() => (id ? getParkingById(id).then(({ data }) => data) : Promise.resolve(null)), {
-      onGone: () => {
-        getGlobalToast()?.info('车源已被删除或下架')
-        goBack()
-      },
-    })
-    onLoad((query) => {
-      id = query.id ?? ''
-    })
+    const details = useVehicleSourceDetails()
+    onLoad((query) => details.setId(query.id))
     // also after the publishing page: a change shows at once; a failed reload keeps what is shown
     onShow(details.load)
 
@@ -56,12 +43,6 @@ export default defineComponent({
           ? renderDetailsActions(detailActions(shown.status), (action) => act[action](shown))
           : renderDetailsContact(shown, detailsContact(shown, user.id)),
       })
-    return () => (
-      <SubContent>
-        <RecordFrame load={details} title="车源详情" goneText="车源已被删除或下架">
-          {{ default: renderRecord, loading: () => renderDetailsLoading(details.load) }}
-        </RecordFrame>
-      </SubContent>
-    )
+    return () => details.renderFrame(renderRecord)
   },
 })
