@@ -83,7 +83,7 @@ describe('the user centre', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/user/user_info/info')
     await expect.poll(() => appToasts(page)).toContain('上传成功')
     await expect.poll(() => value(page, '身份证信息')).toBe('已上传')
-    expect(newcomer()).toMatchObject({ identityCode: '620902199001010000', realName: '王小新', gender: '男', userName: NEWCOMER.mobile })
+    expect(newcomer()).toMatchObject({ identityCode: '620902199001010015', realName: '王小新', gender: '男', userName: NEWCOMER.mobile })
     expect(newcomer().imgUrl.split(',')).toEqual(Array(2).fill(expect.stringMatching(/\/files\/pictures\/[0-9a-f]{24}\.png$/)))
 
     await row(page, '人脸实名认证').tap()
