@@ -115,6 +115,20 @@ describe('identity card', () => {
     expect([app.toasts('error'), edits(), app.top()]).toEqual([['图片信息上传失败'], [], PAGE])
   })
 
+  it('tells a number whose check character is wrong at its field, stores nothing, and sends the corrected one', async () => {
+    await open()
+    await pickInto(app, 0, 'blob:front')
+    await pickInto(app, 1, 'blob:back')
+    await inputs()[1]!.setValue('620902199001010051')
+    await finish()
+    const fault = () => app.page().findAll('.van-field__error-message').map((m) => m.text())
+    expect([fault(), uploadsOf(app).filter(([url]) => url!.endsWith('uploadCardId')), edits(), app.top()]).toEqual([['身份证号校验码错误'], [], [], PAGE])
+    await inputs()[1]!.setValue('620902199001010058')
+    expect(fault()).toEqual([])
+    await finish()
+    expect(edits()).toEqual([expect.objectContaining({ identityCode: '620902199001010058' })])
+  })
+
   it('keeps the form when the server refuses the record', async () => {
     await open()
     await pickInto(app, 0, 'blob:front')
