@@ -53,8 +53,9 @@ describe('the fleet', () => {
     // is read or stored for it
     await top(page).locator('.vk-license-form__more').tap()
     const readBefore = calls('/kq/user/ocr').length
+    await expect.poll(() => shellToasts(page), { timeout: 5000 }).toBe('')
     await pick(page, box(page, '第三页'), NOT_A_PICTURE)
-    await expect.poll(() => appToasts(page)).toContain('只能上传图片')
+    await expect.poll(() => shellToasts(page)).toContain('只能上传图片')
     expect([await box(page, '第三页').locator('.van-uploader__preview').count(), calls('/kq/user/ocr').length]).toEqual([0, readBefore])
     expect(await value(page, '检验有效期：')).toBe('检验有效期至2026年06月')
     await shot(page, 'fleet-vehicle-refused')

@@ -21,6 +21,8 @@ const MB = 1024 * 1024
 
 const top = (page: Page) => page.locator('.vk-shell__page:visible')
 const appToasts = async (page: Page) => (await page.locator('.vk-toast:visible').allTextContents()).join('|')
+// the pickers and the recognition tell with the shell's own toast
+const shellToasts = async (page: Page) => (await page.locator('.vk-shell-toast:visible').allTextContents()).join('|')
 const calls = (method: string, path: string) => road.standIn.requests.filter((r) => r.method === method && r.path === path)
 const shot = (page: Page, name: string) => settledShot(road, page, name)
 const pagesOf = (page: Page, route: string) => page.locator(`.vk-shell__page[data-route="${route}"]`).count()
@@ -74,11 +76,11 @@ describe('single taps', () => {
 
     const photo = (size: number) => ({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size)]) })
     await pick(page, box, photo(20 * MB), { first: true })
-    await expect.poll(() => appToasts(page)).toContain('图片不能超过10MB')
+    await expect.poll(() => shellToasts(page)).toContain('图片不能超过10MB')
     expect(await preview.count()).toBe(0)
     await shot(page, 'single-taps-picture-too-large')
     await pick(page, box, { name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片') })
-    await expect.poll(() => appToasts(page)).toContain('只能上传图片')
+    await expect.poll(() => shellToasts(page)).toContain('只能上传图片')
     expect([await preview.count(), calls('POST', '/kq/user/uploadAvatar')]).toEqual([0, []])
 
     // a picture the store refuses all the same (as it would with stricter limits than the app's)

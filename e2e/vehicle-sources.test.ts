@@ -94,7 +94,7 @@ describe('a carrier\'s vehicle sources', () => {
     // a text file is no picture: the picker says so and keeps it out of the box, and a save
     // without the page it needs is refused
     await pick(page, box(page, '行驶证正页'), NOT_A_PICTURE, { first: true })
-    await expect.poll(() => appToast(page).textContent()).toContain('只能上传图片')
+    await expect.poll(() => shellToast(page).textContent()).toContain('只能上传图片')
     expect(await box(page, '行驶证正页').locator('.van-uploader__preview').count()).toBe(0)
     expect(road.standIn.requests.filter((r) => r.path === '/kq/user/ocr')).toEqual([])
     await pick(page, box(page, '行驶证副页'), fixture('vehicle-license-back.png'))

@@ -1,9 +1,8 @@
 import type { UploaderFileListItem } from 'vant'
 import { pictureRefusal } from '@/common/api/picture'
-import { getGlobalToast } from '@/common/globalToast'
 import { chooseImage } from '@/shell/device'
 import { releaseLocalFile } from '@/shell/files'
-import { showModal } from '@/shell/ui'
+import { showModal, showToast } from '@/shell/ui'
 
 /** The kit's preview items for local paths; object URLs carry no extension to tell a picture by. */
 export const previewItems = (paths: readonly string[]): UploaderFileListItem[] => paths.map((url) => ({ url, isImage: true }))
@@ -20,8 +19,9 @@ export async function pickPictures(count: number): Promise<string[]> {
   } catch {
     return []
   }
+  // told where the picture's recognition tells its outcome, so one replaces the other
   const refusal = picked.map(pictureRefusal).find(Boolean)
-  if (refusal) getGlobalToast()?.error(refusal)
+  if (refusal) showToast({ title: refusal, icon: 'error', duration: 2000 })
   return picked
     .filter((image) => !pictureRefusal(image))
     .map((image) => image.path)

@@ -6,7 +6,6 @@ import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { permissionStore } from '@/store/modules/permission'
-import { spyOnToasts } from '@/test/fixtures/toasts'
 import ImageOcrUpload from '../ImageOcrUpload'
 import ImageUpload from '../ImageUpload'
 import { pickPictures } from '../pictures'
@@ -123,19 +122,15 @@ describe('pickPictures', () => {
     { name: 'a GIF and a WebP', picked: [file('a', 'image/gif'), file('b', 'image/webp')], kept: ['a', 'b'], told: [] },
     { name: 'one refused among three', picked: [file('a', 'image/png'), file('b', 'text/plain'), file('c', 'image/png', 11 * MB)], kept: ['a'], told: ['只能上传图片'] },
   ])('keeps what the server would take of $name and says which limit the rest breaks', async ({ picked, kept, told }) => {
-    const toasts = spyOnToasts()
     device.images.push(picked)
     await expect(pickPictures(3)).resolves.toEqual(kept)
-    expect(toasts.texts('error')).toEqual(told)
-    toasts.restore()
+    expect(ui.toasts).toEqual(told.map((title) => ({ title, icon: 'error', duration: 2000 })))
   })
 
   it('hands a document box nothing for a refused file, so nothing is recognised or stored', async () => {
-    const toasts = spyOnToasts()
     device.images.push([file('blob:notes', '')])
     const wrapper = mount(ImageOcrUpload, { global: { plugins: [pinia] } })
     await tapAdd(wrapper)
-    expect([wrapper.emitted('uploadSuccess'), pictures(wrapper).length, net.calls, toasts.texts('error')]).toEqual([undefined, 0, [], ['只能上传图片']])
-    toasts.restore()
+    expect([wrapper.emitted('uploadSuccess'), pictures(wrapper).length, net.calls, ui.toasts.map((toast) => toast.title)]).toEqual([undefined, 0, [], ['只能上传图片']])
   })
 })
