@@ -50,6 +50,11 @@ export function oneAtATime<A extends unknown[]>(send: (...args: A) => Promise<un
     },
     /** Frees what succeeded for another request: the thing it was about is shown anew. */
     reset: () => taken.clear(),
+    /**
+     * Stops waiting for the request under way, which will never be answered: a call refused
+     * for an ended session stays pending, and a lock kept for the app's life must not wait on it.
+     */
+    abandon: release,
   }
 }
 

@@ -231,6 +231,21 @@ describe('a tap that sends a request or opens a page', () => {
     if (row.opens) expect([opened(row.opens), app.top()?.split('?')[0]]).toEqual([1, `/${row.opens}`])
   })
 
+  it('leaves the contacts free for the next session when the server ended this one instead of answering', async () => {
+    const contact = ROWS[0]!
+    await start(contact)
+    app.net.replyOnce({ status: 200, text: '{"code":401,"msg":"登录过期"}' })
+    control(app, contact.control)!.click()
+    await app.settle()
+    expect(app.top()).toBe('/pages/user/v2/login/login')
+    // signed in again, the user lands on "我的", as a finished sign-in leaves him
+    await app.open('/pages/user/user')
+    await start(contact)
+    control(app, contact.control)!.click()
+    await app.settle()
+    expect([sent(contact.request).length, app.top()?.split('?')[0]]).toEqual([2, `/${contact.opens}`])
+  })
+
   it.each(ROWS.filter((row) => row.stays))('$name sends nothing more on a tap after the answer came', async (row) => {
     await start(row)
     control(app, row.control)!.click()

@@ -3,7 +3,7 @@ import { getUserById, loginByCode, loginByPassword, type CodeLoginForm, type Log
 import { getGlobalToast } from '@/common/globalToast'
 import { switchTabTo } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { startSession } from '@/common/session'
+import { onSessionEnded, startSession } from '@/common/session'
 import { removeToken, setToken } from '@/common/token'
 import { topPage } from '@/shell/pages'
 import { hideLoading, showLoading } from '@/shell/ui'
@@ -95,6 +95,7 @@ function abandonSignIn(): void {
 // One sign-in at a time: a second tap on the button, or a code typed again, while one is on
 // its way would sign in twice.
 const signingIn = oneAtATime((start: () => Promise<void>) => start())
+onSessionEnded(signingIn.abandon)
 
 /** The password sign-in: only the tick is checked, the fields go as typed. */
 export const signInByPassword = (form: PasswordLoginForm): Promise<void> => signingIn.run(() => passwordSignIn(form))

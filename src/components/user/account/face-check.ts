@@ -1,6 +1,7 @@
 import { getVerifyId, getVerifyIdByIdentityCard } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
 import { oneAtATime } from '@/common/one-at-a-time'
+import { onSessionEnded } from '@/common/session'
 import { isNotIos } from '@/common/untils'
 import type { FacePlugin } from '@/shell/face'
 import { showToast } from '@/shell/ui'
@@ -21,6 +22,7 @@ export const startFaceVerify = (plugin: FacePlugin | undefined): Promise<void> =
 
 // a second tap while the certify id is asked for would start a second check
 const starting = oneAtATime((plugin: FacePlugin | undefined) => verifyFace(plugin))
+onSessionEnded(starting.abandon)
 
 async function verifyFace(plugin: FacePlugin | undefined): Promise<void> {
   const user = useUserStore()

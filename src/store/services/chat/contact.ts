@@ -1,6 +1,7 @@
 import { selectOrCreateChatSession } from '@/common/api/chat'
 import { getGlobalToast } from '@/common/globalToast'
 import { oneAtATime } from '@/common/one-at-a-time'
+import { onSessionEnded } from '@/common/session'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { text } from '@/common/untils/values'
@@ -22,6 +23,7 @@ function openChatRoom(sessionId: string, resourceId: string): Promise<void> {
 // One conversation is started at a time, until its room is on screen: a second tap on any
 // contact button meanwhile asks the server nothing and opens no second room.
 const starting = oneAtATime((start: () => Promise<void>) => start())
+onSessionEnded(starting.abandon)
 
 /** Starts or reopens the conversation with the publisher about these goods. */
 export const contactGoodsOwner = (goods: GoodsRecord): Promise<void> => starting.run(() => startGoodsConversation(goods))
