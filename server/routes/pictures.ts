@@ -90,7 +90,7 @@ export const picturesArea: Area = {
       if (!upload.file || !pictureKind(upload.file)) return fail('只能上传图片')
       // no reader here: only the demo documents are read; anything else is answered the way
       // the recognition answers a picture it cannot read
-      const reading = upload.file && readingOf(db, type as OcrType, upload.file, me(request))
+      const reading = readingOf(db, type as OcrType, upload.file, me(request))
       if (!reading) return ok({ code: 500, msg: '识别失败' })
       const page = (fields?: Record<string, string>) => (fields ? { data: fields } : undefined)
       return ok({ code: 200, msg: '识别成功', data: { face: page(reading.face), back: page(reading.back) } })
