@@ -42,15 +42,18 @@ export default defineComponent({
       if (query.userId) form.session = chats.getChatSession(query.sessionId ?? '')
     })
 
-    const { run: submit } = oneAtATime(() => {
-      if (!reportComplete(form)) {
-        getGlobalToast()?.info('信息不完整')
-        return
-      }
-      return addSuggestion({ userId: user.id, suggestion: reportText(form) })
-        .then(() => getGlobalToast()?.success('提交成功'))
-        .catch(() => {}) // the client has told the user; the form keeps its values
-    })
+    // a report taken is sent once; only a changed report goes out again, and a refused one
+    // (the client has told the user) keeps its values to send again
+    const { run: submit } = oneAtATime(
+      () => {
+        if (!reportComplete(form)) {
+          getGlobalToast()?.info('信息不完整')
+          return
+        }
+        return addSuggestion({ userId: user.id, suggestion: reportText(form) }).then(() => getGlobalToast()?.success('提交成功'))
+      },
+      { once: () => reportText(form) },
+    )
 
     const renderUsers = () => (
       <div class="vk-feedback-form__list" style={{ height: cssSize('800rpx') }}>
