@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
+import { userObjectText } from '@/common/chat/frame'
 import type { ChatMessage } from '@/common/chat/records'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
@@ -118,16 +119,18 @@ describe('MessageContainer', () => {
     expect(wrapper.findAll('.vk-bubble__sign').map((sign) => sign.classes()[1]!.replace('vk-bubble__sign--', ''))).toEqual(signs)
   })
 
-  it('marks an own message that has had no send state for 5000 ms timed out, and only that one', async () => {
+  it('marks an own message still unanswered after 5000 ms timed out, with or without a send state, and not one answered meanwhile', async () => {
     fx.chat.addMessage(SESSION, GOODS, own({ id: undefined, sendStatus: undefined, msgType: 'CANCEL_ORDER', msg: '{}' }))
     fx.chat.addMessage(SESSION, GOODS, own({ id: undefined, sendStatus: '04', msg: '发送中' }))
-    const [sending, request] = fx.chat.chatSessionMap[SESSION]!.messageList
-    frame(request!)
-    frame(sending!)
+    fx.chat.addMessage(SESSION, GOODS, own({ id: undefined, sendStatus: '04', msg: '会送到', userObject: userObjectText(6, PARTNER, GOODS) }))
+    const [answered, sending, request] = fx.chat.chatSessionMap[SESSION]!.messageList
+    for (const entry of [request!, sending!, answered!]) frame(entry)
     fx.clock.advance(4999)
-    expect(fx.chat.chatSessionMap[SESSION]!.messageList.slice(0, 2).map((m) => m.sendStatus)).toEqual(['04', undefined])
+    const states = () => fx.chat.chatSessionMap[SESSION]!.messageList.slice(0, 3).map((m) => m.sendStatus)
+    expect(states()).toEqual(['04', '04', undefined])
+    fx.chat.updateMessageStatus(SESSION, 6, '01', '1930000000000000106')
     fx.clock.advance(1)
-    expect(fx.chat.chatSessionMap[SESSION]!.messageList.slice(0, 2).map((m) => m.sendStatus)).toEqual(['04', '03'])
+    expect(states()).toEqual(['01', '03', '03'])
   })
 
   it("opens the partner's profile from his avatar, and nothing from one's own", async () => {

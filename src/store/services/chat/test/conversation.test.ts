@@ -113,8 +113,9 @@ describe('useConversation', () => {
     conversation.send('TEXT', '几点装货')
     conversation.send('TEXT', '在哪里装')
     fx.chat.addMessage(SESSION, GOODS, fromPartner({ id: '1930000000000000050', msg: '八点' }))
-    const sent = sockets.last()!.sent.map((text) => JSON.parse(text) as ChatMessage)
-    expect(sent.map((f) => [f.msg, f.sendStatus])).toEqual([['几点装货', '04'], ['在哪里装', '04']])
+    // the own message the conversation kept still sending goes out first, then the new ones
+    const [stored, ...sent] = sockets.last()!.sent.map((text) => JSON.parse(text) as ChatMessage)
+    expect([stored!, ...sent].map((f) => [f.msg, f.sendStatus])).toEqual([['我的', '04'], ['几点装货', '04'], ['在哪里装', '04']])
     expect(sent.some((f) => 'localKey' in f)).toBe(false)
     const keysBefore = fx.chat.chatSessionMap[SESSION]!.messageList.slice(1, 3).map(entryKey)
     const answer = (type: string, frame: ChatMessage, msg: string) =>

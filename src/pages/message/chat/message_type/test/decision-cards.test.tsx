@@ -92,6 +92,8 @@ describe('the decision cards', () => {
     setToken('token-1')
     connect()
     fx.sockets.last()!.open()
+    // what the conversation kept unsent went out as the line opened
+    const before = fx.sockets.last()!.sent.length
     if (fails) fx.net.route('/entrustOrder/orderTaking', { text: '{"code":500,"msg":"该货源已被接单"}' })
     fx.chat.addMessage(SESSION, GOODS, received('ORDER_TAKING', taking))
     const conversation = useConversation({ key: SESSION, loadPage: async () => [] })
@@ -102,7 +104,7 @@ describe('the decision cards', () => {
     await tap(wrapper, label)
     await flushPromises()
     const sent = fx.sockets.last()!.sent.map((text) => JSON.parse(text) as ChatMessage)
-    expect(sent.map((frame) => ({ msgType: frame.msgType, msg: frame.msg }))).toEqual(frames)
+    expect(sent.slice(before).map((frame) => ({ msgType: frame.msgType, msg: frame.msg }))).toEqual(frames)
     expect(JSON.parse(entry().msg as string).agreeState).toBe(stored)
     // answered, so the line has nothing left to send again to the next test
     for (const frame of sent) fx.sockets.last()!.receive(JSON.stringify({ sendId: '7777777', sessionId: SESSION, receiveId: ME, msgType: 'SEND_SUCCESS', msg: '{"id":1}', userObject: frame.userObject }))
