@@ -35,7 +35,7 @@ describe('useConversation', () => {
 
   const open = () => {
     const session = () => fx.chat.chatSessionMap[SESSION]!
-    const conversation = useConversation({ key: SESSION, loadPage: (cursor, paging) => fx.chat.loadingMoreMessageList(cursor, paging, session()) })
+    const conversation = useConversation({ key: SESSION, loadPage: (cursor, paging, beforeId) => fx.chat.loadingMoreMessageList(cursor, paging, session(), beforeId) })
     conversation.start()
     return conversation
   }
@@ -71,6 +71,16 @@ describe('useConversation', () => {
     await fx.net.release()
     await Promise.all([first, again])
     expect(historyAsked().map((r) => r.pageNo)).toEqual([0])
+  })
+
+  it('pages from the oldest message the server named, by its time and its id, past own ones it never took', async () => {
+    const session = fx.chat.chatSessionMap[SESSION]!
+    // newest first: the partner's, the own sent one, and the own one still sending, oldest
+    session.messageList = [...session.messageList.slice(0, 2), { ...session.messageList[2]!, datetime: '2027-01-01 06:00:00' }]
+    const conversation = open()
+    await conversation.loadFirst()
+    const [asked] = fx.net.requests().filter((r) => r.url.includes(HISTORY))
+    expect([decodeURIComponent(asked!.url.split('/').at(-1)!), asked!.data]).toEqual(['2027-01-01 08:00:00', { pageNo: 0, pageSize: 10, beforeId: OWN_MESSAGE_ID }])
   })
 
   it('draws the newest stored page first and reveals the rest a page at a time before asking the server', async () => {

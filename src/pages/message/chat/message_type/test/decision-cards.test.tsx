@@ -111,6 +111,24 @@ describe('the decision cards', () => {
     disconnect()
   })
 
+  it.each([
+    { name: 'once its room opens', decided: '02', shown: '已拒绝', tapped: false },
+    { name: 'after a tap that the server refused', decided: '03', shown: '已同意改价', tapped: true },
+  ])('shows a card decided on another phone as the server holds it, without buttons, $name', async ({ decided, shown, tapped }) => {
+    const asked = priceChange({ updateDeposit: '300' })
+    fx.chat.addMessage(SESSION, GOODS, received('UPDATE_RESOURCE', asked))
+    fx.net.route('/chatSession/getMessagesByIds', { text: JSON.stringify({ code: 200, msg: '', data: [{ ...received('UPDATE_RESOURCE', { ...asked, agreeState: decided }), msgStatus: '01' }] }) })
+    fx.net.route('/kq/kqGood/update', { text: '{"code":500,"msg":"没有待处理的改价申请"}' })
+    const entry = () => fx.chat.chatSessionMap[SESSION]!.messageList.find((m) => m.id === ID)!
+    const wrapper = mount(() => h(UpdateGoods, { msg: entry(), chatUser: fx.chat.chatSessionMap[SESSION], sessionId: SESSION }))
+    expect(buttons(wrapper)).toEqual([['拒绝', false], ['同意改价', false]])
+    if (tapped) await tap(wrapper, '同意改价')
+    else useConversation({ key: SESSION, loadPage: async () => [] }).start()
+    await flushPromises()
+    expect([wrapper.find('.vk-decision-card__result').text(), buttons(wrapper)]).toEqual([shown, []])
+    expect(JSON.parse(entry().msg as string).agreeState).toBe(decided)
+  })
+
   it('reports a decision made after its card was gone once it is drawn again', async () => {
     fx.net.hold()
     const first = card(UpdateGoods, received('UPDATE_RESOURCE', priceChange({ updateDeposit: '300' })))
