@@ -6,7 +6,8 @@ import { relay } from '../../chat/relay'
 import { startTestStandIn, type Caller, type TestStandIn } from '../../test/stand-in'
 
 const [A, B, C] = [SHIPPER.id, CARRIER.id, NEWCOMER.id]
-const GOODS = '1960000000000000001'
+// 张货主's goods, which conversations of the two are about
+const GOODS = '1900000000003000001'
 
 describe('chat and order calls of the stand-in', () => {
   let standIn: TestStandIn
@@ -49,12 +50,12 @@ describe('chat and order calls of the stand-in', () => {
   })
 
   it('pages a burst stored in one second without a gap, and the first page, asked with the time of now, holds this second', async () => {
-    const { data } = await call<{ sessionId: string }>(B, 'GET', `/chatSession/selectOrCreateChatSession?sendId=${B}&receiveId=${C}&resourceId=${GOODS}&resourceType=GOODS&isTransferred=0`)
+    const { data } = await open(C, A)
     const session = standIn.chat.conversations.get(data.sessionId)!
     const written = Array.from({ length: 23 }, (_, i) => `b${i + 1}`)
     const now = serverTime()
     for (const msg of written) {
-      const { message } = standIn.chat.conversations.store(session, { sendId: B, receiveId: C, resourceId: GOODS, resourceType: 'GOODS', msgType: 'TEXT', msg, datetime: '' })
+      const { message } = standIn.chat.conversations.store(session, { sendId: A, receiveId: C, resourceId: GOODS, resourceType: 'GOODS', msgType: 'TEXT', msg, datetime: '' })
       message.createTime = now
     }
     // the app's requests: the time of now first, then the oldest row it holds, by its time and id
@@ -62,7 +63,7 @@ describe('chat and order calls of the stand-in', () => {
     let cursor = { time: now, id: '' }
     for (let pageNo = 0; read.length < written.length && pageNo < 20; pageNo = pageNo * 2 + 1) {
       const url = `/kq/user/getSendMsgBySessionId/${data.sessionId}/${encodeURIComponent(cursor.time)}?pageNo=${pageNo}&pageSize=10&beforeId=${cursor.id}`
-      const rows = (await call<{ rows: Array<{ id: string; msg: string; createTime: string }> }>(B, 'GET', url)).data.rows
+      const rows = (await call<{ rows: Array<{ id: string; msg: string; createTime: string }> }>(C, 'GET', url)).data.rows
       if (rows.length === 0) break
       read.push(...rows.map((r) => r.msg))
       cursor = { time: rows.at(-1)!.createTime, id: rows.at(-1)!.id }
