@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
-import { SYSTEM_SENDER, SYSTEM_USER, type StoredSession } from '../chat/conversations'
+import { decisionFault } from '../chat/cards'
+import { SYSTEM_SENDER, SYSTEM_USER, type StoredMessage, type StoredSession } from '../chat/conversations'
 import type { Area } from '../context'
 import type { Db, SeedUser } from '../db'
 import { fail, ok } from '../envelope'
@@ -100,17 +101,26 @@ export const chatArea: Area = {
       const message = conversations.message(request.query.id ?? '')
       if (!message || !memberSession(request, message.sessionId)) return fail('消息不存在')
       if (typeof request.query.msg !== 'string' || request.query.msg === '') return fail('消息内容为空')
+      // the one change the app makes: the receiving side decides a card once, and only its state changes
+      const fault = decisionFault(message, me(request), request.query.msg)
+      if (fault) return fail(fault)
       message.msg = request.query.msg
       return ok()
     })
 
-    app.get<{ Params: { sessionId: string; datetime: string }; Querystring: { pageNo?: string; pageSize?: string } }>(
+    app.get<{ Querystring: { ids?: string } }>('/chatSession/getMessagesByIds', async (request) => {
+      const ids = (request.query.ids ?? '').split(',').filter(Boolean).slice(0, 100)
+      const rows = ids.map((id) => conversations.message(id)).filter((message): message is StoredMessage => message !== undefined && memberSession(request, message.sessionId) !== undefined)
+      return ok(rows)
+    })
+
+    app.get<{ Params: { sessionId: string; datetime: string }; Querystring: { pageNo?: string; pageSize?: string; beforeId?: string } }>(
       '/kq/user/getSendMsgBySessionId/:sessionId/:datetime',
       async (request) => {
         const session = memberSession(request, request.params.sessionId)
         if (!session) return fail('会话不存在')
         const size = Math.min(100, Math.max(1, Number(request.query.pageSize) || 10))
-        const rows = conversations.history(session, request.params.datetime, size)
+        const rows = conversations.history(session, request.params.datetime, size, request.query.beforeId)
         return ok({ rows, total: rows.length })
       },
     )

@@ -83,12 +83,14 @@ export const picturesArea: Area = {
     app.post('/kq/user/ocr', async (request) => {
       if (!request.isMultipart()) return fail('请上传图片')
       const upload = await readUpload(request)
-      if (!upload) return fail('图片不能超过10MB')
+      if (!upload || (upload.file && upload.file.length > MAX_PICTURE_BYTES)) return fail('图片不能超过10MB')
       const type = upload.fields.type ?? ''
       if (!OCR_TYPES.has(type)) return fail('不支持的识别类型')
+      // the same pictures as the store takes: a reader reads pictures, nothing else
+      if (!upload.file || !pictureKind(upload.file)) return fail('只能上传图片')
       // no reader here: only the demo documents are read; anything else is answered the way
       // the recognition answers a picture it cannot read
-      const reading = upload.file && readingOf(db, type as OcrType, upload.file, me(request))
+      const reading = readingOf(db, type as OcrType, upload.file, me(request))
       if (!reading) return ok({ code: 500, msg: '识别失败' })
       const page = (fields?: Record<string, string>) => (fields ? { data: fields } : undefined)
       return ok({ code: 200, msg: '识别成功', data: { face: page(reading.face), back: page(reading.back) } })

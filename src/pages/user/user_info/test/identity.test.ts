@@ -101,10 +101,10 @@ describe('identity card', () => {
   })
 
   it.each([
-    { name: 'the back picture is not stored', refused: ['blob:back'], pickBack: true, deleteBack: false, sent: [['/kq/user/uploadCardId', 'blob:front'], ['/kq/user/uploadCardId', 'blob:back']] },
-    { name: 'the back picture was deleted: nothing is sent for it', refused: [], pickBack: true, deleteBack: true, sent: [] },
-    { name: 'a name and number typed by hand still need both pictures', refused: [], pickBack: false, deleteBack: false, sent: [] },
-  ])('a failed picture store stops the submit with "图片信息上传失败": $name', async ({ refused, pickBack, deleteBack, sent }) => {
+    { name: 'the back picture is not stored, for the reason the server gives', refused: ['blob:back'], pickBack: true, deleteBack: false, sent: [['/kq/user/uploadCardId', 'blob:front'], ['/kq/user/uploadCardId', 'blob:back']], shown: '存储失败' },
+    { name: 'the back picture was deleted: nothing is sent for it', refused: [], pickBack: true, deleteBack: true, sent: [], shown: '图片信息上传失败' },
+    { name: 'a name and number typed by hand still need both pictures', refused: [], pickBack: false, deleteBack: false, sent: [], shown: '图片信息上传失败' },
+  ])('a failed picture store stops the submit and says why: $name', async ({ refused, pickBack, deleteBack, sent, shown }) => {
     serveDocuments(app, READINGS, refused)
     await open()
     await pickInto(app, 0, 'blob:front')
@@ -112,7 +112,7 @@ describe('identity card', () => {
     if (deleteBack) await deleteFrom(app, 1)
     await finish()
     expect(uploadsOf(app).filter(([url]) => url!.endsWith('uploadCardId'))).toEqual(sent)
-    expect([app.toasts('error'), edits(), app.top()]).toEqual([['图片信息上传失败'], [], PAGE])
+    expect([app.toasts('error'), edits(), app.top()]).toEqual([[shown], [], PAGE])
   })
 
   it('tells a number whose check character is wrong at its field, stores nothing, and sends the corrected one', async () => {

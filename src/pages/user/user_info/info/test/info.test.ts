@@ -165,13 +165,13 @@ describe('personal information', () => {
       expect([app.net.calls.filter((c) => c.kind === 'upload'), app.toasts('info')]).toEqual([[], ['点击上传头像']])
     })
 
-    it('tells a picture the server did not store, and changes nothing', async () => {
+    it('tells why the server did not store a picture, and changes nothing', async () => {
       await open()
       await tapRow('头像')
       await pick()
       app.net.route('/kq/user/uploadAvatar', { status: 200, text: '{"code":500,"msg":"只能上传图片"}' })
       await save()
-      expect([app.toasts('error'), sent('/kq/user/edit'), useUserStore().avatarUrl]).toEqual([['上传头像失败'], [], ''])
+      expect([app.toasts('error'), sent('/kq/user/edit'), useUserStore().avatarUrl]).toEqual([['只能上传图片'], [], ''])
     })
   })
 
