@@ -72,6 +72,11 @@ export class Conversations {
     return undefined
   }
 
+  /** Whether two users share any conversation about an offer. */
+  haveTalked(a: string, b: string): boolean {
+    return [...this.sessions.values()].some((s) => s.resourceType !== 'SYSTEM' && this.isMember(s, a) && this.isMember(s, b) && a !== b)
+  }
+
   findOrCreate(sendId: string, receiveId: string, resourceId: string, resourceType: string, isTransferred: number): StoredSession {
     const found = this.find(sendId, receiveId, resourceId)
     if (found) {

@@ -2,7 +2,7 @@ import { serverTime, type StoredMessage, type StoredSession } from '../chat/conv
 import type { Area, StandInContext } from '../context'
 import type { GoodsSeed, OrderSeed } from '../db'
 import { fail, ok, serialize } from '../envelope'
-import { jsonList } from '../goods-record'
+import { goodsKeepers, jsonList } from '../goods-record'
 import { newId } from '../ids'
 import { me, text } from '../records'
 import { goodsOf } from './order-records'
@@ -188,7 +188,9 @@ export const dealsArea: Area = {
       const body = request.body ?? {}
       const goods = goodsById(body.id)
       if (!goods) return fail('货源不存在')
-      if (!conversations.about(goods.id).some((session) => conversations.isMember(session, user))) return fail('只有会话双方可以改价')
+      // the goods' prices are their owner's to agree (or the clerk's for goods he handles), and
+      // only to a card sent to him in a conversation he is in (which pendingCards holds to)
+      if (!goodsKeepers(goods).includes(user)) return fail('只有货主可以同意改价')
       const wanted = { fares: faresOf(body.delay), deposit: body.deposit === undefined ? undefined : text(body.deposit), defaultFees: body.defaultFees === undefined ? undefined : text(body.defaultFees) }
       const agreed = pendingCards(ctx, goods.id, user, 'UPDATE_RESOURCE').some((card) => {
         const asked = proposal(card.payload)

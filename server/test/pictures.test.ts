@@ -34,7 +34,7 @@ describe('stand-in: recognition and picture storage', () => {
   })
 
   it.each([
-    { name: 'an identity card, as the caller\'s own', picture: 'card.png', type: 'IDCARD', face: { name: '张货主', idNumber: '620902199001010000' }, back: undefined },
+    { name: 'an identity card, as the caller\'s own', picture: 'card.png', type: 'IDCARD', face: { name: '张货主', idNumber: '620902199001010015' }, back: undefined },
     { name: 'a driving licence\'s second page', picture: 'driving-license-back.png', type: 'DRIVING', face: undefined, back: { name: '张货主', licenseNumber: '620902198803120016' } },
     { name: 'a vehicle licence\'s main page', picture: 'vehicle-license-front.png', type: 'VEHICLE', face: { licensePlateNumber: '甘F36988', vehicleType: '重型仓栅式货车' }, back: undefined },
     { name: 'a further page of a vehicle licence', picture: 'vehicle-license-page.png', type: 'VEHICLE', face: undefined, back: { inspectionRecord: '检验有效期至2027年06月' } },

@@ -3,7 +3,8 @@ import { CARRIER, NEWCOMER, SHIPPER } from '../../../src/test/fixtures/users'
 import { startTestStandIn, type Caller, type TestStandIn } from '../../test/stand-in'
 
 const [A, B, C] = [SHIPPER.id, CARRIER.id, NEWCOMER.id]
-const GOODS = '1960000000000000001'
+// 张货主's goods, which conversations of the two are about
+const GOODS = '1900000000003000001'
 
 describe('chat and order calls of the stand-in', () => {
   let standIn: TestStandIn

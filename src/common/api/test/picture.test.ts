@@ -21,7 +21,7 @@ afterEach(() => {
 })
 
 const reply = (body: unknown) => ({ status: 200, text: JSON.stringify(body) })
-const FACE = { name: '张货主', idNumber: '620902199001010000' }
+const FACE = { name: '张货主', idNumber: '620902199001010015' }
 const uploads = () => net.calls.filter((call) => call.kind === 'upload').map((call) => call.req as { url: string; filePath: string; formData?: unknown })
 
 describe('recognizeDocument', () => {

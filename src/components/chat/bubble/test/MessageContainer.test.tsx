@@ -27,7 +27,7 @@ describe('MessageContainer', () => {
   let fx: ReturnType<typeof chatFixture>
   beforeEach(() => {
     fx = chatFixture()
-    useUserStore().identityCode = '620902199001010000'
+    useUserStore().identityCode = '620902199001010015'
   })
   afterEach(() => fx.restore())
 

@@ -25,7 +25,7 @@ describe('driving licence', () => {
 
   const open = async (permit = 0) => {
     // the guard lets a verified user in; a fresh identity code stands for the verification
-    app.signIn(NEWCOMER, { permit, identityCode: '620902199001010000' })
+    app.signIn(NEWCOMER, { permit, identityCode: '620902199001010015' })
     app.net.route(`/permit/permit/${NEWCOMER.id}`, envelope({ id: '1900000000007000009', imgUrl: 'http://f/main.png,http://f/second.png' }))
     await app.open('/pages/user/user_info/info')
     await app.open(PAGE)

@@ -34,7 +34,7 @@ describe('the decision cards', () => {
   let fx: ReturnType<typeof chatFixture> & { sockets: FakeSockets }
   beforeEach(() => {
     fx = Object.assign(chatFixture(), { sockets: fakeSockets() })
-    useUserStore().$patch({ identityCode: '620902199001010000' })
+    useUserStore().$patch({ identityCode: '620902199001010015' })
   })
   afterEach(() => {
     forgetDecisions()

@@ -197,7 +197,7 @@ describe('personal information', () => {
       await open({ imgUrl: `${FRONT},http://files/back.png` })
       app.net.route('/kq/user/getVerifyIdByIdentityCard', { status: 200, text: '{"code":200,"msg":"cert-7"}' })
       await tapRow('人脸实名认证')
-      expect(sent('getVerifyIdByIdentityCard')).toEqual([{ userId: SHIPPER.id, cerName: SHIPPER.mobile, cerNo: '620902198801011234', metaInfo: meta, faceUrl: FRONT }])
+      expect(sent('getVerifyIdByIdentityCard')).toEqual([{ userId: SHIPPER.id, cerName: SHIPPER.mobile, cerNo: '620902198801011230', metaInfo: meta, faceUrl: FRONT }])
       expect(app.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['certifyIdcert-7', 'none']])
       expect(app.face.verified).toEqual(['cert-7'])
       expect(app.toasts(toast[0] as 'success' | 'error')).toEqual([toast[1]])
