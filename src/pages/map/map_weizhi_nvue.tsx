@@ -2,7 +2,10 @@ import { Button, Cell, Icon } from 'vant'
 import { defineComponent, ref, shallowRef } from 'vue'
 import { goBack } from '@/common/navigation'
 import { pointOf, searchNearby, searchPlaces, wayzPick, type LngLat, type WayzPlace } from '@/common/map/places'
+import { openingCentre } from '@/common/map/centre'
 import { newestOnly } from '@/common/map/newest'
+import { loadMapRegionTable, regionCentre } from '@/common/region'
+import { padRegionCode } from '@/common/untils/address'
 import type { RegionPickerResult } from '@/components/address-picker/types'
 import MapResultPanel from '@/components/map/MapResultPanel'
 import MapSearchBar from '@/components/map/MapSearchBar'
@@ -14,12 +17,14 @@ import { onLoad } from '@/shell/pages'
 
 const START_POSITION = [26, 2, 4]
 
-/** A query coordinate: blanks ignored; an empty value, or one that is no number, leaves the default. */
-function coordinate(value: string | undefined, fallback: number): number {
-  const trimmed = (value ?? '').trim()
-  const number = Number(trimmed)
-  return trimmed !== '' && Number.isFinite(number) ? number : fallback
-}
+/** The query's start position: blanks ignored; none when either value is empty or no number. */
+const startOf = (lng = '', lat = ''): LngLat | undefined => openingCentre({ start: pointOf(`${lng},${lat}`) })
+
+const regionCentreOf = (code: string) =>
+  loadMapRegionTable().then(
+    (table) => regionCentre(table, padRegionCode(code)),
+    () => undefined,
+  )
 
 const row = (place: WayzPlace) => ({ name: place.name, address: place.address.name })
 
@@ -40,13 +45,14 @@ export default defineComponent({
     const selected = shallowRef<WayzPlace>()
     const regionLabel = ref('酒泉')
     const regionCode = ref('620900')
-    let mapCentre: LngLat = { lng: 0, lat: 0 }
+    // without a start position the map opens on the centre of the region searched in
+    let mapCentre: LngLat | undefined
     const web = ref<WebViewExpose>()
     const picker = ref<MapRegionPickerExpose>()
 
     onLoad((query) => {
       warnOfMissingKey(query.mapKey)
-      mapCentre = { lng: coordinate(query.lng, mapCentre.lng), lat: coordinate(query.lat, mapCentre.lat) }
+      mapCentre = startOf(query.lng, query.lat)
       if (query.adcode) regionCode.value = query.adcode
       if (query.city) regionLabel.value = query.city
       takeOpener()
@@ -74,7 +80,10 @@ export default defineComponent({
 
     const onMessage = ([payload]: unknown[]) => {
       const message = readWebMapMessage(payload)
-      if (message?.kind === 'ready') setCentre(mapCentre)
+      if (message?.kind === 'ready') {
+        if (mapCentre) setCentre(mapCentre)
+        else void regionCentreOf(regionCode.value).then((centre) => centre && setCentre(centre))
+      }
       if (message?.kind === 'moved') {
         mapCentre = message.centre
         runNearby(mapCentre)

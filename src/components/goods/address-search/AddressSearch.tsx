@@ -54,7 +54,7 @@ export default defineComponent({
     mapIcon: stringProp('aim'),
     placeholder: stringProp('请输入关键字进行搜索'),
   },
-  emits: { pick: (_place: unknown, _regionCode: string) => true, openMap: () => true },
+  emits: { pick: (_place: unknown, _regionCode: string) => true, openMap: (_regionCode: string) => true },
   setup(props, { emit, expose }) {
     const user = useUserStore()
     const title = ref(DEFAULT_TITLE)
@@ -125,7 +125,7 @@ export default defineComponent({
           <NavBar title={title.value} leftArrow onClickLeft={goBack}>
             {{
               right: () => (
-                <span class="vk-address-query__map" onClick={() => emit('openMap')}>
+                <span class="vk-address-query__map" onClick={() => emit('openMap', state.regionCode)}>
                   <Icon name={props.mapIcon} />
                   {props.mapLabel}
                 </span>

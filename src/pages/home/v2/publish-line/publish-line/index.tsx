@@ -131,7 +131,7 @@ export default defineComponent({
     const renderPlaces = () => (
       <CardContainer>
         <div class="vk-publish-line__places">
-          <div class="vk-publish-line__position">当前位置：{user.nowPosition.formattedAddress}</div>
+          <div class="vk-publish-line__position">当前位置：{user.positionLine}</div>
           <div class="vk-publish-line__place">
             <img class="vk-publish-line__icon" src={staticUrl(LOADING_ICON)} alt="" />
             <AddressSelected
