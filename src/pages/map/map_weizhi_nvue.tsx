@@ -136,7 +136,7 @@ export default defineComponent({
           <div class="vk-map-page__body vk-map-weizhi__nearby">
             {nearbyPlaces.value.map(renderNearby)}
             {nearbyFailed.value ? (
-              <div class="vk-map-weizhi__failed" onClick={() => runNearby(mapCentre)}>
+              <div class="vk-map-weizhi__failed" onClick={() => mapCentre && runNearby(mapCentre)}>
                 附近地点加载失败，点击重新加载
               </div>
             ) : null}
