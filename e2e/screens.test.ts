@@ -104,4 +104,34 @@ describe('screens', () => {
     await settledShot(road, page, `screens-bubble-${path.split('/').pop()}`)
     await context.close()
   })
+
+  it('keeps the grey background of the order details under every card, however long the page', async () => {
+    const { page, context } = await road.signedInPhone(SHIPPER, { path: '#/pages/order/order_details?orderId=1970000000000000001' })
+    const details = top(page).locator('.vk-order-details')
+    await details.locator('.vk-order-details__headline').waitFor()
+    const fits = () => details.evaluate((element) => element.getBoundingClientRect().height >= element.scrollHeight)
+    await expect.poll(() => details.evaluate((element) => element.scrollHeight > innerHeight)).toBe(true)
+    expect(await fits()).toBe(true)
+    await top(page).evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await settledShot(road, page, 'screens-order-details-end')
+    await context.close()
+  })
+
+  it('shows a long nickname on the public profile on one line, cut', async () => {
+    const partner = road.standIn.db.users.find((user) => user.id === CARRIER.id)!
+    partner.nickName = '甘肃酒泉肃州区长途冷链运输车队李师傅'.repeat(2)
+    const { page, context } = await road.signedInPhone(SHIPPER, { path: `#/pages/user/user_info/friend_info?userId=${CARRIER.id}` })
+    const name = top(page).locator('.vk-friend-info__name')
+    await expect.poll(() => name.textContent()).toBe(partner.nickName)
+    const lines = await name.evaluate((element) => {
+      const range = document.createRange()
+      range.selectNodeContents(element)
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+    })
+    expect(lines).toBe(1)
+    expect(await name.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true)
+    await settledShot(road, page, 'screens-profile-long-nickname')
+    partner.nickName = CARRIER.nickName
+    await context.close()
+  })
 })
