@@ -31,6 +31,13 @@ interface Stop {
   show: (page: Page) => Promise<void>
 }
 
+/** The goods form opens on its delivery choice, behind the position notice of its first opening. */
+async function deliveryChoice(page: Page) {
+  await opened(page, '.vk-delivery-tips')
+  const notice = page.locator('.van-button:visible', { hasText: '我已知晓' })
+  if (await notice.count()) await notice.tap()
+}
+
 const STOPS: Stop[] = [
   { name: 'the goods market', path: 'pages/home/home-v2', show: (page) => opened(page, '.vk-market-card') },
   {
@@ -65,19 +72,13 @@ const STOPS: Stop[] = [
   {
     name: "the goods form's delivery choice",
     path: 'pages/home/goods/delivery_goods',
-    show: async (page) => {
-      await opened(page, '.vk-delivery-tips')
-      const notice = page.locator('.van-button:visible', { hasText: '我已知晓' })
-      if (await notice.count()) await notice.tap()
-    },
+    show: deliveryChoice,
   },
   {
     name: 'the goods form',
     path: 'pages/home/goods/delivery_goods',
     show: async (page) => {
-      await opened(page, '.vk-delivery-tips')
-      const notice = page.locator('.van-button:visible', { hasText: '我已知晓' })
-      if (await notice.count()) await notice.tap()
+      await deliveryChoice(page)
       await page.locator('.vk-goods-form__method', { hasText: '委托调车' }).tap()
       await page.locator('.vk-delivery-tips').waitFor({ state: 'hidden' })
     },

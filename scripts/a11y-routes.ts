@@ -67,4 +67,6 @@ for (const { path, findings } of byRoute) {
   if (details) for (const f of findings) console.log(`       ${f.rule}  ${f.target}  ${f.html}`)
 }
 console.log('\nby rule:', Object.fromEntries(byRule))
-console.log(`critical findings: ${byRoute.reduce((sum, r) => sum + r.findings.length, 0)} on ${byRoute.filter((r) => r.findings.length).length} of ${byRoute.length} routes`)
+const total = byRoute.reduce((sum, r) => sum + r.findings.length, 0)
+const pages = `${ROUTES.length} routes, ${Object.keys(WITH_RECORD).length} of them again with a record`
+console.log(`critical findings: ${total}, on ${byRoute.filter((r) => r.findings.length).length} of ${byRoute.length} pages opened (${pages})`)
