@@ -140,9 +140,12 @@ export const orderRecordsArea: Area = {
       if (db.insurance.some((record) => record.orderId === order.id)) return fail('该订单已申请投保')
       const measure = text(body.measure)
       if (!/^\d+(?:\.\d+)?(?:吨|件)$/.test(measure)) return fail('请填写磅单吨数或件数')
+      if (!(parseFloat(measure) > 0)) return fail('磅单吨数或件数须大于0')
       if (!text(body.theInsurer).trim()) return fail('请填写被保险人姓名')
-      // the value and the premium are the goods' own, whatever the page sent
+      // the value and the premium are the goods' own, whatever the page sent; goods published
+      // without an insurance wish have no value to insure
       const goods = goodsOf(order)
+      if (!(Number(text(goods.insuredDeposit)) > 0)) return fail('货物价值须大于0，该订单不能投保')
       db.insurance.push({
         id: newId(),
         orderId: order.id,

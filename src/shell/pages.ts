@@ -193,11 +193,34 @@ export interface Navigation {
 let nextId = 1
 let chain: Promise<unknown> = Promise.resolve()
 const changeListeners = new Set<(top: PageInstance | undefined) => void>()
+const opening = new Map<string, Promise<unknown>>()
 
 /** Navigations run one after another, so hooks never interleave. */
 function serial<T>(op: () => Promise<T>): Promise<T> {
   const run = chain.then(op)
   chain = run.catch(() => undefined)
+  return run
+}
+
+const sameUrl = (url: string): string => {
+  const { path, queryText } = parsePageUrl(url)
+  return `/${path}${queryText ? `?${queryText}` : ''}`
+}
+
+/**
+ * A second tap on what opens a page, made before that page is on screen, joins the opening
+ * under way instead of opening the page again.
+ */
+function openingOnce<T>(kind: string, url: string, op: () => Promise<T>): Promise<T> {
+  const key = `${kind} ${sameUrl(url)}`
+  const pending = opening.get(key)
+  if (pending) return pending as Promise<T>
+  const run = serial(op)
+  opening.set(key, run)
+  const done = () => {
+    if (opening.get(key) === run) opening.delete(key)
+  }
+  run.then(done, done)
   return run
 }
 
@@ -256,9 +279,12 @@ export function onTopPageChange(fn: (top: PageInstance | undefined) => void): ()
 
 const shellNavigation: Navigation = {
   navigateTo(url, options = {}) {
-    return serial(async () => {
+    return openingOnce('navigateTo', url, async () => {
       const { entry, queryText } = findEntry('navigateTo', url)
       if (entry.tabIndex !== undefined) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
+      // a tap answered late (its request came back after the page opened) must not stack a copy
+      const shown = topPage()
+      if (shown?.fullPath === sameUrl(url)) return { eventChannel: shown.channel }
       const channel = new EventChannel()
       for (const [name, fn] of Object.entries(options.events ?? {})) channel.on(name, fn)
       const page = await instantiate(entry, queryText, channel)
@@ -270,7 +296,7 @@ const shellNavigation: Navigation = {
     })
   },
   redirectTo(url) {
-    return serial(async () => {
+    return openingOnce('redirectTo', url, async () => {
       const { entry, queryText } = findEntry('redirectTo', url)
       if (entry.tabIndex !== undefined) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
       const page = await instantiate(entry, queryText)
@@ -304,7 +330,7 @@ const shellNavigation: Navigation = {
     })
   },
   switchTab(url) {
-    return serial(async () => {
+    return openingOnce('switchTab', url, async () => {
       const { entry } = findEntry('switchTab', url)
       if (entry.tabIndex === undefined) throw new NavigationError('switchTab:fail can not switch to no-tabBar page')
       const previous = topPage()
@@ -327,7 +353,7 @@ const shellNavigation: Navigation = {
     })
   },
   reLaunch(url) {
-    return serial(async () => {
+    return openingOnce('reLaunch', url, async () => {
       const { entry, queryText } = findEntry('reLaunch', url)
       await openRoot(entry.path, queryText)
     })
@@ -430,6 +456,7 @@ export function resetPages(): void {
   appHooks.show.clear()
   appHooks.hide.clear()
   changeListeners.clear()
+  opening.clear()
   chain = Promise.resolve()
   navigation = shellNavigation
 }

@@ -27,7 +27,9 @@ export default defineComponent({
   setup(props, { emit, slots, expose }) {
     const { show, open, close, flip } = usePopupFlag()
     expose({ open, close } satisfies PopupControls)
+    // a second tap while the box closes would confirm, and send, again
     const confirm = () => {
+      if (!show.value) return
       close()
       emit('onConfirm')
     }

@@ -35,7 +35,9 @@ export default defineComponent({
   setup(props, { emit, slots, expose }) {
     const { show, open, close, flip } = usePopupFlag()
     expose({ open, close } satisfies PopupControls)
+    // a second tap while the sheet closes would confirm, and send, again
     const confirm = () => {
+      if (!show.value) return
       if (props.autoOpen) close()
       emit('onConfirm')
     }

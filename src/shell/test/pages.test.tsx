@@ -144,6 +144,37 @@ describe('page stack', () => {
     expect(wrapper.find('.vk-shell-empty').exists()).toBe(true)
   })
 
+  it.each([
+    { name: 'navigateTo', open: (url: string) => navigateTo(url), stack: ['pages/a', 'pages/p'] },
+    { name: 'redirectTo', open: (url: string) => redirectTo(url), stack: ['pages/p'] },
+    { name: 'reLaunch', open: (url: string) => reLaunch(url), stack: ['pages/p'] },
+  ])('opens a page once when $name is asked twice for it before it is on screen', async ({ open, stack }) => {
+    await reLaunch('/pages/a')
+    take()
+    const first = open('/pages/p?id=7')
+    const second = open('pages/p?id=7')
+    await Promise.all([first, second])
+    await flushPromises()
+    expect(take().filter((step) => step.startsWith('P:load'))).toEqual(['P:load {"id":"7"}'])
+    expect(wrapper.findAll('.vk-shell__page').length).toBe(stack.length)
+    expect(topPage()?.route).toBe(stack.at(-1))
+  })
+
+  it('pushes no copy of the page on top, but the same route with another query', async () => {
+    await reLaunch('/pages/a')
+    const accept = vi.fn()
+    emitOnLoad = 'first'
+    const { eventChannel } = await navigateTo('/pages/p?id=7', { events: { acceptDataFrom: accept } })
+    // a request answered after the page it led to is on screen asks for that page again
+    expect((await navigateTo('/pages/p?id=7')).eventChannel).toBe(eventChannel)
+    await navigateTo('/pages/p?id=8')
+    await navigateTo('/pages/q')
+    await navigateTo('/pages/p?id=7')
+    await flushPromises()
+    expect(wrapper.findAll('.vk-shell__page').length).toBe(5)
+    expect(accept).toHaveBeenCalledTimes(1)
+  })
+
   it('lets a page keep itself on a back press and lets tab pages leave the app', async () => {
     await reLaunch('/pages/a')
     await navigateTo('/pages/p')

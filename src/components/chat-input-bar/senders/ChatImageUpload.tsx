@@ -1,8 +1,9 @@
 import { defineComponent } from 'vue'
 import { uploadMessageFile } from '@/common/api/chat'
+import { uploadRefusal } from '@/common/api/picture'
 import { getGlobalToast } from '@/common/globalToast'
 import ImageButton from '@/components/other/button/ImageButton'
-import { chooseImage } from '@/shell/device'
+import { pickPictures } from '@/components/other/image-upload/pictures'
 import { showActionSheet } from '@/shell/ui'
 import { TILE } from './tile'
 
@@ -14,17 +15,12 @@ export default defineComponent({
     const pick = async () => {
       const choice = await showActionSheet({ title: '选择上传类型', itemList: ['图片'] })
       if (choice !== 0) return
-      let path: string | undefined
-      try {
-        ;[{ path } = { path: undefined }] = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
-      } catch {
-        return // the picker was dismissed
-      }
+      const [path] = await pickPictures(1)
       if (!path) return
       const reply = await uploadMessageFile(path).catch(() => undefined) // the client has said why
       if (!reply) return
       if (Number(reply.code) === 200 && typeof reply.data === 'string' && reply.data) emit('onSendImage', reply.data)
-      else getGlobalToast()?.error('图片发送失败')
+      else getGlobalToast()?.error(uploadRefusal(reply) ?? '图片发送失败')
     }
     return () => <ImageButton lableName="照片" iconUrl="/static/message/zhaopian.svg" {...TILE} onClick={() => void pick()} />
   },

@@ -26,6 +26,8 @@ export default defineComponent({
     const chosen = shallowRef<ChatSession>()
 
     const send = () => {
+      // a tap on the list while it closes after sending would forward the message again
+      if (!chat.friendListShow) return
       const target = chosen.value
       if (!target?.userId) {
         getGlobalToast()?.info('请先选择联系人')

@@ -2,6 +2,7 @@ import { Button, NavBar } from 'vant'
 import { defineComponent, ref, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import type { PageData, ReplyEnvelope } from '@/common/server'
 import type { AffiliatedLicenseRecord, LicenseRecord } from '@/common/vehicle'
 import { CarItem, car_item } from '@/components/other/car-item'
@@ -45,14 +46,15 @@ export const LicenseList = defineComponent({
         .catch(() => {}) // the client has shown its toast; the list stays as it was
     onShow(load)
 
-    const remove = (id: string) =>
-      props.variant
-        .remove(id)
-        .then(() => {
+    // a record deleted is not deleted again: a second tap would only be refused
+    const { run: remove } = oneAtATime(
+      (id: string) =>
+        props.variant.remove(id).then(() => {
           rows.value = []
           return load()
-        })
-        .catch(() => {})
+        }), // a refusal has been told by the client; the rows stay
+      { once: (id) => id },
+    )
 
     const renderButtons = (record: LicenseRecord) => {
       const { variant } = props

@@ -57,15 +57,19 @@ export default defineComponent({
       applyFrequentLine(form, line, getCurrentDateTime())
       linesOpen.value = false
     }
+    // a line removed is not removed again: a second tap would be refused once it is gone
+    const lineRemoval = oneAtATime(
+      (entryId: string) =>
+        delCollection(entryId).then(() => {
+          getGlobalToast()?.success('删除成功')
+          store.selectParkingCollection()
+        }), // a refusal has been told by the client
+      { once: (entryId) => entryId },
+    )
     // removing a line is not choosing it: the tap stops at "删除"
     const removeLine = (event: Event, line: VehicleSource) => {
       event.stopPropagation()
-      delCollection(String(line.collectionId ?? ''))
-        .then(() => {
-          getGlobalToast()?.success('删除成功')
-          store.selectParkingCollection()
-        })
-        .catch(() => {}) // the client has shown its toast
+      void lineRemoval.run(String(line.collectionId ?? ''))
     }
 
     const { run: submit } = oneAtATime(() => {

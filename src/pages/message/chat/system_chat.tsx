@@ -10,7 +10,7 @@ import { text } from '@/common/untils/values'
 import { BoxContainer, type BoxContainerExpose } from '@/components/chat/box-container'
 import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
 import SubContent from '@/components/wrapper/SubContent'
-import { onLoad, onReady, onUnload } from '@/shell/pages'
+import { onHide, onLoad, onReady, onShow, onUnload } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useConversation } from '@/store/services/chat/conversation'
 import { cardFor } from './message_type'
@@ -41,7 +41,7 @@ export default defineComponent({
     const chat = chatStore()
     const conversation = useConversation({
       key: SYSTEM,
-      loadPage: (cursor, paging) => chat.getSystemMessageList(cursor, paging),
+      loadPage: (cursor, paging, beforeId) => chat.getSystemMessageList(cursor, paging, beforeId),
     })
     const box = ref<BoxContainerExpose>()
     const closeLoading = (end: string) => box.value?.closeLoadMore(end)
@@ -65,6 +65,9 @@ export default defineComponent({
       void firstPage()
     })
     onReady(() => box.value?.onAllReady())
+    // being chatted only while on screen
+    onShow(() => conversation.onScreen(true))
+    onHide(() => conversation.onScreen(false))
     onUnload(() => conversation.close())
 
     const loadMore = () => {
@@ -73,7 +76,7 @@ export default defineComponent({
     }
 
     const renderEntry = (entry: ChatMessage, current: ChatSession) => {
-      const choice = DRAWN.has(entry.msgType) ? cardFor(entry.msgType) : undefined
+      const choice = DRAWN.has(entry.msgType) && !entry.discarded ? cardFor(entry.msgType) : undefined
       if (!choice || !('card' in choice)) return null
       return h(choice.card, {
         key: entryKey(entry),

@@ -18,8 +18,7 @@ import { chatStore } from '@/store/modules/chat'
 import { useDictionaryStore, type DictEntry } from '@/store/modules/dictionary'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
-import { listOrderCard } from '@/store/services/chat/order-cards'
-import { sendMessage } from '@/store/services/chat/socket'
+import { listOrderCard, sendOrderCard } from '@/store/services/chat/order-cards'
 import { blankCancelForm, submitCancel, type CancelSteps } from './cancel'
 import './index.less'
 
@@ -89,7 +88,7 @@ export default defineComponent({
         storePictures: (paths) => storePictures(paths, { together: true }),
         listCard: (msg) => listOrderCard(conversation, MessageType.CancelOrder, msg),
         updateOrder,
-        send: sendMessage,
+        send: sendOrderCard,
         addLog: addOrderLog,
         toastError: (message) => toast?.error(message),
         toastSuccess: (message) => toast?.success(message),

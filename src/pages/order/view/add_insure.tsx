@@ -14,8 +14,7 @@ import { staticUrl } from '@/shell/assets'
 import { onLoad } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { listOrderCard } from '@/store/services/chat/order-cards'
-import { sendMessage } from '@/store/services/chat/socket'
+import { listOrderCard, sendOrderCard } from '@/store/services/chat/order-cards'
 import { MEASURE_OPTIONS, insuranceApplication, insureNotice, isEntryComplete, type InsuranceEntry } from './insure'
 import './add_insure.less'
 
@@ -55,7 +54,7 @@ export default defineComponent({
       const session = hasValue(sessionId) ? chat.getChatSessionNo(sessionId) : null
       if (!session) return
       const frame = listOrderCard(session, MessageType.Insure, insureNotice(shown.id))
-      if (frame) sendMessage(frame)
+      if (frame) sendOrderCard(frame)
     }
     const { run: submit, running: sending } = oneAtATime(() => {
       const shown = order.value

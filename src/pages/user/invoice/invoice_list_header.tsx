@@ -3,6 +3,7 @@ import { defineComponent, ref } from 'vue'
 import { listInvoiceTitles, setDefaultInvoiceTitle, updateInvoiceTitle } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { TITLE_DELETED, TITLE_IN_USE, TitleType, type InvoiceTitle } from '@/common/order'
 import { text } from '@/common/untils'
 import { titleLabel, titleTypeDetail } from '@/components/order/invoice/titles'
@@ -52,21 +53,27 @@ export default defineComponent({
         .catch(() => {}) // the client has said why; the list stays as it was
     onShow(load)
 
-    const open = (title: InvoiceTitle) => {
-      chosen.value = title
-      details.value?.open()
-    }
     const done = (message: string) => {
       getGlobalToast()?.success(message)
       details.value?.close()
       void load()
     }
+    // the details close after a change: a second tap while they close must not send it again
+    const changing = oneAtATime(
+      (change: 'default' | 'remove', title: InvoiceTitle) =>
+        change === 'default'
+          ? setDefaultInvoiceTitle(user.id, text(title.id)).then(() => done('设置成功'))
+          : updateInvoiceTitle({ ...title, status: TITLE_DELETED }).then(() => done('删除成功')),
+      { once: (change, title) => `${change} ${text(title.id)}` },
+    )
+    const open = (title: InvoiceTitle) => {
+      chosen.value = title
+      changing.reset()
+      details.value?.open()
+    }
     const makeDefault = () => {
       const title = chosen.value
-      if (!title?.id) return
-      setDefaultInvoiceTitle(user.id, title.id)
-        .then(() => done('设置成功'))
-        .catch(() => {})
+      if (title?.id) void changing.run('default', title)
     }
     const remove = () => {
       const title = chosen.value
@@ -74,9 +81,7 @@ export default defineComponent({
         getGlobalToast()?.error('修改失败')
         return
       }
-      updateInvoiceTitle({ ...title, status: TITLE_DELETED })
-        .then(() => done('删除成功'))
-        .catch(() => {})
+      void changing.run('remove', title)
     }
 
     return () => (

@@ -1,8 +1,10 @@
 import { computed, defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { requiredProp } from '@/common/component'
+import { recordActions } from '@/common/one-at-a-time'
+import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
-import { CAR_BUTTON_LABELS, carCardButtons } from './actions'
-import { CAR_BUTTON_ACTIONS, openOwnVehicleSource } from './effects'
+import { CAR_BUTTON_LABELS, carCardButtons, type CarCardButton } from './actions'
+import { CAR_BUTTON_ACTIONS, ONCE_PER_CARD, openOwnVehicleSource } from './effects'
 import { OWN_CARD, carRows, ownCardClass as bem } from './render'
 import { ownCarTexts } from './texts'
 
@@ -16,10 +18,14 @@ export default defineComponent({
   emits: { onRefresh: () => true },
   setup(props, { emit, slots }) {
     const texts = computed(() => ownCarTexts(props.item))
-    const run = (action: (record: VehicleSource) => Promise<boolean>) =>
-      void action(props.item).then((reload) => {
-        if (reload) emit('onRefresh')
-      })
+    // one of the card's requests at a time; those the server keeps once for the record shown
+    const act = recordActions(
+      (name: CarCardButton, record: VehicleSource) =>
+        CAR_BUTTON_ACTIONS[name](record).then((reload) => {
+          if (reload) emit('onRefresh')
+        }),
+      { once: ONCE_PER_CARD, idOf: (record) => text(record.id) },
+    )
     return () => (
       <div class={OWN_CARD}>
         <div class={bem('rows')} onClick={() => openOwnVehicleSource(props.item)}>
@@ -27,7 +33,7 @@ export default defineComponent({
         </div>
         <div class={[bem('actions'), bem('actions', 'end')]}>
           {carCardButtons(props.item.status).map((button) => (
-            <span key={button} class={bem('button')} onClick={() => run(CAR_BUTTON_ACTIONS[button])}>
+            <span key={button} class={bem('button')} onClick={() => void act(button, props.item)}>
               {CAR_BUTTON_LABELS[button]}
             </span>
           ))}

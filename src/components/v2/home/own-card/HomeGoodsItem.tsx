@@ -1,11 +1,12 @@
 import { Icon } from 'vant'
 import { computed, defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { booleanProp, choiceProp, requiredProp } from '@/common/component'
+import { recordActions } from '@/common/one-at-a-time'
 import type { GoodsRecord } from '@/common/goods/types'
 import NvTooltip, { type TooltipPosition } from '@/components/popup/NvTooltip'
 import { outlinedTag } from '../market-card'
-import { GOODS_BUTTON_LABELS, GOODS_MENU_LABELS, cardGoodsId, goodsCardButtons, goodsMenuEntries } from './actions'
-import { GOODS_BUTTON_ACTIONS, GOODS_MENU_ACTIONS, openOwnGoods, type GoodsCardTarget } from './effects'
+import { GOODS_BUTTON_LABELS, GOODS_MENU_LABELS, cardGoodsId, goodsCardButtons, goodsMenuEntries, type GoodsCardButton, type GoodsMenuEntry } from './actions'
+import { GOODS_ACTIONS, ONCE_PER_CARD, openOwnGoods, type GoodsCardTarget } from './effects'
 import { OWN_CARD, greyRow, ownCardClass as bem, routeRow } from './render'
 import { ownGoodsTexts } from './texts'
 
@@ -29,10 +30,14 @@ export default defineComponent({
   setup(props, { emit, slots }) {
     const texts = computed(() => ownGoodsTexts(props.item))
     const target = (): GoodsCardTarget => ({ item: props.item, goodsId: cardGoodsId(props.item, props.goodsState) })
-    const run = (action: (target: GoodsCardTarget) => Promise<boolean>) =>
-      void action(target()).then((reload) => {
-        if (reload) emit('onRefresh')
-      })
+    // one of the card's requests at a time; those the server keeps once for the goods shown
+    const act = recordActions(
+      (name: GoodsMenuEntry | GoodsCardButton, shown: GoodsCardTarget) =>
+        GOODS_ACTIONS[name](shown).then((reload) => {
+          if (reload) emit('onRefresh')
+        }),
+      { once: ONCE_PER_CARD, idOf: (shown) => shown.goodsId },
+    )
     const open = () => {
       if (!props.hiddenButton) openOwnGoods(target(), props.goodsState)
     }
@@ -48,7 +53,7 @@ export default defineComponent({
           ),
           default: () =>
             goodsMenuEntries(props.goodsState).map((entry) => (
-              <div key={entry} class={bem('menu-item')} onClick={() => run(GOODS_MENU_ACTIONS[entry])}>
+              <div key={entry} class={bem('menu-item')} onClick={() => void act(entry, target())}>
                 {GOODS_MENU_LABELS[entry]}
               </div>
             )),
@@ -60,7 +65,7 @@ export default defineComponent({
         {renderMenu()}
         <div class={bem('buttons')}>
           {goodsCardButtons(props.goodsState, props.item.orderType).map((button) => (
-            <span key={button} class={bem('button')} onClick={() => run(GOODS_BUTTON_ACTIONS[button])}>
+            <span key={button} class={bem('button')} onClick={() => void act(button, target())}>
               {GOODS_BUTTON_LABELS[button]}
             </span>
           ))}

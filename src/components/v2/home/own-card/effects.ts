@@ -13,15 +13,20 @@ import { offerTextContext } from '@/store/services/offer-texts'
 import type { CarCardButton, GoodsCardButton, GoodsMenuEntry } from './actions'
 
 // What the own cards' entries and buttons do. Each resolves true when the list must load
-// again; a failure has been told by the request client and changes nothing.
+// again; a failure has been told by the request client and changes nothing. The requests that
+// change the record on the server reject when refused, so a card may send them again.
+
+/**
+ * The entries that a card sends once: the server holds what they did, and a second tap of a
+ * double tap would only be refused ("已下架") or repeat the success toast.
+ */
+export const ONCE_PER_CARD: ReadonlySet<string> = new Set(['save', 'takeDown', 'uncollect'])
 
 /** The success toast; `reload` when the list no longer shows what the server holds. */
 const success = (message: string, reload = false) => () => {
   getGlobalToast()?.success(message)
   return reload
 }
-const nothing = () => false
-
 /** The goods as the server holds them now; the cards carry only what the lists send. */
 async function fetchGoods(id: string): Promise<GoodsRecord | undefined> {
   try {
@@ -33,9 +38,9 @@ async function fetchGoods(id: string): Promise<GoodsRecord | undefined> {
 }
 
 /** The form pages fill what the record gives; the rest must not be left from another goods. */
-export function openGoodsForm(page: 'home/goods/delivery_goods' | 'home/goods/delivery_goods_edit', goods: GoodsRecord): void {
+export function openGoodsForm(page: 'home/goods/delivery_goods' | 'home/goods/delivery_goods_edit', goods: GoodsRecord): Promise<void> {
   goodsStore().reset()
-  navigateWithGuard(page, { item: JSON.stringify(goods) })
+  return navigateWithGuard(page, { item: JSON.stringify(goods) })
 }
 
 export interface GoodsCardTarget {
@@ -44,11 +49,11 @@ export interface GoodsCardTarget {
   goodsId: string
 }
 
-export const GOODS_MENU_ACTIONS: Record<GoodsMenuEntry, (target: GoodsCardTarget) => Promise<boolean>> = {
-  save: ({ item }) => addCollection('02', useUserStore().id, text(item.id)).then(success('收藏成功'), nothing),
+const GOODS_MENU_ACTIONS: Record<GoodsMenuEntry, (target: GoodsCardTarget) => Promise<boolean>> = {
+  save: ({ item }) => addCollection('02', useUserStore().id, text(item.id)).then(success('收藏成功')),
   again: async ({ goodsId }) => {
     const goods = await fetchGoods(goodsId)
-    if (goods) openGoodsForm('home/goods/delivery_goods', goods)
+    if (goods) await openGoodsForm('home/goods/delivery_goods', goods)
     return false
   },
   copy: async ({ goodsId }) => {
@@ -60,17 +65,19 @@ export const GOODS_MENU_ACTIONS: Record<GoodsMenuEntry, (target: GoodsCardTarget
     delCollection(text(item.id)).then(() => {
       useUserStore().selectOftenGoodsList()
       return success('取消收藏成功', true)()
-    }, nothing),
+    }),
 }
 
-export const GOODS_BUTTON_ACTIONS: Record<GoodsCardButton, (target: GoodsCardTarget) => Promise<boolean>> = {
-  takeDown: ({ item }) => deleteGoods(text(item.id)).then(success('下架成功', true), nothing),
+const GOODS_BUTTON_ACTIONS: Record<GoodsCardButton, (target: GoodsCardTarget) => Promise<boolean>> = {
+  takeDown: ({ item }) => deleteGoods(text(item.id)).then(success('下架成功', true)),
   change: async ({ item }) => {
     const goods = await fetchGoods(text(item.id))
-    if (goods) openGoodsForm('home/goods/delivery_goods_edit', goods)
+    if (goods) await openGoodsForm('home/goods/delivery_goods_edit', goods)
     return false
   },
 }
+
+export const GOODS_ACTIONS = { ...GOODS_MENU_ACTIONS, ...GOODS_BUTTON_ACTIONS }
 
 export const openOwnGoods = ({ goodsId }: GoodsCardTarget, goodsState: number) => navigateWithGuard('home/v2/home-goods/details', { goodsId, goodsState })
 
@@ -81,8 +88,8 @@ export const openPublishLine = (record: VehicleSource | (Omit<VehicleSource, 'id
   navigateTo(`${PUBLISH_LINE}?item=${encodeURIComponent(JSON.stringify(record))}`).catch(() => {})
 
 export const CAR_BUTTON_ACTIONS: Record<CarCardButton, (record: VehicleSource) => Promise<boolean>> = {
-  save: (record) => addCollection('04', useUserStore().id, text(record.id)).then(success('存为常发成功'), nothing),
-  takeDown: (record) => cancelParking(text(record.id)).then(success('下架成功', true), nothing),
+  save: (record) => addCollection('04', useUserStore().id, text(record.id)).then(success('存为常发成功')),
+  takeDown: (record) => cancelParking(text(record.id)).then(success('下架成功', true)),
   change: async (record) => {
     await openPublishLine(record)
     return false

@@ -5,4 +5,4 @@ export { default as LineItem, lineItemProps, type LineItemProps } from './LineIt
 export { RecordTab } from './record-tab'
 export { menuPlacement, type MenuPlacement } from './actions'
 export { CAR_BUTTON_LABELS, carCardButtons, type CarCardButton } from './actions'
-export { CAR_BUTTON_ACTIONS } from './effects'
+export { CAR_BUTTON_ACTIONS, ONCE_PER_CARD } from './effects'

@@ -2,6 +2,7 @@ import { NavBar } from 'vant'
 import { defineComponent, ref } from 'vue'
 import type { GoodsRecord } from '@/common/goods/types'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { JsonToObejct, text } from '@/common/untils'
 import { GoodsRecordView, useGoodsDetails } from '@/components/goods/details'
 import { GradientButton } from '@/components/other/button'
@@ -35,10 +36,11 @@ export default defineComponent({
       else missing.value = true
     })
 
-    const contact = async (goods: GoodsRecord) => {
+    // the handler's phone is asked first; a second tap meanwhile would start the chat without it
+    const { run: contact } = oneAtATime(async (goods: GoodsRecord) => {
       await takeHandlerAsContact(goods, user.id)
       await contactGoodsOwner(goods)
-    }
+    })
     const renderPanel = (goods: GoodsRecord) => {
       const [publisher, phone] = publisherLines(goods)
       const dealing = text(goods.ownerUser) !== user.id

@@ -1,11 +1,12 @@
 import { defineComponent } from 'vue'
 import { cancelParking } from '@/common/api/parking'
 import { getGlobalToast } from '@/common/globalToast'
+import { recordActions } from '@/common/one-at-a-time'
 import { text } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { NoData } from '@/components/other/no-data'
 import ScrollContainer from '@/components/other/scroll-container/ScrollContainer'
-import { CAR_BUTTON_ACTIONS, CAR_BUTTON_LABELS, LineItem, carCardButtons, type CarCardButton } from '@/components/v2/home/own-card'
+import { CAR_BUTTON_ACTIONS, CAR_BUTTON_LABELS, LineItem, ONCE_PER_CARD, carCardButtons, type CarCardButton } from '@/components/v2/home/own-card'
 import SubContent from '@/components/wrapper/SubContent'
 import { onShow } from '@/shell/pages'
 import { useHomeStore } from '@/store/modules/home'
@@ -28,21 +29,23 @@ export default defineComponent({
     expose({ refresh })
     onShow(refresh)
 
-    // the buttons of the own vehicle-source card; here a take-down says "删除成功"
-    const press = (button: CarCardButton, record: VehicleSource) => {
-      if (button !== 'takeDown') return void CAR_BUTTON_ACTIONS[button](record)
-      cancelParking(text(record.id))
-        .then(() => {
-          getGlobalToast()?.success('删除成功')
-          refresh()
-        })
-        .catch(() => {}) // the client has shown its toast
-    }
+    // the buttons of the own vehicle-source card, one request at a time, what the server keeps
+    // once for a record; here a take-down says "删除成功"
+    const press = recordActions(
+      (button: CarCardButton, record: VehicleSource) =>
+        button !== 'takeDown'
+          ? CAR_BUTTON_ACTIONS[button](record)
+          : cancelParking(text(record.id)).then(() => {
+              getGlobalToast()?.success('删除成功')
+              refresh()
+            }),
+      { once: ONCE_PER_CARD, idOf: (record) => text(record.id) },
+    )
     const renderCard = (record: VehicleSource) => (
       <LineItem key={record.id} item={record}>
         <div class="vk-own-card__actions vk-own-card__actions--end">
           {carCardButtons(record.status).map((button) => (
-            <span key={button} class="vk-own-card__button" onClick={() => press(button, record)}>
+            <span key={button} class="vk-own-card__button" onClick={() => void press(button, record)}>
               {CAR_BUTTON_LABELS[button]}
             </span>
           ))}

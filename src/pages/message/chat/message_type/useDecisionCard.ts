@@ -3,6 +3,7 @@ import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/rec
 import { serverConfig } from '@/common/server'
 import { navigateBack, topPage, useCurrentPage } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
+import { readCardStates } from '@/store/services/chat/card-states'
 import { decisionOf, decisionView, readCardPayload, runDecision, takeUnreported, type CardContext, type Choice, type Planned } from './decision'
 
 interface DecisionCardProps {
@@ -54,6 +55,8 @@ export function useDecisionCard<P extends { agreeState?: string }>(
     if (view.value.buttons !== 'offered' || !payload) return
     const planned = plan(choice, payload, context())
     const outcome = await runDecision(props.msg.id ?? '', choice, planned, report)
+    // refused by the server: it may have been decided on another phone, which the card then shows
+    if (outcome === 'failed' && props.msg.id) void readCardStates(props.chatUser.sessionId ?? '', [props.msg.id])
     // the room closes only while it is the page on screen
     if (outcome === 'decided' && 'plan' in planned && planned.plan.leaveRoom && drawn && page && topPage() === page) navigateBack().catch(() => {})
   }

@@ -31,11 +31,12 @@ export default defineComponent({
       orderId.value = query.orderId ?? ''
     })
 
-    // a second tap while the first complaint is on its way would file it twice
-    const { run: submit } = oneAtATime(() =>
-      addSuggestion({ userId: user.id, suggestion: complaintText(orderId.value, type.value, note.value) })
-        .then(() => getGlobalToast()?.success('提交成功'))
-        .catch(() => {}), // the client has said why; the complaint stays on the page
+    // a complaint taken is filed once: the page stays after "提交成功", and only a changed
+    // complaint goes out again; a refused one stays on the page to send again
+    const complaint = () => complaintText(orderId.value, type.value, note.value)
+    const { run: submit } = oneAtATime(
+      () => addSuggestion({ userId: user.id, suggestion: complaint() }).then(() => getGlobalToast()?.success('提交成功')),
+      { once: complaint },
     )
 
     const renderTypes = () => (

@@ -3,6 +3,7 @@ import { defineComponent, reactive } from 'vue'
 import { addPermit, editLicense, getPermitById } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { text } from '@/common/untils'
 import type { DrivingLicenseBack, DrivingLicenseFront } from '@/common/vehicle'
 import GradientButton from '@/components/other/button/GradientButton'
@@ -33,7 +34,6 @@ export default defineComponent({
       imgUrl: ',',
       front: {} as DrivingLicenseFront,
       back: {} as DrivingLicenseBack,
-      saving: false,
     })
 
     onLoad(({ carId, secondPilot }) => {
@@ -65,21 +65,14 @@ export default defineComponent({
       getGlobalToast()?.success('添加成功')
     }
 
-    async function submitDriverForm() {
+    // the clients or the picture store tell a failure; nothing is linked then
+    const { run: submitDriverForm } = oneAtATime(() => {
       if (!state.carId) {
         getGlobalToast()?.error('信息缺失无法添加')
         return
       }
-      if (state.saving) return
-      state.saving = true
-      try {
-        await savePermitAndLink(await licence.storeBoth())
-      } catch {
-        // the clients or the picture store have told the user; nothing is linked
-      } finally {
-        state.saving = false
-      }
-    }
+      return licence.storeBoth().then(savePermitAndLink)
+    })
 
     const renderView = () => {
       const [main, second] = state.imgUrl.split(',')
@@ -122,7 +115,7 @@ export default defineComponent({
           ))}
         </div>,
         <SafeBottom class="vk-driver__bottom">
-          <GradientButton lableName="完成" onClick={submitDriverForm} />
+          <GradientButton lableName="完成" onClick={() => void submitDriverForm()} />
         </SafeBottom>,
       ]
     }

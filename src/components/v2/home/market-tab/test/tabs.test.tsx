@@ -50,7 +50,7 @@ describe('the market tabs', () => {
     setGlobalToast({ error: (t) => void toasts.push(t), info: (t) => void toasts.push(t), success: () => {}, warning: () => {} })
     restores.push(net.restore, device.restore, memoryStorage().restore, fakeUi().restore, fakeClock('2027-01-01T08:00:00').restore, () => setGlobalToast(undefined))
     restores.push(fakeNavigation().restore)
-    useUserStore().$patch({ id: ME, identityCode: '620902199003031234' })
+    useUserStore().$patch({ id: ME, identityCode: '620902199003031231' })
     Object.assign(useDictionaryStore(), {
       carLengthGeneral: [
         { id: 'L96', dictCode: 'L96', dictDesc: '9.6米', dictType: '' },

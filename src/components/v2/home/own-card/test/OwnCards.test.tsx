@@ -39,7 +39,7 @@ describe('own record cards', () => {
     device = fakeDevice()
     toasts = spyOnToasts()
     restores.push(net.restore, navigation.restore, device.restore, toasts.restore, memoryStorage().restore, fakeUi().restore, fakeClock('2027-01-01T08:00:00').restore)
-    useUserStore().$patch({ id: SHIPPER.id, identityCode: '620902199003031234', nickName: SHIPPER.nickName, mobile: SHIPPER.mobile })
+    useUserStore().$patch({ id: SHIPPER.id, identityCode: '620902199003031231', nickName: SHIPPER.nickName, mobile: SHIPPER.mobile })
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })
   afterEach(() => {

@@ -26,7 +26,7 @@ describe('the plain message cards', () => {
   let fx: ReturnType<typeof chatFixture>
   beforeEach(() => {
     fx = chatFixture()
-    useUserStore().$patch({ identityCode: '620902199001010000', avatarUrl: '/me.png' })
+    useUserStore().$patch({ identityCode: '620902199001010015', avatarUrl: '/me.png' })
   })
   afterEach(() => fx.restore())
 

@@ -34,7 +34,7 @@ describe('the decision cards', () => {
   let fx: ReturnType<typeof chatFixture> & { sockets: FakeSockets }
   beforeEach(() => {
     fx = Object.assign(chatFixture(), { sockets: fakeSockets() })
-    useUserStore().$patch({ identityCode: '620902199001010000' })
+    useUserStore().$patch({ identityCode: '620902199001010015' })
   })
   afterEach(() => {
     forgetDecisions()
@@ -92,6 +92,8 @@ describe('the decision cards', () => {
     setToken('token-1')
     connect()
     fx.sockets.last()!.open()
+    // what the conversation kept unsent went out as the line opened
+    const before = fx.sockets.last()!.sent.length
     if (fails) fx.net.route('/entrustOrder/orderTaking', { text: '{"code":500,"msg":"该货源已被接单"}' })
     fx.chat.addMessage(SESSION, GOODS, received('ORDER_TAKING', taking))
     const conversation = useConversation({ key: SESSION, loadPage: async () => [] })
@@ -102,11 +104,29 @@ describe('the decision cards', () => {
     await tap(wrapper, label)
     await flushPromises()
     const sent = fx.sockets.last()!.sent.map((text) => JSON.parse(text) as ChatMessage)
-    expect(sent.map((frame) => ({ msgType: frame.msgType, msg: frame.msg }))).toEqual(frames)
+    expect(sent.slice(before).map((frame) => ({ msgType: frame.msgType, msg: frame.msg }))).toEqual(frames)
     expect(JSON.parse(entry().msg as string).agreeState).toBe(stored)
     // answered, so the line has nothing left to send again to the next test
     for (const frame of sent) fx.sockets.last()!.receive(JSON.stringify({ sendId: '7777777', sessionId: SESSION, receiveId: ME, msgType: 'SEND_SUCCESS', msg: '{"id":1}', userObject: frame.userObject }))
     disconnect()
+  })
+
+  it.each([
+    { name: 'once its room opens', decided: '02', shown: '已拒绝', tapped: false },
+    { name: 'after a tap that the server refused', decided: '03', shown: '已同意改价', tapped: true },
+  ])('shows a card decided on another phone as the server holds it, without buttons, $name', async ({ decided, shown, tapped }) => {
+    const asked = priceChange({ updateDeposit: '300' })
+    fx.chat.addMessage(SESSION, GOODS, received('UPDATE_RESOURCE', asked))
+    fx.net.route('/chatSession/getMessagesByIds', { text: JSON.stringify({ code: 200, msg: '', data: [{ ...received('UPDATE_RESOURCE', { ...asked, agreeState: decided }), msgStatus: '01' }] }) })
+    fx.net.route('/kq/kqGood/update', { text: '{"code":500,"msg":"没有待处理的改价申请"}' })
+    const entry = () => fx.chat.chatSessionMap[SESSION]!.messageList.find((m) => m.id === ID)!
+    const wrapper = mount(() => h(UpdateGoods, { msg: entry(), chatUser: fx.chat.chatSessionMap[SESSION], sessionId: SESSION }))
+    expect(buttons(wrapper)).toEqual([['拒绝', false], ['同意改价', false]])
+    if (tapped) await tap(wrapper, '同意改价')
+    else useConversation({ key: SESSION, loadPage: async () => [] }).start()
+    await flushPromises()
+    expect([wrapper.find('.vk-decision-card__result').text(), buttons(wrapper)]).toEqual([shown, []])
+    expect(JSON.parse(entry().msg as string).agreeState).toBe(decided)
   })
 
   it('reports a decision made after its card was gone once it is drawn again', async () => {
