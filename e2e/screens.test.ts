@@ -22,14 +22,17 @@ let sent = 0
 /** One insurance application and one invoice request of the shipper, for the record lists. */
 async function recordsToList() {
   if (listed) return
-  listed = true
   const shipper = road.standIn.signIn(SHIPPER)
+  // the first order's goods were published with an insurance wish
+  const order = road.standIn.db.orders.find((o) => o.id === '1970000000000000001')!
+  order.orderInform = JSON.stringify({ ...JSON.parse(order.orderInform ?? '{}'), isnoInsured: '01', insuredDeposit: '50000', securityDeposit: 25 })
   const insured = { goodsValue: '50000', cost: '25', measure: '10吨', theInsurer: SHIPPER.nickName, createUser: SHIPPER.id, orderId: '1970000000000000001', paymentStatus: '00' }
   expect((await shipper.post('/kq/apply', insured)).code).toBe(200)
   expect((await shipper.post('/kq/title', { titleType: '02', titleName: SHIPPER.nickName, isnoDefault: '00', userId: SHIPPER.id })).code).toBe(200)
   const [title] = (await shipper.get<Array<{ id: string }>>(`/kq/title/appList?userId=${SHIPPER.id}&status=00`)).data
   const invoice = { invoiceType: '02', orderId: '1970000000000000003', invoiceTitleId: title!.id, invoiceAmount: 3200, paymentStatus: '00', status: '00', applyType: '01', createUser: SHIPPER.id, taxPoints: 1 }
   expect((await shipper.post('/kq/invoiceApply', invoice)).code).toBe(200)
+  listed = true
 }
 const RECORDS = 'pages/home/v2/user-record/user-record'
 
@@ -109,7 +112,8 @@ describe('screens', () => {
     const { page, context } = await road.signedInPhone(SHIPPER, { path: '#/pages/order/order_details?orderId=1970000000000000001' })
     const details = top(page).locator('.vk-order-details')
     await details.locator('.vk-order-details__headline').waitFor()
-    const fits = () => details.evaluate((element) => element.getBoundingClientRect().height >= element.scrollHeight)
+    // the box holds all it draws (give or take the rounding of its height to whole pixels)
+    const fits = () => details.evaluate((element) => Math.ceil(element.getBoundingClientRect().height) >= element.scrollHeight)
     await expect.poll(() => details.evaluate((element) => element.scrollHeight > innerHeight)).toBe(true)
     expect(await fits()).toBe(true)
     await top(page).evaluate((element) => element.scrollTo(0, element.scrollHeight))
