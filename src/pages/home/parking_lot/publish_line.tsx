@@ -14,6 +14,7 @@ import SubContent from '@/components/wrapper/SubContent'
 import { onLoad, onShow } from '@/shell/pages'
 import { parkingStore } from '@/store/modules/parking'
 import { useUserStore } from '@/store/modules/user'
+import { popupNames } from '@/components/popup/names'
 import './publish_line.less'
 
 const isRecord = (value: unknown): value is VehicleSourceForm => value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -94,7 +95,7 @@ export default defineComponent({
       </div>
     )
     const renderLines = () => (
-      <Popup v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line-first__lines">
+      <Popup {...popupNames('常发路线')} v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line-first__lines">
         <div class="vk-publish-line-first__lines-title">常发路线</div>
         <div class="vk-publish-line-first__lines-body">
           {store.historyLineList.length ? store.historyLineList.map(renderLine) : <NoData labelName="常发路线空空如也，去收藏一个吧～" />}

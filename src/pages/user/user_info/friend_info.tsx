@@ -33,20 +33,22 @@ export default defineComponent({
       sources: [] as VehicleSource[],
     })
     const tab = ref(0)
-    let userId = ''
+    // opened without a user there is nobody to show, nor a partner page to open for him
+    const userId = ref<string>()
 
     // the four parts load at once and each fills on its own; a failed one stays empty
     onLoad((query) => {
-      userId = query.userId ?? ''
-      if (!userId) return
+      userId.value = query.userId ?? ''
+      if (!userId.value) return
       const ignore = () => {} // the client has told the user
-      getUserById(userId).then(({ data }) => (state.user = data ?? undefined), ignore)
-      listLicensesByUser(userId).then(({ data }) => (state.vehicle = data?.rows?.[0]), ignore)
-      listUserWaitingGoods(userId).then(({ data }) => (state.goods = data?.rows ?? []), ignore)
-      listUserParking(userId, 'YFBORWFB').then(({ data }) => (state.sources = data?.rows ?? []), ignore)
+      const id = userId.value
+      getUserById(id).then(({ data }) => (state.user = data ?? undefined), ignore)
+      listLicensesByUser(id).then(({ data }) => (state.vehicle = data?.rows?.[0]), ignore)
+      listUserWaitingGoods(id).then(({ data }) => (state.goods = data?.rows ?? []), ignore)
+      listUserParking(id, 'YFBORWFB').then(({ data }) => (state.sources = data?.rows ?? []), ignore)
     })
 
-    const more = () => navigateWithGuard(`message/v2/chatting/other?userId=${encodeURIComponent(userId)}&resourceId=null`)
+    const more = () => navigateWithGuard(`message/v2/chatting/other?userId=${encodeURIComponent(userId.value ?? '')}&resourceId=null`)
 
     const renderHeader = () => (
       <div class="vk-friend-info__header">
@@ -98,19 +100,22 @@ export default defineComponent({
     const divided = <T,>(rows: T[], draw: (row: T) => unknown, empty: string) =>
       rows.length ? rows.map((row, index) => [index ? <div class="vk-friend-info__divider" /> : null, draw(row)]) : <NoData labelName={empty} />
 
+    const renderProfile = () => [
+      renderHeader(),
+      renderFigures(),
+      state.vehicle ? renderVehicle(state.vehicle) : null,
+      <Tabs v-model:active={tab.value} lineWidth="50rpx" color="#E5390D" class="vk-friend-info__tabs">
+        <Tab title="他的货源">{divided(state.goods, (item) => <OrderRecordSource key={item.id} item={item} />, '当前没有货源数据～')}</Tab>
+        <Tab title="他的车源">{divided(state.sources, (item) => <LineItem key={item.id} item={item} />, '当前没有车源数据～')}</Tab>
+      </Tabs>,
+    ]
     return () => (
       <SubContent>
         <div class="vk-friend-info">
           <NavBar class="vk-friend-info__bar" title="个人主页" leftArrow onClickLeft={goBack}>
-            {{ right: () => <span class="vk-friend-info__more" onClick={more}>更多</span> }}
+            {{ right: () => (userId.value ? <span class="vk-friend-info__more" role="button" onClick={more}>更多</span> : null) }}
           </NavBar>
-          {renderHeader()}
-          {renderFigures()}
-          {state.vehicle ? renderVehicle(state.vehicle) : null}
-          <Tabs v-model:active={tab.value} lineWidth="50rpx" color="#E5390D" class="vk-friend-info__tabs">
-            <Tab title="他的货源">{divided(state.goods, (item) => <OrderRecordSource key={item.id} item={item} />, '当前没有货源数据～')}</Tab>
-            <Tab title="他的车源">{divided(state.sources, (item) => <LineItem key={item.id} item={item} />, '当前没有车源数据～')}</Tab>
-          </Tabs>
+          {userId.value === '' ? <NoData labelName="暂无该用户信息" /> : renderProfile()}
         </div>
       </SubContent>
     )
