@@ -44,10 +44,10 @@ describe('stand-in: what hangs on an order', () => {
 
   it('lists an order\'s files at addresses it serves, to the parties only', async () => {
     const files = (await li.get<Array<{ fileName: string; fileType: string; fileUrl: string }>>(`/kqfile/kqfile/orderFileList?orderAllFile=${TAKEN}&paramId=${TAKEN}&parentId=`)).data
-    expect(files.map((f) => `${f.fileName}.${f.fileType}`)).toEqual(['装货照片.svg', '运输合同.pdf'])
+    expect(files.map((f) => `${f.fileName}.${f.fileType}`)).toEqual(['装货照片.png', '运输合同.pdf'])
     const served = await Promise.all(files.map((f) => standIn.http.inject({ method: 'GET', url: new URL(f.fileUrl).pathname })))
     expect(served.map((r) => [r.statusCode, r.headers['content-type']])).toEqual([
-      [200, 'image/svg+xml'],
+      [200, 'image/png'],
       [200, 'application/pdf'],
     ])
     expect((await wang.get(`/kqfile/kqfile/orderFileList?orderAllFile=${TAKEN}&paramId=${TAKEN}&parentId=`)).msg).toBe('订单不存在')

@@ -7,6 +7,7 @@ import { staticUrl } from '@/shell/assets'
 import { hideLoading, showLoading } from '@/shell/ui'
 import InputAddressTips from '../input/address-tips/InputAddressTips'
 import { WHOLE_COUNTRY, levelsOfPath, type AddressPickerExpose, type RegionChange, type RegionLevel } from './types'
+import { popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('address-picker')
@@ -123,6 +124,7 @@ export default defineComponent({
 
     return () => (
       <Popup
+        {...popupNames('选择地区')}
         show={show.value}
         onUpdate:show={(value: boolean) => (show.value = value)}
         position="bottom"

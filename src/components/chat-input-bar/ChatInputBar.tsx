@@ -135,7 +135,7 @@ export default defineComponent({
           常用语
         </div>
         <div class={bem('bar')}>
-          <Icon name={panels.more ? 'close' : 'add-o'} class={bem('more-icon')} onClick={onMoreIcon} />
+          <Icon {...{ role: 'button', 'aria-label': '更多功能' }} name={panels.more ? 'close' : 'add-o'} class={bem('more-icon')} onClick={onMoreIcon} />
           <div class={bem('input-box')} onPaste={onPaste}>
           <Field
             ref={field}
@@ -157,7 +157,7 @@ export default defineComponent({
             onKeypress={onKeypress}
           />
           </div>
-          <img class={bem('emoji-button')} src={staticUrl('/static/message/emoji.png')} alt="表情" onClick={onEmojiButton} />
+          <img class={bem('emoji-button')} role="button" src={staticUrl('/static/message/emoji.png')} alt="表情" onClick={onEmojiButton} />
           {showsSend(panels) ? (
             <Button
               class={bem('send')}

@@ -7,6 +7,7 @@ import { onHide } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import NvImage from '../other/nv-image/NvImage'
 import { useOpenedOnce } from '../popup/useOpenedOnce'
+import { CLOSE_ICON } from '../popup/names'
 import UnreadBubble from './UnreadBubble'
 import './index.less'
 
@@ -45,7 +46,7 @@ const MessageBanner = defineComponent({
               <div class={bem('msg')}>{chat.newMessage.msg}</div>
             </div>
           </div>
-          <Icon name="cross" class={bem('close')} onClick={() => emit('close')} />
+          <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={() => emit('close')} />
         </div>
       </Notify>
     )

@@ -1,5 +1,6 @@
 import { Tab, Tabs } from 'vant'
 import { defineComponent } from 'vue'
+import { SWITCH_TAB_SLOTS } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { GoodsTab, LineTab } from '@/components/v2/home/market-tab'
 import Content from '@/components/wrapper/Content'
@@ -30,7 +31,7 @@ export default defineComponent({
           onUpdate:active={(index: number) => (user.homeIndexType = index)}
         >
           {marketTabs.map((tab) => (
-            <Tab key={tab.id} title={tab.name} name={tab.id} />
+            <Tab key={tab.id} title={tab.name} name={tab.id} v-slots={SWITCH_TAB_SLOTS} />
           ))}
         </Tabs>
         <span class="vk-home__records" onClick={() => navigateWithGuard('home/v2/user-record/user-record')}>

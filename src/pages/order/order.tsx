@@ -1,6 +1,7 @@
 import { Tab, Tabs } from 'vant'
 import { computed, defineComponent, ref } from 'vue'
 import { listOrders } from '@/common/api/order'
+import { SWITCH_TAB_SLOTS } from '@/common/component'
 import type { OrderRecord } from '@/common/order'
 import { ORDER_SIDES, OrderDominant, sideQuery } from '@/components/order'
 import { NoData } from '@/components/other/no-data'
@@ -58,7 +59,7 @@ export default defineComponent({
       </div>,
       <Tabs class="vk-order-tab__states" style={{ paddingTop: `${common.statusBarHeight}px` }} v-model:active={tab.value} shrink color="#e5390d" lineWidth={20}>
         {dictionary.orderStatus.map((entry, index) => (
-          <Tab key={entry.dictCode} title={entry.dictDesc} name={index} />
+          <Tab key={entry.dictCode} title={entry.dictDesc} name={index} v-slots={SWITCH_TAB_SLOTS} />
         ))}
       </Tabs>,
     ]

@@ -18,6 +18,9 @@ export function detailsLookups(): DetailsLookups {
     get goodsStatusTypes() {
       return dict.goodsStatusType
     },
+    get goodsCategories() {
+      return dict.goodsBigType
+    },
     get energyTypes() {
       return dict.energyTypes
     },

@@ -1,5 +1,5 @@
 import { List, type ListInstance } from 'vant'
-import { computed, defineComponent, onBeforeUnmount, onMounted, ref, type PropType, type SlotsType, type VNodeChild } from 'vue'
+import { cloneVNode, computed, defineComponent, isVNode, onBeforeUnmount, onMounted, ref, type PropType, type SlotsType, type VNodeChild } from 'vue'
 import { bemBlock } from '@/common/component'
 import { GoodsSkeleton } from '@/components/other/skeleton'
 import PullFrame from './PullFrame'
@@ -23,6 +23,12 @@ export interface PagingListProps<T> {
   count?: number
 }
 
+/**
+ * The kit's list is a feed, whose items a screen reader finds as articles: each row becomes
+ * one. A row drawn by a component passes the role on to its root element.
+ */
+export const asArticle = (row: VNodeChild): VNodeChild => (isVNode(row) ? cloneVNode(row, { role: 'article' }) : row)
+
 // One page of rows. Its rows never change, so a page appended to the list leaves the pages
 // before it alone: Vue compares their props and draws only the new one. Its box lets the
 // browser skip laying out and painting the pages out of sight.
@@ -35,7 +41,7 @@ const PagingPage = defineComponent({
     renderRow: { type: Function as PropType<RenderRow<unknown>>, required: true },
   },
   setup(props) {
-    return () => <div class={bem('page')}>{...props.rows.map((row, index) => props.renderRow(row, props.offset + index))}</div>
+    return () => <div class={bem('page')}>{...props.rows.map((row, index) => asArticle(props.renderRow(row, props.offset + index)))}</div>
   },
 })
 
@@ -90,9 +96,12 @@ export default defineComponent(
       if (skeleton || (props.skeletonWhileLoading && state.value === 'loading')) drawn.unshift(<GoodsSkeleton key="skeleton" />)
       return drawn
     }
+    // a feed without articles (the skeleton, the empty state, a failed first page) is no feed:
+    // no role then, in place of the kit's
     const renderList = () => (
       <List
         ref={list}
+        {...{ role: count.value > 0 ? 'feed' : undefined }}
         loading={loadingMore.value}
         finished={finished.value}
         error={failed.value}

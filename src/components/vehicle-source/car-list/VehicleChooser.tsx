@@ -6,6 +6,7 @@ import type { LicenseRecord } from '@/common/vehicle'
 import { car_item } from '@/components/other/car-item'
 import { getCarTypeName } from '@/store/services/dict'
 import { navigateWithGuard } from '@/store/services/navigation'
+import { popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('car-list')
@@ -71,7 +72,7 @@ export default defineComponent({
         </div>
       )
     const renderSheet = () => (
-      <Popup v-model:show={open.value} position="bottom" round class={bem('sheet')} style={{ height: '70%' }}>
+      <Popup {...popupNames('我的车辆')} v-model:show={open.value} position="bottom" round class={bem('sheet')} style={{ height: '70%' }}>
         <div class={bem('title')}>我的车辆</div>
         <div class={bem('cards')}>
           {props.vehicles.map((vehicle) => (

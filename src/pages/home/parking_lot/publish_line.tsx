@@ -15,6 +15,7 @@ import SubContent from '@/components/wrapper/SubContent'
 import { onLoad, onShow } from '@/shell/pages'
 import { parkingStore } from '@/store/modules/parking'
 import { useUserStore } from '@/store/modules/user'
+import { popupNames } from '@/components/popup/names'
 import './publish_line.less'
 
 const isRecord = (value: unknown): value is VehicleSourceForm => value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -104,7 +105,7 @@ export default defineComponent({
       </div>
     )
     const renderLines = () => (
-      <Popup v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line-first__lines">
+      <Popup {...popupNames('常发路线')} v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line-first__lines">
         <div class="vk-publish-line-first__lines-title">常发路线</div>
         <div class="vk-publish-line-first__lines-body">
           <ListBody paging={lines} count={store.historyLineList.length}>

@@ -30,26 +30,28 @@ export default defineComponent({
   setup() {
     const state = reactive({ vehicle: undefined as LicenseRecord | undefined })
     const tab = ref(0)
-    let userId = ''
+    // opened without a user there is nobody to show, nor a partner page to open for him
+    const userId = ref<string>()
 
     // the four parts load at once and each fills on its own: the page stands on the profile, a
     // list that failed offers to ask again, and the vehicle is left out when it did not come
-    const profile = useRecordLoad<UserRecord>(() => (userId ? getUserById(userId).then(({ data }) => data) : Promise.resolve(null)))
+    const profile = useRecordLoad<UserRecord>(() => (userId.value ? getUserById(userId.value).then(({ data }) => data) : Promise.resolve(null)))
     const goods = usePaging<GoodsRecord>({
-      fetchPage: () => listUserWaitingGoods(userId).then((reply) => replyPage(reply)),
+      fetchPage: () => listUserWaitingGoods(userId.value ?? '').then((reply) => replyPage(reply)),
       pageSize: Number.POSITIVE_INFINITY,
       auto: false,
     })
     const sources = usePaging<VehicleSource>({
-      fetchPage: () => listUserParking(userId, 'YFBORWFB').then((reply) => replyPage(reply)),
+      fetchPage: () => listUserParking(userId.value ?? '', 'YFBORWFB').then((reply) => replyPage(reply)),
       pageSize: Number.POSITIVE_INFINITY,
       auto: false,
     })
     onLoad((query) => {
-      userId = query.userId ?? ''
+      userId.value = query.userId ?? ''
       profile.load()
-      if (!userId) return
-      listLicensesByUser(userId).then(
+      const id = userId.value
+      if (!id) return
+      listLicensesByUser(id).then(
         ({ data }) => (state.vehicle = data?.rows?.[0]),
         () => {}, // the client has told the user
       )
@@ -57,7 +59,7 @@ export default defineComponent({
       sources.reload()
     })
 
-    const more = () => navigateWithGuard(`message/v2/chatting/other?userId=${encodeURIComponent(userId)}&resourceId=null`)
+    const more = () => navigateWithGuard(`message/v2/chatting/other?userId=${encodeURIComponent(userId.value ?? '')}&resourceId=null`)
 
     const renderHeader = (user: UserRecord) => (
       <div class="vk-friend-info__header">
@@ -118,7 +120,7 @@ export default defineComponent({
     const renderPage = (user: UserRecord) => (
       <div class="vk-friend-info">
         <NavBar class="vk-friend-info__bar" title="个人主页" leftArrow onClickLeft={goBack}>
-          {{ right: () => <span class="vk-friend-info__more" onClick={more}>更多</span> }}
+          {{ right: () => <span class="vk-friend-info__more" role="button" onClick={more}>更多</span> }}
         </NavBar>
         {renderHeader(user)}
         {renderFigures(user)}
@@ -131,7 +133,7 @@ export default defineComponent({
     )
     return () => (
       <SubContent>
-        <RecordFrame load={profile} title="个人主页" goneText="用户不存在">
+        <RecordFrame load={profile} title="个人主页" goneText="暂无该用户信息">
           {{ default: renderPage }}
         </RecordFrame>
       </SubContent>

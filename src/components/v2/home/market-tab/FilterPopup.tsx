@@ -4,6 +4,7 @@ import { bemBlock, booleanProp, cssSize, stringProp } from '@/common/component'
 import Divider from '@/components/other/divider/Divider'
 import GradientButton from '@/components/other/button/GradientButton'
 import { useOpenedOnce } from '@/components/popup/useOpenedOnce'
+import { CLOSE_ICON, popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('filter-popup')
@@ -17,10 +18,10 @@ export default defineComponent({
     const close = () => emit('update:show', false)
     const sheet = useOpenedOnce(() => props.show)
     return () => sheet.mounted.value && (
-      <Popup show={sheet.show.value} position="bottom" round teleport=".vk-shell" class={bem()} style={{ height: cssSize('1000rpx') }} onUpdate:show={(show: boolean) => emit('update:show', show)}>
+      <Popup {...popupNames(props.title)} show={sheet.show.value} position="bottom" round teleport=".vk-shell" class={bem()} style={{ height: cssSize('1000rpx') }} onUpdate:show={(show: boolean) => emit('update:show', show)}>
         <div class={bem('head')}>
           <span class={bem('title')}>{props.title}</span>
-          <Icon name="cross" class={bem('close')} onClick={close} />
+          <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={close} />
         </div>
         <Divider divider_width="100%" />
         <div class={bem('body')}>{slots.default?.()}</div>

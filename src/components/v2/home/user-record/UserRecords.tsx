@@ -1,6 +1,6 @@
 import { Tab, Tabs } from 'vant'
 import { computed, defineComponent, reactive, type SlotsType, type VNodeChild } from 'vue'
-import { bemBlock } from '@/common/component'
+import { bemBlock, SWITCH_TAB_SLOTS } from '@/common/component'
 import { NoData } from '@/components/other/no-data'
 import { PagingList, usePaging, type RenderRow } from '@/components/other/paging'
 import { useUserStore } from '@/store/modules/user'
@@ -53,7 +53,7 @@ export default defineComponent({
     const renderTabs = (kind: 'goods' | 'car', entries: readonly RecordTabEntry[]) => (
       <Tabs key={kind} class={bem('tabs')} active={tabs[kind]} color="#e5390d" lineWidth={24} onUpdate:active={(id: number) => selectTab(kind, id)}>
         {entries.map((entry) => (
-          <Tab key={entry.id} title={entry.name} name={entry.id} />
+          <Tab key={entry.id} title={entry.name} name={entry.id} v-slots={SWITCH_TAB_SLOTS} />
         ))}
       </Tabs>
     )

@@ -3,6 +3,8 @@ import { defineComponent, ref } from 'vue'
 import { getGoodsById } from '@/common/api/goods'
 import type { PriceChangePayload } from '@/common/chat/cards'
 import { bemBlock } from '@/common/component'
+import { getGlobalToast } from '@/common/globalToast'
+import { currentUserId } from '@/common/session'
 import { MessageType } from '@/common/untils/chat-codes'
 import { text } from '@/common/untils/values'
 import ImageButton from '@/components/other/button/ImageButton'
@@ -13,6 +15,8 @@ import { bargainForm } from './priceChange'
 import './decision.less'
 
 const [, bem] = bemBlock('bargaining')
+
+export const OWN_GOODS = '自己的货源请直接修改价格，无需申请改价'
 
 /**
  * The more panel's "改价" tile: a request to change the goods' prices, prefilled with what they
@@ -31,6 +35,11 @@ export default defineComponent({
       getGoodsById(props.resourceId)
         .then(({ data }) => {
           if (!data || typeof data !== 'object') return
+          // only the goods' keeper agrees to a change, so a request of his own could never be agreed
+          if ([text(data.ownerUser), text(data.carrierUser)].includes(currentUserId())) {
+            getGlobalToast()?.info(OWN_GOODS)
+            return
+          }
           form.value = bargainForm(data, getBillingMethodName(data.billingMethod), form.value?.updateInfo)
           popup.value?.open()
         })

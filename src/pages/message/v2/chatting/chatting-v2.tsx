@@ -136,7 +136,7 @@ export default defineComponent({
       <SubContent>
         <div class="vk-chat-room">
           <NavBar class="vk-chat-room__bar" title={opened.value ? title() : ''} leftArrow border={false} onClickLeft={goBack}>
-            {{ right: () => (opened.value ? <Icon name="ellipsis" size="22" onClick={openPartner} /> : null) }}
+            {{ right: () => (opened.value ? <Icon {...{ role: 'button', 'aria-label': '对方资料' }} name="ellipsis" size="22" onClick={openPartner} /> : null) }}
           </NavBar>
           {unavailable.value ? <NoData labelName={unavailable.value} /> : renderRoom(session.value ?? {})}
         </div>

@@ -1,5 +1,5 @@
 import { Button, Icon, NavBar, Search, SwipeCell } from 'vant'
-import { computed, defineComponent, ref } from 'vue'
+import { computed, defineComponent, ref, useId } from 'vue'
 import { sessionsAbout } from '@/common/chat/contacts'
 import type { ChatResource, ChatSession } from '@/common/chat/records'
 import { countResourceUnread } from '@/common/chat/sessions'
@@ -31,6 +31,7 @@ export default defineComponent({
   name: 'res-list',
   setup() {
     const chat = chatStore()
+    const searchId = useId()
     const user = useUserStore()
     const tab = ref<SubTab>('02')
     const statusBar = ref(getSystemInfoSync().statusBarHeight)
@@ -80,7 +81,10 @@ export default defineComponent({
         <NavBar class={bem('bar')} title=" " border={false}>
           {{ title: renderTabs, right: () => <Icon name="setting-o" class={bem('setting')} /> }}
         </NavBar>
-        <Search class={bem('search')} shape="round" background="#ffffff" maxlength={1} />
+        <label class="vk-sr-only" for={searchId}>
+          搜索
+        </label>
+        <Search id={searchId} class={bem('search')} shape="round" background="#ffffff" maxlength={1} />
       </div>
     )
     const renderSystem = (session: ChatSession) => (

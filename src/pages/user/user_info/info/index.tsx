@@ -22,6 +22,7 @@ import { requireFacePlugin } from '@/shell/face'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
+import { popupNames } from '@/components/popup/names'
 import './info.less'
 
 type PopupName = 'avatar' | 'role' | 'password' | 'mobile'
@@ -171,7 +172,7 @@ export default defineComponent({
 
     const renderAvatarPopup = () =>
       opened.avatar.mounted.value ? (
-        <Popup show={opened.avatar.show.value} onUpdate:show={(show: boolean) => (popups.avatar = show)} position="bottom" round class="vk-info__popup">
+        <Popup {...popupNames('点击上传头像')} show={opened.avatar.show.value} onUpdate:show={(show: boolean) => (popups.avatar = show)} position="bottom" round class="vk-info__popup">
           <div class="vk-info__popup-head">
             <span class="vk-info__popup-title">点击上传头像</span>
             <span class="vk-info__save" onClick={saveAvatar}>
@@ -192,7 +193,7 @@ export default defineComponent({
 
     const renderRolePopup = () =>
       opened.role.mounted.value ? (
-        <Popup show={opened.role.show.value} onUpdate:show={(show: boolean) => (popups.role = show)} position="bottom" round class="vk-info__popup">
+        <Popup {...popupNames('更多时候您的角色是')} show={opened.role.show.value} onUpdate:show={(show: boolean) => (popups.role = show)} position="bottom" round class="vk-info__popup">
           <div class="vk-info__popup-title">更多时候您的角色是</div>
           <RadioButtonGroup
             class="vk-info__roles"

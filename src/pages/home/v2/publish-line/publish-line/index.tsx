@@ -38,6 +38,7 @@ import {
   isChange,
   type PublishChoices,
 } from './form'
+import { popupNames } from '@/components/popup/names'
 import './index.less'
 
 const LOADING_ICON = '/static/home/goods/zhuang.svg'
@@ -232,7 +233,7 @@ export default defineComponent({
       </div>
     )
     const renderLines = () => (
-      <Popup v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line__lines">
+      <Popup {...popupNames('请选择需要的路线')} v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line__lines">
         <div class="vk-publish-line__lines-title">请选择需要的路线</div>
         <div class="vk-publish-line__lines-body">
           <ListBody paging={lines}>

@@ -14,7 +14,7 @@ import { goodsRecord } from '@/test/fixtures/records'
 import { demoUser } from '@/test/fixtures/users'
 import CancelOrder from '../CancelOrder'
 import { forgetDecisions } from '../decision'
-import GoodsBargaining from '../GoodsBargaining'
+import GoodsBargaining, { OWN_GOODS } from '../GoodsBargaining'
 import Insure from '../Insure'
 import OrderTaking from '../OrderTaking'
 import UpdateGoods from '../UpdateGoods'
@@ -191,7 +191,7 @@ describe('the price-change tile', () => {
   afterEach(() => fx.restore())
 
   it('asks from the goods as they are, sends the request, and keeps the deposit for the next one', async () => {
-    const goods = goodsRecord({ id: GOODS, deposit: null, defaultFees: 200, delay: '[{"carSizeId":"1","fee":"3200","carSizeName":"9.6米"}]' })
+    const goods = goodsRecord({ id: GOODS, ownerUser: PARTNER, carrierUser: undefined, deposit: null, defaultFees: 200, delay: '[{"carSizeId":"1","fee":"3200","carSizeName":"9.6米"}]' })
     fx.net.route(`/kq/kqGood/${GOODS}`, { text: JSON.stringify({ code: 200, msg: '', data: goods }) })
     const wrapper = mount(GoodsBargaining, { props: { resourceId: GOODS }, attachTo: document.body })
     const open = async () => {
@@ -219,6 +219,19 @@ describe('the price-change tile', () => {
     })
     await open()
     expect(inputs().map((input) => input.value)).toEqual(['', '300', ''])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['owns', { ownerUser: ME }],
+    ['handles', { ownerUser: PARTNER, carrierUser: ME }],
+  ])('asks nothing of the partner about goods the user %s, as only their keeper agrees to a change', async (_, keeper) => {
+    fx.net.route(`/kq/kqGood/${GOODS}`, { text: JSON.stringify({ code: 200, msg: '', data: goodsRecord({ id: GOODS, ...keeper }) }) })
+    const wrapper = mount(GoodsBargaining, { props: { resourceId: GOODS }, attachTo: document.body })
+    await wrapper.find('.vk-image-button').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.vk-general-popup__sheet input')).toBeNull()
+    expect(fx.toasts).toEqual([['info', OWN_GOODS]])
     wrapper.unmount()
   })
 
