@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import vueJsx from '@vitejs/plugin-vue-jsx'
 import { defineConfig } from 'vitest/config'
+import { chunkUrl } from './build/chunk-url.ts'
 import { compileHints } from './build/compile-hints.ts'
 import { iconFontFile } from './build/icon-font.ts'
 import { mapLibrary } from './build/map-library.ts'
@@ -12,7 +13,7 @@ const FIRST_PAGE_CHUNK = 'first-page'
 
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([FIRST_PAGE_CHUNK]), mapLibrary()],
+  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([FIRST_PAGE_CHUNK]), mapLibrary(), chunkUrl()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {

@@ -1,7 +1,7 @@
 import { emailFault, taxNumberFault } from '../../src/common/untils/checks'
 import type { Area } from '../context'
 import type { Db, InvoiceTitleSeed, OrderSeed, SeedUser } from '../db'
-import { fail, ok, type Envelope } from '../envelope'
+import { fail, missing, ok, type Envelope } from '../envelope'
 import { newId } from '../ids'
 import { copyFields, me, nowText, text } from '../records'
 import { partyOrder } from './order-records'
@@ -155,7 +155,7 @@ export const invoicesArea: Area = {
     app.get<{ Params: { id: string } }>('/kq/invoiceApply/appInvoiceInfo/:id', async (request) => {
       const user = me(request)
       const invoice = db.invoices.find((i) => i.id === request.params.id && i.createUser === user.id)
-      if (!invoice) return fail('发票不存在')
+      if (!invoice) return missing('发票不存在')
       const title = db.invoiceTitles.find((t) => t.id === invoice.invoiceTitleId)
       // no invoice is issued here: a request stays waiting for its file
       return ok({

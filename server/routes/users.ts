@@ -2,7 +2,7 @@ import { identityNumberFault } from '../../src/common/untils/checks'
 import type { Conversations } from '../chat/conversations'
 import type { Area } from '../context'
 import type { Db, SeedUser } from '../db'
-import { fail, ok } from '../envelope'
+import { fail, missing, ok } from '../envelope'
 import { copyFields, me, nowText, text } from '../records'
 import { setDefaultTitle } from './invoices'
 import { identityPicturesFault } from './pictures'
@@ -41,7 +41,7 @@ export const usersArea: Area = {
 
     app.get<{ Params: { id: string } }>('/kq/user/:id', async (request) => {
       const user = byId(request.params.id)
-      if (!user) return fail('用户不存在')
+      if (!user) return missing('用户不存在')
       if (user.id === me(request).id) return ok(profileOf(user))
       // a chat partner's page shows his phone masked and whether his identity and licence are
       // known: the numbers themselves stay his own

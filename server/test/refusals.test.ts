@@ -64,7 +64,7 @@ describe('stand-in: refusals', () => {
     as.newcomer.get(`/chatSession/selectOrCreateChatSession?sendId=${NEWCOMER.id}&receiveId=${receiveId}&resourceId=${resourceId}&resourceType=GOODS&isTransferred=0`)
   const conversations = () => as.newcomer.get('/chatSession/selectAppSessionList').then((r) => r.data)
 
-  it.each<{ name: string; call: () => Promise<Reply>; refusal: string; readBack: () => Promise<unknown> }>([
+  it.each<{ name: string; call: () => Promise<Reply>; refusal: string; code?: number; readBack: () => Promise<unknown> }>([
     { name: 'an identity number with a wrong check character', call: identity('620902199001010000', () => pictures.newcomer.join(',')), refusal: '身份证号校验码错误', readBack: newcomerProfile },
     { name: 'a real-name record by a bare profile edit', call: identity(VALID_NUMBER, () => 'a,b'), refusal: '请先上传身份证正反面照片', readBack: newcomerProfile },
     { name: 'a real-name record on another user\'s card pictures', call: identity(VALID_NUMBER, () => pictures.carrier.join(',')), refusal: '请先上传身份证正反面照片', readBack: newcomerProfile },
@@ -101,13 +101,14 @@ describe('stand-in: refusals', () => {
     { name: 'a conversation with the carrier about the shipper\'s goods', call: converse(CARRIER.id, GOODS), refusal: '只能就双方之一的货源或车源发起会话', readBack: conversations },
     { name: 'an insurance of no weight', call: insure('shipper', '0吨'), refusal: '磅单吨数或件数须大于0', readBack: insurance },
     { name: 'an insurance of goods without a value', call: insure('shipper', '30吨'), refusal: '货物价值须大于0，该订单不能投保', readBack: insurance },
-    { name: 'a third user reading an order', call: () => as.newcomer.get(`/orderinform/${TAKEN}`), refusal: '订单不存在', readBack: order(TAKEN) },
+    // an order read by id that is not the caller's is answered as one that is not there
+    { name: 'a third user reading an order', call: () => as.newcomer.get(`/orderinform/${TAKEN}`), refusal: '订单不存在', code: 404, readBack: order(TAKEN) },
     { name: 'a third user cancelling an order', call: () => as.newcomer.put('/orderinform', { id: TAKEN, status: 'DQX' }), refusal: '订单不存在', readBack: order(TAKEN) },
     { name: 'a third user insuring an order', call: insure('newcomer', '30吨'), refusal: '订单不存在', readBack: insurance },
     { name: 'a third user invoicing an order', call: invoice('3200', 'newcomer'), refusal: '订单不存在', readBack: invoices },
-  ])('refuses $name', async ({ call, refusal, readBack }) => {
+  ])('refuses $name', async ({ call, refusal, code, readBack }) => {
     const before = await readBack()
-    expect(await call()).toMatchObject({ code: 500, msg: refusal })
+    expect(await call()).toMatchObject({ code: code ?? 500, msg: refusal })
     expect(await readBack()).toEqual(before)
   })
 

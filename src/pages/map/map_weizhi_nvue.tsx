@@ -39,7 +39,9 @@ export default defineComponent({
     const keyword = ref('')
     const panelShown = ref(false)
     const searchResults = shallowRef<WayzPlace[]>([])
+    const searchFailed = ref(false)
     const nearbyPlaces = shallowRef<WayzPlace[]>([])
+    const nearbyFailed = ref(false)
     const selected = shallowRef<WayzPlace>()
     const regionLabel = ref('酒泉')
     const regionCode = ref('620900')
@@ -56,13 +58,23 @@ export default defineComponent({
       takeOpener()
     })
 
-    const runPlaceSearch = newestOnly(searchPlaces, (places) => {
-      searchResults.value = places
-    })
-    const runNearby = newestOnly(searchNearby, (places) => {
-      nearbyPlaces.value = places
-      selected.value = places[0]
-    })
+    const runPlaceSearch = newestOnly(
+      searchPlaces,
+      (places) => {
+        searchFailed.value = false
+        searchResults.value = places
+      },
+      () => (searchFailed.value = true),
+    )
+    const runNearby = newestOnly(
+      searchNearby,
+      (places) => {
+        nearbyFailed.value = false
+        nearbyPlaces.value = places
+        selected.value = places[0]
+      },
+      () => (nearbyFailed.value = true),
+    )
 
     const setCentre = ({ lng, lat }: LngLat) => web.value?.call('setCenter', lng, lat)
 
@@ -84,6 +96,7 @@ export default defineComponent({
     }
     const onFocus = () => {
       searchResults.value = []
+      searchFailed.value = false
       panelShown.value = true
     }
     const choose = (index: number) => {
@@ -120,11 +133,18 @@ export default defineComponent({
         />
         <div class="vk-map-page__main">
           <WebView ref={web} class="vk-map-page__web" style={{ height: '300px' }} src="/static/map/weizhi-map.html" bridged query={webMapQuery()} onMessage={onMessage} />
-          <div class="vk-map-page__body vk-map-weizhi__nearby">{nearbyPlaces.value.map(renderNearby)}</div>
+          <div class="vk-map-page__body vk-map-weizhi__nearby">
+            {nearbyPlaces.value.map(renderNearby)}
+            {nearbyFailed.value ? (
+              <div class="vk-map-weizhi__failed" onClick={() => mapCentre && runNearby(mapCentre)}>
+                附近地点加载失败，点击重新加载
+              </div>
+            ) : null}
+          </div>
           <Button class="vk-map-page__button" type="primary" color="#ff4515" block onClick={() => handOver(selected.value && wayzPick(selected.value), goBack)}>
             设为装/卸点
           </Button>
-          {panelShown.value ? <MapResultPanel rows={searchResults.value.map(row)} onChoose={choose} onCancel={() => (panelShown.value = false)} /> : null}
+          {panelShown.value ? <MapResultPanel rows={searchResults.value.map(row)} failed={searchFailed.value} onChoose={choose} onCancel={() => (panelShown.value = false)} onRetry={search} /> : null}
         </div>
         <MapRegionPicker ref={picker} addressIndex={START_POSITION} onConfirmChange={onRegion} />
       </div>

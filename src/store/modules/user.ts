@@ -153,12 +153,15 @@ export const useUserStore = defineStore(USER_STORE_ID, {
         .catch(() => {}) // the client has shown its toast; the profile stays
     },
     /** Settles once `goodsingList` holds the new rows (or, after a failure, the old ones). */
-    selectGoodspingList(): Promise<void> {
-      return listOwnGoods({ orderType: 'YFBORNULL' })
-        .then(({ data }) => {
+    /** Whether the pending goods came: after a failure the list stays as it was, and is not "none". */
+    selectGoodspingList(): Promise<boolean> {
+      return listOwnGoods({ orderType: 'YFBORNULL' }).then(
+        ({ data }) => {
           this.goodsingList = data?.rows ?? []
-        })
-        .catch(() => {})
+          return true
+        },
+        () => false,
+      )
     },
     selectOftenGoodsList() {
       if (!this.id) return

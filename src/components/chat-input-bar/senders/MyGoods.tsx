@@ -3,6 +3,7 @@ import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods'
 import ImageButton from '@/components/other/button/ImageButton'
 import NoData from '@/components/other/no-data/NoData'
+import { ListBody, listPage, usePaging } from '@/components/other/paging'
 import GeneralCenterPopup from '@/components/popup/GeneralCenterPopup'
 import { useUserStore } from '@/store/modules/user'
 import { useChoice } from './choice'
@@ -17,10 +18,17 @@ export default defineComponent({
   setup(_props, { emit }) {
     const user = useUserStore()
     const { chosen, choose } = useChoice(() => user.goodsingList)
+    // the pending goods, into the user store's list; a failure is not "none"
+    const goods = usePaging<GoodsRecord>({
+      fetchPage: () => user.selectGoodspingList().then((loaded) => (loaded ? listPage(user.goodsingList) : Promise.reject(new Error('goods not loaded')))),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+      onSettled: () => choose(undefined),
+    })
     // each show starts from the first pending goods, and from the first again once the list is read anew
     whileShown(() => {
       choose(undefined)
-      void user.selectGoodspingList().then(() => choose(undefined))
+      goods.reload()
     })
     const send = () => {
       if (chosen.value) emit('onSendMessage', chosen.value, 'GOODS')
@@ -30,18 +38,23 @@ export default defineComponent({
       <GeneralCenterPopup labelName="我的货源" confirmName="发送货源" onOnConfirm={send}>
         {{
           label: () => <ImageButton lableName="我的货源" iconUrl="/static/message/huo.svg" {...TILE} />,
-          popup: () =>
-            user.goodsingList.length ? (
-              <div class="vk-sender-list">
-                {user.goodsingList.map((goods) => (
-                  <div key={String(goods.id)} class={['vk-sender-list__item', { 'vk-sender-list__item--chosen': goods === chosen.value }]} onClick={() => choose(goods)}>
-                    <SimpleGoodsItem item={goods} />
-                  </div>
-                ))}
-              </div>
-            ) : (
-              <NoData labelName="货源空空如也，先去发布一条吧～" />
-            ),
+          popup: () => (
+            <ListBody paging={goods} count={user.goodsingList.length}>
+              {{
+                rows: () =>
+                  user.goodsingList.length ? (
+                    <div class="vk-sender-list">
+                      {user.goodsingList.map((record) => (
+                        <div key={String(record.id)} class={['vk-sender-list__item', { 'vk-sender-list__item--chosen': record === chosen.value }]} onClick={() => choose(record)}>
+                          <SimpleGoodsItem item={record} />
+                        </div>
+                      ))}
+                    </div>
+                  ) : null,
+                empty: () => <NoData labelName="货源空空如也，先去发布一条吧～" />,
+              }}
+            </ListBody>
+          ),
         }}
       </GeneralCenterPopup>
     )

@@ -95,6 +95,7 @@ describe('the more panel senders', () => {
   ])('$name with nothing to send says so, closes and sends nothing', async ({ component, empty, refusal }) => {
     const wrapper = mount(component)
     await wrapper.find('.vk-image-button').trigger('click')
+    await flushPromises()
     expect(wrapper.find('.vk-no-data').text()).toBe(empty)
     await wrapper.find('.vk-gradient-button').trigger('click')
     expect(wrapper.emitted('onSendMessage')).toBeUndefined()

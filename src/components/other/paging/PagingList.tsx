@@ -4,6 +4,7 @@ import { bemBlock } from '@/common/component'
 import { GoodsSkeleton } from '@/components/other/skeleton'
 import PullFrame from './PullFrame'
 import type { Paging } from './usePaging'
+import { FAILED_TEXT, listView } from './view'
 import './index.less'
 
 const [, bem] = bemBlock('paging')
@@ -18,6 +19,8 @@ export interface PagingListProps<T> {
   renderRow?: RenderRow<T>
   /** The skeleton above the rows during every page's request, not only until the first answer. */
   skeletonWhileLoading?: boolean
+  /** How many rows the `rows` slot draws, when it draws them from elsewhere than the pages. */
+  count?: number
 }
 
 /**
@@ -51,17 +54,19 @@ type PagingListSlots = {
 
 /**
  * The paging list: a head that stays, pull-to-refresh with the last refresh time, the rows
- * page by page with load-more at the end, a skeleton until the first answer, a retry after a
- * failed page, and the `empty` slot for a list without rows.
+ * page by page with load-more at the end, a skeleton while there is nothing to show yet, a
+ * retry after a failed page, and the `empty` slot once the server answered without rows.
  */
 export default defineComponent(
   <T,>(props: PagingListProps<T>, { slots }: { slots: PagingListSlots }) => {
     // Each part reads only what it shows, so an arriving page redraws the list's rows, not the
     // frame around them: the list's flags are values that change only when they change.
-    const { state, pageNo, count, answered, pages } = props.paging
+    const { state, pageNo, answered, pages } = props.paging
+    const count = computed(() => props.count ?? props.paging.count.value)
+    const view = computed(() => listView(state.value, answered.value, count.value))
     const loadingMore = computed(() => state.value === 'loading' && pageNo.value > 1)
     const finished = computed(() => state.value === 'done')
-    const failed = computed(() => state.value === 'error')
+    const failed = computed(() => view.value.failed)
     // The kit's list asks for more when it is scrolled. Rows that leave the end of the list in
     // view (a short page, a tall screen, a list shown after being hidden) cannot be scrolled:
     // the list looks again whenever its height changes, which is also when a new page, first
@@ -75,18 +80,20 @@ export default defineComponent(
       observer.observe(element)
     })
     onBeforeUnmount(() => observer?.disconnect())
-    const renderRows = () => {
-      if (slots.rows) return [<>{slots.rows()}</>]
-      if (!answered.value) return [<GoodsSkeleton />]
+    const renderPages = () => {
       const renderRow = (props.renderRow ?? (() => null)) as RenderRow<unknown>
       let offset = 0
-      const drawn = pages.value.map((rows, index) => {
+      return pages.value.map((rows, index) => {
         const page = <PagingPage key={index} rows={rows} offset={offset} renderRow={renderRow} />
         offset += rows.length
         return page
       })
-      if (finished.value && count.value === 0 && slots.empty) drawn.push(<>{slots.empty()}</>)
-      if (props.skeletonWhileLoading && state.value === 'loading') drawn.unshift(<GoodsSkeleton key="skeleton" />)
+    }
+    const renderRows = () => {
+      const { skeleton, empty } = view.value
+      const drawn: VNodeChild[] = slots.rows ? [<>{slots.rows()}</>] : renderPages()
+      if (empty && slots.empty) drawn.push(<>{slots.empty()}</>)
+      if (skeleton || (props.skeletonWhileLoading && state.value === 'loading')) drawn.unshift(<GoodsSkeleton key="skeleton" />)
       return drawn
     }
     // a feed without articles (the skeleton, the empty state, a failed first page) is no feed:
@@ -98,7 +105,7 @@ export default defineComponent(
         loading={loadingMore.value}
         finished={finished.value}
         error={failed.value}
-        errorText="请求失败，点击重新加载"
+        errorText={FAILED_TEXT}
         immediateCheck={false}
         onLoad={props.paging.loadMore}
         onUpdate:error={(value: boolean) => {
@@ -114,5 +121,5 @@ export default defineComponent(
       </PullFrame>
     )
   },
-  { name: 'PagingList', props: ['paging', 'renderRow', 'skeletonWhileLoading'], slots: Object as SlotsType<PagingListSlots> },
+  { name: 'PagingList', props: ['paging', 'renderRow', 'skeletonWhileLoading', 'count'], slots: Object as SlotsType<PagingListSlots> },
 )

@@ -29,6 +29,7 @@ export interface PagingOptions<T, Q> {
    * that a later page asks for what the first one asked, whatever has changed on screen since.
    */
   query?: () => Q
+  /** `Infinity` for a list the server gives whole: its one answer completes it. */
   pageSize?: number
   /** Where the time of the last refresh is kept; each list gives its own key. */
   timeKey?: string
@@ -68,6 +69,12 @@ export function replyPage<R, T = R>(reply: ReplyEnvelope<PageData<R> | null | un
   const rows = reply.data?.rows
   if (!Array.isArray(rows)) return { rows: [] }
   return { rows: toRow ? rows.map(toRow) : (rows as unknown as T[]), total: reply.data?.total }
+}
+
+/** A reply that is the whole list (no pages): its rows, each made into a row by `toRow`. */
+export function listPage<R, T = R>(list: readonly R[] | null | undefined, toRow?: (record: R) => T): FetchedPage<T> {
+  if (!Array.isArray(list)) return { rows: [] }
+  return { rows: toRow ? list.map(toRow) : (list as unknown as T[]) }
 }
 
 /**

@@ -1,5 +1,6 @@
 import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
+import { stringProp } from '@/common/component'
 import { goBack } from '@/common/navigation'
 import SubContent from '../../wrapper/SubContent'
 import Divider from '../divider/Divider'
@@ -13,11 +14,12 @@ import './index.less'
  */
 export default defineComponent({
   name: 'LoadingMask',
-  setup() {
+  props: { title: stringProp('货源详情') },
+  setup(props) {
     return () => (
       <SubContent>
         <div class="vk-loading-mask">
-          <NavBar title="货源详情" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
+          <NavBar title={props.title} leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
           <div class="vk-loading-mask__scroll">
             <GoodsSkeleton />
           </div>

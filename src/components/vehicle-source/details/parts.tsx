@@ -1,4 +1,4 @@
-import { NavBar } from 'vant'
+import { Icon, NavBar } from 'vant'
 import type { VNodeChild } from 'vue'
 import { goBack } from '@/common/navigation'
 import type { VehicleSource } from '@/common/vehicle-source'
@@ -7,22 +7,28 @@ import { ImageButton } from '@/components/other/button'
 import { Divider } from '@/components/other/divider'
 import { LabelContainer } from '@/components/other/label-container'
 import { NameThreeLabel } from '@/components/other/label-row'
+import NvImage from '@/components/other/nv-image/NvImage'
 import { GoodsSkeleton } from '@/components/other/skeleton'
 import { staticUrl } from '@/shell/assets'
+import { useUserStore } from '@/store/modules/user'
+import { contactParkingOwner } from '@/store/services/chat/contact'
 import VehicleBlock from '../vehicle-block/VehicleBlock'
+import type { DetailsContact } from './contact'
 import { ACTION_BUTTONS, entrustBadge, placeRows, type DetailAction, type InfoRow } from './view'
 import './index.less'
 
 // The pieces the details pages of a vehicle source are drawn from; each page puts them
 // together with its own head and bottom bar.
 
-/** Until the record has arrived. */
-export const renderDetailsLoading = () => (
+/** Until the record has arrived; "重新加载" asks at once instead of waiting for the answer. */
+export const renderDetailsLoading = (reload: () => void) => (
   <div class="vk-line-details">
     <NavBar title="货源详情" leftArrow onClickLeft={goBack} />
     <GoodsSkeleton />
     <Divider divider_width="100%" />
-    <div class="vk-line-details__reload">重新加载</div>
+    <div class="vk-line-details__reload" onClick={() => reload()}>
+      重新加载
+    </div>
   </div>
 )
 
@@ -73,3 +79,23 @@ export const renderDetailsActions = (actions: readonly DetailAction[], act: (act
     ))}
   </div>
 )
+
+/** The contact of a record the viewer does not own: the person to chat with or call, with the icons where they are offered. */
+export function renderDetailsContact(shown: VehicleSource, contact: DetailsContact) {
+  const user = useUserStore()
+  return (
+    <div class="vk-line-details__contact">
+      <NvImage url={contact.avatar} imageClass="vk-line-details__avatar" />
+      <div class="vk-line-details__person">
+        <span> 姓名：{contact.name}</span>
+        <span> 电话：{contact.phone}</span>
+      </div>
+      {contact.offered
+        ? [
+            <Icon key="chat" name="chat-o" class="vk-line-details__chat" onClick={() => void contactParkingOwner(shown, contact.partner)} />,
+            <Icon key="call" name="phone-o" class="vk-line-details__call" onClick={() => user.callPhone(contact.call)} />,
+          ]
+        : null}
+    </div>
+  )
+}

@@ -9,6 +9,7 @@ import { JsonToObejct, getCurrentDateTime } from '@/common/untils'
 import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
 import { NoData } from '@/components/other/no-data'
+import { ListBody, listPage, usePaging } from '@/components/other/paging'
 import { LineForm, VehicleChooser, applyFrequentLine, checkFirstPage, fillFirstPage, firstPagePublication, type LineFormState } from '@/components/vehicle-source'
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad, onShow } from '@/shell/pages'
@@ -47,11 +48,20 @@ export default defineComponent({
       if (isRecord(record)) fillFirstPage(form, record, getCurrentDateTime())
     })
     // back from adding a vehicle the new one is there, and the first vehicle is chosen again
-    onShow(() => store.selectParkingData())
+    const vehiclesFailed = ref(false)
+    const loadVehicles = () => void store.selectParkingData().then((loaded) => (vehiclesFailed.value = !loaded))
+    onShow(loadVehicles)
 
+    // the frequent lines, into the store's list; a failure is not "none"
+    const lines = usePaging<VehicleSource>({
+      fetchPage: () => store.selectParkingCollection().then((loaded) => (loaded ? listPage(store.historyLineList) : Promise.reject(new Error('lines not loaded')))),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+    })
+    const loadLines = lines.restart
     const openLines = () => {
       linesOpen.value = true
-      store.selectParkingCollection()
+      loadLines()
     }
     const applyLine = (line: VehicleSource) => {
       applyFrequentLine(form, line, getCurrentDateTime())
@@ -62,7 +72,7 @@ export default defineComponent({
       (entryId: string) =>
         delCollection(entryId).then(() => {
           getGlobalToast()?.success('删除成功')
-          store.selectParkingCollection()
+          loadLines()
         }), // a refusal has been told by the client
       { once: (entryId) => entryId },
     )
@@ -98,7 +108,9 @@ export default defineComponent({
       <Popup {...popupNames('常发路线')} v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line-first__lines">
         <div class="vk-publish-line-first__lines-title">常发路线</div>
         <div class="vk-publish-line-first__lines-body">
-          {store.historyLineList.length ? store.historyLineList.map(renderLine) : <NoData labelName="常发路线空空如也，去收藏一个吧～" />}
+          <ListBody paging={lines} count={store.historyLineList.length}>
+            {{ rows: () => store.historyLineList.map(renderLine), empty: () => <NoData labelName="常发路线空空如也，去收藏一个吧～" /> }}
+          </ListBody>
         </div>
       </Popup>
     )
@@ -113,7 +125,9 @@ export default defineComponent({
               showChosen={store.drivingList.length > 0}
               showNone={store.drivingList.length === 0}
               noneText=" 暂无车辆信息,"
+              failed={vehiclesFailed.value}
               onChoose={(vehicle) => (store.selectDriving = vehicle)}
+              onRetry={loadVehicles}
             />
             <LineForm form={form} />
           </div>

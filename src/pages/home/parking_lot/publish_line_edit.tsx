@@ -48,14 +48,17 @@ export default defineComponent({
       fillEditPage(form, record)
     })
     // every show takes the record's vehicle again, the first one when it is gone
-    onShow(() => {
+    const vehiclesFailed = ref(false)
+    const loadVehicles = () => {
       listLicensesByUser(user.id)
         .then(({ data }) => {
+          vehiclesFailed.value = false
           vehicles.value = data?.rows ?? []
           vehicle.value = pickVehicle(vehicles.value, recordCarId) ?? {}
         })
-        .catch(() => {}) // the client has shown its toast
-    })
+        .catch(() => (vehiclesFailed.value = true)) // the client has shown its toast
+    }
+    onShow(loadVehicles)
 
     // sent as the form stands, without checks
     const { run: submit } = oneAtATime(() =>
@@ -80,7 +83,9 @@ export default defineComponent({
               showNone={!vehicle.value.permittedWeight}
               noneText=" 暂无车辆信息,"
               weightFallback=""
+              failed={vehiclesFailed.value}
               onChoose={(chosen) => (vehicle.value = chosen)}
+              onRetry={loadVehicles}
             />
             <LineForm form={form} variant="edit">
               {{

@@ -11,6 +11,7 @@ import type { OrderCancelForm, OrderRecord } from '@/common/order'
 import { hasValue, MessageType, text } from '@/common/untils'
 import { ImageUpload } from '@/components/other/image-upload'
 import { NameLable } from '@/components/other/label-row'
+import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import FreePopup from '@/components/popup/FreePopup'
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
@@ -33,7 +34,6 @@ export default defineComponent({
     const dictionary = useDictionaryStore()
     // the side the user looked at when he came here
     const userRole = useOrderStore().selectedBar
-    const order = ref<OrderRecord>()
     const session = ref<ChatSession>()
     const form = ref<OrderCancelForm>()
     const pictures = ref<string[]>([])
@@ -44,31 +44,31 @@ export default defineComponent({
     /** The partner of a conversation the server describes, whichever of its two members it names first. */
     const partnerOf = (userId: string, contactId: string) => (userId && userId !== user.id ? userId : contactId)
 
-    onLoad((query) => {
-      const orderId = query.orderId ?? ''
-      if (!hasValue(orderId)) {
-        getGlobalToast()?.error('订单信息错误，请联系客服')
-        return
+    let orderId = ''
+    // the form opens once the order and its conversation are known; a failure offers to ask again
+    const order = useRecordLoad<OrderRecord>(async () => {
+      if (!hasValue(orderId)) return null
+      const { data } = await getOrderById(orderId)
+      if (!data) return data
+      const stored = chat.getChatSessionNo(text(data.salesmanSessionId))
+      if (!stored) {
+        getGlobalToast()?.info('该订单属于历史订单无法取消')
+        goBack()
+        return data
       }
-      getOrderById(orderId)
-        .then(async ({ data }) => {
-          if (!data) return
-          order.value = data
-          const stored = chat.getChatSessionNo(text(data.salesmanSessionId))
-          if (!stored) {
-            getGlobalToast()?.info('该订单属于历史订单无法取消')
-            goBack()
-            return
-          }
-          let known: ChatSession = stored
-          if (!stored.sessionId) {
-            const { data: detail } = await getChatSessionById(text(data.salesmanSessionId))
-            known = { ...stored, sessionId: detail.sessionId, userId: partnerOf(text(detail.userId), text(detail.contactId)) }
-          }
-          session.value = known
-          form.value = blankCancelForm(data, userRole)
-        })
-        .catch(() => {}) // the client has said why; the form stays closed
+      let known: ChatSession = stored
+      if (!stored.sessionId) {
+        const { data: detail } = await getChatSessionById(text(data.salesmanSessionId))
+        known = { ...stored, sessionId: detail.sessionId, userId: partnerOf(text(detail.userId), text(detail.contactId)) }
+      }
+      session.value = known
+      form.value = blankCancelForm(data, userRole)
+      return data
+    })
+    onLoad((query) => {
+      orderId = query.orderId ?? ''
+      if (!hasValue(orderId)) getGlobalToast()?.error('订单信息错误，请联系客服')
+      order.load()
     })
 
     const chooseReason = (reason: DictEntry) => {
@@ -111,12 +111,12 @@ export default defineComponent({
         ))}
       </div>
     )
-    return () => (
-      <SubContent>
+    const renderForm = () => (
+      <>
         <div class="vk-order-cannel">
           <NavBar title="取消订单" leftArrow border={false} onClickLeft={goBack} />
           <div class="vk-order-cannel__card">
-            <NameLable lableName="货物状态" isRqd info={text(order.value?.statusName)} isShowRight={false} />
+            <NameLable lableName="货物状态" isRqd info={text(order.record.value?.statusName)} isShowRight={false} />
             <FreePopup ref={reasons} lableName="取消原因" info={form.value?.cannelReason ?? ''}>
               {renderReasons()}
             </FreePopup>
@@ -137,6 +137,13 @@ export default defineComponent({
             </Button>
           </div>
         </div>
+      </>
+    )
+    return () => (
+      <SubContent>
+        <RecordFrame load={order} title="取消订单" goneText="订单不存在">
+          {{ default: renderForm }}
+        </RecordFrame>
       </SubContent>
     )
   },

@@ -10,7 +10,7 @@ import { AddressLabel, goodsAddressRows } from '@/components/other/address-label
 import { LabelContainer } from '@/components/other/label-container'
 import { NameThreeLabel } from '@/components/other/label-row'
 import NvImage from '@/components/other/nv-image/NvImage'
-import { LoadingMask } from '@/components/other/skeleton'
+import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import GeneralPopup from '@/components/popup/GeneralPopup'
 import SubContent from '@/components/wrapper/SubContent'
 import { staticUrl } from '@/shell/assets'
@@ -28,29 +28,33 @@ export default defineComponent({
   name: 'OrderDetails',
   setup() {
     const user = useUserStore()
-    const order = ref<OrderRecord>()
     const logs = ref<OrderLogEntry[]>([])
     const insurance = ref<InsuranceRecord>()
+    let id = ''
 
-    onLoad((query) => {
-      const id = query.orderId ?? ''
-      if (!id) return
-      getOrderById(id)
-        .then(({ data }) => {
-          if (!data) return
-          order.value = data
-          listOrderLogs(id)
-            .then(({ data: page }) => {
-              logs.value = Array.isArray(page?.rows) ? page.rows : []
-            })
-            .catch(() => {}) // the client has said why; the row reads "暂无日志"
-          getInsuranceByOrderId(id)
-            .then(({ data: record }) => {
-              if (record) insurance.value = record
-            })
-            .catch(() => {}) // as if there were no application
+    const loadParts = () => {
+      listOrderLogs(id)
+        .then(({ data: page }) => {
+          logs.value = Array.isArray(page?.rows) ? page.rows : []
         })
-        .catch(() => {}) // the client has said why; the placeholder stays
+        .catch(() => {}) // the client has said why; the row reads "暂无日志"
+      getInsuranceByOrderId(id)
+        .then(({ data: record }) => {
+          if (record) insurance.value = record
+        })
+        .catch(() => {}) // as if there were no application
+    }
+    // an order that is not there, or not the user's, is told from one that could not be loaded
+    const order = useRecordLoad<OrderRecord>(() => {
+      if (!id) return Promise.resolve(null)
+      return getOrderById(id).then(({ data }) => {
+        if (data) loadParts()
+        return data
+      })
+    })
+    onLoad((query) => {
+      id = query.orderId ?? ''
+      order.load()
     })
 
     const chat = (shown: OrderRecord) => {
@@ -209,6 +213,12 @@ export default defineComponent({
         </div>
       )
     }
-    return () => (order.value ? <SubContent>{renderOrder(order.value)}</SubContent> : <LoadingMask />)
+    return () => (
+      <SubContent>
+        <RecordFrame load={order} title="订单详情" goneText="订单不存在">
+          {{ default: renderOrder }}
+        </RecordFrame>
+      </SubContent>
+    )
   },
 })

@@ -9,9 +9,9 @@ import { text } from '@/common/untils'
 import { titleLabel, titleTypeDetail } from '@/components/order/invoice/titles'
 import { CardContainer } from '@/components/other/card-container'
 import { NameThreeLabel } from '@/components/other/label-row'
+import { ListBody, listPage, usePaging } from '@/components/other/paging'
 import GeneralPopup, { type PopupControls } from '@/components/popup/GeneralPopup'
 import SubContent from '@/components/wrapper/SubContent'
-import { onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './invoice.less'
@@ -41,17 +41,17 @@ export default defineComponent({
   name: 'InvoiceListHeader',
   setup() {
     const user = useUserStore()
-    const titles = ref<InvoiceTitle[]>([])
     const chosen = ref<InvoiceTitle>()
     const details = ref<PopupControls>()
 
-    const load = () =>
-      listInvoiceTitles(user.id, TITLE_IN_USE)
-        .then(({ data }) => {
-          titles.value = Array.isArray(data) ? data : []
-        })
-        .catch(() => {}) // the client has said why; the list stays as it was
-    onShow(load)
+    // a failed load keeps the titles shown and offers to ask again
+    const titles = usePaging<InvoiceTitle>({
+      fetchPage: () => listInvoiceTitles(user.id, TITLE_IN_USE).then(({ data }) => listPage(data)),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+      reloadOnShow: true,
+    })
+    const load = titles.reload
 
     const done = (message: string) => {
       getGlobalToast()?.success(message)
@@ -88,16 +88,21 @@ export default defineComponent({
       <SubContent>
         <div class="vk-invoice-page">
           <NavBar title="发票抬头管理" leftArrow border={false} onClickLeft={goBack} />
-          {titles.value.length ? (
-            <CardContainer>
-              {titles.value.map((title) => (
-                <div key={title.id} class="vk-invoice-page__title-row" onClick={() => open(title)}>
-                  <span>{titleLabel(title)}</span>
-                  <Icon name="arrow" />
-                </div>
-              ))}
-            </CardContainer>
-          ) : null}
+          <ListBody paging={titles}>
+            {{
+              rows: (rows: readonly InvoiceTitle[]) =>
+                rows.length ? (
+                  <CardContainer>
+                    {rows.map((title) => (
+                      <div key={title.id} class="vk-invoice-page__title-row" onClick={() => open(title)}>
+                        <span>{titleLabel(title)}</span>
+                        <Icon name="arrow" />
+                      </div>
+                    ))}
+                  </CardContainer>
+                ) : null,
+            }}
+          </ListBody>
           <div class="vk-invoice-page__add" onClick={() => navigateWithGuard('user/invoice/invoice_add_header')}>
             <Icon name="plus" />
             添加抬头

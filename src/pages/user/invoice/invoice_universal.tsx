@@ -17,6 +17,7 @@ import {
 } from '@/components/order/invoice/application'
 import { titleLabel, titleTypeName } from '@/components/order/invoice/titles'
 import { CardContainer } from '@/components/other/card-container'
+import { ListBody, listPage, usePaging } from '@/components/other/paging'
 import Rqd from '@/components/other/rqd/Rqd'
 import GeneralPopup from '@/components/popup/GeneralPopup'
 import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
@@ -35,7 +36,6 @@ export default defineComponent({
     const user = useUserStore()
     const orderId = ref('')
     const form = reactive<InvoiceForm>({ invoiceType: InvoiceType.Special, rateCode: '01', invoiceTitleId: '' })
-    const titles = ref<InvoiceTitle[]>([])
     const chosen = ref<InvoiceTitle>()
     // one request at a time, and none after one was taken: the records page replaces this one
     const applied = ref(false)
@@ -51,18 +51,21 @@ export default defineComponent({
         goBack()
       }
     })
-    // back from adding a title, the default is chosen again, in place of a title chosen before
+    // back from adding a title, the default is chosen again, in place of a title chosen before;
+    // a failed load leaves the picker offering to ask again
+    const titles = usePaging<InvoiceTitle>({
+      fetchPage: () => listInvoiceTitles(user.id, TITLE_IN_USE).then(({ data }) => listPage(data)),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+      onSettled: (failed) => {
+        const preset = failed ? undefined : defaultTitle(titles.rows.value)
+        if (!preset) return
+        form.invoiceType = preset.titleType
+        choose(preset)
+      },
+    })
     onShow(() => {
-      if (!orderId.value) return
-      listInvoiceTitles(user.id, TITLE_IN_USE)
-        .then(({ data }) => {
-          titles.value = Array.isArray(data) ? data : []
-          const preset = defaultTitle(titles.value)
-          if (!preset) return
-          form.invoiceType = preset.titleType
-          choose(preset)
-        })
-        .catch(() => {}) // the client has said why; the picker stays empty
+      if (orderId.value) titles.reload()
     })
 
     const changeType = (code: string) => {
@@ -94,12 +97,17 @@ export default defineComponent({
     const chosenType = computed(() => (chosen.value ? titleTypeName(chosen.value.titleType) : '请选择抬头类型'))
     const renderTitles = () => (
       <div class="vk-invoice-page__titles">
-        {titles.value.map((title) => (
-          <div key={title.id} class="vk-invoice-page__title-row" onClick={() => pick(title)}>
-            <span>{titleLabel(title)}</span>
-            {chosen.value?.id === title.id ? <Icon name="success" color="#FF4515" /> : null}
-          </div>
-        ))}
+        <ListBody paging={titles}>
+          {{
+            rows: (rows: readonly InvoiceTitle[]) =>
+              rows.map((title) => (
+                <div key={title.id} class="vk-invoice-page__title-row" onClick={() => pick(title)}>
+                  <span>{titleLabel(title)}</span>
+                  {chosen.value?.id === title.id ? <Icon name="success" color="#FF4515" /> : null}
+                </div>
+              )),
+          }}
+        </ListBody>
         <div class="vk-invoice-page__add" onClick={() => navigateWithGuard('user/invoice/invoice_add_header')}>
           <Icon name="plus" />
           添加抬头

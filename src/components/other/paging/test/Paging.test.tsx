@@ -5,9 +5,10 @@ import { defineComponent, nextTick } from 'vue'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { PAGE_KEY, type PageInstance } from '@/shell/pages'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
+import ListBody from '../ListBody'
 import PagingContainer from '../PagingContainer'
 import PagingList from '../PagingList'
-import { replyPage, usePaging, type FetchedPage, type PagingOptions } from '../usePaging'
+import { replyPage, usePaging, type FetchedPage, type Paging, type PagingOptions } from '../usePaging'
 
 let time: FakeClock
 let store: MemoryStorage
@@ -251,6 +252,60 @@ describe('PagingList', () => {
     show(shown)
     expect(asked()).toEqual([1, 1])
   })
+})
+
+describe('the rule of every list: empty only when the server answered with nothing, a failure never empty and always offering a retry', () => {
+  type Frame = 'paged list' | 'paged list drawing its rows itself' | 'list without pages'
+  type Step = { answer: number[] } | { fail: true } | 'reload' | 'more'
+  const host = (frame: Frame) => {
+    const server = source()
+    let paging!: Paging<number>
+    const Host = defineComponent({
+      setup() {
+        paging = usePaging<number, string>({ fetchPage: server.fetchPage, query: () => 'A', pageSize: frame === 'list without pages' ? Number.POSITIVE_INFINITY : 2 })
+        const rows = () => paging.rows.value.map((row) => <p key={row} class="row">{row}</p>)
+        const empty = () => <p class="empty">暂无数据</p>
+        if (frame === 'list without pages') return () => <ListBody paging={paging}>{{ rows, empty }}</ListBody>
+        if (frame === 'paged list') return () => <PagingList paging={paging} renderRow={(row: number) => <p key={row} class="row">{row}</p>}>{{ empty }}</PagingList>
+        return () => <PagingList paging={paging} count={paging.rows.value.length}>{{ rows, empty }}</PagingList>
+      },
+    })
+    const wrapper = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: { hooks: { show: new Set() } } } } })
+    return { ...server, wrapper, paging: () => paging }
+  }
+  const FRAMES: Frame[] = ['paged list', 'paged list drawing its rows itself', 'list without pages']
+  const CASES: Array<{ name: string; steps: Step[]; rows: number[]; empty: boolean; retry: boolean; skeleton: boolean }> = [
+    { name: 'while the first answer is out', steps: [], rows: [], empty: false, retry: false, skeleton: true },
+    { name: 'after an answer without rows', steps: [{ answer: [] }], rows: [], empty: true, retry: false, skeleton: false },
+    { name: 'after a failed first page', steps: [{ fail: true }], rows: [], empty: false, retry: true, skeleton: false },
+    { name: 'after an empty list failed to reload', steps: [{ answer: [] }, 'reload', { fail: true }], rows: [], empty: false, retry: true, skeleton: false },
+    { name: 'after rows failed to reload', steps: [{ answer: [1] }, 'reload', { fail: true }], rows: [1], empty: false, retry: true, skeleton: false },
+    { name: 'after a failed next page', steps: [{ answer: [1, 2] }, 'more', { fail: true }], rows: [1, 2], empty: false, retry: true, skeleton: false },
+  ]
+  it.each(FRAMES.flatMap((frame) => CASES.filter((c) => frame !== 'list without pages' || !c.steps.includes('more')).map((c) => ({ frame, ...c }))))(
+    'the $frame $name',
+    async ({ frame, steps, rows, empty, retry, skeleton }) => {
+      const { asks, wrapper, paging } = host(frame)
+      for (const step of steps) {
+        if (step === 'reload') paging().reload()
+        else if (step === 'more') paging().loadMore()
+        else if ('fail' in step) await asks.at(-1)!.fail()
+        else await asks.at(-1)!.answer({ rows: step.answer })
+      }
+      await nextTick()
+      const retryLine = wrapper.find('.van-list__error-text, .vk-paging__failed')
+      expect({
+        rows: wrapper.findAll('.row').map((row) => Number(row.text())),
+        empty: wrapper.find('.empty').exists(),
+        retry: retryLine.exists() && retryLine.text() === '请求失败，点击重新加载',
+        skeleton: wrapper.find('.vk-goods-skeleton').exists(),
+      }).toEqual({ rows, empty, retry, skeleton })
+      if (!retry) return
+      const asked = asks.length
+      await retryLine.trigger('click')
+      expect(asks).toHaveLength(asked + 1)
+    },
+  )
 })
 
 describe('PagingContainer', () => {

@@ -98,9 +98,9 @@ describe('order details', () => {
     expect(app.toasts('info')).toEqual(info)
   })
 
-  it('stays on its placeholder without an order id, asking nothing', async () => {
+  it('says there is no such order without an order id, asking nothing', async () => {
     await app.open('/pages/order/order_details')
-    expect(app.page().find('.vk-loading-mask').exists()).toBe(true)
+    expect(app.page().find('.vk-record-frame .vk-no-data').text()).toBe('订单不存在')
     expect(app.net.requests().filter((r) => r.url.includes('/orderinform/'))).toEqual([])
   })
 })

@@ -9,6 +9,7 @@ import type { DrivingLicenseBack, DrivingLicenseFront } from '@/common/vehicle'
 import GradientButton from '@/components/other/button/GradientButton'
 import { ImageOcrUpload } from '@/components/other/image-upload'
 import { NameLable } from '@/components/other/label-row'
+import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
 import { useTwoSidedDocument } from '@/components/user/document/useTwoSidedDocument'
 import { DRIVING_BACK_FIELDS, DRIVING_FRONT_FIELDS, pagesDisagree, pickFields } from '@/components/vehicle'
@@ -36,16 +37,22 @@ export default defineComponent({
       back: {} as DrivingLicenseBack,
     })
 
+    // a linked licence that is gone leaves a new one to be uploaded; one that could not be
+    // loaded offers to ask again, so that a new upload never replaces it unknowingly
+    const permit = useRecordLoad(
+      () =>
+        getPermitById(state.linked).then(({ data }) => {
+          state.imgUrl = text(data?.imgUrl)
+          state.permitId = text(data?.id)
+          return data
+        }),
+      { onGone: () => (state.linked = '') },
+    )
     onLoad(({ carId, secondPilot }) => {
       state.carId = carId ?? ''
       if (!secondPilot || secondPilot === 'null') return
       state.linked = secondPilot
-      getPermitById(secondPilot)
-        .then(({ data }) => {
-          state.imgUrl = text(data?.imgUrl)
-          state.permitId = text(data?.id)
-        })
-        .catch(() => {}) // the client has shown its toast
+      permit.load()
     })
 
     // each page is checked against the other as it stands when the reading arrives
@@ -120,10 +127,16 @@ export default defineComponent({
       ]
     }
 
+    const renderPage = (body: () => unknown) => [<NavBar title="驾驶员" leftArrow onClickLeft={goBack} />, <div class="vk-driver">{body()}</div>]
     return () => (
       <SubContent>
-        <NavBar title="驾驶员" leftArrow onClickLeft={goBack} />
-        <div class="vk-driver">{state.linked ? renderView() : renderUpload()}</div>
+        {state.linked ? (
+          <RecordFrame load={permit} title="驾驶员" goneText="">
+            {{ default: () => renderPage(renderView) }}
+          </RecordFrame>
+        ) : (
+          renderPage(renderUpload)
+        )}
       </SubContent>
     )
   },

@@ -14,6 +14,7 @@ import { CardContainer } from '@/components/other/card-container'
 import { DividerV2 } from '@/components/other/divider'
 import { NameInput } from '@/components/other/label-row'
 import { NoData } from '@/components/other/no-data'
+import { ListBody, listPage, usePaging } from '@/components/other/paging'
 import { MessagePopup } from '@/components/popup'
 import { AddressSelected } from '@/components/select/address-select'
 import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'
@@ -62,7 +63,12 @@ export default defineComponent({
     const dict = useDictionaryStore()
     goodsStore() // made with the page, as every publishing page does; not read here
     const choices = reactive<PublishChoices>({ goodsClasses: [], room: [] })
-    const lines = ref<VehicleSource[]>([])
+    // the frequent lines, asked again each time the sheet opens; a failure is not "none"
+    const lines = usePaging<VehicleSource>({
+      fetchPage: () => getParkingCollection(user.id).then(({ data }) => listPage(data)),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+    })
     const linesOpen = ref(false)
 
     const form = () => store.parkingForm
@@ -89,11 +95,7 @@ export default defineComponent({
 
     const openLines = () => {
       linesOpen.value = true
-      getParkingCollection(user.id)
-        .then(({ data }) => {
-          lines.value = Array.isArray(data) ? data : []
-        })
-        .catch(() => {}) // the sheet keeps what it showed
+      lines.reload()
     }
     const pickLine = (line: VehicleSource) => {
       fillFromLine(form(), line, choices, getCurrentDateTime())
@@ -234,7 +236,9 @@ export default defineComponent({
       <Popup {...popupNames('请选择需要的路线')} v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line__lines">
         <div class="vk-publish-line__lines-title">请选择需要的路线</div>
         <div class="vk-publish-line__lines-body">
-          {lines.value.length === 0 ? <NoData labelName="暂无数据～" /> : lines.value.flatMap((line) => [renderLine(line), <DividerV2 />])}
+          <ListBody paging={lines}>
+            {{ rows: (rows: readonly VehicleSource[]) => rows.flatMap((line) => [renderLine(line), <DividerV2 />]), empty: () => <NoData labelName="暂无数据～" /> }}
+          </ListBody>
         </div>
       </Popup>
     )
