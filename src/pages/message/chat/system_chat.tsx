@@ -13,7 +13,7 @@ import SubContent from '@/components/wrapper/SubContent'
 import { onHide, onLoad, onReady, onShow, onUnload } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useConversation } from '@/store/services/chat/conversation'
-import { cardFor } from './message_type'
+import { cardFor } from '@/components/chat/cards'
 import './system_chat.less'
 
 const SYSTEM = serverConfig.systemSessionId

@@ -17,7 +17,7 @@ import {
 } from '@/components/order/invoice/application'
 import { titleLabel, titleTypeName } from '@/components/order/invoice/titles'
 import { CardContainer } from '@/components/other/card-container'
-import { ListBody, listPage, usePaging } from '@/components/other/paging'
+import { ListBody, listPage, usePaging } from '@/components/list'
 import Rqd from '@/components/other/rqd/Rqd'
 import GeneralPopup from '@/components/popup/GeneralPopup'
 import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'

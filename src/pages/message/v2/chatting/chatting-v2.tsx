@@ -15,7 +15,7 @@ import { chatStore } from '@/store/modules/chat'
 import { useConversation } from '@/store/services/chat/conversation'
 import { prepareConversation, refreshOffer, refreshPartner } from '@/store/services/chat/room'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { BARGAINING_TILE, cardFor } from '../../chat/message_type'
+import { BARGAINING_TILE, cardFor } from '@/components/chat/cards'
 import './chatting-v2.less'
 
 /** The conversation with one partner about one offer: its header, its messages and the input bar. */

@@ -6,7 +6,7 @@ import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/compon
 import { DatetimeContainer } from '@/components/select/datetime-picker'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
-import { goodsCardTexts, openGoodsDetails, renderGoodsCard, type GoodsCardTexts } from '../market-card'
+import { goodsCardTexts, openGoodsDetails, renderGoodsCard, type GoodsCardTexts } from './card'
 import { renderContactRow } from './contact-row'
 import { goodsCallRecord, goodsContactView, type ContactView } from './contact'
 import FilterPopup from './FilterPopup'
