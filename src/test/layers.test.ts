@@ -41,19 +41,23 @@ function resolveImport(from: string, specifier: string): string | undefined {
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((path) => existsSync(path) && statSync(path).isFile())
 }
 
+/** The app's files `file` imports, as `text` names them. */
+function importsOf(file: string, text: string): string[] {
+  return SPECIFIERS.flatMap((pattern) => [...text.matchAll(pattern)].flatMap(([, specifier]) => resolveImport(file, specifier!) ?? []))
+}
+
+const arrow = (file: string, target: string) => `${relative(SRC, file)} → ${relative(SRC, target)}`
+
 /** "from → to" for every import of `file` into a higher layer. */
 function wrongWay(file: string, text: string): string[] {
   const own = layerOf(file)
   if (!own) return []
-  const found: string[] = []
-  for (const pattern of SPECIFIERS) {
-    for (const [, specifier] of text.matchAll(pattern)) {
-      const target = resolveImport(file, specifier!)
-      const layer = target && layerOf(target)
-      if (layer && LAYERS.indexOf(layer) > LAYERS.indexOf(own)) found.push(`${relative(SRC, file)} → ${relative(SRC, target)}`)
-    }
-  }
-  return found
+  return importsOf(file, text)
+    .filter((target) => {
+      const layer = layerOf(target)
+      return layer && LAYERS.indexOf(layer) > LAYERS.indexOf(own)
+    })
+    .map((target) => arrow(file, target))
 }
 
 // The kit is what any feature may build on; a kit part that needs a feature belongs to that feature.
@@ -68,15 +72,12 @@ function componentFolder(file: string): string | undefined {
 /** "from → to" for every import of a kit file into a feature folder. */
 function kitIntoFeature(file: string, text: string): string[] {
   if (!KIT_FOLDERS.includes(componentFolder(file) ?? '')) return []
-  const found: string[] = []
-  for (const pattern of SPECIFIERS) {
-    for (const [, specifier] of text.matchAll(pattern)) {
-      const target = resolveImport(file, specifier!)
-      const folder = target && componentFolder(target)
-      if (folder && !KIT_FOLDERS.includes(folder)) found.push(`${relative(SRC, file)} → ${relative(SRC, target)}`)
-    }
-  }
-  return found
+  return importsOf(file, text)
+    .filter((target) => {
+      const folder = componentFolder(target)
+      return folder && !KIT_FOLDERS.includes(folder)
+    })
+    .map((target) => arrow(file, target))
 }
 
 const ROUTE_PATHS = new Set(ROUTES.map((route) => route.path))
