@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import vueJsx from '@vitejs/plugin-vue-jsx'
 import { defineConfig } from 'vitest/config'
+import { chunkUrl } from './build/chunk-url.ts'
 import { compileHints } from './build/compile-hints.ts'
 import { iconFontFile } from './build/icon-font.ts'
 import { mapLibrary } from './build/map-library.ts'
@@ -15,7 +16,7 @@ const preloadedModules = PRELOADED_PAGES.map((route) => new RegExp(`src[\\\\/]${
 
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([FIRST_PAGE_CHUNK], preloadedModules), mapLibrary()],
+  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([FIRST_PAGE_CHUNK], preloadedModules), mapLibrary(), chunkUrl()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

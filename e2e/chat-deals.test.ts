@@ -1,7 +1,6 @@
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ORDER_KEY } from '../src/config/storage-keys'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users'
 import { readStore, topRoute } from './harness/app'
 import { chatConnected, chatRoom, newestConfirmed, openMoreTile, storedEntries, typeInRoom } from './harness/chat'
@@ -94,32 +93,33 @@ describe('a deal agreed in the chat between two phones', () => {
     await expect.poll(async () => (await listOf(carrier.page)).map((m) => m.msgType)).toEqual(['LOCATION', 'IMAGE', 'TEXT', 'TEXT'])
   })
 
-  it('lets the shipper ask a new price, which the carrier agrees to, and the goods show it', async () => {
-    await openMoreTile(shipper.page, '改价')
-    const form = shipper.page.locator('.van-popup', { hasText: '申请改价（不填默认不做修改）' })
+  it('lets the carrier ask a new price, which the shipper agrees to, and the goods show it', async () => {
+    await closeMore(shipper.page)
+    await openMoreTile(carrier.page, '改价')
+    const form = carrier.page.locator('.van-popup', { hasText: '申请改价（不填默认不做修改）' })
     await form.waitFor()
     expect(await form.textContent()).toContain('运费(元/每')
     await form.locator('input').first().fill('6500')
-    await road.screenshot(shipper.page, 'deals-price-form')
+    await road.screenshot(carrier.page, 'deals-price-form')
     await form.locator('.vk-gradient-button', { hasText: '发送改价申请' }).tap()
     await form.waitFor({ state: 'hidden' })
-    await confirmed(shipper.page)
-    await closeMore(shipper.page)
+    await confirmed(carrier.page)
+    await closeMore(carrier.page)
 
-    const asked = card(carrier.page, '.vk-decision-card__box')
+    const asked = card(shipper.page, '.vk-decision-card__box')
     await asked.waitFor()
     expect(await asked.locator('.vk-decision-card__change').allTextContents()).toEqual(['6.8米修改为6500元/趟'])
-    // the shipper, who asked, is offered nothing
-    expect(await card(shipper.page, '.vk-decision-card__box').locator('.vk-decision-card__button').count()).toBe(0)
-    await road.screenshot(carrier.page, 'deals-price-pending')
+    // the carrier, who asked, is offered nothing
+    expect(await card(carrier.page, '.vk-decision-card__box').locator('.vk-decision-card__button').count()).toBe(0)
+    await road.screenshot(shipper.page, 'deals-price-pending')
 
     await asked.locator('.vk-decision-card__button', { hasText: '同意改价' }).tap()
     await asked.locator('.vk-decision-card__result', { hasText: '已同意改价' }).waitFor()
     expect(JSON.parse(goods().delay ?? '[]')[0]).toMatchObject({ carSizeName: '6.8米', fee: '6500' })
-    // the header reads the goods again; the shipper hears of the decision
-    await expect.poll(() => chatRoom(carrier.page).locator('.vk-chat-goods-item__fare').first().textContent()).toContain('6500')
-    await chatRoom(shipper.page).locator('.vk-bubble__content', { hasText: '同意改价' }).waitFor()
-    await road.screenshot(carrier.page, 'deals-price-agreed')
+    // the header reads the goods again; the carrier hears of the decision
+    await expect.poll(() => chatRoom(shipper.page).locator('.vk-chat-goods-item__fare').first().textContent()).toContain('6500')
+    await chatRoom(carrier.page).locator('.vk-bubble__content', { hasText: '同意改价' }).waitFor()
+    await road.screenshot(shipper.page, 'deals-price-agreed')
     // a phone that opens the market now sees the goods at their new price
     const passer = await road.phone()
     const first = passer.page.locator('.vk-market-card').first()
@@ -129,36 +129,38 @@ describe('a deal agreed in the chat between two phones', () => {
     await passer.context.close()
   })
 
-  it('takes a second price request sent while the line was down, and the carrier refuses it', async () => {
+  it('takes a second price request sent while the line was down, and the shipper refuses it', async () => {
     const connects = () => road.standIn.logLines.filter((line) => line.startsWith('chat: user')).length
     const before = connects()
     road.standIn.chat.dropAll()
-    await openMoreTile(shipper.page, '改价')
-    const form = shipper.page.locator('.van-popup', { hasText: '申请改价（不填默认不做修改）' })
+    await openMoreTile(carrier.page, '改价')
+    const form = carrier.page.locator('.van-popup', { hasText: '申请改价（不填默认不做修改）' })
     await form.waitFor()
     await form.locator('input').first().fill('6000')
     await form.locator('.vk-gradient-button', { hasText: '发送改价申请' }).tap()
     await form.waitFor({ state: 'hidden' })
-    await closeMore(shipper.page)
+    await closeMore(carrier.page)
     await expect.poll(connects, { timeout: 10_000 }).toBe(before + 2)
-    await confirmed(shipper.page)
+    await confirmed(carrier.page)
 
-    const asked = card(carrier.page, '.vk-decision-card__box').first()
+    const asked = card(shipper.page, '.vk-decision-card__box').first()
     await expect.poll(() => asked.locator('.vk-decision-card__change').allTextContents(), { timeout: 10_000 }).toEqual(['6.8米修改为6000元/趟'])
     await asked.locator('.vk-decision-card__button', { hasText: '拒绝' }).tap()
     await asked.locator('.vk-decision-card__result', { hasText: '已拒绝' }).waitFor()
-    await chatRoom(shipper.page).locator('.vk-bubble__content', { hasText: '我拒绝修改价格' }).waitFor()
+    await chatRoom(carrier.page).locator('.vk-bubble__content', { hasText: '我拒绝修改价格' }).waitFor()
     expect(JSON.parse(goods().delay ?? '[]')[0]).toMatchObject({ fee: '6500' })
     // nothing written on either side was lost or doubled
     const kinds = ['REFRESH', 'UPDATE_RESOURCE', 'REFRESH', 'UPDATE_RESOURCE', 'LOCATION', 'IMAGE', 'TEXT', 'TEXT']
     for (const page of [shipper.page, carrier.page]) await expect.poll(async () => (await listOf(page)).map((m) => m.msgType)).toEqual(kinds)
-    await road.screenshot(carrier.page, 'deals-price-refused')
+    await road.screenshot(shipper.page, 'deals-price-refused')
   })
 
   it('lets the carrier ask to take the goods; the shipper agrees and both list the order', async () => {
-    // the carrier's order tab was left on the orders he carries; the store reads that when it is first used
-    expect(await carrier.page.evaluate(() => Object.keys(localStorage))).not.toContain(ORDER_KEY)
-    await carrier.page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ orderList: [], selectedBar: '02' })), ORDER_KEY)
+    // the carrier's order tab is on the orders he carries (the price decisions have put his order store to use)
+    await carrier.page.evaluate(() => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { selectedBar: string }> } } } } }).__vue_app__
+      app.config.globalProperties.$pinia._s.get('useOrderStore')!.selectedBar = '02'
+    })
     expect((await as(carrier).post('/demo/requestOrderTaking', { resourceId: GOODS })).code).toBe(200)
     await chatRoom(carrier.page).locator('.vk-decision-card', { hasText: '已向货主发送接单申请，请等待货主同意' }).waitFor()
     const asked = chatRoom(shipper.page).locator('.vk-decision-card', { hasText: '平台已为您匹配到合适驾驶员，是否同意生成订单' })
@@ -168,15 +170,11 @@ describe('a deal agreed in the chat between two phones', () => {
     await asked.locator('.vk-decision-card__button', { hasText: '同意' }).tap()
     await asked.locator('.vk-decision-card__result', { hasText: '已同意生成订单' }).waitFor()
     await chatRoom(carrier.page).locator('.vk-bubble__content', { hasText: '货主已同意生成订单' }).waitFor()
-    // the REFRESH reloads the carrier's orders; the shipper's order tab reloads his own
+    // the REFRESH reloads the carrier's orders; the shipper lists the order among his own
     const made = () => readStore<OrderState>(carrier.page, 'useOrderStore').then((s) => s.orderList.find((o) => o.salesmanSessionId === sessionId))
     await expect.poll(made, { timeout: 10_000 }).toMatchObject({ status: 'YJD' })
     orderId = (await made())!.id
-    await shipper.page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { _s: Map<string, { refreshData(): Promise<void> }> } } } } }).__vue_app__
-      return app.config.globalProperties.$pinia._s.get('useOrderStore')!.refreshData()
-    })
-    expect((await readStore<OrderState>(shipper.page, 'useOrderStore')).orderList.map((o) => o.id)).toContain(orderId)
+    expect((await as(shipper).get<{ rows: Array<{ id: string }> }>(`/orderinform/list?ownerUser=${SHIPPER.id}`)).data.rows.map((o) => o.id)).toContain(orderId)
     expect(goods().orderType).toBe('YWC')
     await road.screenshot(shipper.page, 'deals-order-taking-agreed')
   })

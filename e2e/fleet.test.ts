@@ -49,25 +49,21 @@ describe('the fleet', () => {
     await top(page).locator('.vk-license-form__body').evaluate((body) => body.scrollTo(0, 0))
     await shot(page, 'fleet-vehicle-recognised')
 
-    // a text file is no licence page: not read, and the save that would store it is refused
+    // a text file is no picture: the picker says so and keeps it out of the box, so nothing
+    // is read or stored for it
     await top(page).locator('.vk-license-form__more').tap()
+    const readBefore = calls('/kq/user/ocr').length
+    await expect.poll(() => shellToasts(page), { timeout: 5000 }).toBe('')
     await pick(page, box(page, '第三页'), NOT_A_PICTURE)
-    await expect.poll(() => shellToasts(page)).toContain('识别失败，请重新上传')
+    await expect.poll(() => shellToasts(page)).toContain('只能上传图片')
+    expect([await box(page, '第三页').locator('.van-uploader__preview').count(), calls('/kq/user/ocr').length]).toEqual([0, readBefore])
     expect(await value(page, '检验有效期：')).toBe('检验有效期至2026年06月')
+    await shot(page, 'fleet-vehicle-refused')
     await top(page).locator('.vk-button-group__item', { hasText: '9.6米' }).tap()
     await top(page).locator('.vk-button-group__item', { hasText: '篷布' }).tap()
     await top(page).locator('.vk-button-group__item', { hasText: '高栏' }).tap()
     await top(page).locator('.vk-button-group__item', { hasText: '国六' }).tap()
     await row(page, '车辆马力:').locator('input').fill('350')
-    await expect.poll(() => shellToasts(page), { timeout: 5000 }).toBe('')
-    await top(page).locator('.vk-gradient-button', { hasText: '确定' }).tap()
-    await expect.poll(() => appToasts(page)).toContain('图片信息上传失败')
-    expect([calls('/task/license/add'), await topRoute(page)]).toEqual([[], 'pages/user/v2/car-manage/add'])
-    expect(await value(page, '号牌号码：')).toBe('甘F36988')
-    await shot(page, 'fleet-vehicle-refused')
-
-    await box(page, '第三页').locator('.van-uploader__preview-delete').tap()
-    await page.locator('.van-dialog__confirm').tap()
     await pick(page, box(page, '第三页'), fixture('vehicle-license-page.png'))
     await expect.poll(() => value(page, '检验有效期：')).toBe('检验有效期至2026年06月检验有效期至2027年06月')
     await top(page).locator('.vk-gradient-button', { hasText: '确定' }).tap()

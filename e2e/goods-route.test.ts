@@ -55,29 +55,29 @@ describe('the goods form’s route', () => {
     expect((await form(page)).addressStart).toEqual({ address: '甘肃省酒泉市肃州区 酒泉站', code: '620900', province: '甘肃省', city: '酒泉市', latlng: '98.468612,39.756635' })
     expect(road.standIn.requests.filter((r) => r.path === '/map/distanceGd')).toHaveLength(0)
 
-    // the unloading address on the map, around the user's position
+    // the unloading address on the map, which opens on the route's start while the address has no point
     await rows(page).nth(1).locator('.vk-address-list__address').tap()
     await expect.poll(() => visible(page).locator('.van-nav-bar__title').textContent()).toBe('卸货地址')
     await visible(page).locator('.vk-address-query__map').tap()
-    await expect.poll(() => top(page)).toBe(`/${MAP}`)
+    await expect.poll(() => top(page)).toBe(`/${MAP}?start=98.468612%2C39.756635&region=110100`)
     await expect.poll(() => visible(page).locator('.vk-map-select__map img.leaflet-tile-loaded').count()).toBeGreaterThan(3)
     await expect.poll(() => visible(page).locator('.vk-map-select__place').count()).toBeGreaterThan(0)
     const around = () => road.standIn.requests.filter((r) => r.path === '/outside/amap/v5/place/around')
-    expect(around()[0]!.query).toMatchObject({ location: '98.4936839,39.7321262', keywords: '' })
+    expect(around()[0]!.query).toMatchObject({ location: '98.468612,39.756635', keywords: '' })
     // a drag to the left brings the places east of the centre under the pin
     await drag(page, -150, 0)
     await expect.poll(() => around().length).toBe(2)
-    expect(Number(String(around()[1]!.query.location).split(',')[0])).toBeGreaterThan(98.4936839)
-    await visible(page).locator('.vk-map-select__input input').fill('公园')
-    await expect.poll(() => visible(page).locator('.vk-map-select__place-name').allTextContents()).toEqual(['泉湖公园'])
+    expect(Number(String(around()[1]!.query.location).split(',')[0])).toBeGreaterThan(98.468612)
+    await visible(page).locator('.vk-map-select__input input').fill('医院')
+    await expect.poll(() => visible(page).locator('.vk-map-select__place-name').allTextContents()).toEqual(['酒泉市人民医院'])
     await road.screenshot(page, 'map-select')
     await visible(page).locator('.vk-map-select__place').first().tap()
     await expect.poll(() => top(page)).toBe(HOST_PAGE)
     await expect.poll(async () => (await form(page)).goodsJson.distance).not.toBe('')
     const { addressEnd, goodsJson } = await form(page)
-    expect(addressEnd).toEqual({ address: '甘肃省酒泉市肃州区 泉湖公园', code: '620900', province: '甘肃省', city: '酒泉市', latlng: '98.532514,39.733902' })
+    expect(addressEnd).toEqual({ address: '甘肃省酒泉市肃州区 酒泉市人民医院', code: '620900', province: '甘肃省', city: '酒泉市', latlng: '98.515127,39.741408' })
     expect(road.standIn.requests.filter((r) => r.path === '/map/distanceGd').map((r) => r.query)).toEqual([
-      { origin: '98.468612,39.756635', destination: '98.532514,39.733902', waypoints: ';' },
+      { origin: '98.468612,39.756635', destination: '98.515127,39.741408', waypoints: ';' },
     ])
     expect(await visible(page).locator('.host-distance').textContent()).toBe(`全程预计${goodsJson.distance}KM`)
 

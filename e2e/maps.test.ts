@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { SHIPPER } from '../src/test/fixtures/users'
+import { topRoute } from './harness/app'
 import { dragBy } from './harness/gestures'
 import { HOST_BUILD_DIR } from './harness/paths'
-import { startRoad, type Road } from './harness/road'
+import { signedInStorage, startRoad, type Road } from './harness/road'
 import { settledShot as shot } from './harness/shots'
 
 // The map pages: the web maps in their bridged frames over the stand-in's offline tiles, the
@@ -184,6 +185,79 @@ describe('the map pages by their routes', () => {
       '98.510742,39.743765,酒泉鼓楼 东街&1号',
       'car',
     ])
+  })
+
+  it.each([
+    { name: 'where the device is', position: { latitude: 36.056613, longitude: 103.837015 }, first: '东方红广场' },
+    { name: 'on the chosen region\'s centre when the device tells no position', position: undefined, first: '酒泉鼓楼' },
+  ])('the place search\'s map pick opens $name, with the places there to set', async ({ position, first }) => {
+    const { context, page } = await app.signedInPhone(SHIPPER, { path: '#/pages/home/goods/address_selected_weizhi?type=load' })
+    if (position) {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation(position)
+    }
+    // the region row's sheet opens at 甘肃省 酒泉市
+    await page.locator('.vk-address-query__region').tap()
+    await page.locator('.vk-address-picker-two__confirm:visible').tap()
+    await expect.poll(() => page.locator('.vk-address-query__region-label').textContent()).toBe('甘肃省酒泉市')
+    await page.locator('.vk-address-query__map').tap()
+    const top = page.locator('.vk-shell__page:visible .vk-map-weizhi')
+    await top.waitFor()
+    const places = top.locator('.vk-map-weizhi__place')
+    await expect.poll(() => places.first().locator('.van-cell__title > span').textContent()).toBe(first)
+    await expect.poll(() => places.first().locator('.vk-map-page__check').count()).toBe(1)
+    await tilesShow(webMap(page))
+    await shot(app, page, `route-address_selected_weizhi-map-${position ? 'device' : 'region'}`)
+    await top.locator('.vk-map-page__button').tap()
+    // the place is set: the map page hands it over, and both pages close
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home-v2')
+  })
+
+  it('a browser on a computer offers the route\'s web pages too, and opens the chosen one', async () => {
+    const token = app.standIn.sessions.issue(SHIPPER.id)
+    const context = await app.browser.newContext({
+      viewport: { width: 1280, height: 800 },
+      locale: 'zh-CN',
+      storageState: { cookies: [], origins: [{ origin: new URL(app.appUrl).origin, localStorage: signedInStorage(SHIPPER, token) }] },
+    })
+    await context.route(/^https:\/\/api\.map\.baidu\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>baidu</p>' }))
+    const page = await context.newPage()
+    await page.goto(`${app.appUrl}#/pages/map/v2/location/gaode-location?lat=39.743765&lng=98.5107421&address=酒泉鼓楼`)
+    expect(await page.evaluate(() => navigator.userAgent)).not.toMatch(/Android|iPhone/)
+    await page.locator('.vk-gaode-location__navigate').click()
+    const sheet = page.locator('.van-action-sheet:visible')
+    await expect.poll(() => sheet.locator('.van-action-sheet__item').allTextContents()).toEqual(['高德地图', '百度地图', '腾讯地图'])
+    await shot(app, page, 'route-gaode-location-desktop-chooser')
+    const popup = page.waitForEvent('popup')
+    await sheet.locator('.van-action-sheet__item', { hasText: '百度地图' }).click()
+    const opened = await popup
+    await opened.waitForURL(/^https:\/\/api\.map\.baidu\.com\//)
+    const url = new URL(opened.url())
+    expect([url.origin + url.pathname, url.searchParams.get('destination'), url.searchParams.get('mode')]).toEqual([
+      'https://api.map.baidu.com/direction',
+      'latlng:39.743765,98.510742|name:酒泉鼓楼',
+      'driving',
+    ])
+    // the route's window cannot reach back into the app
+    expect(await opened.evaluate(() => window.opener)).toBeNull()
+    await context.close()
+  })
+
+  it('says so when the browser keeps the route\'s window from opening', async () => {
+    const { context, page } = await app.signedInPhone(SHIPPER, { path: '#/pages/map/v2/location/gaode-location?lat=39.743765&lng=98.5107421&address=酒泉鼓楼' })
+    // as a browser that blocks new windows answers a page
+    await context.addInitScript(() => {
+      window.open = () => null
+    })
+    await page.reload()
+    await page.locator('.vk-gaode-location__navigate').tap()
+    const sheet = page.locator('.van-action-sheet:visible')
+    await sheet.locator('.van-action-sheet__item', { hasText: '腾讯地图' }).tap()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('浏览器阻止了新窗口，请允许本站弹出窗口后再试')
+    await shot(app, page, 'route-gaode-location-blocked')
+    await dialog.locator('.van-dialog__confirm').tap()
+    await dialog.waitFor({ state: 'hidden' })
   })
 
   it('the cluster page merges its four markers, drawn with the app\'s logo, and parts them when zoomed in', async () => {

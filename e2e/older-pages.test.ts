@@ -84,9 +84,9 @@ describe('the older pages', () => {
     await card.locator('.vk-market-card__rows').tap()
     await expect.poll(() => topRoute(page)).toMatch(/^pages\/home\/parking_lot\/parking_lot_details\?id=\d{19}$/)
     const resourceId = /id=(\d{19})/.exec(await topRoute(page))![1]!
-    await expect.poll(() => top(page).locator('.vk-parking-lot-details__person').textContent()).toContain('姓名：郑师傅')
+    await expect.poll(() => top(page).locator('.vk-line-details__person').textContent()).toContain('姓名：郑师傅')
     await shot(page, 'older-vehicle-details')
-    await top(page).locator('.vk-parking-lot-details__chat').tap()
+    await top(page).locator('.vk-line-details__chat').tap()
     await expect.poll(() => topRoute(page)).toMatch(new RegExp(`^pages/message/v2/chatting/chatting-v2\\?sessionId=\\d+&resourceId=${resourceId}$`))
     const sessions = (await road.standIn.signIn(SHIPPER).get<Array<{ resourceId: string; contactId: string; userId: string }>>('/chatSession/selectAppSessionList')).data
     expect(sessions.some((s) => s.resourceId === resourceId && [s.userId, s.contactId].includes(OTHER_CARRIER.id))).toBe(true)

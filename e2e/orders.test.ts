@@ -156,7 +156,7 @@ describe('an order from taking to invoice, on two phones', () => {
     const form = top(shipper.page)
     await form.locator('input[placeholder="请输入公司名称"]').fill('陇运')
     await form.locator('.vk-search-tip__entry', { hasText: '甘肃陇运货运有限公司' }).tap()
-    await expect.poll(() => form.locator('input[placeholder="请输入税号"]').inputValue()).toBe('91620100MA72EFGH2Y')
+    await expect.poll(() => form.locator('input[placeholder="请输入税号"]').inputValue()).toBe('91620100MA72EFGH28')
     await form.locator('input[placeholder="请输入开户银行"]').fill('兰州银行城关支行')
     await form.locator('input[placeholder="银行账号只能输入数字"]').fill('6228480012345678')
     await form.locator('input[placeholder="请输入电子邮箱地址"]').fill('invoice@longyun.example')
@@ -216,7 +216,7 @@ describe('an order from taking to invoice, on two phones', () => {
   })
 
   it('shows the carrier the server\'s refusal of a second invoice for the order', async () => {
-    const title = { userId: CARRIER.id, titleType: '01', titleName: '酒泉市富康建材有限公司', taxNumber: '91620900MA73JKLM3Z', address: '甘肃省酒泉市', phone: '09372612345', bankName: '酒泉银行', bankAccount: '6228480099990000', email: 'li@fukang.example', isnoDefault: '00' }
+    const title = { userId: CARRIER.id, titleType: '01', titleName: '酒泉市富康建材有限公司', taxNumber: '91620900MA73JKLM3X', address: '甘肃省酒泉市', phone: '09372612345', bankName: '酒泉银行', bankAccount: '6228480099990000', email: 'li@fukang.example', isnoDefault: '00' }
     expect((await as(carrier).post('/kq/title', title)).code).toBe(200)
     await back(carrier.page)
     const card = carrier.page.locator('.vk-order-goods-item').first()

@@ -70,7 +70,7 @@ describe('image pickers', () => {
     await (await chooser).setFiles(CARD)
     await expect.poll(() => page.locator('.van-action-sheet:visible').count()).toBe(0)
     await expect.poll(async () => (await state<{ fields: Record<string, string> | null }>(page)).fields?.name).toBe('张货主')
-    expect((await state<{ fields: Record<string, string> }>(page)).fields).toMatchObject({ sex: '男', idNumber: '620902199001010000' })
+    expect((await state<{ fields: Record<string, string> }>(page)).fields).toMatchObject({ sex: '男', idNumber: '620902199001010015' })
     await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('识别成功')
     await shot(page, 'pictures-recognised')
 

@@ -79,11 +79,22 @@ describe('the user centre', () => {
     await expect.poll(() => value(page, '签发机关：')).toBe('酒泉市公安局肃州分局')
     expect(await value(page, '民族：')).toBe('汉')
     await shot(page, 'user-centre-identity-recognised')
+    // a number mistyped by one digit is told at its field; nothing is stored
+    const number = top(page).locator('.van-field__control').nth(1)
+    await expect.poll(() => number.inputValue()).toBe('620902199001010015')
+    const stores = () => road.standIn.requests.filter((r) => r.path === '/kq/user/uploadCardId' || r.path === '/kq/user/edit').length
+    const storedBefore = stores()
+    await number.fill('620902199001010051')
+    await top(page).locator('.vk-gradient-button', { hasText: '完成' }).tap()
+    await top(page).locator('.van-field__error-message', { hasText: '身份证号校验码错误' }).waitFor()
+    await shot(page, 'user-centre-identity-mistyped')
+    expect([stores(), newcomer().identityCode]).toEqual([storedBefore, ''])
+    await number.fill('620902199001010015')
     await top(page).locator('.vk-gradient-button', { hasText: '完成' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/user/user_info/info')
     await expect.poll(() => appToasts(page)).toContain('上传成功')
     await expect.poll(() => value(page, '身份证信息')).toBe('已上传')
-    expect(newcomer()).toMatchObject({ identityCode: '620902199001010000', realName: '王小新', gender: '男', userName: NEWCOMER.mobile })
+    expect(newcomer()).toMatchObject({ identityCode: '620902199001010015', realName: '王小新', gender: '男', userName: NEWCOMER.mobile })
     expect(newcomer().imgUrl.split(',')).toEqual(Array(2).fill(expect.stringMatching(/\/files\/pictures\/[0-9a-f]{24}\.png$/)))
 
     await row(page, '人脸实名认证').tap()

@@ -91,9 +91,12 @@ describe('a carrier\'s vehicle sources', () => {
     await top(page).locator('.van-nav-bar__right', { hasText: '添加车辆' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/user/car/my_car_add')
 
-    // a text file is no licence page: it is not read, and a save that would store it is refused
+    // a text file is no picture: the picker says so and keeps it out of the box, and a save
+    // without the page it needs is refused
     await pick(page, box(page, '行驶证正页'), NOT_A_PICTURE, { first: true })
-    await expect.poll(() => shellToast(page).textContent()).toContain('识别失败，请重新上传')
+    await expect.poll(() => shellToast(page).textContent()).toContain('只能上传图片')
+    expect(await box(page, '行驶证正页').locator('.van-uploader__preview').count()).toBe(0)
+    expect(road.standIn.requests.filter((r) => r.path === '/kq/user/ocr')).toEqual([])
     await pick(page, box(page, '行驶证副页'), fixture('vehicle-license-back.png'))
     await expect.poll(() => labelRow(page, '总质量：').textContent()).toContain('25000kg')
     await top(page).locator('.vk-button-group__item', { hasText: '13米' }).tap()
@@ -106,8 +109,6 @@ describe('a carrier\'s vehicle sources', () => {
     expect(road.standIn.requests.filter((r) => r.path === '/task/license/add')).toEqual([])
     await shot(page, 'vehicle-sources-text-refused', { withToast: true })
 
-    await box(page, '行驶证正页').locator('.van-uploader__preview-delete').tap()
-    await page.locator('.van-dialog__confirm').tap()
     await pick(page, box(page, '行驶证正页'), fixture('vehicle-license-front.png'))
     await expect.poll(() => labelRow(page, '号牌号码：').textContent()).toContain(PLATE)
     expect(await labelRow(page, '车辆类型：').textContent()).toContain('重型仓栅式货车')

@@ -48,7 +48,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     logLines.push(line)
     if (!quiet) console.log(`[stand-in] ${line}`)
   }
-  const chat = new ChatHub(socketPort, sessions, log)
+  const chat = new ChatHub(socketPort, sessions, log, {
+    blocked: (userId, sender) => db.collections.some((entry) => entry.collectionType === '05' && entry.userId === userId && entry.collectionId === sender),
+  })
   const ctx: StandInContext = { db, sessions, chat, log }
   const requests: RecordedRequest[] = []
 

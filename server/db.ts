@@ -111,6 +111,9 @@ export interface DemoDocument {
 
 export interface UserConfig { userId: string; clientPushId: string; updateTime: string }
 
+/** A picture a user stored; served back under its random name. */
+export interface StoredPicture { type: string; bytes: Buffer; userId: string }
+
 /** A suggestion or a user report, as sent; the report's details are in its text. */
 export interface Suggestion { id: string; userId: string; suggestion: string; createTime: string }
 
@@ -144,9 +147,11 @@ export interface Db {
   userConfigs: UserConfig[]
   /** Not seeded: what users send through feedback. */
   suggestions: Suggestion[]
+  /** Not seeded: the stored pictures by their names. */
+  pictures: Map<string, StoredPicture>
 }
 
-type SeedName = Exclude<keyof Db, 'userConfigs' | 'suggestions'>
+type SeedName = Exclude<keyof Db, 'userConfigs' | 'suggestions' | 'pictures'>
 
 /** The seed files are the stand-in's own; they are read as the collections they name. */
 function readSeed<K extends SeedName>(name: K): Db[K] {
@@ -181,6 +186,7 @@ export function loadDb(): Db {
     transactions: readSeed('transactions'),
     userConfigs: [],
     suggestions: [],
+    pictures: new Map(),
   }
   const unread = readdirSync(SEED_DIR).filter((file) => file.endsWith('.json') && !(file.replace(/\.json$/, '') in db))
   if (unread.length > 0) throw new Error(`seed files without a collection in Db: ${unread.join(', ')}`)

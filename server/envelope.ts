@@ -4,6 +4,11 @@ export interface Envelope<T = unknown> { code: number; msg: string; data?: T }
 
 export const ok = <T>(data?: T, msg = '操作成功'): Envelope<T> => ({ code: 200, msg, data })
 export const fail = (msg: string, code = 500): Envelope => ({ code, msg })
+/**
+ * A record asked for by its id that is not there, or not the caller's to see: code 404, so the
+ * app tells a record deleted since a card named it from a call that failed.
+ */
+export const missing = (msg: string): Envelope => fail(msg, 404)
 
 export interface Page<T> { rows: T[]; total: number }
 

@@ -111,6 +111,9 @@ export function applySubmission(db: Db, record: GoodsSeed, body: Body, premium: 
   record.securityDeposit = record.isnoInsured === '01' && worth > 0 ? premium(worth) : null
 }
 
+/** Who speaks for goods: their owner, and the platform's clerk when he handles them. */
+export const goodsKeepers = (goods: GoodsSeed): string[] => [goods.ownerUser, text(goods.carrierUser)].filter((id) => id !== '')
+
 /** A new record of the user, open in the market at once; goods not handled by the owner get the platform's clerk. */
 export function newGoods(db: Db, id: string, owner: SeedUser, createTime: string, isnoEntrust: string): GoodsSeed {
   const clerk = isnoEntrust === '03' ? undefined : platformClerk(db)

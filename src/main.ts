@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App'
 import { registerGlobalComponents } from './components'
-import { askFirstMarketPage } from './components/v2/home/market-tab/first-page'
+import { askFirstMarketPage } from './components/market/first-page'
 import { APP_IDENTITY, PRELOADED_PAGES, TAB_BAR } from './config/app'
 import { ENTRY_PATH, ROUTES } from './config/routes'
 import { settings } from './config/settings'

@@ -47,7 +47,11 @@ export class Conversations {
   private readonly sessions = new Map<string, StoredSession>()
   private readonly messages = new Map<string, StoredMessage[]>()
   private readonly byId = new Map<string, StoredMessage>()
-  /** A frame sent again after a dropped line is stored once: its sender, conversation, position key and time name it. */
+  /**
+   * A frame sent again (after a dropped line, or from an outbox kept across a restart) is stored
+   * once: its sender, conversation, position key, time and content name it. Two phones of one
+   * user may send with the same position key in the same second; their contents tell them apart.
+   */
   private readonly bySendKey = new Map<string, StoredMessage>()
   private readonly systemOf = new Map<string, string>()
 
@@ -70,6 +74,11 @@ export class Conversations {
       if ((session.userId === a && session.contactId === b) || (session.userId === b && session.contactId === a)) return session
     }
     return undefined
+  }
+
+  /** Whether two users share any conversation about an offer. */
+  haveTalked(a: string, b: string): boolean {
+    return [...this.sessions.values()].some((s) => s.resourceType !== 'SYSTEM' && this.isMember(s, a) && this.isMember(s, b) && a !== b)
   }
 
   findOrCreate(sendId: string, receiveId: string, resourceId: string, resourceType: string, isTransferred: number): StoredSession {
@@ -102,7 +111,7 @@ export class Conversations {
 
   /** Stores a message once; `fresh` is false when the same frame was stored before. */
   store(session: StoredSession, frame: Omit<StoredMessage, 'id' | 'createTime' | 'sendStatus' | 'msgStatus' | 'sessionId'>): { message: StoredMessage; fresh: boolean } {
-    const key = frame.userObject ? [frame.sendId, session.sessionId, frame.userObject, frame.datetime].join('|') : undefined
+    const key = frame.userObject ? JSON.stringify([frame.sendId, session.sessionId, frame.userObject, frame.datetime, frame.msgType, frame.msg]) : undefined
     const earlier = key ? this.bySendKey.get(key) : undefined
     if (earlier) return { message: earlier, fresh: false }
     const message: StoredMessage = { ...frame, id: newId(), sessionId: session.sessionId, createTime: serverTime(), sendStatus: '01', msgStatus: '01' }
@@ -128,9 +137,17 @@ export class Conversations {
     return this.messages.get(session.sessionId) ?? []
   }
 
-  /** Up to `size` messages stored before `before`, newest first; the cursor pages, not the page number. */
-  history(session: StoredSession, before: string, size: number): StoredMessage[] {
-    const older = this.messages.get(session.sessionId)!.filter((m) => m.createTime < before)
+  /**
+   * Up to `size` messages stored before the cursor, newest first; the cursor pages, not the page
+   * number. Many messages share a second, so a cursor naming a message of the conversation
+   * (`beforeId`) pages from that message itself. A time alone takes in its own second: the first
+   * page, asked with the time of now, holds what was stored in this second; a later page may
+   * hold again a message of the cursor's second, which the app keeps once by its id.
+   */
+  history(session: StoredSession, before: string, size: number, beforeId?: string): StoredMessage[] {
+    const all = this.messages.get(session.sessionId)!
+    const at = beforeId ? all.findIndex((m) => m.id === beforeId) : -1
+    const older = at >= 0 ? all.slice(0, at) : all.filter((m) => m.createTime <= before)
     return older.slice(-size).reverse()
   }
 

@@ -3,7 +3,7 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import type { Sessions } from '../auth'
 import { serialize } from '../envelope'
 import { Conversations, SYSTEM_SENDER, SYSTEM_USER, serverTime } from './conversations'
-import { relay } from './relay'
+import { relay, type RelayRules } from './relay'
 
 // Frames sent to a line shortly before it dropped may be lost with it; they are sent again
 // when the user is back (the app keeps each message once).
@@ -21,7 +21,7 @@ export class ChatHub {
   private readonly waiting = new Map<string, string[]>()
   private readonly recent = new Map<string, Array<{ at: number; text: string }>>()
 
-  constructor(port: number, private readonly sessions: Sessions, private readonly log: (line: string) => void) {
+  constructor(port: number, private readonly sessions: Sessions, private readonly log: (line: string) => void, private readonly rules?: RelayRules) {
     this.server = new WebSocketServer({ port, path: '/chat' })
     this.server.on('connection', (socket, request) => this.accept(socket, request))
   }
@@ -45,7 +45,7 @@ export class ChatHub {
     this.byUser.set(userId, set)
     this.log(`chat: user ${userId} connected`)
     socket.on('message', (data, isBinary) => {
-      if (!isBinary) this.receive(userId, data.toString())
+      if (!isBinary) this.receive(userId, data.toString(), socket)
     })
     socket.on('close', () => {
       set.delete(socket)
@@ -61,10 +61,16 @@ export class ChatHub {
     for (const text of queued) this.deliver(userId, text)
   }
 
-  /** A frame from a signed-in user, as if it came on that user's connection. */
-  receive(userId: string, raw: string): void {
-    const { answer, forward } = relay(this.conversations, userId, raw)
-    for (const text of answer) for (const socket of this.byUser.get(userId) ?? []) socket.send(text)
+  /**
+   * A frame from a signed-in user on one of his connections: the answer goes back on it, and his
+   * other connections get what he wrote as his own. Without a connection (tests and demos send
+   * as a user) the answer goes to all of them.
+   */
+  receive(userId: string, raw: string, from?: WebSocket): void {
+    const { answer, echo, forward } = relay(this.conversations, userId, raw, this.rules)
+    const own = [...(this.byUser.get(userId) ?? [])]
+    for (const text of answer) for (const socket of from ? [from] : own) socket.send(text)
+    if (from) for (const text of echo) for (const socket of own) if (socket !== from) socket.send(text)
     for (const { to, text } of forward) this.deliver(to, text)
   }
 

@@ -1,8 +1,10 @@
 import type { FastifyRequest } from 'fastify'
-import { SYSTEM_SENDER, SYSTEM_USER, type StoredSession } from '../chat/conversations'
+import { decisionFault } from '../chat/cards'
+import { SYSTEM_SENDER, SYSTEM_USER, type StoredMessage, type StoredSession } from '../chat/conversations'
 import type { Area } from '../context'
 import type { Db, SeedUser } from '../db'
 import { fail, ok } from '../envelope'
+import { goodsKeepers } from '../goods-record'
 import { newId } from '../ids'
 import { text } from '../records'
 
@@ -14,6 +16,16 @@ function offerSummary(db: Db, session: StoredSession): { startName: string; endN
   }
   const goods = db.goods.find((g) => g.id === session.resourceId)
   return { startName: text(goods?.startName), endName: text(goods?.endName) }
+}
+
+/** Who speaks for an offer (its publisher, or the platform's clerk for him), or undefined when there is no such offer. */
+function offerKeepers(db: Db, resourceType: string, resourceId: string): string[] | undefined {
+  if (resourceType === 'GOODS') {
+    const goods = db.goods.find((g) => g.id === resourceId)
+    return goods && goodsKeepers(goods)
+  }
+  const source = resourceType === 'PARKING' ? db.parking.find((p) => p.id === resourceId) : undefined
+  return source && [source.userId, text(source.clerkId)].filter((id) => id !== '')
 }
 
 const sessionRecord = (s: StoredSession) => ({ sessionId: s.sessionId, userId: s.userId, contactId: s.contactId, isTransferred: s.isTransferred, idHistoryJson: s.idHistoryJson })
@@ -34,8 +46,12 @@ export const chatArea: Area = {
       const { sendId, receiveId, resourceId, resourceType } = request.query
       if (sendId !== me(request)) return fail('只能以自己的身份发起会话')
       if (!userById(receiveId ?? '') || receiveId === sendId) return fail('联系人不存在')
-      if (!resourceId || !['GOODS', 'PARKING'].includes(resourceType ?? '')) return fail('资源不存在')
-      const session = conversations.findOrCreate(sendId, receiveId!, resourceId, resourceType!, Number(request.query.isTransferred) || 0)
+      // a conversation is about an offer one of the two speaks for; its list shows the partner's
+      // full mobile, which no one may reach by naming another's offer or a made-up one
+      const keepers = offerKeepers(db, resourceType ?? '', resourceId ?? '')
+      if (!keepers) return fail('资源不存在')
+      if (!keepers.includes(sendId) && !keepers.includes(receiveId!)) return fail('只能就双方之一的货源或车源发起会话')
+      const session = conversations.findOrCreate(sendId, receiveId!, resourceId!, resourceType!, Number(request.query.isTransferred) || 0)
       return ok({ ...sessionRecord(session), resourceId: session.resourceId, resourceType: session.resourceType, lastTime: session.lastTime })
     })
 
@@ -85,17 +101,26 @@ export const chatArea: Area = {
       const message = conversations.message(request.query.id ?? '')
       if (!message || !memberSession(request, message.sessionId)) return fail('消息不存在')
       if (typeof request.query.msg !== 'string' || request.query.msg === '') return fail('消息内容为空')
+      // the one change the app makes: the receiving side decides a card once, and only its state changes
+      const fault = decisionFault(message, me(request), request.query.msg)
+      if (fault) return fail(fault)
       message.msg = request.query.msg
       return ok()
     })
 
-    app.get<{ Params: { sessionId: string; datetime: string }; Querystring: { pageNo?: string; pageSize?: string } }>(
+    app.get<{ Querystring: { ids?: string } }>('/chatSession/getMessagesByIds', async (request) => {
+      const ids = (request.query.ids ?? '').split(',').filter(Boolean).slice(0, 100)
+      const rows = ids.map((id) => conversations.message(id)).filter((message): message is StoredMessage => message !== undefined && memberSession(request, message.sessionId) !== undefined)
+      return ok(rows)
+    })
+
+    app.get<{ Params: { sessionId: string; datetime: string }; Querystring: { pageNo?: string; pageSize?: string; beforeId?: string } }>(
       '/kq/user/getSendMsgBySessionId/:sessionId/:datetime',
       async (request) => {
         const session = memberSession(request, request.params.sessionId)
         if (!session) return fail('会话不存在')
         const size = Math.min(100, Math.max(1, Number(request.query.pageSize) || 10))
-        const rows = conversations.history(session, request.params.datetime, size)
+        const rows = conversations.history(session, request.params.datetime, size, request.query.beforeId)
         return ok({ rows, total: rows.length })
       },
     )

@@ -1,8 +1,10 @@
+import { decisionFault, isPending, payloadOf, PENDING, REFUSED, type Payload } from '../chat/cards'
 import { serverTime, type StoredMessage, type StoredSession } from '../chat/conversations'
+import { deliveredFrame } from '../chat/relay'
 import type { Area, StandInContext } from '../context'
 import type { GoodsSeed, OrderSeed } from '../db'
-import { fail, ok, serialize } from '../envelope'
-import { jsonList } from '../goods-record'
+import { fail, ok } from '../envelope'
+import { goodsKeepers, jsonList } from '../goods-record'
 import { newId } from '../ids'
 import { me, text } from '../records'
 import { goodsOf } from './order-records'
@@ -10,22 +12,6 @@ import { goodsOf } from './order-records'
 // What is agreed in a conversation about goods: a driver taking the goods (asked for by the
 // stand-in's demo action, as the platform would match one), and new prices. Each decision is
 // the answer to a pending card of the conversation, made by the side the card was sent to.
-
-const PENDING = '01'
-const REFUSED = '02'
-
-type Payload = Record<string, unknown>
-
-function payloadOf(message: StoredMessage): Payload | undefined {
-  try {
-    const value: unknown = typeof message.msg === 'string' ? JSON.parse(message.msg) : message.msg
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : undefined
-  } catch {
-    return undefined
-  }
-}
-
-const isPending = (payload: Payload | undefined) => payload !== undefined && [undefined, '', PENDING].includes(payload.agreeState as string | undefined)
 
 /** The cards of one kind about the goods that wait for `userId` to decide. */
 function pendingCards(ctx: StandInContext, goodsId: string, userId: string, kind: string): Array<{ session: StoredSession; message: StoredMessage; payload: Payload }> {
@@ -57,12 +43,6 @@ function faresOf(delay: unknown): string | undefined {
   if (delay === undefined) return undefined
   const list = jsonList(delay)
   return list ? fareKey(list as Array<Record<string, unknown>>) : 'unreadable'
-}
-
-/** The frame of a stored message as the chat line delivers it; the sender's own copy is marked sent. */
-function frameOf(message: StoredMessage, own: boolean): string {
-  const { createTime: _time, msgStatus: _status, sendStatus: _sent, userObject: _position, ...frame } = message
-  return serialize(own ? { ...frame, sendStatus: '01' } : frame)
 }
 
 export const dealsArea: Area = {
@@ -113,8 +93,8 @@ export const dealsArea: Area = {
         datetime: serverTime(),
       })
       Object.assign(goods, { orderType: 'DTY', orderTypeName: '待同意' })
-      chat.deliver(goods.ownerUser, frameOf(message, false))
-      chat.deliver(carrier.id, frameOf(message, true))
+      chat.deliver(goods.ownerUser, deliveredFrame(message, false))
+      chat.deliver(carrier.id, deliveredFrame(message, true))
       ctx.log(`order taking asked: goods ${goods.id} by ${carrier.id}`)
       return ok({ sessionId: session.sessionId, id: message.id })
     })
@@ -174,9 +154,9 @@ export const dealsArea: Area = {
       const message = conversations.message(request.query.id ?? '')
       const session = message && conversations.get(message.sessionId)
       if (!message || !session || message.msgType !== 'ORDER_TAKING' || message.receiveId !== owner || message.resourceId !== request.query.resourceId) return fail('消息不存在')
-      if (!isPending(payloadOf(message))) return fail('该申请已处理')
-      const refused = payloadOf({ ...message, msg: request.query.msg ?? '' })
-      if (refused?.agreeState !== REFUSED) return fail('消息内容不正确')
+      // the card as it came, refused: nothing else of it may change
+      const fault = decisionFault(message, owner, request.query.msg ?? '', [REFUSED])
+      if (fault) return fail(fault)
       message.msg = request.query.msg
       const goods = goodsById(message.resourceId)
       if (goods?.orderType === 'DTY') Object.assign(goods, { orderType: 'DJD', orderTypeName: '待接单' })
@@ -188,7 +168,9 @@ export const dealsArea: Area = {
       const body = request.body ?? {}
       const goods = goodsById(body.id)
       if (!goods) return fail('货源不存在')
-      if (!conversations.about(goods.id).some((session) => conversations.isMember(session, user))) return fail('只有会话双方可以改价')
+      // the goods' prices are their owner's to agree (or the clerk's for goods he handles), and
+      // only to a card sent to him in a conversation he is in (which pendingCards holds to)
+      if (!goodsKeepers(goods).includes(user)) return fail('只有货主可以同意改价')
       const wanted = { fares: faresOf(body.delay), deposit: body.deposit === undefined ? undefined : text(body.deposit), defaultFees: body.defaultFees === undefined ? undefined : text(body.defaultFees) }
       const agreed = pendingCards(ctx, goods.id, user, 'UPDATE_RESOURCE').some((card) => {
         const asked = proposal(card.payload)

@@ -1,6 +1,6 @@
 import type { Area } from '../context'
 import type { GoodsSeed } from '../db'
-import { fail, ok, pageOf } from '../envelope'
+import { fail, missing, ok, pageOf } from '../envelope'
 import { applySubmission, goodsFault, newGoods } from '../goods-record'
 import { newId } from '../ids'
 import { me, nowText, text } from '../records'
@@ -57,7 +57,7 @@ export const goodsArea: Area = {
 
     app.get<{ Params: { id: string } }>('/kq/kqGood/:id', async (request) => {
       const record = goods().find((g) => g.id === request.params.id)
-      return record ? ok(record) : fail('货源不存在')
+      return record ? ok(record) : missing('货源不存在')
     })
 
     app.delete<{ Params: { id: string } }>('/kq/kqGood/:id', async (request) => {

@@ -1,6 +1,7 @@
+import { emailFault, taxNumberFault } from '../../src/common/untils/checks'
 import type { Area } from '../context'
-import type { Db, InvoiceTitleSeed, SeedUser } from '../db'
-import { fail, ok, type Envelope } from '../envelope'
+import type { Db, InvoiceTitleSeed, OrderSeed, SeedUser } from '../db'
+import { fail, missing, ok, type Envelope } from '../envelope'
 import { newId } from '../ids'
 import { copyFields, me, nowText, text } from '../records'
 import { partyOrder } from './order-records'
@@ -37,7 +38,28 @@ function titleFault(title: InvoiceTitleSeed): string | undefined {
   if (title.titleType !== COMPANY && title.titleType !== PERSON) return '抬头类型不正确'
   const required = title.titleType === COMPANY ? COMPANY_REQUIRED : (['titleName'] as const)
   if (required.some((field) => !text(title[field]).trim())) return '抬头信息不完整'
-  return undefined
+  // a person's title may carry a tax number typed under the company type: only a company's counts
+  if (title.titleType === COMPANY) {
+    const fault = taxNumberFault(text(title.taxNumber))
+    if (fault) return fault
+  }
+  return text(title.email) ? emailFault(text(title.email)) : undefined
+}
+
+/** An amount in yuan as typed: digits with at most two decimals, in cents; undefined for anything else. */
+function cents(amount: string): number | undefined {
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount)
+  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : undefined
+}
+
+/** The order's own amount: the fare of its vehicle, in yuan as the order keeps it. */
+function orderAmount(order: OrderSeed): string {
+  try {
+    const fare: unknown = JSON.parse(order.delay ?? '')
+    return fare && typeof fare === 'object' ? text((fare as Record<string, unknown>).fee) : ''
+  } catch {
+    return ''
+  }
 }
 
 export const invoicesArea: Area = {
@@ -98,8 +120,10 @@ export const invoicesArea: Area = {
       const taxPoints = TAX_POINTS[invoiceType]
       if (!taxPoints) return fail('发票类型不正确')
       if (invoiceType === SPECIAL && title.titleType !== COMPANY) return fail('专票只能开给企业抬头')
-      const amount = Number(text(body.invoiceAmount))
-      if (!Number.isFinite(amount) || amount <= 0) return fail('开票金额不正确')
+      const amount = cents(text(body.invoiceAmount))
+      if (!amount) return fail('开票金额须大于0，最多两位小数')
+      const limit = orderAmount(order)
+      if (amount > (cents(limit) ?? 0)) return fail(`开票金额不能超过订单金额${limit || 0}元`)
       db.invoices.push({
         id: newId(),
         orderId: order.id,
@@ -131,7 +155,7 @@ export const invoicesArea: Area = {
     app.get<{ Params: { id: string } }>('/kq/invoiceApply/appInvoiceInfo/:id', async (request) => {
       const user = me(request)
       const invoice = db.invoices.find((i) => i.id === request.params.id && i.createUser === user.id)
-      if (!invoice) return fail('发票不存在')
+      if (!invoice) return missing('发票不存在')
       const title = db.invoiceTitles.find((t) => t.id === invoice.invoiceTitleId)
       // no invoice is issued here: a request stays waiting for its file
       return ok({

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Area } from '../context'
 import type { Db, OrderFileSeed, OrderSeed, SeedUser } from '../db'
 import { fail, ok, pageOf } from '../envelope'
+import { encodePng } from '../../scripts/lib/png'
 import { newId } from '../ids'
 import { addressOf, me, nowText, text } from '../records'
 import { isPartyOf, STATUS_NAMES } from './order'
@@ -38,7 +39,26 @@ export function goodsOf(order: OrderSeed): Record<string, unknown> {
 
 const fileUrl = (request: FastifyRequest, file: { key: string; fileType: string }) => addressOf(request, `${FILE_PATH}${file.key}.${file.fileType}`)
 
-/** A small picture or document for a file of an order; the stand-in keeps no real files. */
+let picture: Buffer | undefined
+
+/** A pale card in a blue frame: the picture the stand-in serves for every photo of an order. */
+function framedPicture(): Buffer {
+  if (picture) return picture
+  const [width, height, frame] = [480, 320, 20]
+  const pixels = Buffer.alloc(width * height * 3)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const edge = Math.min(x, y, width - 1 - x, height - 1 - y)
+      pixels.set(edge >= frame - 4 && edge < frame ? [0x5b, 0x8b, 0xd9] : [0xee, 0xf3, 0xf8], (y * width + x) * 3)
+    }
+  }
+  return (picture = encodePng(width, height, pixels, 3))
+}
+
+/**
+ * A small picture or document for a file of an order; the stand-in keeps no real files. Photos
+ * are PNG, as the picture store takes them.
+ */
 function fileBody(file: { fileName: string; fileType: string }, orderId: string): { type: string; body: Buffer } {
   if (file.fileType === 'pdf') {
     const line = `(${orderId}) Tj`
@@ -55,9 +75,7 @@ function fileBody(file: { fileName: string; fileType: string }, orderId: string)
     ].join('\n')
     return { type: 'application/pdf', body: Buffer.from(pdf) }
   }
-  const label = `${file.fileName} ${orderId}`.replace(/[<>&"]/g, '')
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320"><rect width="480" height="320" fill="#eef3f8"/><rect x="20" y="20" width="440" height="280" fill="none" stroke="#5b8bd9" stroke-width="4"/><text x="240" y="170" font-size="22" text-anchor="middle" fill="#3f3f3f">${label}</text></svg>`
-  return { type: 'image/svg+xml', body: Buffer.from(svg) }
+  return { type: 'image/png', body: framedPicture() }
 }
 
 export const orderRecordsArea: Area = {
@@ -122,9 +140,12 @@ export const orderRecordsArea: Area = {
       if (db.insurance.some((record) => record.orderId === order.id)) return fail('该订单已申请投保')
       const measure = text(body.measure)
       if (!/^\d+(?:\.\d+)?(?:吨|件)$/.test(measure)) return fail('请填写磅单吨数或件数')
+      if (!(parseFloat(measure) > 0)) return fail('磅单吨数或件数须大于0')
       if (!text(body.theInsurer).trim()) return fail('请填写被保险人姓名')
-      // the value and the premium are the goods' own, whatever the page sent
+      // the value and the premium are the goods' own, whatever the page sent; goods published
+      // without an insurance wish have no value to insure
       const goods = goodsOf(order)
+      if (!(Number(text(goods.insuredDeposit)) > 0)) return fail('货物价值须大于0，该订单不能投保')
       db.insurance.push({
         id: newId(),
         orderId: order.id,
@@ -167,7 +188,7 @@ export const orderRecordsArea: Area = {
       if (!FINISHABLE.has(order.status)) return fail(`订单${order.statusName}，不能完成`)
       order.status = 'YWC'
       order.statusName = STATUS_NAMES.YWC!
-      const receipt: OrderFileSeed = { id: newId(), orderId: order.id, useType: RECEIPT_USE_TYPE, fileName: '回单', fileType: 'svg', key: randomBytes(8).toString('hex') }
+      const receipt: OrderFileSeed = { id: newId(), orderId: order.id, useType: RECEIPT_USE_TYPE, fileName: '回单', fileType: 'png', key: randomBytes(8).toString('hex') }
       db.orderFiles.push(receipt)
       db.orderLogs.push({ id: newId(), orderId: order.id, operateUser: user.id, operateNickname: user.nickName, status: 'YWC', statusName: STATUS_NAMES.YWC, desc: '', createTime: nowText() })
       log(`order ${order.id} finished`)

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import type { Area } from '../context'
 import type { OrderSeed } from '../db'
-import { fail, ok, pageOf } from '../envelope'
+import { fail, missing, ok, pageOf } from '../envelope'
 
 export const STATUS_NAMES: Record<string, string> = { YJD: '已接单', YFC: '已发车', ZHZ: '装货中', DQX: '待取消', YQX: '已取消', YWC: '已完成' }
 
@@ -40,7 +40,7 @@ export const orderArea: Area = {
 
     app.get<{ Params: { id: string } }>('/orderinform/:id', async (request) => {
       const order = orders().find((o) => o.id === request.params.id)
-      return order && isPartyOf(order, me(request)) ? ok(order) : fail('订单不存在')
+      return order && isPartyOf(order, me(request)) ? ok(order) : missing('订单不存在')
     })
 
     app.put<{ Body: { id?: unknown; status?: unknown } }>('/orderinform', async (request) => {

@@ -1,6 +1,6 @@
 import type { Area } from '../context'
 import type { Db, LicenseSeed, ParkingSeed, SeedUser } from '../db'
-import { fail, ok, pageOf } from '../envelope'
+import { fail, missing, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
 import { copyFields, me, nowText, platformClerk, text } from '../records'
 import { matchesParkingMarket } from './market'
@@ -83,7 +83,7 @@ export const parkingArea: Area = {
 
     app.get<{ Params: { id: string } }>('/kq/parking/select/:id', async (request) => {
       const record = find(request.params.id)
-      return record ? ok(record) : fail('车源不存在')
+      return record ? ok(record) : missing('车源不存在')
     })
 
     // the lists page with `pageSize` or `pagesSize`, as their callers send it; the vehicle

@@ -56,6 +56,22 @@ function readingOf(db: Db, type: OcrType, file: Buffer, user: SeedUser): Pick<De
 const OCR_TYPES = new Set<string>(['IDCARD', 'DRIVING', 'VEHICLE'])
 
 /**
+ * Why the identity pictures of a profile (`imgUrl`: the front's address, ",", the back's) do not
+ * stand for a real-name check: each must be a picture the user stored himself that the
+ * recognition reads, the front as the card's front page and the back as its back page.
+ */
+export function identityPicturesFault(db: Db, imgUrl: string, user: SeedUser): string | undefined {
+  const pictures = imgUrl.split(',').map((address) => {
+    const at = address.lastIndexOf(PICTURE_PATH)
+    const picture = at >= 0 ? db.pictures.get(address.slice(at + PICTURE_PATH.length)) : undefined
+    return picture?.userId === user.id ? picture : undefined
+  })
+  if (pictures.length !== 2 || !pictures[0] || !pictures[1]) return '请先上传身份证正反面照片'
+  const [front, back] = [readingOf(db, 'IDCARD', pictures[0].bytes, user), readingOf(db, 'IDCARD', pictures[1].bytes, user)]
+  return front?.face && back?.back ? undefined : '身份证照片无法识别，请重新上传'
+}
+
+/**
  * Document recognition and picture storage, also of the pictures sent in the chat; stored
  * pictures live in memory and are served back.
  */
@@ -64,17 +80,17 @@ export const picturesArea: Area = {
   // pictures are shown by address in <img>, which sends no token; the names are random
   publicPaths: [/^\/files\/pictures\//],
   register(app, { db }) {
-    const stored = new Map<string, { type: string; bytes: Buffer }>()
-
     app.post('/kq/user/ocr', async (request) => {
       if (!request.isMultipart()) return fail('请上传图片')
       const upload = await readUpload(request)
-      if (!upload) return fail('图片不能超过10MB')
+      if (!upload || (upload.file && upload.file.length > MAX_PICTURE_BYTES)) return fail('图片不能超过10MB')
       const type = upload.fields.type ?? ''
       if (!OCR_TYPES.has(type)) return fail('不支持的识别类型')
+      // the same pictures as the store takes: a reader reads pictures, nothing else
+      if (!upload.file || !pictureKind(upload.file)) return fail('只能上传图片')
       // no reader here: only the demo documents are read; anything else is answered the way
       // the recognition answers a picture it cannot read
-      const reading = upload.file && readingOf(db, type as OcrType, upload.file, me(request))
+      const reading = readingOf(db, type as OcrType, upload.file, me(request))
       if (!reading) return ok({ code: 500, msg: '识别失败' })
       const page = (fields?: Record<string, string>) => (fields ? { data: fields } : undefined)
       return ok({ code: 200, msg: '识别成功', data: { face: page(reading.face), back: page(reading.back) } })
@@ -89,7 +105,7 @@ export const picturesArea: Area = {
       const kind = file && pictureKind(file)
       if (!file || !kind) return fail('只能上传图片')
       const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
-      stored.set(name, { type: kind.type, bytes: file })
+      db.pictures.set(name, { type: kind.type, bytes: file, userId: me(request).id })
       return { address: addressOf(request, `${PICTURE_PATH}${name}`) }
     }
 
@@ -111,7 +127,7 @@ export const picturesArea: Area = {
     })
 
     app.get<{ Params: { name: string } }>(`${PICTURE_PATH}:name`, async (request, reply) => {
-      const picture = stored.get(request.params.name)
+      const picture = db.pictures.get(request.params.name)
       if (!picture) return reply.code(404).send(fail('图片不存在', 404))
       return reply.type(picture.type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'private, max-age=3600').send(picture.bytes)
     })

@@ -1,16 +1,19 @@
+import { identityNumberFault } from '../../src/common/untils/checks'
+import type { Conversations } from '../chat/conversations'
 import type { Area } from '../context'
-import type { SeedUser } from '../db'
-import { fail, ok } from '../envelope'
+import type { Db, SeedUser } from '../db'
+import { fail, missing, ok } from '../envelope'
 import { copyFields, me, nowText, text } from '../records'
 import { setDefaultTitle } from './invoices'
+import { identityPicturesFault } from './pictures'
 import { codesOf, hashPassword } from './session'
 
 const SECRET_FIELDS = new Set(['password', 'passwordHash', 'invitationCode'])
 /** What another user may see of a profile: his public page shows the trade counters too. */
 const PUBLIC_FIELDS = ['id', 'nickName', 'avatarUrl', 'starRating', 'roleName', 'role', 'createTime', 'owner', 'carrier'] as const
 const EDITABLE_FIELDS = ['nickName', 'avatarUrl', 'address', 'gender', 'dateBirth', 'wxId', 'zfbId', 'imgUrl'] as const
-/** An identity number as the card gives it: 17 digits and a check character. */
-const IDENTITY_NUMBER = /^\d{17}[\dXx]$/
+/** Names the chat shows as the platform's own; no user may pass for it. */
+const RESERVED_NICKNAMES = new Set(['平台调度员', '系统消息'])
 
 export function profileOf(user: SeedUser): Record<string, unknown> {
   return Object.fromEntries(Object.entries(user).filter(([key]) => !SECRET_FIELDS.has(key)))
@@ -18,27 +21,34 @@ export function profileOf(user: SeedUser): Record<string, unknown> {
 
 const publicProfileOf = (user: SeedUser) => Object.fromEntries(PUBLIC_FIELDS.map((field) => [field, user[field] ?? '']))
 
-/** A blocked user as the block list shows him: his public profile and his mobile. */
-export const blockedProfileOf = (user: SeedUser) => ({ ...publicProfileOf(user), mobile: user.mobile })
+/** A mobile as others see it: the middle four digits hidden. */
+export const maskedMobile = (mobile: string) => mobile && `${mobile.slice(0, 3)}****${mobile.slice(7)}`
+
+/** A blocked user as the block list shows him: his public profile and his mobile, masked. */
+export const blockedProfileOf = (user: SeedUser) => ({ ...publicProfileOf(user), mobile: maskedMobile(user.mobile) })
+
+/** Whether two users have something to settle by phone: a conversation or an order of both. */
+function shareADeal(db: Db, conversations: Conversations, a: string, b: string): boolean {
+  return conversations.haveTalked(a, b) || db.orders.some((o) => (o.ownerUser === a && o.carrierUser === b) || (o.ownerUser === b && o.carrierUser === a))
+}
 
 /** Profiles, their edits, password and mobile changes by SMS code, and the push configuration. */
 export const usersArea: Area = {
   name: 'users',
-  register(app, { db }) {
+  register(app, { db, chat }) {
     const codes = codesOf(db)
     const byId = (id: string) => db.users.find((u) => u.id === id)
 
     app.get<{ Params: { id: string } }>('/kq/user/:id', async (request) => {
       const user = byId(request.params.id)
-      if (!user) return fail('用户不存在')
+      if (!user) return missing('用户不存在')
       if (user.id === me(request).id) return ok(profileOf(user))
       // a chat partner's page shows his phone masked and whether his identity and licence are
       // known: the numbers themselves stay his own
       const identity = text(user.identityCode)
-      const mobile = text(user.mobile)
       return ok({
         ...publicProfileOf(user),
-        mobile: mobile && `${mobile.slice(0, 3)}****${mobile.slice(7)}`,
+        mobile: maskedMobile(text(user.mobile)),
         identityCode: identity && `${identity[0]}${'*'.repeat(identity.length - 1)}`,
         permit: user.permit ?? 0,
       })
@@ -46,18 +56,27 @@ export const usersArea: Area = {
 
     app.get<{ Params: { id: string } }>('/kq/user/getAppUserInfo/:id', async (request) => {
       const user = byId(request.params.id)
-      return user ? ok({ nickname: user.nickName, avatar: user.avatarUrl, mobile: user.mobile }) : fail('用户不存在')
+      if (!user) return fail('用户不存在')
+      // the full number only to someone he deals with; anyone else sees it as his profile shows it
+      const viewer = me(request).id
+      const mobile = viewer === user.id || shareADeal(db, chat.conversations, viewer, user.id) ? user.mobile : maskedMobile(user.mobile)
+      return ok({ nickname: user.nickName, avatar: user.avatarUrl, mobile })
     })
 
-    // The role's name is the dictionary's; the identity number must have the card's form, and
-    // the name on the card is kept apart from the user name the account signs in with.
+    // The role's name is the dictionary's. An identity number makes the user real-name verified,
+    // so it comes only with the card's two pictures, stored and read, and must carry its own
+    // check character; the name on the card is kept apart from the user name one signs in with.
     app.post<{ Body: Record<string, unknown> }>('/kq/user/edit', async (request) => {
       const user = me(request)
       const body = request.body ?? {}
       if (text(body.id) !== user.id) return fail('只能修改自己的信息')
       const role = 'role' in body ? db.dict.find((d) => d.dictType === 'USER_ROLE' && d.dictCode === text(body.role)) : undefined
       if ('role' in body && !role) return fail('角色不存在')
-      if ('identityCode' in body && !IDENTITY_NUMBER.test(text(body.identityCode))) return fail('身份证号格式错误')
+      if ('nickName' in body && text(body.nickName).trim() !== user.nickName && RESERVED_NICKNAMES.has(text(body.nickName).trim())) return fail('该昵称为平台保留，不能使用')
+      if ('identityCode' in body) {
+        const fault = identityNumberFault(text(body.identityCode)) ?? identityPicturesFault(db, text(body.imgUrl), user)
+        if (fault) return fail(fault)
+      }
       copyFields(user, body, EDITABLE_FIELDS)
       if (role) Object.assign(user, { role: role.dictCode, roleName: role.dictDesc })
       if ('identityCode' in body) user.identityCode = text(body.identityCode)

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Area } from '../context'
 import type { SelectorEntry } from '../../src/common/vehicle/types'
 import type { Db, LicenseSeed, PermitSeed, TrailerSeed } from '../db'
-import { fail, ok, pageOf } from '../envelope'
+import { fail, missing, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
 import { copyFields, me, text } from '../records'
 
@@ -51,7 +51,7 @@ function ownRecords(app: FastifyInstance, db: Db, name: 'licenses' | 'affiliated
   })
   app.get<{ Params: { id: string } }>(`${base}/:id`, async (request) => {
     const record = own(request, request.params.id)
-    return record ? ok(record) : fail('记录不存在')
+    return record ? ok(record) : missing('记录不存在')
   })
   app.post<{ Body: Record<string, unknown> }>(`${base}/add`, async (request) => {
     const fields = editable(request.body)
@@ -93,7 +93,7 @@ export const vehiclesArea: Area = {
     })
     app.get<{ Params: { id: string } }>('/permit/permit/selectKqDrivingById/:id', async (request) => {
       const permit = ownPermit(db, request, request.params.id)
-      return permit ? ok(permit) : fail('记录不存在')
+      return permit ? ok(permit) : missing('记录不存在')
     })
     // A second driver's licence: a new one without `id`; with the `id` of one the user may see,
     // that one is replaced whole and keeps its id and owner.

@@ -44,10 +44,10 @@ describe('stand-in: what hangs on an order', () => {
 
   it('lists an order\'s files at addresses it serves, to the parties only', async () => {
     const files = (await li.get<Array<{ fileName: string; fileType: string; fileUrl: string }>>(`/kqfile/kqfile/orderFileList?orderAllFile=${TAKEN}&paramId=${TAKEN}&parentId=`)).data
-    expect(files.map((f) => `${f.fileName}.${f.fileType}`)).toEqual(['装货照片.svg', '运输合同.pdf'])
+    expect(files.map((f) => `${f.fileName}.${f.fileType}`)).toEqual(['装货照片.png', '运输合同.pdf'])
     const served = await Promise.all(files.map((f) => standIn.http.inject({ method: 'GET', url: new URL(f.fileUrl).pathname })))
     expect(served.map((r) => [r.statusCode, r.headers['content-type']])).toEqual([
-      [200, 'image/svg+xml'],
+      [200, 'image/png'],
       [200, 'application/pdf'],
     ])
     expect((await wang.get(`/kqfile/kqfile/orderFileList?orderAllFile=${TAKEN}&paramId=${TAKEN}&parentId=`)).msg).toBe('订单不存在')
@@ -89,7 +89,7 @@ describe('stand-in: what hangs on an order', () => {
   })
 
   describe('invoice titles', () => {
-    const company = { userId: SHIPPER.id, titleType: '01', titleName: '甘肃陇运货运有限公司', taxNumber: 'T1', address: 'A', phone: '1', bankName: 'B', bankAccount: '2', email: 'a@b.cn' }
+    const company = { userId: SHIPPER.id, titleType: '01', titleName: '甘肃陇运货运有限公司', taxNumber: '91620100MA72EFGH28', address: 'A', phone: '1', bankName: 'B', bankAccount: '2', email: 'a@b.cn' }
     const titles = async () => (await zhang.get<Array<{ id: string; titleName: string; isnoDefault: string }>>(`/kq/title/appList?userId=${SHIPPER.id}&status=00`)).data
 
     it('keeps one default among the own titles and drops deleted ones from the list', async () => {
@@ -126,7 +126,7 @@ describe('stand-in: what hangs on an order', () => {
     let companyTitle: string
     let personTitle: string
     beforeEach(async () => {
-      await zhang.post('/kq/title', { userId: SHIPPER.id, titleType: '01', titleName: '酒泉市富康建材有限公司', taxNumber: 'T', address: 'A', phone: '1', bankName: 'B', bankAccount: '2', email: 'f@k.cn' })
+      await zhang.post('/kq/title', { userId: SHIPPER.id, titleType: '01', titleName: '酒泉市富康建材有限公司', taxNumber: '91620900MA73JKLM3X', address: 'A', phone: '1', bankName: 'B', bankAccount: '2', email: 'f@k.cn' })
       await zhang.post('/kq/title', { userId: SHIPPER.id, titleType: '02', titleName: '张货主', email: 'z@k.cn' })
       const own = (await zhang.get<Array<{ id: string }>>(`/kq/title/appList?userId=${SHIPPER.id}&status=00`)).data
       ;[companyTitle, personTitle] = own.map((t) => t.id) as [string, string]
@@ -150,7 +150,7 @@ describe('stand-in: what hangs on an order', () => {
       { name: 'an outsider', caller: () => wang, patch: () => ({ createUser: NEWCOMER.id }), msg: '订单不存在' },
       { name: 'another\'s title', caller: () => li, patch: () => ({ createUser: CARRIER.id }), msg: '请选择抬头' },
       { name: 'a special invoice to a person', caller: () => zhang, patch: () => ({ invoiceTitleId: personTitle }), msg: '专票只能开给企业抬头' },
-      { name: 'no amount', caller: () => zhang, patch: () => ({ invoiceAmount: '' }), msg: '开票金额不正确' },
+      { name: 'no amount', caller: () => zhang, patch: () => ({ invoiceAmount: '' }), msg: '开票金额须大于0，最多两位小数' },
     ])('refuses $name', async ({ caller, patch, msg }) => {
       expect((await caller().post('/kq/invoiceApply', application(patch()))).msg).toBe(msg)
       expect(standIn.db.invoices).toEqual([])

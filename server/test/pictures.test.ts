@@ -34,7 +34,7 @@ describe('stand-in: recognition and picture storage', () => {
   })
 
   it.each([
-    { name: 'an identity card, as the caller\'s own', picture: 'card.png', type: 'IDCARD', face: { name: '张货主', idNumber: '620902199001010000' }, back: undefined },
+    { name: 'an identity card, as the caller\'s own', picture: 'card.png', type: 'IDCARD', face: { name: '张货主', idNumber: '620902199001010015' }, back: undefined },
     { name: 'a driving licence\'s second page', picture: 'driving-license-back.png', type: 'DRIVING', face: undefined, back: { name: '张货主', licenseNumber: '620902198803120016' } },
     { name: 'a vehicle licence\'s main page', picture: 'vehicle-license-front.png', type: 'VEHICLE', face: { licensePlateNumber: '甘F36988', vehicleType: '重型仓栅式货车' }, back: undefined },
     { name: 'a further page of a vehicle licence', picture: 'vehicle-license-page.png', type: 'VEHICLE', face: undefined, back: { inspectionRecord: '检验有效期至2027年06月' } },
@@ -48,7 +48,8 @@ describe('stand-in: recognition and picture storage', () => {
   it.each([
     { name: 'a picture that is no demo document is not read', path: '/kq/user/ocr', bytes: PNG.subarray(0, PNG.length - 1), fields: { type: 'IDCARD' }, reply: { code: 200, data: { code: 500, msg: '识别失败' } } },
     { name: 'a demo document sent as another type is not read', path: '/kq/user/ocr', bytes: VEHICLE_FRONT, fields: { type: 'DRIVING' }, reply: { code: 200, data: { code: 500, msg: '识别失败' } } },
-    { name: 'a file that is no picture is not read', path: '/kq/user/ocr', bytes: Buffer.from('<html>'), fields: { type: 'IDCARD' }, reply: { code: 200, data: { code: 500, msg: '识别失败' } } },
+    { name: 'a file that is no picture is refused before reading', path: '/kq/user/ocr', bytes: Buffer.from('<html>'), fields: { type: 'IDCARD' }, reply: { code: 500, msg: '只能上传图片' } },
+    { name: 'a picture over 10 MB is refused before reading', path: '/kq/user/ocr', bytes: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]), fields: { type: 'IDCARD' }, reply: { code: 500, msg: '图片不能超过10MB' } },
     { name: 'an unknown type is refused', path: '/kq/user/ocr', bytes: PNG, fields: { type: 'PASSPORT' }, reply: { code: 500, msg: '不支持的识别类型' } },
     { name: 'a file that is no picture is not stored', path: '/kq/user/uploadCardId', bytes: Buffer.from('<svg onload=alert(1)>'), fields: {}, reply: { code: 500, msg: '只能上传图片' } },
     { name: 'a bitmap is not stored', path: '/kq/user/uploadCardId', bytes: Buffer.from('BM6\u0000\u0000\u0000'), fields: {}, reply: { code: 500, msg: '只能上传图片' } },

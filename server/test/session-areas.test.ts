@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { CARRIER, SHIPPER } from '../../src/test/fixtures/users'
+import { CARRIER, NEWCOMER, SHIPPER } from '../../src/test/fixtures/users'
 import { startTestStandIn, type Caller, type TestStandIn } from './stand-in'
 
 describe('stand-in: sign-in, users, dictionaries, collections, goods, vehicle sources, vehicles', () => {
@@ -162,6 +162,19 @@ describe('stand-in: sign-in, users, dictionaries, collections, goods, vehicle so
     expect((await carrier.get<{ rows: unknown[] }>('/affiliated/affiliatedLicense/list')).data.rows).toHaveLength(1)
     expect((await carrier.get<{ id: string }>(`/permit/permit/${CARRIER.id}`)).data.id).toBe('1900000000007000001')
     expect((await shipper.get(`/permit/permit/${CARRIER.id}`)).code).toBe(500)
+  })
+
+  // a details page tells a record deleted since from a call that failed by this code
+  it.each([
+    { name: 'a vehicle source', path: '/kq/parking/select/1900000999999999999', msg: '车源不存在' },
+    { name: 'goods', path: '/kq/kqGood/1900000999999999999', msg: '货源不存在' },
+    { name: 'an order', path: '/orderinform/1970000000000999999', msg: '订单不存在' },
+    { name: 'an order of others', path: '/orderinform/1970000000000000001', msg: '订单不存在', outsider: true },
+    { name: 'a vehicle of another user', path: '/task/license/1900000000005000002', msg: '记录不存在', outsider: true },
+    { name: 'a user', path: '/kq/user/1900000000000999999', msg: '用户不存在' },
+  ])('answers a record by id that is not there, or not the caller’s, with code 404: $name', async ({ path, msg, outsider }) => {
+    const asking = outsider ? standIn.signIn(NEWCOMER) : shipper
+    expect(await asking.get(path)).toMatchObject({ code: 404, msg })
   })
 
   it('turns a point into the nearest known address without a token', async () => {

@@ -4,11 +4,17 @@ import { CARRIER, NEWCOMER, SHIPPER } from '../../src/test/fixtures/users'
 import { startTestStandIn, type TestStandIn } from './stand-in'
 
 const PNG = readFileSync(new URL('../../e2e/fixtures/card.png', import.meta.url))
+const CARD_BACK = readFileSync(new URL('../../e2e/fixtures/id-card-back.png', import.meta.url))
 
 describe('stand-in: the user centre', () => {
   let standIn: TestStandIn
+  /** The demo identity card's two pictures, as 王新人 stored them: front, back. */
+  let cardPictures = ''
   beforeAll(async () => {
     standIn = await startTestStandIn()
+    const newcomer = standIn.signIn(NEWCOMER)
+    const stored = await Promise.all([PNG, CARD_BACK].map((picture) => newcomer.upload<{ msg: string }>('/kq/user/uploadCardId', picture)))
+    cardPictures = stored.map((reply) => reply.data.msg).join(',')
   })
   afterAll(() => standIn.close())
 
@@ -20,15 +26,16 @@ describe('stand-in: the user centre', () => {
     { name: 'an identity number of another form is refused', body: { identityCode: '6209', userName: '王新人' }, code: 500, msg: '身份证号格式错误', changed: { identityCode: '' } },
     {
       name: 'the identity record keeps the card\'s name apart from the sign-in name',
-      body: { identityCode: '620902199001010000', userName: '王新人', imgUrl: 'a,b', gender: '男' },
+      body: { identityCode: '620902199001010015', userName: '王新人', imgUrl: 'the card', gender: '男' },
       code: 200,
       msg: '修改成功',
-      changed: { identityCode: '620902199001010000', imgUrl: 'a,b', gender: '男', userName: NEWCOMER.mobile, realName: '王新人' },
+      changed: { identityCode: '620902199001010015', imgUrl: 'the card', gender: '男', userName: NEWCOMER.mobile, realName: '王新人' },
     },
   ])('profile edits: $name', async ({ body, code, msg, changed }) => {
     const newcomer = standIn.signIn(NEWCOMER)
-    expect(await newcomer.post('/kq/user/edit', { id: NEWCOMER.id, ...body })).toMatchObject({ code, msg })
-    expect(await profile(newcomer, NEWCOMER.id)).toMatchObject(changed)
+    const withCard = <T extends object>(fields: T) => Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value === 'the card' ? cardPictures : value]))
+    expect(await newcomer.post('/kq/user/edit', { id: NEWCOMER.id, ...withCard(body) })).toMatchObject({ code, msg })
+    expect(await profile(newcomer, NEWCOMER.id)).toMatchObject(withCard(changed))
   })
 
   it('stores an avatar picture and answers its address in data.msg; no other file', async () => {
@@ -59,14 +66,14 @@ describe('stand-in: the user centre', () => {
     expect(standIn.db.suggestions.map(({ userId, suggestion }) => [userId, suggestion])).toEqual([[SHIPPER.id, '界面很好']])
   })
 
-  it('lists the blocked users with their mobiles and unblocks them; nobody blocks himself or a stranger', async () => {
+  it('lists the blocked users with their mobiles masked and unblocks them; nobody blocks himself or a stranger', async () => {
     const shipper = standIn.signIn(SHIPPER)
     const blocked = async () => (await shipper.post<{ rows: Array<{ id: string; mobile: string }> }>('/controller/getUserBlockPullCollection', { pageNum: 0, pageSize: 10000 })).data.rows
     expect(await blocked()).toEqual([])
     expect(await shipper.post('/controller/add', { collectionType: '05', userId: SHIPPER.id, collectionId: SHIPPER.id })).toMatchObject({ code: 500, msg: '用户不存在' })
     expect(await shipper.post('/controller/add', { collectionType: '05', userId: SHIPPER.id, collectionId: '1900000000000999999' })).toMatchObject({ code: 500, msg: '用户不存在' })
     await shipper.post('/controller/add', { collectionType: '05', userId: SHIPPER.id, collectionId: CARRIER.id })
-    expect((await blocked()).map(({ id, mobile }) => [id, mobile])).toEqual([[CARRIER.id, CARRIER.mobile]])
+    expect((await blocked()).map(({ id, mobile }) => [id, mobile])).toEqual([[CARRIER.id, '138****0002']])
     await shipper.get(`/controller/delCollectionById/${CARRIER.id}`)
     expect(await blocked()).toEqual([])
   })

@@ -40,3 +40,9 @@ export const requiredProp = <T>(type: PropType<T>) => ({ type, required: true as
 
 /** A size given as a property ("26rpx", "90%") for an inline style; rpx become the column's unit. */
 export const cssSize = (value: string): string => toRpxCalc(value)
+
+/**
+ * The slots of a kit tab that only switches what the page draws below the tabs: an empty
+ * panel, so that the tab's `aria-controls` names an element and a screen reader can follow it.
+ */
+export const SWITCH_TAB_SLOTS = { default: () => null }

@@ -1,4 +1,5 @@
 import { getGlobalToast } from '@/common/globalToast'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { getSystemInfoSync } from '@/shell/device'
 import {
   baseFileName,
@@ -69,11 +70,16 @@ async function downloadWithIndicator(url: string, filePath?: string): Promise<Ba
   }
 }
 
+// One download at a time: a second tap on a download button meanwhile would save the file twice.
+const downloading = oneAtATime((url: string, fileName: string) => saveAttachment(url, fileName))
+
 /**
  * Fetches an attached file: pictures and videos go to the album, any other file is saved
  * (Android: into the app's folder of the device storage) and opened.
  */
-export async function downloadAndSaveFile(url: string, fileName: string): Promise<void> {
+export const downloadAndSaveFile = (url: string, fileName: string): Promise<void> => downloading.run(url, fileName)
+
+async function saveAttachment(url: string, fileName: string): Promise<void> {
   // the name comes from the server's record and names a file on the device
   const name = baseFileName(fileName)
   const extension = fileExtension(name)

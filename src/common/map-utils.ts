@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings'
 import { getSystemInfoSync } from '@/shell/device'
-import { isAppInstalled, openInApp } from '@/shell/outside-apps'
+import { isAppInstalled, openInApp, type AppPlatform } from '@/shell/outside-apps'
 import { showActionSheet, showModal, showToast } from '@/shell/ui'
 
 // Route guidance happens in an outside map app: the ones on the phone are offered, and the
@@ -63,25 +63,26 @@ export function webRouteUri(app: MapAppName, target: NavigationTarget, callerId:
   return `https://api.map.baidu.com/direction?${origin}destination=latlng:${latLng(target)}%7Cname:${name}&mode=driving&coord_type=wgs84&output=html&src=${part(callerId)}`
 }
 
-/** The map apps on this phone, in the table's order. */
-function installedApps(platform: string): MapAppEntry[] {
-  if (platform === 'android') return MAP_APPS.filter((app) => isAppInstalled({ ...app, hasWebForm: true }, 'android'))
-  if (platform === 'ios') {
-    return MAP_APPS.filter((app) => {
-      console.log(app.iosName)
-      return isAppInstalled({ ...app, hasWebForm: true }, 'ios')
-    })
-  }
-  return []
+/** The map apps on this phone, or those a browser on a computer opens as web pages, in the table's order. */
+function installedApps(platform: AppPlatform): MapAppEntry[] {
+  return MAP_APPS.filter((app) => {
+    if (platform === 'ios') console.log(app.iosName)
+    return isAppInstalled({ ...app, hasWebForm: true }, platform)
+  })
 }
 
-/** Offers the installed map apps and opens the chosen one with a driving route to the target. */
+const platformOf = (name: string): AppPlatform => (name === 'android' || name === 'ios' ? name : 'web')
+
+/**
+ * Offers the installed map apps and opens the chosen one with a driving route to the target;
+ * in a browser on a computer, the apps' web pages of the route.
+ */
 export async function openNavigation(target: NavigationTarget): Promise<void> {
   if (!isLatLng(target)) {
     console.error('导航目的地的坐标不是数字')
     return
   }
-  const { platform } = getSystemInfoSync()
+  const platform = platformOf(getSystemInfoSync().platform)
   const apps = installedApps(platform)
   if (apps.length === 0) {
     showToast({ title: '请安装地图软件', icon: 'none' })
@@ -90,12 +91,13 @@ export async function openNavigation(target: NavigationTarget): Promise<void> {
   const index = await showActionSheet({ title: '选择地图应用', itemList: apps.map((app) => app.title) })
   const app = index === undefined ? undefined : apps[index]
   if (!app) return
-  const uri = routeUri(app.name, platform as RoutePlatform, target, settings.navCallerId)
+  const webUri = webRouteUri(app.name, target, settings.navCallerId)
+  const uri = platform === 'web' ? webUri : routeUri(app.name, platform, target, settings.navCallerId)
   console.log(uri)
   try {
-    await openInApp({ uri, androidName: app.androidName, webUri: webRouteUri(app.name, target, settings.navCallerId) })
+    await openInApp({ uri, androidName: app.androidName, webUri })
   } catch (failure) {
     console.error(failure)
-    await showModal({ content: failure instanceof Error ? failure.message : String(failure) })
+    await showModal({ content: failure instanceof Error ? failure.message : String(failure), showCancel: false })
   }
 }

@@ -40,6 +40,28 @@ export interface UploadOptions {
   data?: Record<string, string | number | boolean>
 }
 
+/**
+ * The app's server answered, but not with success: the envelope's `code` and `msg`, or only the
+ * HTTP status when the reply was no envelope (a gateway's page).
+ */
+export class RefusedReply extends Error {
+  constructor(
+    readonly code: number | undefined,
+    readonly msg: string,
+    readonly status: number,
+  ) {
+    super(code === undefined ? `request failed with status ${status}` : `request failed with code ${code}`)
+    this.name = 'RefusedReply'
+  }
+}
+
+// The server's code for a record asked for by id that is not there (any more), or not the
+// caller's to see: deleted since a card or a chat named it.
+const MISSING_RECORD_CODE = 404
+
+/** Whether a call failed because the record it asked for does not exist: the record is gone, not the network. */
+export const isMissingRecord = (failure: unknown): boolean => failure instanceof RefusedReply && failure.code === MISSING_RECORD_CODE
+
 const REQUEST_TIMEOUT = 20_000
 const UPLOAD_TIMEOUT = 15_000
 
@@ -96,13 +118,14 @@ export async function apiRequest<T = unknown>(options: RequestOptions): Promise<
   if (body && body.code !== 200) {
     toastError(`操作失败-${String(body.msg ?? '')}`)
     hideLoading()
-    throw new Error(`request failed with code ${String(body.code)}`)
+    const code = Number(body.code)
+    throw new RefusedReply(Number.isFinite(code) ? code : undefined, String(body.msg ?? ''), reply.status)
   }
   if (body && ok) return body as ReplyEnvelope<T>
   // code 200 with a failing status, or no envelope at all (a gateway's page)
   toastError('操作失败，请联系管理员')
   hideLoading()
-  throw new Error(`request failed with status ${reply.status}`)
+  throw new RefusedReply(undefined, '', reply.status)
 }
 
 /** Outside services: no token, no envelope; any reply resolves and the caller tests the status. */

@@ -1,4 +1,4 @@
-import { ActionSheet } from 'vant'
+import { ActionSheet, type OverlayProps } from 'vant'
 import { defineComponent } from 'vue'
 import { actionSheetState } from './ui'
 
@@ -18,6 +18,8 @@ export default defineComponent({
         title={actionSheetState.title || undefined}
         actions={actionSheetState.items.map((name) => ({ name }))}
         cancelText="取消"
+        // its overlay closes the sheet on a tap: a button to a screen reader, named so
+        overlayProps={{ 'aria-label': '关闭' } as Partial<OverlayProps>}
         // the kit closes before it reports the tapped item, which would settle the sheet as
         // dismissed; the tap settles it here instead
         onSelect={(_action: unknown, index: number) => settle(index)}

@@ -48,11 +48,11 @@ export default defineComponent({
         <button
           key={item.pagePath}
           type="button"
-          role="tab"
-          aria-selected={on}
+          aria-current={on ? 'page' : undefined}
           class={['vk-tabbar__item', { 'vk-tabbar__item--active': on }]}
           onClick={() => {
-            if (!on) switchTab(`/${item.pagePath}`)
+            // a page that cannot be opened has said why
+            if (!on) switchTab(`/${item.pagePath}`).catch(() => {})
           }}
         >
           <TabIcon index={index} src={staticUrl(on ? item.selectedIconPath : item.iconPath)} />
@@ -80,7 +80,8 @@ export default defineComponent({
       const items = c.list.map(renderTab)
       if (c.midButton) items.splice(Math.ceil(c.list.length / 2), 0, renderMid())
       return (
-        <nav class={['vk-tabbar', `vk-tabbar--border-${tabBarState.borderStyle}`]} role="tablist" style={style.value}>
+        // the tabs open pages, not panels of one page: a navigation of buttons, the open one marked current
+        <nav class={['vk-tabbar', `vk-tabbar--border-${tabBarState.borderStyle}`]} aria-label="主导航" style={style.value}>
           {items}
         </nav>
       )

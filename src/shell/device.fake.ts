@@ -8,8 +8,11 @@ export interface FakeDevice extends DeviceBackend {
   sounds: string[]
   preloadedSounds: string[]
   previews: Array<{ urls: string[]; current?: number }>
-  /** What the next image picks return; an empty list means the user cancelled. */
-  images: PickedImage[][]
+  /**
+   * What the next image picks return; an empty list means the user cancelled. A picture
+   * without `type` is a PNG.
+   */
+  images: Array<Array<Omit<PickedImage, 'type'> & Partial<Pick<PickedImage, 'type'>>>>
   /** The position the device reports, or undefined for a refused position. */
   position: Position | undefined
   /** Makes dialling fail. */
@@ -67,7 +70,7 @@ export function fakeDevice(info: Partial<SystemInfo> = {}): FakeDevice {
     async chooseImage({ count }) {
       const next = fake.images.shift() ?? []
       if (next.length === 0) throw new DeviceFailure('chooseImage:fail cancel')
-      return next.slice(0, count)
+      return next.slice(0, count).map((image) => ({ type: 'image/png', ...image }))
     },
     previewImage: (options) => void fake.previews.push(options),
     async getLocation() {

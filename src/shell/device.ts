@@ -19,7 +19,17 @@ export interface SystemInfo {
   windowHeight: number
 }
 
-export interface PickedImage { path: string; size: number; name: string }
+export interface PickedImage {
+  path: string
+  /** In bytes. */
+  size: number
+  name: string
+  /**
+   * The picture kind its first bytes show ("image/png", "image/jpeg", "image/gif",
+   * "image/webp"), never the name or the type the file claims; "" when they show none.
+   */
+  type: string
+}
 export type ImageSource = 'camera' | 'album'
 
 /** A web-page card handed to a messenger: `provider` and `scene` name the target. */
@@ -112,6 +122,19 @@ function currentWindowSize(): { width: number; height: number } {
 
 const dialable = /^\+?[0-9][0-9 -]{2,19}$/
 
+const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to))
+const PICTURE_SIGNATURES: Array<[string, (bytes: Uint8Array) => boolean]> = [
+  ['image/png', (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, at) => b[at] === byte)],
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', (b) => /^GIF8[79]a$/.test(ascii(b, 0, 6))],
+  ['image/webp', (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP'],
+]
+
+/** The picture kind that a file's first 12 bytes show, or "" for none. */
+export function pictureTypeOf(head: Uint8Array): string {
+  return PICTURE_SIGNATURES.find(([, test]) => test(head))?.[0] ?? ''
+}
+
 function pickFiles(count: number, sourceType: ImageSource[]): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
@@ -139,7 +162,9 @@ function pickFiles(count: number, sourceType: ImageSource[]): Promise<File[]> {
 // one player per sound, loaded once and played again from its start, instead of a new
 // player, loading its file, for every ring
 const sounds = new Map<string, HTMLAudioElement>()
-function soundOf(src: string): HTMLAudioElement {
+function soundOf(src: string): HTMLAudioElement | undefined {
+  // a place without sound (the stand-in's own tests drive the app in Node) rings nothing
+  if (typeof Audio === 'undefined') return undefined
   let audio = sounds.get(src)
   if (!audio) {
     audio = new Audio()
@@ -201,6 +226,7 @@ const browserDevice: DeviceBackend = {
   },
   playSound(src) {
     const audio = soundOf(src)
+    if (!audio) return
     audio.currentTime = 0
     audio.play().catch(() => {
       // autoplay may be refused until the user has touched the page
@@ -208,7 +234,14 @@ const browserDevice: DeviceBackend = {
   },
   async chooseImage({ count, sourceType }) {
     const files = await pickFiles(count, sourceType)
-    return files.map((file) => ({ path: registerLocalFile(file), size: file.size, name: file.name }))
+    return Promise.all(
+      files.map(async (file) => ({
+        path: registerLocalFile(file),
+        size: file.size,
+        name: file.name,
+        type: pictureTypeOf(new Uint8Array(await file.slice(0, 12).arrayBuffer())),
+      })),
+    )
   },
   previewImage({ urls, current = 0 }) {
     loadImagePreview().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))

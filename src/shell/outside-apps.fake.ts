@@ -11,14 +11,17 @@ export interface FakeOutsideApps extends OutsideAppsBackend {
   restore(): void
 }
 
-/** A phone with the given apps: Android finds them by package, iOS by scheme. */
+/** A phone with the given apps: Android finds them by package, iOS by scheme; a computer's browser has the web forms. */
 export function fakeOutsideApps({ packages = [], schemes = [] }: { packages?: string[]; schemes?: string[] } = {}): FakeOutsideApps {
   const fake: FakeOutsideApps = {
     packages,
     schemes,
     opened: [],
     openFails: undefined,
-    isInstalled: (app, platform) => (platform === 'android' ? fake.packages.includes(app.androidName) : fake.schemes.includes(app.iosName)),
+    isInstalled: (app, platform) => {
+      if (platform === 'web') return app.hasWebForm === true
+      return platform === 'android' ? fake.packages.includes(app.androidName) : fake.schemes.includes(app.iosName)
+    },
     async open(request) {
       if (fake.openFails !== undefined) throw new OutsideAppFailure(fake.openFails)
       fake.opened.push(request)

@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, markRaw, nextTick, onBeforeUnmount, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { EventChannel } from './event-channel'
+import { showToast } from './ui'
 
 export { EventChannel }
 
@@ -193,11 +194,34 @@ export interface Navigation {
 let nextId = 1
 let chain: Promise<unknown> = Promise.resolve()
 const changeListeners = new Set<(top: PageInstance | undefined) => void>()
+const opening = new Map<string, Promise<unknown>>()
 
 /** Navigations run one after another, so hooks never interleave. */
 function serial<T>(op: () => Promise<T>): Promise<T> {
   const run = chain.then(op)
   chain = run.catch(() => undefined)
+  return run
+}
+
+const sameUrl = (url: string): string => {
+  const { path, queryText } = parsePageUrl(url)
+  return `/${path}${queryText ? `?${queryText}` : ''}`
+}
+
+/**
+ * A second tap on what opens a page, made before that page is on screen, joins the opening
+ * under way instead of opening the page again.
+ */
+function openingOnce<T>(kind: string, url: string, op: () => Promise<T>): Promise<T> {
+  const key = `${kind} ${sameUrl(url)}`
+  const pending = opening.get(key)
+  if (pending) return pending as Promise<T>
+  const run = serial(op)
+  opening.set(key, run)
+  const done = () => {
+    if (opening.get(key) === run) opening.delete(key)
+  }
+  run.then(done, done)
   return run
 }
 
@@ -208,10 +232,59 @@ function findEntry(kind: string, url: string): { entry: RouteEntry; queryText: s
   return { entry, queryText }
 }
 
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
+/**
+ * Starts the app anew on a page, which fetches every file again; false when that cannot be
+ * done now. In a browser only a server that answers makes a new start safe: without one the
+ * browser would show its own error page in place of the app.
+ */
+export type PageRestart = (url: string) => Promise<boolean>
+
+const browserRestart: PageRestart = async (url) => {
+  const answered = await fetch(location.pathname + location.search, { method: 'HEAD', cache: 'no-store' }).then(
+    (reply) => reply.ok,
+    () => false,
+  )
+  if (!answered) return false
+  history.replaceState(history.state, '', `#${url}`)
+  location.reload()
+  return true
+}
+let restartOn: PageRestart = browserRestart
+
+export function setPageRestart(next: PageRestart): () => void {
+  const previous = restartOn
+  restartOn = next
+  return () => {
+    restartOn = previous
+  }
+}
+
+// A browser keeps a page's file that did not arrive (the line was down) as failed for the rest of
+// the visit, together with the files it imports: asking again fails the same way, and the page
+// would never open again. The first failure says so; the next time the page is asked for, it is
+// tried once more and, failing again, the app starts anew on it.
+const failedLoads = new Set<string>()
+
+async function loadPage(entry: RouteEntry, url: string, loader: PageLoader): Promise<PageModule> {
+  try {
+    const module = await loader()
+    failedLoads.delete(entry.path)
+    return module
+  } catch (error) {
+    // the document is being replaced: nothing more is to happen here
+    if (failedLoads.has(entry.path) && (await restartOn(url))) return new Promise<PageModule>(() => {})
+    failedLoads.add(entry.path)
+    showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
+    throw error
+  }
+}
+
 async function instantiate(entry: RouteEntry, queryText: string, channel = new EventChannel()): Promise<PageInstance> {
   const loader = registry.loaders[entry.path] ?? (entry.isEmpty ? registry.fallback.empty : registry.fallback.notFound)
   if (!loader) throw new NavigationError('the page registry is not configured')
-  const component = (await loader()).default
+  const component = (await loadPage(entry, `/${entry.path}${queryText ? `?${queryText}` : ''}`, loader)).default
   let markMounted = () => {}
   const mounted = new Promise<void>((resolve) => {
     markMounted = resolve
@@ -256,9 +329,12 @@ export function onTopPageChange(fn: (top: PageInstance | undefined) => void): ()
 
 const shellNavigation: Navigation = {
   navigateTo(url, options = {}) {
-    return serial(async () => {
+    return openingOnce('navigateTo', url, async () => {
       const { entry, queryText } = findEntry('navigateTo', url)
       if (entry.tabIndex !== undefined) throw new NavigationError('navigateTo:fail can not navigateTo a tabbar page')
+      // a tap answered late (its request came back after the page opened) must not stack a copy
+      const shown = topPage()
+      if (shown?.fullPath === sameUrl(url)) return { eventChannel: shown.channel }
       const channel = new EventChannel()
       for (const [name, fn] of Object.entries(options.events ?? {})) channel.on(name, fn)
       const page = await instantiate(entry, queryText, channel)
@@ -270,7 +346,7 @@ const shellNavigation: Navigation = {
     })
   },
   redirectTo(url) {
-    return serial(async () => {
+    return openingOnce('redirectTo', url, async () => {
       const { entry, queryText } = findEntry('redirectTo', url)
       if (entry.tabIndex !== undefined) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
       const page = await instantiate(entry, queryText)
@@ -304,7 +380,7 @@ const shellNavigation: Navigation = {
     })
   },
   switchTab(url) {
-    return serial(async () => {
+    return openingOnce('switchTab', url, async () => {
       const { entry } = findEntry('switchTab', url)
       if (entry.tabIndex === undefined) throw new NavigationError('switchTab:fail can not switch to no-tabBar page')
       const previous = topPage()
@@ -327,7 +403,7 @@ const shellNavigation: Navigation = {
     })
   },
   reLaunch(url) {
-    return serial(async () => {
+    return openingOnce('reLaunch', url, async () => {
       const { entry, queryText } = findEntry('reLaunch', url)
       await openRoot(entry.path, queryText)
     })
@@ -430,6 +506,8 @@ export function resetPages(): void {
   appHooks.show.clear()
   appHooks.hide.clear()
   changeListeners.clear()
+  opening.clear()
+  failedLoads.clear()
   chain = Promise.resolve()
   navigation = shellNavigation
 }

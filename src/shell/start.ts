@@ -3,6 +3,9 @@ import { configureIdentity } from './device'
 import { startHistory, initialUrl, openUrl } from './history'
 import { configureTabBar, type TabBarConfig } from './tabbar'
 
+/** Set once the frame that shows the first page has been drawn, for scripts that wait for it. */
+export const FIRST_PAGE_MARK = 'vornik:first-page'
+
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 /** Resolves once the next frame has been drawn: for work that should come after what is on screen now. */
@@ -77,7 +80,10 @@ export async function startShell(options: ShellOptions): Promise<void> {
   await openUrl(first)
   shellState.starting = undefined
   const later = (options.preload ?? []).flatMap((path) => options.loaders[path] ?? [])
-  if (later.length) void nextPaint().then(() => setTimeout(() => preloadPages(later), PRELOAD_AFTER_MS))
+  void nextPaint().then(() => {
+    performance.mark(FIRST_PAGE_MARK)
+    if (later.length) setTimeout(() => preloadPages(later), PRELOAD_AFTER_MS)
+  })
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') appHide()
     else appShow()

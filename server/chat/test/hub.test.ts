@@ -104,4 +104,35 @@ describe('chat socket of the stand-in', () => {
     a.close()
     b.close()
   })
+
+  it("answers only the phone that sent, and hands what it sent to the user's other phone as his own", async () => {
+    const [a1, a2, b] = await Promise.all([line(standIn, standIn.sessions.issue(A)), line(standIn, standIn.sessions.issue(A)), line(standIn, standIn.sessions.issue(B))])
+    a1.send(text('两台手机', 3, { datetime: '2027-01-01 08:00:03' }))
+    // (lines closed a moment ago get again what was sent to them then)
+    const got = (l: typeof b) => l.seen('TEXT').filter((f) => f.msg === '两台手机')
+    await vi.waitFor(() => expect([got(a2).length, got(b).length]).toEqual([1, 1]))
+    const { id } = parseBigJson<{ id: string }>(String(a1.seen('SEND_SUCCESS')[0]!.msg))
+    expect(got(a2)[0]).toMatchObject({ id, sendId: A, receiveId: B, sessionId, msg: '两台手机', sendStatus: '01' })
+    // the position key is the sending phone's; the other phone lists the message by its id
+    expect(got(a2)[0]).not.toHaveProperty('userObject')
+    expect([got(a1), a2.seen('SEND_SUCCESS')]).toEqual([[], []])
+    for (const l of [a1, a2, b]) l.close()
+  })
+
+  it('does not hand a blocked sender’s message to the user who blocked him, and tells the sender', async () => {
+    standIn.db.collections.push({ id: '1980000000000000099', collectionType: '05', userId: B, collectionId: A })
+    const [a, b] = await Promise.all([line(standIn, standIn.sessions.issue(A)), line(standIn, standIn.sessions.issue(B))])
+    const stored = standIn.chat.conversations.messagesOf(standIn.chat.conversations.get(sessionId)!).length
+    a.send(text('还在吗', 4, { datetime: '2027-01-01 08:00:04' }))
+    await vi.waitFor(() => expect(a.seen('FAIL')).toHaveLength(1))
+    expect(a.seen('FAIL')[0]).toMatchObject({ msg: '对方已拒收你的消息', userObject: text('', 4).userObject })
+    // the blocked one's line still carries B's own messages to him
+    b.send(text('我拉黑了你', 5, { sendId: B, receiveId: A }))
+    await vi.waitFor(() => expect(a.seen('TEXT').map((f) => f.msg)).toContain('我拉黑了你'))
+    expect(b.seen('TEXT').map((f) => f.msg)).not.toContain('还在吗')
+    expect(standIn.chat.conversations.messagesOf(standIn.chat.conversations.get(sessionId)!).length).toBe(stored + 1)
+    standIn.db.collections.pop()
+    a.close()
+    b.close()
+  })
 })

@@ -1,4 +1,5 @@
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { createApp } from 'vue'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { handleMessage } from '@/store/services/chat/message_handle'
@@ -10,7 +11,9 @@ import { fakeDevice } from '@/shell/device.fake'
 import { setSocketBackend, type SocketTask } from '@/shell/socket'
 import { setStorageBackend, type StorageBackend } from '@/shell/storage'
 import { fakeUi } from '@/shell/ui.fake'
-import { chatStore } from '@/store/modules/chat'
+import { createStores } from '@/store'
+import { chatStore, flushChatState } from '@/store/modules/chat'
+import { connect, disconnect, forgetPendingFrames } from '@/store/services/chat/socket'
 import { useUserStore } from '@/store/modules/user'
 import { spyOnToasts } from '@/test/fixtures/toasts'
 import { CARRIER, SHIPPER } from '@/test/fixtures/users'
@@ -165,5 +168,64 @@ describe('chat under dropped lines', () => {
       enter(client)
       client.socket!.disconnect()
     }
+  }, 60_000)
+
+  it('sends what was typed while the line was down once, in order, after the app was killed and started again', async () => {
+    const goods = '1960000000000000002'
+    const { sessionId } = standIn.chat.conversations.findOrCreate(A, B, goods, 'GOODS', 0)
+    // A is the app itself (its one line and its stored chat); B a phone of its own
+    const persisted = () => {
+      const pinia = createStores()
+      createApp({}).use(pinia)
+      return pinia
+    }
+    const a: Client = { id: A, name: 'A', pinia: persisted(), storage: memory() }
+    const b: Client = { id: B, name: 'B', pinia: createPinia(), storage: memory() }
+    const start = (client: Client) => {
+      enter(client)
+      useUserStore().$patch({ id: client.id, loginStatus: true })
+      setToken(standIn.sessions.issue(client.id))
+      const partner = client.id === A ? B : A
+      chatStore().addChatSession(sessionId, {
+        name: partner, avatar: '', messageList: [], lastMessage: '暂无', lastMessageDatetime: '', newMessageNum: 0, mobile: '',
+        userId: partner, resourceId: goods, resourceType: 'GOODS', isChatting: false, sessionId, isTransferred: 0,
+      })
+    }
+    start(a)
+    connect()
+    start(b)
+    b.socket = useWebSocket((frame) => handleMessage(frame), { mayConnect: () => useUserStore().loginStatus, onState: (text) => void (chatStore().connectState = text) })
+    b.socket.connect()
+    await vi.waitFor(() => expect([standIn.chat.isOnline(A), standIn.chat.isOnline(B)]).toEqual([true, true]), { timeout: 5_000 })
+
+    const typed = Array.from({ length: 30 }, (_, i) => `R-${i}`)
+    const type = (from: number, to: number) => {
+      enter(a)
+      for (const text of typed.slice(from, to)) expect(sendInConversation(chatStore().getChatSessionNo(sessionId)!, 'TEXT', text)).toBe(true)
+    }
+    type(0, 20)
+    // the line drops with frames in flight, more is typed, and the app is killed before it is back
+    standIn.chat.dropAll()
+    type(20, 30)
+    enter(a)
+    flushChatState()
+    disconnect()
+    forgetPendingFrames()
+    // started again over what it stored
+    a.pinia = persisted()
+    enter(a)
+    useUserStore().$patch({ id: A, loginStatus: true })
+    connect()
+
+    const own = () => (enter(a), chatStore().getChatSessionNo(sessionId)!.messageList.filter((m) => m.sendId === A))
+    const received = () => (enter(b), chatStore().getChatSessionNo(sessionId)!.messageList.filter((m) => m.sendId === A).map((m) => String(m.msg)).reverse())
+    await vi.waitFor(() => expect(own().filter((m) => m.sendStatus === '01' && m.id)).toHaveLength(30), { timeout: 20_000, interval: 50 })
+    await vi.waitFor(() => expect(received()).toEqual(typed), { timeout: 20_000, interval: 50 })
+    const stored = standIn.chat.conversations.messagesOf(standIn.chat.conversations.get(sessionId)!).map((m) => String(m.msg))
+    expect(stored).toEqual(typed)
+    enter(a)
+    disconnect()
+    enter(b)
+    b.socket.disconnect()
   }, 60_000)
 })

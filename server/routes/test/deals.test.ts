@@ -19,7 +19,7 @@ describe('deals agreed in the stand-in’s conversations', () => {
   const as: Record<string, Caller> = {}
   beforeAll(async () => {
     standIn = await startTestStandIn()
-    for (const id of [A, B, C, ZHAO]) as[id] = standIn.signIn({ id })
+    for (const id of [A, B, C, ZHAO, CLERK]) as[id] = standIn.signIn({ id })
   })
   afterAll(() => standIn.close())
 
@@ -108,7 +108,7 @@ describe('deals agreed in the stand-in’s conversations', () => {
     expect((await as[A]!.get<{ status: string }>(`/orderinform/${seedOrder}`)).data.status).toBe('YFC')
   })
 
-  it('writes an agreed price into the goods only for the side a pending request was sent to', async () => {
+  it('writes an agreed price into the goods only by their owner, for a pending request sent to him', async () => {
     const priced = '1900000000003000001'
     const { sessionId: talk } = standIn.chat.conversations.findOrCreate(B, A, priced, 'GOODS', 0)
     const request = {
@@ -118,14 +118,17 @@ describe('deals agreed in the stand-in’s conversations', () => {
         { carSizeId: '1900000000001000014', fee: '3200', updateFee: '', carSizeName: '13米' },
       ] },
     }
-    standIn.chat.receive(A, JSON.stringify({ sendId: A, sessionId: talk, receiveId: B, resourceId: priced, resourceType: 'GOODS', msgType: 'UPDATE_RESOURCE', msg: JSON.stringify(request), datetime: '2027-01-01 08:00:00' }))
+    standIn.chat.receive(B, JSON.stringify({ sendId: B, sessionId: talk, receiveId: A, resourceId: priced, resourceType: 'GOODS', msgType: 'UPDATE_RESOURCE', msg: JSON.stringify(request), datetime: '2027-01-01 08:00:00' }))
     const fares = (first: string) => JSON.stringify([{ carSizeId: '1900000000001000011', fee: first, updateFee: '3000', carSizeName: '9.6米' }, { carSizeId: '1900000000001000014', fee: '3200', updateFee: '', carSizeName: '13米' }])
     const agree = (caller: string, body: Record<string, unknown>) => as[caller]!.put('/kq/kqGood/update', { id: priced, ...body }).then((r) => r.msg)
-    expect(await agree(C, { delay: fares('3000'), deposit: '300' })).toBe('只有会话双方可以改价')
-    expect(await agree(A, { delay: fares('3000'), deposit: '300' })).toBe('没有待处理的改价申请')
-    expect(await agree(B, { delay: fares('2000'), deposit: '300' })).toBe('没有待处理的改价申请')
-    expect(await agree(B, { delay: fares('3000') })).toBe('没有待处理的改价申请')
-    expect(await agree(B, { delay: fares('3000'), deposit: '300' })).toBe('操作成功')
+    expect(await agree(C, { delay: fares('3000'), deposit: '300' })).toBe('只有货主可以同意改价')
+    expect(await agree(B, { delay: fares('3000'), deposit: '300' })).toBe('只有货主可以同意改价')
+    // the clerk handles the goods, but the request was not made in a conversation of his
+    expect(await agree(CLERK, { delay: fares('3000'), deposit: '300' })).toBe('没有待处理的改价申请')
+    expect(await agree(A, { delay: fares('2000'), deposit: '300' })).toBe('没有待处理的改价申请')
+    expect(await agree(A, { delay: fares('3000') })).toBe('没有待处理的改价申请')
+    expect(goods(priced)).toMatchObject({ delay: expect.stringContaining('"fee":"3200"'), deposit: null })
+    expect(await agree(A, { delay: fares('3000'), deposit: '300' })).toBe('操作成功')
     expect(goods(priced)).toMatchObject({ delay: fares('3000'), deposit: '300', defaultFees: 200 })
   })
 })

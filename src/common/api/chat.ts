@@ -23,14 +23,21 @@ export const getChatSessionById = async (sessionId: string) =>
 export const getSystemChatSession = () =>
   apiRequest<{ sessionId: string }>({ url: '/chatSession/getChatSession/0/7777777', method: 'GET', isLoading: true })
 
-/** The session's messages older than the date-time cursor. */
-export const getSendMsgBySessionId = async (sessionId: string, datetime: string, paging: MessagePaging) =>
+/**
+ * The session's messages older than the cursor: its date-time, and the id of the message that
+ * time is of, since many messages may share one second.
+ */
+export const getSendMsgBySessionId = async (sessionId: string, datetime: string, paging: MessagePaging, beforeId?: string) =>
   apiRequest<PageData<ChatMessage>>({
     url: `/kq/user/getSendMsgBySessionId/${pathSegment(sessionId)}/${pathSegment(datetime)}`,
     method: 'GET',
-    data: paging,
+    data: beforeId ? { ...paging, beforeId } : paging,
     isLoading: true,
   })
+
+/** Stored messages as the server holds them now, by their ids (the cards of a conversation, decided or not). */
+export const getMessagesByIds = (ids: readonly string[]) =>
+  apiRequest<ChatMessage[]>({ url: '/chatSession/getMessagesByIds', method: 'GET', data: { ids: ids.join(',') } })
 
 /** Stores a card message's new payload text on the server. */
 export const updateMessageObj = (id: string, msg: string) =>

@@ -35,6 +35,26 @@ export interface StoredPictureReply {
   data?: { code?: number | string; msg?: string }
 }
 
+const PICTURE_TYPES: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp'])
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+
+/**
+ * Why the server would refuse a picked file, said before anything is sent, in the server's
+ * own words: it takes pictures only (told by their first bytes), up to 10 MB.
+ */
+export function pictureRefusal(picked: { size: number; type: string }): string | undefined {
+  if (!PICTURE_TYPES.has(picked.type)) return '只能上传图片'
+  if (picked.size > MAX_PICTURE_BYTES) return '图片不能超过10MB'
+  return undefined
+}
+
+/** The reason an upload's reply (or the envelope inside it) gives for a refusal, when it gives one. */
+export function uploadRefusal(reply: unknown): string | undefined {
+  if (!reply || typeof reply !== 'object') return undefined
+  const { code, msg } = reply as { code?: unknown; msg?: unknown }
+  return code !== undefined && Number(code) !== 200 && typeof msg === 'string' && msg.trim() ? msg : undefined
+}
+
 // An empty path is a deleted or never picked picture: nothing is sent for it.
 const noPicture = () => Promise.reject(new Error('no picture to send'))
 
@@ -67,8 +87,9 @@ const tellRefused = (title: string) => showToast({ title, icon: 'error', duratio
 
 /**
  * Recognises one page of a document and tells the user how it went. Resolves with the fields
- * read, or undefined when nothing was read, there was no picture to send, or `refuse` (which
- * sees the fields first) gave the reason to show instead of taking them.
+ * read, or undefined when nothing was read (the server's reason is shown when it refused the
+ * picture), the upload failed (its client has said so), there was no picture to send, or
+ * `refuse` (which sees the fields first) gave the reason to show instead of taking them.
  */
 export async function recognizeDocument<T extends OcrType, S extends OcrSide>(
   type: T,
@@ -77,10 +98,16 @@ export async function recognizeDocument<T extends OcrType, S extends OcrSide>(
   refuse?: (fields: OcrReading<T, S>) => string | undefined,
 ): Promise<OcrReading<T, S> | undefined> {
   if (!filePath) return undefined
+  let reply: OcrResult
+  try {
+    reply = await ocrRecognize({ type }, filePath)
+  } catch {
+    return undefined
+  }
   // the reply is outside data: its fields are texts as the service read them, kept as they come
-  const fields = readOcrSide(await ocrRecognize({ type }, filePath), side) as OcrReading<T, S> | undefined
+  const fields = readOcrSide(reply, side) as OcrReading<T, S> | undefined
   if (!fields) {
-    tellRefused('识别失败，请重新上传')
+    tellRefused(uploadRefusal(reply) ?? '识别失败，请重新上传')
     return undefined
   }
   const reason = refuse?.(fields)
@@ -108,35 +135,44 @@ export interface StoreOptions {
 
 const PICTURE_NOT_STORED = '图片信息上传失败'
 
-function notStored(): never {
-  getGlobalToast()?.error(PICTURE_NOT_STORED)
+function notStored(reason = PICTURE_NOT_STORED): never {
+  getGlobalToast()?.error(reason)
   throw new Error('picture not stored')
+}
+
+/** A picture stored at its address (empty for no picture), or why the server did not store it. */
+type Stored = { address: string } | { refusal: string }
+
+async function store(filePath: string): Promise<Stored> {
+  if (!filePath) return { address: '' }
+  const reply = await uploadCardId(filePath)
+  const address = readStoredAddress(reply)
+  return address !== undefined ? { address } : { refusal: uploadRefusal(reply) ?? uploadRefusal(reply?.data) ?? PICTURE_NOT_STORED }
 }
 
 /**
  * Stores the pictures and resolves with their addresses in the same order; an empty path (a
  * deleted or never picked picture) sends nothing and gives an empty address. A picture the
- * server did not store rejects the whole save, so no record goes out without it and no refusal
- * text is ever taken for an address; sent together, the save fails once all have answered.
+ * server did not store rejects the whole save, telling the server's reason (else "图片信息上传失败"),
+ * so no record goes out without it and no refusal text is ever taken for an address; sent
+ * together, the save fails once all have answered.
  */
 export async function storePictures(filePaths: readonly string[], { together = false, required = false }: StoreOptions = {}): Promise<string[]> {
   if (required && filePaths.some((filePath) => !filePath)) notStored()
-  const store = async (filePath: string) => (filePath ? readStoredAddress(await uploadCardId(filePath)) : '')
-  let addresses: Array<string | undefined>
+  let results: Stored[]
   if (together) {
     const settled = await Promise.allSettled(filePaths.map(store))
     // a failed upload has told the user itself; the save ends with its failure
     const failed = settled.find((result) => result.status === 'rejected')
     if (failed) throw failed.reason
-    addresses = settled.map((result) => (result as PromiseFulfilledResult<string | undefined>).value)
+    results = settled.map((result) => (result as PromiseFulfilledResult<Stored>).value)
   } else {
-    addresses = []
+    results = []
     for (const filePath of filePaths) {
-      const address = await store(filePath)
-      if (address === undefined) notStored()
-      addresses.push(address)
+      const result = await store(filePath)
+      if ('refusal' in result) notStored(result.refusal)
+      results.push(result)
     }
   }
-  if (addresses.some((address) => address === undefined)) notStored()
-  return addresses as string[]
+  return results.map((result) => ('refusal' in result ? notStored(result.refusal) : result.address))
 }

@@ -1,6 +1,6 @@
 import { serverConfig } from '@/common/server'
 import { clock } from '@/shell/clock'
-import { MessagePreview, MessageType } from '@/common/untils/chat-codes'
+import { MessagePreview, MessageType, SendStatus } from '@/common/untils/chat-codes'
 import { parseBigJson } from '@/common/untils/json'
 import type { ChatFrame, ChatMessage, FramePayload } from './records'
 
@@ -149,6 +149,20 @@ export function parseFrame(text: unknown): ChatMessage | undefined {
   if (typeof transferred === 'string' || (typeof transferred === 'number' && Number.isFinite(transferred))) frame.isTransferred = transferred
   return { sendId: '', receiveId: '', ...frame } as ChatMessage
 }
+
+/**
+ * The frame an own entry went out as, to send it again: a repeat of the same frame (same
+ * position key, time and content) is one the server keeps once. What the entry gained since
+ * (its local names, a later send state) is not part of it.
+ */
+export function outgoingFrame(entry: ChatMessage): ChatFrame {
+  const { localKey: _key, outbox: _outbox, discarded: _discarded, id: _id, msgStatus: _status, createTime: _time, sendStatus, ...frame } = entry
+  return sendStatus === undefined ? frame : { ...frame, sendStatus: SendStatus.Sending }
+}
+
+/** An own entry that the server has not taken: refused, or not answered in time. */
+export const unsent = (entry: ChatMessage): boolean =>
+  !entry.id && !entry.discarded && (entry.sendStatus === SendStatus.Error || entry.sendStatus === SendStatus.Timeout)
 
 /** What the log may say of a frame: its kind and ids, never its payload. */
 export const describeFrame = (frame: Partial<ChatMessage>): string =>

@@ -42,6 +42,16 @@ export interface ChatMessage extends ChatFrame {
    * sending or refused has no server id yet, so it could not be told apart by that.
    */
   localKey?: string
+  /**
+   * An own message handed to the line and not answered yet (never sent): it is kept with the
+   * conversation, so that it goes out once the line is back, also after a restart.
+   */
+  outbox?: boolean
+  /**
+   * An own message that never reached the server and was deleted: drawn as nothing, but kept in
+   * its place, since the server's answers find the entries by their places.
+   */
+  discarded?: boolean
 }
 
 /** What a "REFRESH" frame carries after a decision on a card: the sentence and the new state. */

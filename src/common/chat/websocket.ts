@@ -21,7 +21,11 @@ export interface ChatSocket {
   disconnect(): void
   /** Drops the frames still waiting or unanswered: they belong to a session that has ended. */
   forgetPending(): void
+  /** Drops one frame still waiting or unanswered (a message deleted before the server took it). */
+  forget(frame: ChatFrame): void
   sendMessage(frame: ChatFrame): void
+  /** Sends a frame now when the line is open, else when it opens; opens nothing and shows nothing. */
+  enqueue(frame: ChatFrame): void
   readonly socketTask: SocketTask | undefined
 }
 
@@ -35,7 +39,11 @@ export function useWebSocket(onFrame: (frame: ChatMessage) => void, { mayConnect
   let stopped = false
   let stopHeartbeat: (() => void) | undefined
   let cancelRetry: (() => void) | undefined
-  const queue: ChatFrame[] = []
+  // Frames waiting for the line, in order, by their send key: a frame handed over again (sent
+  // again by the user, or kept over a restart) takes the place of the one waiting.
+  const queue = new Map<string, ChatFrame>()
+  let keyless = 0
+  const queueKey = (frame: ChatFrame) => sentKey(frame) ?? `-${++keyless}`
   // Sent frames the server has not answered yet. A line that drops takes frames in flight
   // with it, so these go out again on the next connection; the server keeps one copy.
   const unanswered = new Map<string, ChatFrame>()
@@ -87,9 +95,9 @@ export function useWebSocket(onFrame: (frame: ChatMessage) => void, { mayConnect
       })
       setState('已连接')
       stopped = false
-      const again = [...unanswered.values()]
-      const waiting = queue.splice(0)
-      for (const frame of [...again, ...waiting]) transmit(task, frame)
+      const pending = new Map([...unanswered, ...queue])
+      queue.clear()
+      for (const frame of pending.values()) transmit(task, frame)
       hideLoading()
     })
     task.onClose(() => {
@@ -131,30 +139,40 @@ export function useWebSocket(onFrame: (frame: ChatMessage) => void, { mayConnect
   }
 
   function forgetPending() {
-    queue.splice(0)
+    queue.clear()
     unanswered.clear()
+  }
+
+  function forget(frame: ChatFrame) {
+    const key = sentKey(frame)
+    if (!key) return
+    queue.delete(key)
+    unanswered.delete(key)
+  }
+
+  function enqueue(frame: ChatFrame) {
+    if (socketTask?.isOpen) transmit(socketTask, frame)
+    else queue.set(queueKey(frame), frame)
   }
 
   function sendMessage(frame: ChatFrame) {
     console.log(`chat send: ${describeFrame(frame)}`)
-    if (socketTask?.isOpen) {
-      transmit(socketTask, frame)
-      return
-    }
     // while the connection is opening, or closed and about to be opened again, frames wait
     // for it instead of being handed to a socket that cannot carry them
     if (!socketTask) {
       showLoading('连接中...')
       connect()
     }
-    queue.push(frame)
+    enqueue(frame)
   }
 
   return {
     connect,
     disconnect,
     forgetPending,
+    forget,
     sendMessage,
+    enqueue,
     get socketTask() {
       return socketTask
     },

@@ -75,15 +75,20 @@ describe('openNavigation', () => {
     expect(apps.opened[0]!.uri).toMatch(/^qqmap:\/\/map\/routeplan\?/)
   })
 
-  it.each([
-    { name: 'no map app on the phone', platform: 'android', packages: [] },
-    { name: 'a platform that is neither Android nor iOS', platform: 'web', packages: ['com.autonavi.minimap'] },
-  ])('says "请安装地图软件" for $name', async ({ platform, packages }) => {
+  it.each(['android', 'ios'])('says "请安装地图软件" on %s without a map app', async (platform) => {
     device.info.platform = platform
-    apps.packages = packages
     await openNavigation(TARGET)
     expect(ui.toasts).toEqual([{ title: '请安装地图软件', icon: 'none' }])
     expect(ui.sheets).toEqual([])
+  })
+
+  it('offers the apps\' web pages in a browser on a computer and opens the chosen one there', async () => {
+    device.info.platform = 'web'
+    ui.answerSheet(2)
+    await openNavigation(TARGET)
+    expect(ui.sheets).toEqual([{ title: '选择地图应用', itemList: ['高德地图', '百度地图', '腾讯地图'] }])
+    const web = `https://apis.map.qq.com/uri/v1/routeplan?type=drive&to=${NAME}&tocoord=39.732126,98.493684&referer=`
+    expect(apps.opened).toEqual([{ uri: expect.stringContaining(web), androidName: 'com.tencent.map', webUri: apps.opened[0]!.uri }])
   })
 
   it('does nothing when the chooser is cancelled, and shows why when the app cannot be opened', async () => {
@@ -93,6 +98,6 @@ describe('openNavigation', () => {
     expect([apps.opened, ui.modals]).toEqual([[], []])
     apps.openFails = '无法打开高德地图'
     await openNavigation(TARGET)
-    expect(ui.modals).toEqual([{ content: '无法打开高德地图' }])
+    expect(ui.modals).toEqual([{ content: '无法打开高德地图', showCancel: false }])
   })
 })

@@ -26,4 +26,29 @@ describe('oneAtATime', () => {
     await once.run(true)
     expect(sent).toBe(1)
   })
+
+  const byId = (id: string) => id
+  it.each([
+    { name: 'a success stops every later call', once: true as const, outcome: 'resolve', next: 'a', sent: ['a'] },
+    { name: 'a refusal lets the next call go', once: true as const, outcome: 'reject', next: 'a', sent: ['a', 'a'] },
+    { name: 'a success stops the calls for its own key', once: byId, outcome: 'resolve', next: 'a', sent: ['a'] },
+    { name: 'a success leaves other keys free', once: byId, outcome: 'resolve', next: 'b', sent: ['a', 'b'] },
+  ])('sends once when $name', async ({ once, outcome, next, sent }) => {
+    const asked: string[] = []
+    const taker = oneAtATime((id: string) => (asked.push(id), outcome === 'resolve' ? Promise.resolve() : Promise.reject(new Error('refused'))), { once })
+    await taker.run('a')
+    await taker.run(next)
+    expect(asked).toEqual(sent)
+    expect(taker.done('a')).toBe(outcome === 'resolve')
+  })
+
+  it('is free again after a reset', async () => {
+    let sent = 0
+    const taker = oneAtATime(() => Promise.resolve(++sent), { once: true })
+    await taker.run()
+    taker.reset()
+    await taker.run()
+    await taker.run()
+    expect(sent).toBe(2)
+  })
 })

@@ -1,6 +1,7 @@
 import { getSystemInfoSync } from '@/shell/device'
 
 export * from './address'
+export * from './checks'
 export * from './codes'
 export * from './dict'
 export * from './fees'

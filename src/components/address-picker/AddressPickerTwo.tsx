@@ -9,6 +9,7 @@ import InputAddressTipsThree from '../input/address-tips/InputAddressTipsThree'
 import type { RegionSearchExpose } from '../input/address-tips/RegionSearchBox'
 import { loadColumns, noColumns, resultAt, resultOfPath, shownColumns, type SheetColumns, type SheetNode, type SheetPosition } from './sheetColumns'
 import type { AddressPickerTwoExpose, RegionPickerResult } from './types'
+import { popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('address-picker-two')
@@ -82,6 +83,7 @@ export default defineComponent({
 
     return () => (
       <Popup
+        {...popupNames('选择地区')}
         show={open.value}
         onUpdate:show={(value: boolean) => (open.value = value)}
         position="bottom"

@@ -1,6 +1,7 @@
 import { Popup } from 'vant'
 import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { bemBlock, requiredProp, stringProp } from '@/common/component'
+import { popupNames } from './names'
 import './index.less'
 
 const [, bem] = bemBlock('bottom-popup')
@@ -30,7 +31,7 @@ export default defineComponent({
       emit('cannel', false)
     }
     return () => (
-      <Popup show={props.popupInfo.show} position="bottom" class={bem()} onUpdate:show={onMaskClose}>
+      <Popup {...popupNames('选择')} show={props.popupInfo.show} position="bottom" class={bem()} onUpdate:show={onMaskClose}>
         <div class={bem('bar')}>
           <span class={bem('close')} onClick={() => emit('cannel', false)}>
             {' 关闭 '}

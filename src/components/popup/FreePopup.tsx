@@ -4,6 +4,7 @@ import { bemBlock, stringProp, truthProp } from '@/common/component'
 import GradientButton from '../other/button/GradientButton'
 import NameLable from '../other/label-row/NameLable'
 import { usePopupFlag } from './usePopupFlag'
+import { CLOSE_ICON, popupNames } from './names'
 import './index.less'
 
 const [, bem] = bemBlock('general-popup')
@@ -34,10 +35,10 @@ export default defineComponent({
     return () => (
       <div class={[bem(), 'vk-free-popup']}>
         <NameLable class={props.labelClass} lableName={props.lableName} info={props.info} isFixed isRqd={props.isHiddenRqd} onClick={flip} />
-        <Popup v-model:show={show.value} position="bottom" round class={bem('sheet')}>
+        <Popup {...popupNames(props.lableName)} v-model:show={show.value} position="bottom" round class={bem('sheet')}>
           <div class={bem('header')}>
             <span />
-            <Icon name="cross" class={bem('close')} onClick={flip} />
+            <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={flip} />
           </div>
           {slots.default?.()}
           <div class={bem('footer')}>

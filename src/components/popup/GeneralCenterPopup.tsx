@@ -4,6 +4,7 @@ import { bemBlock, booleanProp, stringProp, truthProp } from '@/common/component
 import GradientButton from '../other/button/GradientButton'
 import type { PopupControls } from './GeneralPopup'
 import { usePopupFlag } from './usePopupFlag'
+import { CLOSE_ICON, popupNames } from './names'
 import './index.less'
 
 const [, bem] = bemBlock('general-popup')
@@ -26,7 +27,9 @@ export default defineComponent({
   setup(props, { emit, slots, expose }) {
     const { show, open, close, flip } = usePopupFlag()
     expose({ open, close } satisfies PopupControls)
+    // a second tap while the box closes would confirm, and send, again
     const confirm = () => {
+      if (!show.value) return
       close()
       emit('onConfirm')
     }
@@ -35,10 +38,10 @@ export default defineComponent({
         <div class={bem('label')} onClick={() => props.autoOpen && open()}>
           {slots.label?.()}
         </div>
-        <Popup v-model:show={show.value} round class={[bem('sheet'), bem('center')]}>
+        <Popup {...popupNames(props.labelName)} v-model:show={show.value} round class={[bem('sheet'), bem('center')]}>
           <div class={bem('header')}>
             <span class={bem('title')}>{props.labelName}</span>
-            <Icon name="cross" class={bem('close')} onClick={flip} />
+            <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={flip} />
           </div>
           {slots.popup?.()}
           {props.hiddenButton ? null : (

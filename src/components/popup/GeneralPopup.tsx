@@ -4,6 +4,7 @@ import { bemBlock, booleanProp, stringProp, truthProp } from '@/common/component
 import GradientButton from '../other/button/GradientButton'
 import SafeBottom from '../other/safe-bottom/SafeBottom'
 import { usePopupFlag } from './usePopupFlag'
+import { CLOSE_ICON, popupNames } from './names'
 import './index.less'
 
 const [, bem] = bemBlock('general-popup')
@@ -34,7 +35,9 @@ export default defineComponent({
   setup(props, { emit, slots, expose }) {
     const { show, open, close, flip } = usePopupFlag()
     expose({ open, close } satisfies PopupControls)
+    // a second tap while the sheet closes would confirm, and send, again
     const confirm = () => {
+      if (!show.value) return
       if (props.autoOpen) close()
       emit('onConfirm')
     }
@@ -43,10 +46,10 @@ export default defineComponent({
         <div class={bem('label')} onClick={() => props.autoOpen && flip()}>
           {slots.label?.()}
         </div>
-        <Popup v-model:show={show.value} position="bottom" round class={bem('sheet')}>
+        <Popup {...popupNames(props.labelName)} v-model:show={show.value} position="bottom" round class={bem('sheet')}>
           <div class={bem('header')}>
             <span class={bem('title')}>{props.labelName}</span>
-            <Icon name="cross" class={bem('close')} onClick={flip} />
+            <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={flip} />
           </div>
           {slots.popup?.()}
           <SafeBottom>

@@ -4,6 +4,7 @@ import { bemBlock, stringProp, textProp, truthProp } from '@/common/component'
 import NameLable from '../other/label-row/NameLable'
 import { REMARK_LIMIT } from './NotesPopup'
 import { usePopupFlag } from './usePopupFlag'
+import { popupNames } from './names'
 import './index.less'
 
 const [, bem] = bemBlock('notes-popup')
@@ -31,7 +32,7 @@ export default defineComponent({
     return () => (
       <div class={bem()}>
         <NameLable lableName="留言" info={props.modelValue} isFixed={props.isFixed} isRqd={false} onClick={flip} />
-        <Popup v-model:show={show.value} position="bottom" round class={bem('sheet')}>
+        <Popup {...popupNames(props.labelName)} v-model:show={show.value} position="bottom" round class={bem('sheet')}>
           <div class={bem('header')}>
             <span class={bem('title')}>{props.labelName}</span>
             <span class={bem('done')} onClick={() => (show.value = false)}>

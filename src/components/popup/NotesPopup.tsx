@@ -3,6 +3,7 @@ import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { bemBlock, requiredProp, textProp, truthProp } from '@/common/component'
 import NameLable from '../other/label-row/NameLable'
 import { usePopupFlag } from './usePopupFlag'
+import { popupNames } from './names'
 import './index.less'
 
 const [, bem] = bemBlock('notes-popup')
@@ -30,7 +31,7 @@ export default defineComponent({
     return () => (
       <div class={bem()}>
         <NameLable lableName="留言" info={props.info.info} isFixed={props.isFixed} isRqd={false} onClick={flip} />
-        <Popup v-model:show={show.value} position="bottom" round class={bem('sheet')}>
+        <Popup {...popupNames(props.labelName)} v-model:show={show.value} position="bottom" round class={bem('sheet')}>
           <div class={bem('header')}>
             <span class={bem('title')}>{props.labelName}</span>
             <span class={bem('done')} onClick={close}>

@@ -5,3 +5,4 @@ export { default as FreePopup, freePopupProps, type FreePopupProps } from './Fre
 export { default as NotesPopup, notesPopupProps, REMARK_LIMIT, type NotesPopupProps, type RemarkHolder } from './NotesPopup'
 export { default as MessagePopup, messagePopupProps, type MessagePopupProps } from './MessagePopup'
 export { default as NvTooltip, nvTooltipProps, type NvTooltipProps, type TooltipPosition } from './NvTooltip'
+export { CLOSE_ICON, popupNames } from './names'

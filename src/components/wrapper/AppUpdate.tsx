@@ -7,6 +7,7 @@ import { useUserStore } from '@/store/modules/user'
 import GradientButton from '../other/button/GradientButton'
 import { useOpenedOnce } from '../popup/useOpenedOnce'
 import { upgradeApp } from './upgrade'
+import { popupNames } from '../popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('app-update')
@@ -21,7 +22,7 @@ export default defineComponent({
       if (!dialog.mounted.value) return null
       const { version, versionType, createTime } = user.versionInfo
       return (
-        <Popup show={dialog.show.value} closeOnClickOverlay={false} class={bem()} style={{ background: 'transparent' }}>
+        <Popup {...popupNames('发现新版本', { closesOnOverlay: false })} show={dialog.show.value} closeOnClickOverlay={false} class={bem()} style={{ background: 'transparent' }}>
           <img class={bem('picture')} src={staticUrl('/static/app/update.png')} alt="" />
           <div class={bem('card')}>
             <div class={bem('version')}>发现新版本 v{version}</div>

@@ -7,6 +7,7 @@ import { onHide } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import NvImage from '../other/nv-image/NvImage'
 import { useOpenedOnce } from '../popup/useOpenedOnce'
+import { CLOSE_ICON } from '../popup/names'
 import UnreadBubble from './UnreadBubble'
 import './index.less'
 
@@ -50,7 +51,7 @@ const BannerNotice = defineComponent({
       <Notify show class={bem()} background="#ffffff" color="#333333" zIndex={BANNER_Z_INDEX}>
         <div class={bem('body')} style={{ paddingTop: `${safeHeight}px` }}>
           <BannerSender onOpen={() => emit('open')} />
-          <Icon name="cross" class={bem('close')} onClick={() => emit('close')} />
+          <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={() => emit('close')} />
         </div>
       </Notify>
     )

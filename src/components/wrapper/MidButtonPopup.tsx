@@ -5,6 +5,7 @@ import { navigateWithGuard } from '@/store/services/navigation'
 import { staticUrl } from '@/shell/assets'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useOpenedOnce } from '../popup/useOpenedOnce'
+import { popupNames } from '../popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('mid-button-popup')
@@ -29,7 +30,7 @@ export default defineComponent({
     const sheet = useOpenedOnce(() => common.indexMidButtonState)
     return () =>
       sheet.mounted.value ? (
-        <Popup show={sheet.show.value} position="bottom" round class={bem()} style={ABOVE_TAB_BAR} overlayStyle={MASK_ABOVE_TAB_BAR} onUpdate:show={setOpen}>
+        <Popup {...popupNames('发布')} show={sheet.show.value} position="bottom" round class={bem()} style={ABOVE_TAB_BAR} overlayStyle={MASK_ABOVE_TAB_BAR} onUpdate:show={setOpen}>
           {/* a tap anywhere in the row closes the popup, after the choice under it has acted */}
           <div class={bem('choices')} onClick={() => setOpen(false)}>
             {CHOICES.map((choice) => (

@@ -4,6 +4,7 @@ import { bemBlock } from '@/common/component'
 import { PermissionKind, permissionStore } from '@/store/modules/permission'
 import GradientButton from '../other/button/GradientButton'
 import { useOpenedOnce } from '../popup/useOpenedOnce'
+import { popupNames } from '../popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('permission-tips')
@@ -23,7 +24,7 @@ export default defineComponent({
       const current = tip.value
       if (!current || !notice.mounted.value) return null
       return (
-        <Popup show={notice.show.value} position="top" closeOnClickOverlay={false} safeAreaInsetTop class={bem()}>
+        <Popup {...popupNames(current.title, { closesOnOverlay: false })} show={notice.show.value} position="top" closeOnClickOverlay={false} safeAreaInsetTop class={bem()}>
           <div class={bem('title')}>{current.title}</div>
           <div class={bem('content')}>{current.content}</div>
           <div class={bem('actions')}>

@@ -30,6 +30,8 @@ export default defineComponent({
       !chat.newMessageShow && chat.allNewMessageNumber > 0 ? (
         <div
           class={bem()}
+          role="button"
+          aria-label={`${chat.allNewMessageNumber}条未读消息`}
           style={{ top: `${chat.btnTop}px` }}
           onTouchstart={onTouchstart}
           onTouchmove={onTouchmove}

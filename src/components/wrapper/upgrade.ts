@@ -1,3 +1,4 @@
+import { oneAtATime } from '@/common/one-at-a-time'
 import { clock } from '@/shell/clock'
 import { baseFileName, canInstallPackages, isWebAddress, openAddress, openFile, saveFile } from '@/shell/files'
 import { downloadFile } from '@/shell/net'
@@ -12,12 +13,17 @@ const failed = (failure: unknown) => {
   hideLoading()
 }
 
+// a second tap while the package downloads would fetch and keep it twice
+const upgrading = oneAtATime(() => fetchAndOpenPackage())
+
 /**
  * Fetches the newest package, keeps it and opens it (which installs it). Only an http(s)
  * address is ever fetched or opened; where nothing can be installed, as in a browser, the
  * address goes to the system's own download and the dialog closes.
  */
-export async function upgradeApp(): Promise<void> {
+export const upgradeApp = (): Promise<void> => upgrading.run()
+
+async function fetchAndOpenPackage(): Promise<void> {
   const user = useUserStore()
   const { url } = user.versionInfo
   if (!isWebAddress(url)) return failed(new Error('the package address is not an http(s) address'))

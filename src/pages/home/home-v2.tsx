@@ -1,7 +1,8 @@
 import { Tab, Tabs } from 'vant'
 import { defineComponent } from 'vue'
+import { SWITCH_TAB_SLOTS } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { GoodsTab, LineTab } from '@/components/v2/home/market-tab'
+import { GoodsTab, LineTab } from '@/components/market'
 import Content from '@/components/wrapper/Content'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
@@ -30,7 +31,7 @@ export default defineComponent({
           onUpdate:active={(index: number) => (user.homeIndexType = index)}
         >
           {marketTabs.map((tab) => (
-            <Tab key={tab.id} title={tab.name} name={tab.id} />
+            <Tab key={tab.id} title={tab.name} name={tab.id} v-slots={SWITCH_TAB_SLOTS} />
           ))}
         </Tabs>
         <span class="vk-home__records" onClick={() => navigateWithGuard('home/v2/user-record/user-record')}>

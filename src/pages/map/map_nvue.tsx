@@ -2,7 +2,7 @@ import { Button, Field } from 'vant'
 import { computed, defineComponent, ref, shallowRef } from 'vue'
 import { goBack } from '@/common/navigation'
 import { detailAddressOf, keywordPick, pointOf, searchKeywords, type KeywordSearchPoi } from '@/common/map/places'
-import { newestOnly } from '@/common/map/newest'
+import { mapSearch } from '@/common/map/search'
 import type { RegionPickerResult } from '@/components/address-picker/types'
 import MapResultPanel from '@/components/map/MapResultPanel'
 import MapSearchBar from '@/components/map/MapSearchBar'
@@ -24,6 +24,7 @@ export default defineComponent({
     const { statusBarHeight, takeOpener, handOver } = useMapPage()
     const keyword = ref('')
     const results = shallowRef<KeywordSearchPoi[]>([])
+    const searchFailed = ref(false)
     const panelShown = ref(false)
     const selected = shallowRef<KeywordSearchPoi>()
     const detailAddress = ref('未选择')
@@ -44,16 +45,22 @@ export default defineComponent({
       return city ? `${city}${district ?? ''}` : (province ?? '')
     })
 
-    const runSearch = newestOnly(searchKeywords, (pois) => {
-      if (pois.length === 0) showToast({ title: '没有相关地址', icon: 'none' })
-      results.value = pois
-    })
+    const runSearch = mapSearch(
+      searchKeywords,
+      (pois) => {
+        if (pois.length === 0) showToast({ title: '没有相关地址', icon: 'none' })
+        searchFailed.value = false
+        results.value = pois
+      },
+      () => (searchFailed.value = true),
+    )
     const search = () => {
       panelShown.value = true
       runSearch({ key: mapKey, keywords: keyword.value, region: regionCode.value })
     }
     const onFocus = () => {
       results.value = []
+      searchFailed.value = false
       panelShown.value = true
     }
 
@@ -95,7 +102,7 @@ export default defineComponent({
           <Button class="vk-map-page__button" type="primary" color="#ff4515" block onClick={confirm}>
             确定
           </Button>
-          {panelShown.value ? <MapResultPanel rows={results.value} onChoose={choose} onCancel={() => (panelShown.value = false)} /> : null}
+          {panelShown.value ? <MapResultPanel rows={results.value} failed={searchFailed.value} onChoose={choose} onCancel={() => (panelShown.value = false)} onRetry={search} /> : null}
         </div>
         <MapRegionPicker ref={picker} addressIndex={START_POSITION} onConfirmChange={onRegion} />
       </div>

@@ -2,7 +2,10 @@ import { Button, Cell, Icon } from 'vant'
 import { defineComponent, ref, shallowRef } from 'vue'
 import { goBack } from '@/common/navigation'
 import { pointOf, searchNearby, searchPlaces, wayzPick, type LngLat, type WayzPlace } from '@/common/map/places'
-import { newestOnly } from '@/common/map/newest'
+import { openingCentre } from '@/common/map/centre'
+import { mapSearch } from '@/common/map/search'
+import { loadMapRegionTable, regionCentre } from '@/common/region'
+import { padRegionCode } from '@/common/untils/address'
 import type { RegionPickerResult } from '@/components/address-picker/types'
 import MapResultPanel from '@/components/map/MapResultPanel'
 import MapSearchBar from '@/components/map/MapSearchBar'
@@ -14,12 +17,14 @@ import { onLoad } from '@/shell/pages'
 
 const START_POSITION = [26, 2, 4]
 
-/** A query coordinate: blanks ignored; an empty value, or one that is no number, leaves the default. */
-function coordinate(value: string | undefined, fallback: number): number {
-  const trimmed = (value ?? '').trim()
-  const number = Number(trimmed)
-  return trimmed !== '' && Number.isFinite(number) ? number : fallback
-}
+/** The query's start position: blanks ignored; none when either value is empty or no number. */
+const startOf = (lng = '', lat = ''): LngLat | undefined => openingCentre({ start: pointOf(`${lng},${lat}`) })
+
+const regionCentreOf = (code: string) =>
+  loadMapRegionTable().then(
+    (table) => regionCentre(table, padRegionCode(code)),
+    () => undefined,
+  )
 
 const row = (place: WayzPlace) => ({ name: place.name, address: place.address.name })
 
@@ -34,35 +39,51 @@ export default defineComponent({
     const keyword = ref('')
     const panelShown = ref(false)
     const searchResults = shallowRef<WayzPlace[]>([])
+    const searchFailed = ref(false)
     const nearbyPlaces = shallowRef<WayzPlace[]>([])
+    const nearbyFailed = ref(false)
     const selected = shallowRef<WayzPlace>()
     const regionLabel = ref('酒泉')
     const regionCode = ref('620900')
-    let mapCentre: LngLat = { lng: 0, lat: 0 }
+    // without a start position the map opens on the centre of the region searched in
+    let mapCentre: LngLat | undefined
     const web = ref<WebViewExpose>()
     const picker = ref<MapRegionPickerExpose>()
 
     onLoad((query) => {
       warnOfMissingKey(query.mapKey)
-      mapCentre = { lng: coordinate(query.lng, mapCentre.lng), lat: coordinate(query.lat, mapCentre.lat) }
+      mapCentre = startOf(query.lng, query.lat)
       if (query.adcode) regionCode.value = query.adcode
       if (query.city) regionLabel.value = query.city
       takeOpener()
     })
 
-    const runPlaceSearch = newestOnly(searchPlaces, (places) => {
-      searchResults.value = places
-    })
-    const runNearby = newestOnly(searchNearby, (places) => {
-      nearbyPlaces.value = places
-      selected.value = places[0]
-    })
+    const runPlaceSearch = mapSearch(
+      searchPlaces,
+      (places) => {
+        searchFailed.value = false
+        searchResults.value = places
+      },
+      () => (searchFailed.value = true),
+    )
+    const runNearby = mapSearch(
+      searchNearby,
+      (places) => {
+        nearbyFailed.value = false
+        nearbyPlaces.value = places
+        selected.value = places[0]
+      },
+      () => (nearbyFailed.value = true),
+    )
 
     const setCentre = ({ lng, lat }: LngLat) => web.value?.call('setCenter', lng, lat)
 
     const onMessage = ([payload]: unknown[]) => {
       const message = readWebMapMessage(payload)
-      if (message?.kind === 'ready') setCentre(mapCentre)
+      if (message?.kind === 'ready') {
+        if (mapCentre) setCentre(mapCentre)
+        else void regionCentreOf(regionCode.value).then((centre) => centre && setCentre(centre))
+      }
       if (message?.kind === 'moved') {
         mapCentre = message.centre
         runNearby(mapCentre)
@@ -75,6 +96,7 @@ export default defineComponent({
     }
     const onFocus = () => {
       searchResults.value = []
+      searchFailed.value = false
       panelShown.value = true
     }
     const choose = (index: number) => {
@@ -111,11 +133,18 @@ export default defineComponent({
         />
         <div class="vk-map-page__main">
           <WebView ref={web} class="vk-map-page__web" style={{ height: '300px' }} src="/static/map/weizhi-map.html" bridged query={webMapQuery()} onMessage={onMessage} />
-          <div class="vk-map-page__body vk-map-weizhi__nearby">{nearbyPlaces.value.map(renderNearby)}</div>
+          <div class="vk-map-page__body vk-map-weizhi__nearby">
+            {nearbyPlaces.value.map(renderNearby)}
+            {nearbyFailed.value ? (
+              <div class="vk-map-weizhi__failed" onClick={() => mapCentre && runNearby(mapCentre)}>
+                附近地点加载失败，点击重新加载
+              </div>
+            ) : null}
+          </div>
           <Button class="vk-map-page__button" type="primary" color="#ff4515" block onClick={() => handOver(selected.value && wayzPick(selected.value), goBack)}>
             设为装/卸点
           </Button>
-          {panelShown.value ? <MapResultPanel rows={searchResults.value.map(row)} onChoose={choose} onCancel={() => (panelShown.value = false)} /> : null}
+          {panelShown.value ? <MapResultPanel rows={searchResults.value.map(row)} failed={searchFailed.value} onChoose={choose} onCancel={() => (panelShown.value = false)} onRetry={search} /> : null}
         </div>
         <MapRegionPicker ref={picker} addressIndex={START_POSITION} onConfirmChange={onRegion} />
       </div>

@@ -1,11 +1,11 @@
 import { Tab, Tabs } from 'vant'
 import { computed, defineComponent, ref } from 'vue'
 import { listOrders } from '@/common/api/order'
+import { SWITCH_TAB_SLOTS } from '@/common/component'
 import type { OrderRecord } from '@/common/order'
 import { ORDER_SIDES, OrderDominant, sideQuery } from '@/components/order'
 import { NoData } from '@/components/other/no-data'
-import { PagingList, replyPage, usePaging } from '@/components/other/paging'
-import { GoodsSkeleton } from '@/components/other/skeleton'
+import { PagingList, replyPage, usePaging } from '@/components/list'
 import Content from '@/components/wrapper/Content'
 import { getSystemInfoSync } from '@/shell/device'
 import { onShow } from '@/shell/pages'
@@ -59,18 +59,17 @@ export default defineComponent({
       </div>,
       <Tabs class="vk-order-tab__states" style={{ paddingTop: `${common.statusBarHeight}px` }} v-model:active={tab.value} shrink color="#e5390d" lineWidth={20}>
         {dictionary.orderStatus.map((entry, index) => (
-          <Tab key={entry.dictCode} title={entry.dictDesc} name={index} />
+          <Tab key={entry.dictCode} title={entry.dictDesc} name={index} v-slots={SWITCH_TAB_SLOTS} />
         ))}
       </Tabs>,
     ]
-    const renderRows = () => {
-      if (orders.orderList.length > 0) return <OrderDominant tab={tab.value} state={state.value} />
-      return paging.answered.value && paging.state.value !== 'loading' ? <NoData labelName="订单数据空空如也，快去下一单吧～" /> : <GoodsSkeleton />
-    }
+    const renderRows = () => (orders.orderList.length > 0 ? <OrderDominant tab={tab.value} state={state.value} /> : null)
     return () => (
       <Content class="vk-order-tab">
         {user.id ? (
-          <PagingList paging={paging}>{{ top: renderTop, rows: renderRows }}</PagingList>
+          <PagingList paging={paging} count={orders.orderList.length}>
+            {{ top: renderTop, rows: renderRows, empty: () => <NoData labelName="订单数据空空如也，快去下一单吧～" /> }}
+          </PagingList>
         ) : (
           <NoData labelName="请先登录" />
         )}

@@ -69,7 +69,7 @@ export interface PageHarness {
 /** A reply of the server with code 200 and `data`. */
 export const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
 /** A reply of the server refusing with `msg`. */
-export const refusal = (msg: string) => ({ status: 200, text: JSON.stringify({ code: 500, msg }) })
+export const refusal = (msg: string, code = 500) => ({ status: 200, text: JSON.stringify({ code, msg }) })
 
 /**
  * The app's real pages in the real shell, over the shell's doubles: a page test opens routes

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getSystemInfoSync, playSound, preloadSound } from '@/shell/device'
+import { getSystemInfoSync, pictureTypeOf, playSound, preloadSound } from '@/shell/device'
 
 const setViewport = (width: number, height: number) =>
   (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height })
@@ -28,5 +28,20 @@ describe('the browser device', () => {
     expect(play.mock.contexts).toEqual([player, player])
     expect([player.preload, player.currentTime, player.src.endsWith('static/ring.mp3')]).toEqual(['auto', 0, true])
     play.mockRestore()
+  })
+
+  const bytes = (...parts: Array<number[] | string>) =>
+    new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)))
+  it.each([
+    { name: 'a PNG', head: bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]), type: 'image/png' },
+    { name: 'a JPEG', head: bytes([0xff, 0xd8, 0xff, 0xe1]), type: 'image/jpeg' },
+    { name: 'a GIF', head: bytes('GIF87a'), type: 'image/gif' },
+    { name: 'a WebP', head: bytes('RIFF', [1, 2, 3, 4], 'WEBP'), type: 'image/webp' },
+    { name: 'a RIFF sound', head: bytes('RIFF', [1, 2, 3, 4], 'WAVE'), type: '' },
+    { name: 'a PNG cut short', head: bytes([0x89], 'PNG'), type: '' },
+    { name: 'a text named as a picture', head: bytes('<svg onload='), type: '' },
+    { name: 'an empty file', head: bytes(), type: '' },
+  ])('tells $name by its first bytes', ({ head, type }) => {
+    expect(pictureTypeOf(head)).toBe(type)
   })
 })

@@ -36,12 +36,12 @@ export function rawLists(sessions: Record<string, ChatSession>): void {
 /**
  * An answer to an own send names its entry by position. That position slips when history
  * rows were appended after the send, so an entry that is not the own message with the same
- * position key is looked for among the own messages still sending.
+ * position key is looked for among the own messages still waiting for an answer.
  */
 export function answeredEntry(list: ChatMessage[], messageIndex: number, me: string): ChatMessage | undefined {
   const own = (entry: ChatMessage | undefined) => entry !== undefined && entry.sendId !== '' && entry.sendId === me
   const sameKey = (entry: ChatMessage) => readUserObject(entry)?.messageIndex === messageIndex
   const at = list[answerPosition(list.length, messageIndex)]
   if (own(at) && (at!.userObject === undefined || sameKey(at!))) return at
-  return list.find((entry) => own(entry) && entry.sendStatus === SendStatus.Sending && sameKey(entry))
+  return list.find((entry) => own(entry) && (entry.outbox || entry.sendStatus === SendStatus.Sending) && sameKey(entry))
 }

@@ -242,6 +242,9 @@ export function chatPersistence(interval: number) {
       store.chatSessionMap = Object.assign(Object.fromEntries(order.filter((id) => sessions[id]).map((id) => [id, sessions[id]!])), sessions)
     }
     rawLists(store.chatSessionMap)
+    // a conversation is being chatted only while its room is on screen in this run: one open
+    // when the app was killed would never count unread again
+    for (const session of Object.values(store.chatSessionMap)) session.isChatting = false
     for (const offer of Object.values(store.chatTypeMap)) {
       offer.resourceObject = rawRecord(offer.resourceObject)
       offer.resourceInfo = rawRecord(offer.resourceInfo)

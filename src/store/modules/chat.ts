@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { getSendMsgBySessionId } from '@/common/api/chat'
 import { getAppUserInfo } from '@/common/api/user'
-import { entryKey, messagePreview, newLocalKey, SYSTEM_USER_ID } from '@/common/chat/frame'
+import { entryKey, messagePreview, newLocalKey, SYSTEM_USER_ID, unsent } from '@/common/chat/frame'
 import type { ChatMessage, ChatResource, ChatSession, ChatSessionDetail, ChatUserInfo, CommonPhrase, MessagePaging, NewMessageBanner, ResourceInfo } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
 import { apiRequest } from '@/common/request'
@@ -57,9 +57,9 @@ const chatState = () => ({
 const me = () => useUserStore().id
 
 /** One page of stored messages older than `datetime`, newest first, marked as sent. */
-async function historyPage(sessionId: string, datetime: string, paging: MessagePaging): Promise<ChatMessage[]> {
+async function historyPage(sessionId: string, datetime: string, paging: MessagePaging, beforeId?: string): Promise<ChatMessage[]> {
   try {
-    const reply = await getSendMsgBySessionId(sessionId, datetime, paging)
+    const reply = await getSendMsgBySessionId(sessionId, datetime, paging, beforeId)
     const rows = Array.isArray(reply.data?.rows) ? reply.data.rows : []
     return rows.map((row) => ({ ...row, datetime: row.createTime, sendStatus: SendStatus.Success }))
   } catch {
@@ -197,7 +197,56 @@ export const chatStore = defineStore('chatStore', {
     updateMessageStatus(key: string, messageIndex: number, status: string, id: string) {
       const session = this.chatSessionMap[key]
       const entry = session && answeredEntry(session.messageList, messageIndex, me())
-      if (session && entry) replaceEntry(session, entry, { id, sendStatus: status })
+      if (!session || !entry) return
+      // answered: out of the outbox; one the server took stands, even if it was deleted meanwhile
+      const { outbox: _waiting, discarded, ...answered } = entry
+      const kept = status === SendStatus.Success || !discarded ? answered : { ...answered, discarded }
+      session.messageList = rawList(session.messageList.map((e) => (e === entry ? { ...kept, id, sendStatus: status } : e)))
+    },
+    /** An order's card, listed before, is handed to the line now: it waits in the outbox for its answer. */
+    markUnsent(key: string, messageIndex: number) {
+      const session = this.chatSessionMap[key]
+      const entry = session && answeredEntry(session.messageList, messageIndex, me())
+      if (session && entry && !entry.id && !entry.outbox) replaceEntry(session, entry, { outbox: true })
+    },
+    /** An own message the server has not taken goes out again; undefined when there is none such. */
+    resendEntry(key: string, localKey: string): ChatMessage | undefined {
+      const session = this.chatSessionMap[key]
+      const entry = session?.messageList.find((e) => entryKey(e) === localKey)
+      if (!session || !entry || entry.sendId !== me() || !unsent(entry)) return undefined
+      const again = { ...entry, sendStatus: SendStatus.Sending, outbox: true }
+      session.messageList = rawList(session.messageList.map((e) => (e === entry ? again : e)))
+      return again
+    },
+    /** Deletes an own message the server has not taken; gives it back, to take it off the line. */
+    discardEntry(key: string, localKey: string): ChatMessage | undefined {
+      const session = this.chatSessionMap[key]
+      const entry = session?.messageList.find((e) => entryKey(e) === localKey)
+      if (!session || !entry || entry.sendId !== me() || !unsent(entry)) return undefined
+      const { outbox: _waiting, ...rest } = entry
+      session.messageList = rawList(session.messageList.map((e) => (e === entry ? { ...rest, discarded: true } : e)))
+      if (session.messageList[0]?.discarded) {
+        const newest = session.messageList.find((e) => !e.discarded)
+        session.lastMessage = newest ? messagePreview(newest) : '暂无消息'
+      }
+      return entry
+    },
+    /**
+     * Messages as the server holds them now (a card decided on another phone): the listed entries
+     * of those ids take their payload and state. The list is replaced once, and only when one changed.
+     */
+    refreshMessages(key: string, rows: readonly ChatMessage[]) {
+      const session = this.chatSessionMap[key]
+      if (!session) return
+      const byId = new Map(rows.filter((row) => row.id).map((row) => [row.id!, row]))
+      let changed = false
+      const next = session.messageList.map((entry) => {
+        const row = entry.id ? byId.get(entry.id) : undefined
+        if (!row || row.msg === undefined || (row.msg === entry.msg && (row.msgStatus ?? entry.msgStatus) === entry.msgStatus)) return entry
+        changed = true
+        return { ...entry, msg: row.msg, msgStatus: row.msgStatus ?? entry.msgStatus }
+      })
+      if (changed) session.messageList = rawList(next)
     },
     /**
      * With the withdrawn message's `id`, the own entry of that id, wherever it sits now: an entry
@@ -212,11 +261,15 @@ export const chatStore = defineStore('chatStore', {
       replaceEntry(session, entry, { msgStatus: status })
       session.lastMessage = '你撤回了一条消息'
     },
-    /** An own entry still without a send state after its time is marked timed out. */
+    /**
+     * An own entry still without an answer after its time (without a send state, or still
+     * sending) is marked timed out; what waits in the outbox still goes once the line is back.
+     */
     markTimedOut(key: string, localKey: string) {
       const session = this.chatSessionMap[key]
       const entry = session?.messageList.find((e) => entryKey(e) === localKey)
-      if (session && entry && !entry.sendStatus && entry.sendId === me()) replaceEntry(session, entry, { sendStatus: SendStatus.Timeout })
+      const waiting = entry && !entry.id && (!entry.sendStatus || entry.sendStatus === SendStatus.Sending)
+      if (session && entry && waiting && entry.sendId === me()) replaceEntry(session, entry, { sendStatus: SendStatus.Timeout })
     },
     updateRetractMessageStatusById(key: string, id: string, status: string) {
       const session = this.chatSessionMap[key]
@@ -251,8 +304,9 @@ export const chatStore = defineStore('chatStore', {
       const offer = this.chatTypeMap[resourceId]
       if (offer) offer.resourceObject = rawRecord(object)
     },
-    async loadingMoreMessageList(datetime: string, paging: MessagePaging, session: ChatSession): Promise<ChatMessage[]> {
-      const rows = await historyPage(session.sessionId, datetime, paging)
+    /** `beforeId`: the listed message the cursor's time is of, so that the page starts right behind it. */
+    async loadingMoreMessageList(datetime: string, paging: MessagePaging, session: ChatSession, beforeId?: string): Promise<ChatMessage[]> {
+      const rows = await historyPage(session.sessionId, datetime, paging, beforeId)
       const shaped = rows.map((row) => ({ ...row, resourceId: session.resourceId, resourceType: session.resourceType }))
       const stored = this.chatSessionMap[session.sessionId]
       const fresh = stored ? unlisted(stored.messageList, shaped) : []
@@ -260,8 +314,8 @@ export const chatStore = defineStore('chatStore', {
       if (stored && fresh.length) stored.messageList = rawList([...stored.messageList, ...fresh])
       return shaped
     },
-    async getSystemMessageList(datetime: string, paging: MessagePaging): Promise<ChatMessage[]> {
-      const rows = await historyPage(this.systemRealSessionId, datetime, paging)
+    async getSystemMessageList(datetime: string, paging: MessagePaging, beforeId?: string): Promise<ChatMessage[]> {
+      const rows = await historyPage(this.systemRealSessionId, datetime, paging, beforeId)
       const system = this.chatSessionMap[SYSTEM_SESSION]
       const fresh = system ? unlisted(system.messageList, rows) : []
       if (system && fresh.length) system.messageList = rawList([...system.messageList, ...fresh])

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { listOrders } from '@/common/api/order'
+import { newestOnly } from '@/common/newest'
 import type { OrderQuery, OrderRecord } from '@/common/order'
 import { ORDER_KEY } from '@/config/storage-keys'
 import { useUserStore } from './user'
@@ -12,17 +13,17 @@ const orderState = () => ({
 
 // Reloads can overlap (a decision arrives while the user switches sides); only the answer to
 // the newest one may fill the list, or it could show the other side's orders.
-let newestReload = 0
+const reloads = newestOnly()
 
 export const useOrderStore = defineStore('useOrderStore', {
   state: orderState,
   actions: {
     onRefresh(query: OrderQuery) {
-      const ticket = ++newestReload
+      const isNewest = reloads.next()
       this.orderList.splice(0)
       return listOrders(query)
         .then(({ data }) => {
-          if (ticket !== newestReload) return
+          if (!isNewest()) return
           this.orderList.splice(0, this.orderList.length, ...(Array.isArray(data?.rows) ? data.rows : []))
         })
         .catch(() => {}) // the client has said why; the list stays empty
@@ -34,7 +35,7 @@ export const useOrderStore = defineStore('useOrderStore', {
       return Promise.resolve()
     },
     reset() {
-      newestReload++
+      reloads.drop()
       this.$reset()
     },
   },

@@ -39,21 +39,27 @@ const parkingState = () => ({
 export const parkingStore = defineStore('parkingStore', {
   state: parkingState,
   actions: {
-    selectParkingData() {
-      listLicensesByUser(useUserStore().id)
-        .then(({ data }) => {
+    /** Whether the vehicles came: after a failure they stay as they were, and are not "none". */
+    selectParkingData(): Promise<boolean> {
+      return listLicensesByUser(useUserStore().id).then(
+        ({ data }) => {
           this.drivingList = data?.rows ?? []
           this.selectDriving = this.drivingList[0] ?? {}
-        })
-        .catch(() => {}) // the client has shown its toast; the vehicles stay as they were
+          return true
+        },
+        () => false, // the client has shown its toast
+      )
     },
-    selectParkingCollection() {
+    /** Whether the frequent lines came: after a failure the list stays empty and is not "none". */
+    selectParkingCollection(): Promise<boolean> {
       this.historyLineList = []
-      getParkingCollection(useUserStore().id)
-        .then(({ data }) => {
+      return getParkingCollection(useUserStore().id).then(
+        ({ data }) => {
           this.historyLineList = Array.isArray(data) ? data : []
-        })
-        .catch(() => {})
+          return true
+        },
+        () => false,
+      )
     },
     /** Settles at once: callers go on while the list is still empty. */
     selectLineListLoading(): Promise<void> {

@@ -9,7 +9,8 @@ import { endSession } from '@/common/session'
 import { isNotIos } from '@/common/untils'
 import { USER_KEY } from '@/config/storage-keys'
 import { USER_STORE_ID } from '@/store'
-import { getPushClientId, makePhoneCall } from '@/shell/device'
+import { getLocation, getPushClientId, makePhoneCall } from '@/shell/device'
+import type { LngLat } from '@/shell/map'
 import { PermissionKind, permissionStore, type VersionInfo } from './permission'
 
 export interface PositionInfo {
@@ -34,6 +35,12 @@ export interface CallRecord {
   userAvatar: string
   userName: string
 }
+
+/** Where the device's position stands in this run: never asked, being asked, found or not to be had. */
+export type PositionState = '' | 'locating' | 'found' | 'failed'
+
+// the fixed point that stood here before the device's position was kept: a stored copy of it is no position
+const FORMER_FIXED_POINT = { longitude: '98.4936839', latitude: '39.7321262' }
 
 const defaultVersion = (): VersionInfo => ({ url: '', createTime: '2025-05-09 16:53:27', version: '1.0.0', versionType: '全新版本Vornik' })
 
@@ -92,7 +99,9 @@ const userState = () => ({
     nation: '中国',
     province: '北京市',
   } as PositionInfo,
-  locationAddress: { longitude: '98.4936839', latitude: '39.7321262' },
+  /** The device's last known position, as texts; empty until it has told one. */
+  locationAddress: { longitude: '', latitude: '' },
+  positionState: '' as PositionState,
   // flags shared by pages
   homeIndexType: 0,
   goodsBigTypeState: 0,
@@ -119,6 +128,12 @@ export function announcePermission(kind: PermissionKind): void {
 
 export const useUserStore = defineStore(USER_STORE_ID, {
   state: userState,
+  getters: {
+    /** The "当前位置：" line: the address last found, else that it is being looked for or could not be. */
+    positionLine(): string {
+      return this.nowPosition.formattedAddress || (this.positionState === 'failed' ? '定位失败' : '定位中…')
+    },
+  },
   actions: {
     applyProfile(record: UserRecord) {
       for (const field of PROFILE_TEXTS) this[field] = String(record[field] ?? '')
@@ -138,12 +153,15 @@ export const useUserStore = defineStore(USER_STORE_ID, {
         .catch(() => {}) // the client has shown its toast; the profile stays
     },
     /** Settles once `goodsingList` holds the new rows (or, after a failure, the old ones). */
-    selectGoodspingList(): Promise<void> {
-      return listOwnGoods({ orderType: 'YFBORNULL' })
-        .then(({ data }) => {
+    /** Whether the pending goods came: after a failure the list stays as it was, and is not "none". */
+    selectGoodspingList(): Promise<boolean> {
+      return listOwnGoods({ orderType: 'YFBORNULL' }).then(
+        ({ data }) => {
           this.goodsingList = data?.rows ?? []
-        })
-        .catch(() => {})
+          return true
+        },
+        () => false,
+      )
     },
     selectOftenGoodsList() {
       if (!this.id) return
@@ -173,13 +191,28 @@ export const useUserStore = defineStore(USER_STORE_ID, {
     /** The device position, then its address; the callback runs only when the address came. */
     async refreshLocation(callback?: () => void): Promise<void> {
       announcePermission(PermissionKind.Position)
-      const found = await lookUpAddress((point) => {
-        this.nowPosition.lng = point.longitude
-        this.nowPosition.lat = point.latitude
-      })
+      this.positionState = 'locating'
+      const found = await lookUpAddress((point) => this.keepPosition(point))
+      this.positionState = found ? 'found' : 'failed'
       if (!found) return
       Object.assign(this.nowPosition, found)
       callback?.()
+    },
+    /** The device position alone, kept as the last known one; none when the device gives none. */
+    async locate(): Promise<LngLat | undefined> {
+      announcePermission(PermissionKind.Position)
+      try {
+        const point = await getLocation()
+        this.keepPosition(point)
+        return { lng: point.longitude, lat: point.latitude }
+      } catch {
+        return undefined
+      }
+    },
+    keepPosition({ longitude, latitude }: { longitude: number; latitude: number }) {
+      this.nowPosition.lng = longitude
+      this.nowPosition.lat = latitude
+      this.locationAddress = { longitude: String(longitude), latitude: String(latitude) }
     },
     refreshPolicyInfo() {
       getPolicy('1')
@@ -198,6 +231,15 @@ export const useUserStore = defineStore(USER_STORE_ID, {
       )
     },
   },
-  persist: { key: USER_KEY },
+  persist: {
+    key: USER_KEY,
+    // a search for the position is of this run only
+    omit: ['positionState'],
+    afterHydrate({ store }) {
+      const kept = store.$state as UserState
+      const { longitude, latitude } = kept.locationAddress
+      if (longitude === FORMER_FIXED_POINT.longitude && latitude === FORMER_FIXED_POINT.latitude) kept.locationAddress = { longitude: '', latitude: '' }
+    },
+  },
   resetOnSignOut: true,
 })

@@ -18,13 +18,18 @@ function queryText(query: Record<string, unknown>): string {
     .join('&')
 }
 
-const open = (url: string) => void navigateTo(url).catch(() => {}) // a refused navigation is not reported
+// a refused navigation is not reported
+const open = (url: string): Promise<void> => navigateTo(url).then(
+  () => undefined,
+  () => undefined,
+)
 
 /**
  * Opens a page below "pages/"; a query the caller wrote into `page` is used as it is. Pages
  * off the public list need a signed-in user whose identity code is longer than 3 characters.
+ * Settles once the page is on screen (or refused), so a tap can stay locked until then.
  */
-export function navigateWithGuard(page: string, query: Record<string, unknown> = {}): void {
+export function navigateWithGuard(page: string, query: Record<string, unknown> = {}): Promise<void> {
   const text = queryText(query)
   // a page that carries its own query gets the further values after "&", not a second "?"
   const target = `/pages/${page}${text ? `${page.includes('?') ? '&' : '?'}${text}` : ''}`
@@ -34,14 +39,12 @@ export function navigateWithGuard(page: string, query: Record<string, unknown> =
     if (!user.id) {
       getGlobalToast()?.error('您还没有登录,请先登录')
       removeToken()
-      open(`/pages/${SIGN_IN_PAGE}`)
-      return
+      return open(`/pages/${SIGN_IN_PAGE}`)
     }
     if ((user.identityCode ?? '').length <= 3) {
       getGlobalToast()?.error('请先实名')
-      open(PROFILE_PAGE)
-      return
+      return open(PROFILE_PAGE)
     }
   }
-  open(target)
+  return open(target)
 }

@@ -2,7 +2,8 @@ import { listAppSessions } from '@/common/api/chat'
 import { getUserById, loginByCode, loginByPassword, type CodeLoginForm, type LoginResult, type PasswordLoginForm } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
 import { switchTabTo } from '@/common/navigation'
-import { startSession } from '@/common/session'
+import { oneAtATime } from '@/common/one-at-a-time'
+import { onSessionEnded, startSession } from '@/common/session'
 import { removeToken, setToken } from '@/common/token'
 import { topPage } from '@/shell/pages'
 import { hideLoading, showLoading } from '@/shell/ui'
@@ -91,8 +92,15 @@ function abandonSignIn(): void {
   if (topPage()?.route !== `pages/${SIGN_IN_PAGE}`) navigateWithGuard(SIGN_IN_PAGE)
 }
 
+// One sign-in at a time: a second tap on the button, or a code typed again, while one is on
+// its way would sign in twice.
+const signingIn = oneAtATime((start: () => Promise<void>) => start())
+onSessionEnded(signingIn.abandon)
+
 /** The password sign-in: only the tick is checked, the fields go as typed. */
-export async function signInByPassword(form: PasswordLoginForm): Promise<void> {
+export const signInByPassword = (form: PasswordLoginForm): Promise<void> => signingIn.run(() => passwordSignIn(form))
+
+async function passwordSignIn(form: PasswordLoginForm): Promise<void> {
   if (!isTicked()) {
     getGlobalToast()?.error(TICK_MISSING)
     return
@@ -108,7 +116,9 @@ export async function signInByPassword(form: PasswordLoginForm): Promise<void> {
 }
 
 /** The SMS code sign-in; `hideWhenAnswered` hides the indicator as soon as the reply is in. */
-export async function signInByCode(form: CodeLoginForm, { hideWhenAnswered = false } = {}): Promise<void> {
+export const signInByCode = (form: CodeLoginForm, options: { hideWhenAnswered?: boolean } = {}): Promise<void> => signingIn.run(() => codeSignIn(form, options))
+
+async function codeSignIn(form: CodeLoginForm, { hideWhenAnswered = false } = {}): Promise<void> {
   showLoading('加载中')
   let reply
   try {

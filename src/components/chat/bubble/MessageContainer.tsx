@@ -1,11 +1,11 @@
 import { Icon } from 'vant'
 import { computed, defineComponent, onBeforeUnmount, onMounted, type ExtractPropTypes, type PropType } from 'vue'
-import { entryKey } from '@/common/chat/frame'
+import { entryKey, unsent } from '@/common/chat/frame'
 import type { ChatMessage } from '@/common/chat/records'
 import { bemBlock, booleanProp, requiredProp, stringProp } from '@/common/component'
 import { getGlobalToast } from '@/common/globalToast'
 import { serverConfig } from '@/common/server'
-import { MessageType } from '@/common/untils/chat-codes'
+import { MessageType, SendStatus } from '@/common/untils/chat-codes'
 import { runOnceAfter } from '@/common/untils/timers'
 import { staticUrl } from '@/shell/assets'
 import { setClipboardData } from '@/shell/device'
@@ -13,6 +13,7 @@ import { hideLoading, showLoading } from '@/shell/ui'
 import { chatStore } from '@/store/modules/chat'
 import { plimoCommonStore } from '@/store/modules/common'
 import { openFriendInfo } from '@/store/services/chat/partner'
+import { discardUnsent, resendUnsent } from '@/store/services/chat/send'
 import NvImage from '../../other/nv-image/NvImage'
 import MessageRetract from './MessageRetract'
 import { isRetractable, opensMenu, statusSigns, WITHDRAWN } from './rules'
@@ -55,18 +56,22 @@ export default defineComponent({
   setup(props, { emit, slots }) {
     const common = plimoCommonStore()
     const chat = chatStore()
-    const menuOpen = computed(() => opensMenu(props.msg) && common.tipsMessageId === props.msg.id)
+    // an own message the server has not taken has no id, but offers to go again or be deleted
+    const unsentOwn = computed(() => props.isMe && unsent(props.msg))
+    const menuKey = () => props.msg.id || entryKey(props.msg)
+    const offersMenu = () => opensMenu(props.msg) || unsentOwn.value
+    const menuOpen = computed(() => offersMenu() && common.tipsMessageId === menuKey())
     const closeMenu = () => {
       common.tipsMessageId = ''
     }
 
-    // an entry sent without a send state is marked timed out unless the server has answered by then
+    const sessionKey = () => props.msg.sessionId || serverConfig.systemSessionId
+    // an entry sent without a send state, or still sending, is marked timed out unless the server has answered by then
     let cancelTimeout: (() => void) | undefined
     onMounted(() => {
-      if (!props.isMe || props.msg.sendStatus) return
-      const sessionKey = props.msg.sessionId || serverConfig.systemSessionId
+      if (!props.isMe || (props.msg.sendStatus && props.msg.sendStatus !== SendStatus.Sending)) return
       const key = entryKey(props.msg)
-      cancelTimeout = runOnceAfter(SEND_TIMEOUT_MS, () => chat.markTimedOut(sessionKey, key))
+      cancelTimeout = runOnceAfter(SEND_TIMEOUT_MS, () => chat.markTimedOut(sessionKey(), key))
     })
 
     let cancelPress: (() => void) | undefined
@@ -82,8 +87,8 @@ export default defineComponent({
     })
     const openMenu = () => {
       endPress()
-      if (!opensMenu(props.msg)) return
-      common.tipsMessageId = props.msg.id!
+      if (!offersMenu()) return
+      common.tipsMessageId = menuKey()
       pressOpened = true
     }
     const press = {
@@ -134,19 +139,27 @@ export default defineComponent({
         {props.isMe ? slots.right?.() : slots.left?.()}
       </div>
     )
+    const resend = () => {
+      closeMenu()
+      resendUnsent(sessionKey(), props.msg)
+    }
+    const discard = () => {
+      closeMenu()
+      discardUnsent(sessionKey(), props.msg)
+    }
+    const menuItem = (label: string, icon: string, onClick: () => void) => (
+      <span class={bem('menu-item')} onClick={onClick}>
+        <Icon name={icon} />
+        {label}
+      </span>
+    )
+    const ownItems = () =>
+      unsentOwn.value ? [menuItem('重新发送', 'replay', resend), menuItem('删除', 'delete-o', discard)] : props.isMe ? [menuItem('撤回', 'revoke', retract)] : []
     const renderMenu = () =>
       menuOpen.value ? (
         <div class={bem('menu', props.isMe ? 'me' : 'partner')}>
-          <span class={bem('menu-item')} onClick={copy}>
-            <Icon name="description-o" />
-            复制
-          </span>
-          {props.isMe ? (
-            <span class={bem('menu-item')} onClick={retract}>
-              <Icon name="revoke" />
-              撤回
-            </span>
-          ) : null}
+          {menuItem('复制', 'description-o', copy)}
+          {ownItems()}
         </div>
       ) : null
 

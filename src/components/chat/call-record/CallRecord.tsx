@@ -7,6 +7,7 @@ import NoData from '@/components/other/no-data/NoData'
 import NvImage from '@/components/other/nv-image/NvImage'
 import { staticUrl } from '@/shell/assets'
 import { useUserStore, type CallRecord } from '@/store/modules/user'
+import { popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [name, bem] = bemBlock('call-record')
@@ -52,7 +53,7 @@ export default defineComponent({
     const renderPopup = () => {
       const record = chosen.value
       return (
-        <Popup show={record !== undefined} round class={bem('popup')} onUpdate:show={(show: boolean) => !show && (chosen.value = undefined)}>
+        <Popup {...popupNames('拨打电话')} show={record !== undefined} round class={bem('popup')} onUpdate:show={(show: boolean) => !show && (chosen.value = undefined)}>
           {record ? (
             <div class={bem('dial')}>
               <div class={bem('heading')}>拨打电话</div>

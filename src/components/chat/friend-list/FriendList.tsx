@@ -9,6 +9,7 @@ import GradientButton from '@/components/other/button/GradientButton'
 import NvImage from '@/components/other/nv-image/NvImage'
 import { chatStore } from '@/store/modules/chat'
 import { sendInConversation } from '@/store/services/chat/send'
+import { CLOSE_ICON, popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('friend-list')
@@ -25,6 +26,8 @@ export default defineComponent({
     const chosen = shallowRef<ChatSession>()
 
     const send = () => {
+      // a tap on the list while it closes after sending would forward the message again
+      if (!chat.friendListShow) return
       const target = chosen.value
       if (!target?.userId) {
         getGlobalToast()?.info('请先选择联系人')
@@ -48,10 +51,10 @@ export default defineComponent({
       )
     }
     return () => (
-      <Popup show={chat.friendListShow} onUpdate:show={(show: boolean) => (chat.friendListShow = show)} round zIndex={Z_INDEX} class={bem()}>
+      <Popup {...popupNames('联系人列表')} show={chat.friendListShow} onUpdate:show={(show: boolean) => (chat.friendListShow = show)} round zIndex={Z_INDEX} class={bem()}>
         <div class={bem('header')}>
           <span class={bem('title')}>联系人列表</span>
-          <Icon name="cross" class={bem('close')} onClick={() => (chat.friendListShow = !chat.friendListShow)} />
+          <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={() => (chat.friendListShow = !chat.friendListShow)} />
         </div>
         <div class={bem('list')}>{conversations.value.map(renderRow)}</div>
         <div class={bem('footer')}>

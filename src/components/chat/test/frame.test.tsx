@@ -37,7 +37,7 @@ describe('the chat frame pieces', () => {
     fx = chatFixture()
     sockets = fakeSockets()
     setToken('token-1')
-    useUserStore().identityCode = '620902199001010000'
+    useUserStore().identityCode = '620902199001010015'
   })
   afterEach(() => {
     disconnect()

@@ -1,6 +1,7 @@
 import { Icon } from 'vant'
 import { defineComponent } from 'vue'
 import { bemBlock } from '@/common/component'
+import { queryString } from '@/common/url'
 import type { Waypoint, WaypointType } from '@/common/goods/types'
 import AddressButton from '@/components/select/address-select/AddressButton'
 import { staticUrl } from '@/shell/assets'
@@ -17,8 +18,13 @@ export const ADDRESS_QUERY_PAGE = '/pages/home/v2/publish-goods/address-query/ad
 /** The address query page's title for each kind of address. */
 export const QUERY_TYPES = { start: 'load', end: 'unload', loading: 'viaLoading', unload: 'viaUnLoading' } as const
 
-function openAddressQuery(item: unknown, type: string, take: (result: AddressQueryResult) => void): void {
-  const url = `${ADDRESS_QUERY_PAGE}?item=${encodeURIComponent(JSON.stringify(item))}&type=${type}`
+/**
+ * Opens the address query page. Its map opens where the user is working, so the page is told
+ * the row's own point and the route's start, each "lng,lat", when they are known.
+ */
+function openAddressQuery(item: unknown, type: string, points: { point: string; start: string }, take: (result: AddressQueryResult) => void): void {
+  const known = Object.fromEntries(Object.entries(points).filter(([, point]) => point.length > 1))
+  const url = `${ADDRESS_QUERY_PAGE}?item=${encodeURIComponent(JSON.stringify(item))}&type=${type}${Object.keys(known).length ? `&${queryString(known)}` : ''}`
   navigateTo(url, { events: { acceptDataFrom: (result: unknown) => take(readAddressQueryResult(result)) } }).catch(() => {})
 }
 
@@ -42,14 +48,15 @@ export default defineComponent({
 
     const chooseEndAddress = (side: AddressSide) => {
       const address = side === 'start' ? form.addressStart : form.addressEnd
-      openAddressQuery(address, QUERY_TYPES[side], (result) => {
+      openAddressQuery(address, QUERY_TYPES[side], { point: address.latlng, start: form.addressStart.latlng }, (result) => {
         takeEndAddress(side === 'start' ? form.addressStart : form.addressEnd, result)
         requestRouteDistance(form)
       })
     }
     // a via point is only named to the page: the search starts empty
     const chooseViaAddress = (point: Waypoint) => {
-      openAddressQuery(point.name, QUERY_TYPES[point.type], (result) => {
+      const { lng, lat } = point.location
+      openAddressQuery(point.name, QUERY_TYPES[point.type], { point: `${lng},${lat}`, start: form.addressStart.latlng }, (result) => {
         takeViaAddress(point, result)
         requestRouteDistance(form)
       })

@@ -1,15 +1,11 @@
-import { NavBar } from 'vant'
 import { defineComponent, watch, type PropType } from 'vue'
 import { choiceProp, requiredProp } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
-import { goBack } from '@/common/navigation'
 import { text } from '@/common/untils'
 import { ImageButton } from '@/components/other/button'
 import { LabelContainer } from '@/components/other/label-container'
-import { NoData } from '@/components/other/no-data'
 import { SafeBottom } from '@/components/other/safe-bottom'
-import { LoadingMask } from '@/components/other/skeleton'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { staticUrl } from '@/shell/assets'
 import { onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
@@ -17,6 +13,7 @@ import { navigateWithGuard } from '@/store/services/navigation'
 import { ownerGoodsActions } from './actions'
 import GoodsRecordView from './GoodsRecordView'
 import { OWNER_ACTION_BUTTONS, entrustBadge, ownerActions, statusLine, type OwnerAction } from './owner'
+import { renderGoodsFrame } from './frame'
 import { useGoodsDetails } from './useGoodsDetails'
 import './index.less'
 
@@ -38,7 +35,7 @@ export default defineComponent({
   setup(props, { emit }) {
     const user = useUserStore()
     const details = useGoodsDetails()
-    const reload = () => details.load(user.nowUpdatGoodsId)
+    const reload = () => details.open(user.nowUpdatGoodsId)
     onShow(reload)
     watch(
       () => (details.state.value === 'loaded' ? details.record.value : undefined),
@@ -82,33 +79,16 @@ export default defineComponent({
         </div>
       </SafeBottom>
     )
-    const renderFailed = () => (
-      <SubContent>
-        <div class="vk-goods-details">
-          <NavBar title="货源详情" leftArrow onClickLeft={goBack} />
-          <div class="vk-goods-details__failed" onClick={reload}>
-            <NoData labelName="请求失败，点击重新加载" />
-          </div>
+    const renderGoods = (goods: GoodsRecord) => (
+      <PageFrame class="vk-goods-details" title="货源详情" inWrapper>
+        <div class="vk-goods-details__body">
+          <GoodsRecordView record={goods} addressRows={details.addressRows.value} variant={props.variant}>
+            {{ top: () => renderStatus(goods) }}
+          </GoodsRecordView>
         </div>
-      </SubContent>
+        {renderBar(goods)}
+      </PageFrame>
     )
-    return () => {
-      const goods = details.record.value
-      if (details.state.value === 'failed') return renderFailed()
-      if (details.state.value !== 'loaded' || !goods) return <LoadingMask />
-      return (
-        <SubContent>
-          <div class="vk-goods-details">
-            <NavBar title="货源详情" leftArrow onClickLeft={goBack} />
-            <div class="vk-goods-details__body">
-              <GoodsRecordView record={goods} addressRows={details.addressRows.value} variant={props.variant}>
-                {{ top: () => renderStatus(goods) }}
-              </GoodsRecordView>
-            </div>
-            {renderBar(goods)}
-          </div>
-        </SubContent>
-      )
-    }
+    return () => renderGoodsFrame(details, renderGoods)
   },
 })

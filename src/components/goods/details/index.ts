@@ -1,5 +1,6 @@
 export { default as GoodsRecordView, goodsRecordViewProps, type GoodsRecordViewProps } from './GoodsRecordView'
-export { detailsLookups, useGoodsDetails, type DetailsState } from './useGoodsDetails'
+export { renderGoodsFrame } from './frame'
+export { detailsLookups, GOODS_GONE, useGoodsDetails } from './useGoodsDetails'
 export { goodsInfoRows, noticeRows, paymentRows, timeLines, vehicleRows, type DetailRow, type DetailsLookups, type DetailsVariant } from './view'
 export { OWNER_ACTION_BUTTONS, entrustBadge, ownerActions, readDetailsTab, statusLine, type OwnerAction, type StatusLine } from './owner'
 export { ownerGoodsActions } from './actions'

@@ -28,6 +28,7 @@ export type DetailsVariant = 'owner' | 'first' | 'driver'
 export interface DetailsLookups {
   packageTypes: readonly DictTreeItem[]
   goodsStatusTypes: readonly DictEntry[]
+  goodsCategories: readonly DictEntry[]
   energyTypes: readonly DictEntry[]
   enviroGradeName(code: unknown): string
   billingMethodName(code: unknown): string
@@ -67,6 +68,12 @@ export function noticeRows(record: GoodsRecord): DetailRow[] {
   ]
 }
 
+/** The category's name as the record carries it, else as the dictionary names its code. */
+export function goodsCategoryName(record: GoodsRecord, categories: readonly DictEntry[]): string {
+  if (hasValue(record.goodsTypeName)) return text(record.goodsTypeName)
+  return hasValue(record.goodsType) ? getDictDescByCode(record.goodsType, categories) : ''
+}
+
 export function goodsInfoRows(record: GoodsRecord, lookups: DetailsLookups, variant: DetailsVariant = 'owner'): DetailRow[] {
   const billing = text(record.billingMethodName)
   // the first version weighs every goods in tonnes, whatever it is billed by
@@ -77,7 +84,7 @@ export function goodsInfoRows(record: GoodsRecord, lookups: DetailsLookups, vari
     row('货物名称', record.goodsName),
     row(first ? '吨位' : getBillingMeasureByName(billing), weight, ...(hasValue(record.additionMode) ? [record.additionMode] : [])),
     row('包装方式', joinNamesByIds(record.goodsWrapTypeList, lookups.packageTypes)),
-    row('货物大类', first ? record.goodsTypeName : record.goodsType),
+    row('货物大类', goodsCategoryName(record, lookups.goodsCategories)),
     row('货物规格', getGoodsSizeLines(record.goodsSize).join('')),
     row('损耗（磅差）', getLossRuleText(record.loss)),
     ...(given(record.proportionName) ? [row('货物比重类型', record.proportionName)] : []),
@@ -85,7 +92,12 @@ export function goodsInfoRows(record: GoodsRecord, lookups: DetailsLookups, vari
   ]
 }
 
-const metres = (value: unknown, unit: string) => (hasValue(value) ? `${text(value)}${unit}` : '暂无')
+/**
+ * A working-face measure with its unit. The form stores a measure left empty as 0 (or "0.0"),
+ * and no vehicle has a working face of 0 metres, so a zero reads as none given.
+ */
+export const workingFaceText = (value: unknown, unit: string): string =>
+  hasValue(value) && Number(value) !== 0 ? `${text(value)}${unit}` : '暂无'
 
 export function vehicleRows(record: GoodsRecord, lookups: DetailsLookups, variant: DetailsVariant): DetailRow[] {
   const count = given(record.carNumber) ? [row('用车数量', withUnit(record.carNumber, '辆'))] : []
@@ -97,9 +109,9 @@ export function vehicleRows(record: GoodsRecord, lookups: DetailsLookups, varian
     row(variant === 'first' ? '车长/车厢类型' : '车长/车型', record.carSize, record.carType),
     ...people,
     row('装备', record.fitted),
-    row('工作面宽', metres(record.carWidth, ' 米')),
-    row('工作面（高低板）落差', metres(record.highHeight, ' 米')),
-    row('工作面高度', metres(record.lowHeight, ' 米以下')),
+    row('工作面宽', workingFaceText(record.carWidth, ' 米')),
+    row('工作面（高低板）落差', workingFaceText(record.highHeight, ' 米')),
+    row('工作面高度', workingFaceText(record.lowHeight, ' 米以下')),
     // the driver asks about the density here too, whatever the goods block shows
     ...(variant === 'driver' ? [row('货物比重类型', record.proportionName)] : []),
     row('环保等级', lookups.enviroGradeName(record.ecoLevel)),

@@ -1,6 +1,7 @@
 import { Popup } from 'vant'
 import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
+import { popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('bond-popup')
@@ -25,6 +26,7 @@ export default defineComponent({
   setup(props, { slots }) {
     return () => (
       <Popup
+        {...popupNames(props.bondData.lableName)}
         show={props.bondData.popupShow}
         onUpdate:show={(show: boolean) => (props.bondData.popupShow = show)}
         position="top"

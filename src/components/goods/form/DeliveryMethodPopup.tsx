@@ -1,6 +1,7 @@
 import { Popup } from 'vant'
 import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
+import { popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('delivery-method-popup')
@@ -22,6 +23,7 @@ export default defineComponent({
   setup(props, { slots }) {
     return () => (
       <Popup
+        {...popupNames('选择发货方式', { closesOnOverlay: false })}
         show={props.popupInfo.isShow}
         onUpdate:show={(show: boolean) => (props.popupInfo.isShow = show)}
         position="bottom"

@@ -6,6 +6,7 @@ import type { RegionPath } from '@/common/untils'
 import { getSystemInfoSync } from '@/shell/device'
 import type { RegionPickerResult } from '../../address-picker/types'
 import { chosenPath, confirmedAt, hitHtml, mapColumns, movedPosition, searchMapRegions, type MapColumns, type MapPosition, type MapRegion } from './regions'
+import { popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('map-region-picker')
@@ -96,6 +97,7 @@ export default defineComponent({
 
     return () => (
       <Popup
+        {...popupNames('选择地区')}
         show={isOpen.value}
         onUpdate:show={(open: boolean) => (isOpen.value = open)}
         position="bottom"

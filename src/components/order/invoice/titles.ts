@@ -1,4 +1,5 @@
 import { DEFAULT_TITLE, TitleType, type InvoiceTitle } from '@/common/order'
+import { emailFault, taxNumberFault } from '@/common/untils'
 
 // How invoice titles are named and checked, apart from the pages that draw them.
 
@@ -27,18 +28,23 @@ export interface CompanyFieldSpec {
   /** The rule's message when the field is empty. */
   message: string
   keyboard: 'text' | 'digit' | 'email'
+  /** What is wrong with a value that is filled in, as the server would refuse it. */
+  check?: (value: string) => string | undefined
 }
 
 /** The seven fields of a company title, in their order; each is required. */
 export const COMPANY_FIELDS: readonly CompanyFieldSpec[] = [
   { field: 'titleName', label: '公司名称', placeholder: '请输入公司名称', message: '请输入公司名称', keyboard: 'text' },
-  { field: 'taxNumber', label: '税号', placeholder: '请输入税号', message: '请输入税号', keyboard: 'text' },
+  { field: 'taxNumber', label: '税号', placeholder: '请输入税号', message: '请输入税号', keyboard: 'text', check: taxNumberFault },
   { field: 'address', label: '公司地址', placeholder: '请输入公司地址', message: '请输入公司地址', keyboard: 'text' },
   { field: 'phone', label: '公司电话', placeholder: '请输入公司电话', message: '请输入公司电话', keyboard: 'digit' },
   { field: 'bankName', label: '开户银行', placeholder: '请输入开户银行', message: '请输入开户银行', keyboard: 'text' },
   { field: 'bankAccount', label: '银行账户', placeholder: '银行账号只能输入数字', message: '请输入银行账号', keyboard: 'digit' },
-  { field: 'email', label: '接收邮箱', placeholder: '请输入电子邮箱地址', message: '请输入电子邮箱地址', keyboard: 'email' },
+  { field: 'email', label: '接收邮箱', placeholder: '请输入电子邮箱地址', message: '请输入电子邮箱地址', keyboard: 'email', check: emailFault },
 ]
+
+/** The form rule that shows a filled-in value's fault at its field. */
+export const checkRule = (check: (value: string) => string | undefined) => ({ validator: (value: string) => check(value) ?? true, validateEmpty: false })
 
 /** The rule messages of a company title's empty fields, by field. */
 export function companyFaults(title: InvoiceTitle): Partial<Record<CompanyField, string>> {

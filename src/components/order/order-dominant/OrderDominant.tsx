@@ -28,7 +28,7 @@ export default defineComponent({
     return () => (
       <div class="vk-order-dominant">
         {rows.value.map(({ order, placement }) => (
-          <OrderGoodsItem key={order.id} item={order} tab={props.tab} placement={placement} />
+          <OrderGoodsItem key={order.id} {...{ role: 'article' }} item={order} tab={props.tab} placement={placement} />
         ))}
       </div>
     )

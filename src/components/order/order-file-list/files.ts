@@ -1,11 +1,11 @@
 import type { DictEntry } from '@/common/api/dict'
+import { isImageExtension } from '@/common/file_utils'
 import type { OrderFile } from '@/common/order'
 import { sameCode } from '@/common/untils/dict'
 
-// Pictures open in the previewer, whatever the case of the extension; other files only download.
-const PREVIEWED = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'svg', 'tiff', 'ico'])
-
-export const canPreviewFile = (fileType: string | null | undefined): boolean => PREVIEWED.has((fileType ?? '').toLowerCase().replace(/^\./, ''))
+// A file is previewed when its download saves it as a picture (to the album), so the two
+// buttons never disagree about what the file is; any case, with or without a leading ".".
+export const canPreviewFile = (fileType: string | null | undefined): boolean => isImageExtension((fileType ?? '').replace(/^\./, ''))
 
 export const fileFullName = (file: Pick<OrderFile, 'fileName' | 'fileType'>): string => `${file.fileName ?? ''}.${file.fileType ?? ''}`
 

@@ -1,4 +1,4 @@
-import { defineComponent, type ExtractPropTypes } from 'vue'
+import { defineComponent, h, type ExtractPropTypes } from 'vue'
 import { bemBlock, booleanProp, stringProp, truthProp } from '@/common/component'
 import Rqd from '../rqd/Rqd'
 import './index.less'
@@ -13,6 +13,8 @@ export const autoLabelContainerProps = {
   /** Declared for callers; nothing is drawn for it. */
   isShowRight: truthProp,
   unit: stringProp(''),
+  /** The id of the input the label names, for a screen reader; a plain label without it. */
+  labelFor: stringProp(''),
 }
 export type AutoLabelContainerProps = ExtractPropTypes<typeof autoLabelContainerProps>
 
@@ -23,10 +25,10 @@ const definition = (name: string) =>
     setup(props, { slots }) {
       return () => (
         <div class={[bem(), 'vk-auto-label']}>
-          <span class={[bem('label'), 'fo_si_28', props.labelClass]} style={props.labelStyle}>
-            {props.isRqd ? <Rqd /> : null}
-            {props.labelName}
-          </span>
+          {h(props.labelFor ? 'label' : 'span', { class: [bem('label'), 'fo_si_28', props.labelClass], style: props.labelStyle, for: props.labelFor || undefined }, [
+            props.isRqd ? <Rqd /> : null,
+            props.labelName,
+          ])}
           <span class={bem('right')}>
             {slots.default?.()}
             {props.unit !== '' ? <span class={bem('unit')}>{props.unit}</span> : null}

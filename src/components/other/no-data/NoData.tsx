@@ -16,8 +16,9 @@ export default defineComponent({
   setup(props, { slots }) {
     return () => (
       <div class="vk-no-data">
-        <Empty image={staticUrl(NO_DATA_IMAGE)} description={props.labelName}>
-          {slots.default?.()}
+        {/* the picture only decorates the tip below it */}
+        <Empty description={props.labelName}>
+          {{ image: () => <img src={staticUrl(NO_DATA_IMAGE)} alt="" />, default: slots.default }}
         </Empty>
       </div>
     )

@@ -32,7 +32,7 @@ export default defineComponent({
   setup(props, { emit }) {
     return () => (
       <div class={bem()} style={{ background: props.color }}>
-        <img class={bem('back')} src={staticUrl(props.iconUrl)} alt="返回" onClick={() => emit('onback-clicked', tap())} />
+        <img class={bem('back')} role="button" src={staticUrl(props.iconUrl)} alt="返回" onClick={() => emit('onback-clicked', tap())} />
         <span class={bem('title')} style={{ color: props.textColor }}>
           {props.lableName}
         </span>

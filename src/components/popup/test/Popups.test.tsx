@@ -45,7 +45,7 @@ describe('GeneralPopup and GeneralCenterPopup', () => {
     { name: 'sheet left to its owner stays open on confirm', component: GeneralPopup, autoOpen: false, opensOnTap: false, openAfterConfirm: true },
     { name: 'box opening itself closes on confirm', component: GeneralCenterPopup, autoOpen: true, opensOnTap: true, openAfterConfirm: false },
     { name: 'box left to its owner still closes on confirm', component: GeneralCenterPopup, autoOpen: false, opensOnTap: false, openAfterConfirm: false },
-  ])('$name', async ({ component, autoOpen, opensOnTap, openAfterConfirm }) => {
+  ])('$name, and confirms nothing more while it closes', async ({ component, autoOpen, opensOnTap, openAfterConfirm }) => {
     const wrapper = mount(component, {
       props: { autoOpen, labelName: '修改运费', confirmName: '确认修改' },
       slots: { label: '<button class="trigger">改价</button>', popup: '<input class="price" />' },
@@ -57,8 +57,10 @@ describe('GeneralPopup and GeneralCenterPopup', () => {
     expect(wrapper.find('.vk-general-popup__title').text()).toBe('修改运费')
     expect(wrapper.find('.vk-gradient-button').text()).toBe('确认修改')
     await tapButton(wrapper)
-    expect(wrapper.emitted('onConfirm')).toHaveLength(1)
     expect(isOpen(wrapper)).toBe(openAfterConfirm)
+    // the second tap of a double tap, on the button of a sheet still leaving the screen
+    await tapButton(wrapper)
+    expect(wrapper.emitted('onConfirm')).toHaveLength(openAfterConfirm ? 2 : 1)
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 import { arrayProp, bemBlock, booleanProp, stringProp } from '@/common/component'
 import GradientButton from '../../other/button/GradientButton'
 import DividerV2 from '../../other/divider/DividerV2'
+import { CLOSE_ICON, popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('hour-sheet')
@@ -47,10 +48,10 @@ export default defineComponent({
         </div>
       ) : null
     return () => (
-      <Popup show={props.show} onUpdate:show={(show: boolean) => emit('update:show', show)} position="bottom" round class={bem()}>
+      <Popup {...popupNames(props.title)} show={props.show} onUpdate:show={(show: boolean) => emit('update:show', show)} position="bottom" round class={bem()}>
         <div class={bem('header')}>
           <span class={bem('title')}>{props.title}</span>
-          <Icon name="cross" class={bem('close')} onClick={() => emit('update:show', false)} />
+          <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={() => emit('update:show', false)} />
         </div>
         <DividerV2 />
         <Picker

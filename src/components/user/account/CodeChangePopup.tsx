@@ -3,6 +3,7 @@ import { defineComponent, ref } from 'vue'
 import { bemBlock, booleanProp, numberProp, stringProp } from '@/common/component'
 import GradientButton from '@/components/other/button/GradientButton'
 import { countdownText } from './rules'
+import { popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('code-change')
@@ -39,7 +40,7 @@ export default defineComponent({
         </span>
       )
     return () => (
-      <Popup show={props.show} onUpdate:show={(show: boolean) => emit('update:show', show)} position="bottom" round class={bem()}>
+      <Popup {...popupNames(props.title)} show={props.show} onUpdate:show={(show: boolean) => emit('update:show', show)} position="bottom" round class={bem()}>
         <div class={bem('title')}>{props.title}</div>
         <Field
           class={bem('value')}

@@ -1,5 +1,7 @@
 import { getVerifyId, getVerifyIdByIdentityCard } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
+import { oneAtATime } from '@/common/one-at-a-time'
+import { onSessionEnded } from '@/common/session'
 import { isNotIos } from '@/common/untils'
 import type { FacePlugin } from '@/shell/face'
 import { showToast } from '@/shell/ui'
@@ -16,7 +18,13 @@ const tell = (title: string) => showToast({ title, icon: 'none' })
  * then the server issues a certify id for the user's identity data and the plug-in checks the
  * face. Nothing is stored afterwards. Resolves once the plug-in has been started, or not.
  */
-export async function startFaceVerify(plugin: FacePlugin | undefined): Promise<void> {
+export const startFaceVerify = (plugin: FacePlugin | undefined): Promise<void> => starting.run(plugin)
+
+// a second tap while the certify id is asked for would start a second check
+const starting = oneAtATime((plugin: FacePlugin | undefined) => verifyFace(plugin))
+onSessionEnded(starting.abandon)
+
+async function verifyFace(plugin: FacePlugin | undefined): Promise<void> {
   const user = useUserStore()
   const faceUrl = frontPictureOf(user.imgUrl)
   if (!faceUrl) {

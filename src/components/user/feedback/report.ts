@@ -11,6 +11,16 @@ export function reportableSessions(sessions: readonly ChatSession[]): ChatSessio
   })
 }
 
+/**
+ * The conversation with the user to report, as the page opening the report names him: the
+ * conversation named, else his one about the offer named, else his first one; undefined when
+ * the user holds none with him.
+ */
+export function reportedSession(sessions: readonly ChatSession[], userId: string, sessionId?: string, resourceId?: string): ChatSession | undefined {
+  const his = sessions.filter((session) => session.userId === userId)
+  return his.find((session) => session.sessionId === sessionId) ?? his.find((session) => session.resourceId === resourceId) ?? his[0]
+}
+
 export interface ReportForm {
   session: Partial<ChatSession>
   type: Partial<DictEntry>

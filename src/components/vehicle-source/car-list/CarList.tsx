@@ -16,15 +16,20 @@ export default defineComponent({
     const store = parkingStore()
     const user = useUserStore()
     const vehicles = ref<LicenseRecord[]>([])
+    const failed = ref(false)
 
-    listLicensesByUser(user.id)
-      .then(({ data }) => {
-        vehicles.value = data?.rows ?? []
-        // the page may have chosen meanwhile: keep its choice when the list holds it
-        const chosen = pickVehicle(vehicles.value, store.selectDriving.id)
-        if (chosen) store.selectDriving = chosen
-      })
-      .catch(() => {}) // the client has shown its toast; no vehicle is chosen
+    const load = () => {
+      failed.value = false
+      listLicensesByUser(user.id)
+        .then(({ data }) => {
+          vehicles.value = data?.rows ?? []
+          // the page may have chosen meanwhile: keep its choice when the list holds it
+          const chosen = pickVehicle(vehicles.value, store.selectDriving.id)
+          if (chosen) store.selectDriving = chosen
+        })
+        .catch(() => (failed.value = true)) // the client has shown its toast; no vehicle is chosen
+    }
+    load()
 
     return () => {
       const chosen = !!store.selectDriving.licensePlateNumber
@@ -34,7 +39,9 @@ export default defineComponent({
           chosen={store.selectDriving}
           showChosen={chosen}
           showNone={!chosen}
+          failed={failed.value}
           manage
+          onRetry={load}
           onChoose={(vehicle: LicenseRecord) => (store.selectDriving = vehicle)}
         />
       )

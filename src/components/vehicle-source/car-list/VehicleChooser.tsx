@@ -3,9 +3,10 @@ import { defineComponent, ref, type PropType } from 'vue'
 import { arrayProp, bemBlock, booleanProp, requiredProp, stringProp, truthProp } from '@/common/component'
 import { joinSelectorNames, sameCode } from '@/common/untils'
 import type { LicenseRecord } from '@/common/vehicle'
-import { car_item } from '@/components/other/car-item'
+import { car_item } from '@/components/vehicle/car-item'
 import { getCarTypeName } from '@/store/services/dict'
 import { navigateWithGuard } from '@/store/services/navigation'
+import { popupNames } from '@/components/popup/names'
 import './index.less'
 
 const [, bem] = bemBlock('car-list')
@@ -24,12 +25,14 @@ export default defineComponent({
     showChosen: truthProp,
     showNone: booleanProp(),
     noneText: stringProp('暂无车辆信息,'),
+    /** The vehicles could not be loaded: in place of "none" the chooser offers to ask again. */
+    failed: booleanProp(),
     /** What "核定载质量:" reads for a vehicle without one; empty shows nothing. */
     weightFallback: stringProp('无'),
     /** The link "管理车辆" under the cards. */
     manage: booleanProp(),
   },
-  emits: { choose: (_vehicle: LicenseRecord) => true },
+  emits: { choose: (_vehicle: LicenseRecord) => true, retry: () => true },
   setup(props, { emit }) {
     const open = ref(false)
     const choose = (vehicle: LicenseRecord) => {
@@ -51,16 +54,25 @@ export default defineComponent({
         </div>
       </div>
     )
-    const renderNone = () => (
-      <div class={bem('none')}>
-        {props.noneText}
-        <span class={bem('link')} onClick={() => navigateWithGuard('user/car/my_car_add')}>
-          去添加
-        </span>
-      </div>
-    )
+    // a carrier told he has no vehicle adds one: after a failed load he is never told so
+    const renderNone = () =>
+      props.failed ? (
+        <div class={bem('none')}>
+          车辆信息加载失败，
+          <span class={bem('link')} onClick={() => emit('retry')}>
+            点击重新加载
+          </span>
+        </div>
+      ) : (
+        <div class={bem('none')}>
+          {props.noneText}
+          <span class={bem('link')} onClick={() => navigateWithGuard('user/car/my_car_add')}>
+            去添加
+          </span>
+        </div>
+      )
     const renderSheet = () => (
-      <Popup v-model:show={open.value} position="bottom" round class={bem('sheet')} style={{ height: '70%' }}>
+      <Popup {...popupNames('我的车辆')} v-model:show={open.value} position="bottom" round class={bem('sheet')} style={{ height: '70%' }}>
         <div class={bem('title')}>我的车辆</div>
         <div class={bem('cards')}>
           {props.vehicles.map((vehicle) => (

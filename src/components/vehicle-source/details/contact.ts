@@ -2,6 +2,7 @@ import { getCurrentDateTime, maskPhone, text } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import type { CallRecord } from '@/store/modules/user'
 import type { ParkingPartner } from '@/store/services/chat/contact'
+import { isLiveSource } from './view'
 
 /** The contact bar of the older market's details page, worked out from the record. */
 export interface DetailsContact {
@@ -9,7 +10,7 @@ export interface DetailsContact {
   /** The first character of the name, then "师傅". */
   name: string
   phone: string
-  /** Whether the chat and phone icons are offered. */
+  /** Whether the chat and phone icons are offered: never about a record taken down. */
   offered: boolean
   /** The one person the bar shows, the phone dials and the chat is started with. */
   partner: ParkingPartner
@@ -19,7 +20,8 @@ export interface DetailsContact {
 /**
  * The clerk speaks for an entrusted record once it is published; before that, and for the
  * carrier's own records, the publisher does. Chat and call both reach that person, so an
- * entrusted record not yet published ("WFB") is talked about with its publisher too.
+ * entrusted record not yet published ("WFB") is talked about with its publisher too. A record
+ * taken down is nobody's to be asked about any more.
  */
 export function detailsContact(record: VehicleSource, me: string): DetailsContact {
   const byClerk = record.isnoEntrust === '04' && record.status !== 'WFB'
@@ -29,7 +31,8 @@ export function detailsContact(record: VehicleSource, me: string): DetailsContac
   const shownName = byClerk ? record.clerkNickName : record.userName
   // nobody is offered a conversation with himself, and a clerk none about a record he handles
   const offered =
-    record.isnoEntrust === '04' ? me !== text(record.clerkId) && me !== partner.id : record.isnoEntrust === '03' ? me !== text(record.userId) : false
+    isLiveSource(record) &&
+    (record.isnoEntrust === '04' ? me !== text(record.clerkId) && me !== partner.id : record.isnoEntrust === '03' ? me !== text(record.userId) : false)
   const route = record.addressList?.[0]
   return {
     avatar: partner.avatar,

@@ -1,29 +1,34 @@
-import { NavBar } from 'vant'
+import { Icon } from 'vant'
 import type { VNodeChild } from 'vue'
-import { goBack } from '@/common/navigation'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { AddressLabel } from '@/components/other/address-label'
 import { ImageButton } from '@/components/other/button'
 import { Divider } from '@/components/other/divider'
 import { LabelContainer } from '@/components/other/label-container'
 import { NameThreeLabel } from '@/components/other/label-row'
+import NvImage from '@/components/other/nv-image/NvImage'
 import { GoodsSkeleton } from '@/components/other/skeleton'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { staticUrl } from '@/shell/assets'
+import { useUserStore } from '@/store/modules/user'
+import { contactParkingOwner } from '@/store/services/chat/contact'
 import VehicleBlock from '../vehicle-block/VehicleBlock'
+import type { DetailsContact } from './contact'
 import { ACTION_BUTTONS, entrustBadge, placeRows, type DetailAction, type InfoRow } from './view'
 import './index.less'
 
 // The pieces the details pages of a vehicle source are drawn from; each page puts them
 // together with its own head and bottom bar.
 
-/** Until the record has arrived. */
-export const renderDetailsLoading = () => (
-  <div class="vk-line-details">
-    <NavBar title="货源详情" leftArrow onClickLeft={goBack} />
+/** Until the record has arrived; "重新加载" asks at once instead of waiting for the answer. */
+export const renderDetailsLoading = (reload: () => void) => (
+  <PageFrame class="vk-line-details" title="货源详情" inWrapper>
     <GoodsSkeleton />
     <Divider divider_width="100%" />
-    <div class="vk-line-details__reload">重新加载</div>
-  </div>
+    <div class="vk-line-details__reload" onClick={() => reload()}>
+      重新加载
+    </div>
+  </PageFrame>
 )
 
 /** The state in bold and the entrust badge beside it. */
@@ -39,8 +44,7 @@ export function renderDetailsState(record: VehicleSource) {
 
 /** The record view under the bar "车源详情": the page's own head, the places, the vehicle and "装货信息", then its bottom bar. */
 export const renderDetailsRecord = (record: VehicleSource, rows: readonly InfoRow[], { head, bottom }: { head?: VNodeChild; bottom: VNodeChild }) => (
-  <div class="vk-line-details">
-    <NavBar title="车源详情" leftArrow onClickLeft={goBack} />
+  <PageFrame class="vk-line-details" title="车源详情" inWrapper>
     <div class="vk-line-details__body">
       {head}
       <LabelContainer lableName="装卸地">
@@ -56,7 +60,7 @@ export const renderDetailsRecord = (record: VehicleSource, rows: readonly InfoRo
       </LabelContainer>
     </div>
     {bottom}
-  </div>
+  </PageFrame>
 )
 
 /** The owner's buttons; a page may name one of them its own way. */
@@ -73,3 +77,23 @@ export const renderDetailsActions = (actions: readonly DetailAction[], act: (act
     ))}
   </div>
 )
+
+/** The contact of a record the viewer does not own: the person to chat with or call, with the icons where they are offered. */
+export function renderDetailsContact(shown: VehicleSource, contact: DetailsContact) {
+  const user = useUserStore()
+  return (
+    <div class="vk-line-details__contact">
+      <NvImage url={contact.avatar} imageClass="vk-line-details__avatar" />
+      <div class="vk-line-details__person">
+        <span> 姓名：{contact.name}</span>
+        <span> 电话：{contact.phone}</span>
+      </div>
+      {contact.offered
+        ? [
+            <Icon key="chat" name="chat-o" class="vk-line-details__chat" onClick={() => void contactParkingOwner(shown, contact.partner)} />,
+            <Icon key="call" name="phone-o" class="vk-line-details__call" onClick={() => user.callPhone(contact.call)} />,
+          ]
+        : null}
+    </div>
+  )
+}

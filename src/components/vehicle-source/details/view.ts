@@ -93,6 +93,12 @@ export function lineInfoRows(record: VehicleSource): InfoRow[] {
   ]
 }
 
+/** Published, or entrusted and waiting to be: a record others may still talk about. */
+export const isLiveSource = (record: VehicleSource): boolean => record.status === 'YFB' || record.status === 'WFB'
+
+/** The owner's buttons are the publisher's alone: the server refuses them to anybody else. */
+export const isOwnSource = (record: VehicleSource, me: string): boolean => me !== '' && text(record.userId) === me
+
 export type DetailAction = 'save' | 'copy' | 'takeDown' | 'change' | 'republish'
 
 export const ACTION_BUTTONS: Record<DetailAction, { label: string; icon: string }> = {

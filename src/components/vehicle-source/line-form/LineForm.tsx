@@ -123,7 +123,7 @@ export default defineComponent({
       <div class={bem()}>
         <CardContainer>
           <div class={bem('places')}>
-            <div class={bem('position')}>当前位置：{user.nowPosition.formattedAddress}</div>
+            <div class={bem('position')}>当前位置：{user.positionLine}</div>
             {renderPlace('/static/home/goods/zhuang.svg', props.form.addressDataStart)}
             {renderPlace('/static/home/goods/xie.svg', props.form.addressDataEnd)}
           </div>

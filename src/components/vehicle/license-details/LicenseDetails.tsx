@@ -1,11 +1,12 @@
 import { NavBar } from 'vant'
-import { defineComponent, ref, type PropType } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
 import { goBack } from '@/common/navigation'
 import type { ReplyEnvelope } from '@/common/server'
 import { getDictDescByCode, joinSelectorNames, previewSingleImage, text } from '@/common/untils'
 import { SelectorType, type AffiliatedLicenseRecord } from '@/common/vehicle'
 import { AutoLabelText } from '@/components/other/label-row'
+import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 import { useDictionaryStore } from '@/store/modules/dictionary'
@@ -47,20 +48,16 @@ export const LicenseDetails = defineComponent({
   props: { load: requiredProp(Function as PropType<(id: string) => Promise<ReplyEnvelope<AffiliatedLicenseRecord>>>) },
   setup(props) {
     const dictionary = useDictionaryStore()
-    const record = ref<AffiliatedLicenseRecord>()
+    let id = ''
+    const details = useRecordLoad<AffiliatedLicenseRecord>(() => (id ? props.load(id).then(({ data }) => data) : Promise.resolve(null)))
     onLoad(({ itemId }) => {
-      if (!itemId) return
-      props
-        .load(itemId)
-        .then(({ data }) => {
-          record.value = data ?? undefined
-        })
-        .catch(() => {}) // the client has shown its toast
+      id = itemId ?? ''
+      details.load()
     })
 
-    const renderPictures = () => {
+    const renderPictures = (record: AffiliatedLicenseRecord) => {
       // an address left empty (a page saved without its picture) is no picture
-      const addresses = text(record.value?.imgUrl).split(',').filter(Boolean)
+      const addresses = text(record.imgUrl).split(',').filter(Boolean)
       return (
         <div class={bem('pictures')}>
           {addresses.map((address, index) => (
@@ -70,15 +67,20 @@ export const LicenseDetails = defineComponent({
       )
     }
 
+    const renderRecord = (record: AffiliatedLicenseRecord) => [
+      <NavBar title="车辆详情" leftArrow onClickLeft={goBack} />,
+      <div class={bem()}>
+        {renderPictures(record)}
+        {licenseDetailRows(record, dictionary.enviroGrade).map(([label, value, unit]) => (
+          <AutoLabelText key={label} labelName={label} info={value} unit={unit ?? ''} />
+        ))}
+      </div>,
+    ]
     return () => (
       <SubContent>
-        <NavBar title="车辆详情" leftArrow onClickLeft={goBack} />
-        <div class={bem()}>
-          {renderPictures()}
-          {record.value
-            ? licenseDetailRows(record.value, dictionary.enviroGrade).map(([label, value, unit]) => <AutoLabelText key={label} labelName={label} info={value} unit={unit ?? ''} />)
-            : null}
-        </div>
+        <RecordFrame load={details} title="车辆详情" goneText="车辆信息不存在">
+          {{ default: renderRecord }}
+        </RecordFrame>
       </SubContent>
     )
   },

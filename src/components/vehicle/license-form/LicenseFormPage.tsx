@@ -2,6 +2,7 @@ import { NavBar } from 'vant'
 import { defineComponent, type PropType } from 'vue'
 import { requiredProp } from '@/common/component'
 import { goBack } from '@/common/navigation'
+import { RecordFrame } from '@/components/other/record-frame'
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 import LicenseForm from './LicenseForm'
@@ -15,12 +16,21 @@ export const LicenseFormPage = defineComponent({
   setup(props) {
     const form = useLicenseForm(props.variant.rules)
     onLoad((query) => form.load(query.itemId))
-    return () => (
-      <SubContent>
-        <NavBar title={form.editing.value ? props.variant.texts.title.edit : props.variant.texts.title.add} leftArrow onClickLeft={goBack} />
-        <LicenseForm form={form} texts={props.variant.texts} />
-      </SubContent>
-    )
+    const renderForm = (title: string) => [<NavBar title={title} leftArrow onClickLeft={goBack} />, <LicenseForm form={form} texts={props.variant.texts} />]
+    return () => {
+      const { title, gone } = props.variant.texts
+      return (
+        <SubContent>
+          {form.editing.value ? (
+            <RecordFrame load={form.record} title={title.edit} goneText={gone}>
+              {{ default: () => renderForm(title.edit) }}
+            </RecordFrame>
+          ) : (
+            renderForm(title.add)
+          )}
+        </SubContent>
+      )
+    }
   },
 })
 

@@ -3,6 +3,7 @@ import { getGlobalToast } from '@/common/globalToast'
 import { recognizeDocument, storePictures } from '@/common/api/picture'
 import type { ReplyEnvelope } from '@/common/server'
 import { text } from '@/common/untils'
+import { useRecordLoad } from '@/components/other/record-frame'
 import type { LicenseChange, LicenseDraft, LicenseRecord, VehicleLicenseBack, VehicleLicenseFront } from '@/common/vehicle'
 import { useDictionaryStore, type DictTreeItem } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
@@ -120,22 +121,27 @@ export function useLicenseForm(rules: LicenseFormRules) {
     state.extraPages.push({ picture: '', address: '' })
   }
 
+  const fill = (data: LicenseRecord) => {
+    state.stored = data
+    // where readings go into the loaded record itself, the sets hold only what was read
+    const sets = rules.record?.lastReadingWins ? {} : data
+    state.front = { ...sets }
+    state.back = { ...sets }
+    state.values = formValuesOf(data)
+    state.extraPages = splitImgUrl(data.imgUrl).extras.map((address) => ({ picture: '', address }))
+  }
+  /** The record being edited: until it has come the page shows no form that could send nothing. */
+  const record = useRecordLoad<LicenseRecord>(() =>
+    rules.load(state.id).then(({ data }) => {
+      if (data) fill(data)
+      return data
+    }),
+  )
+
   function load(itemId: string | undefined) {
     if (!itemId) return
     state.id = itemId
-    rules
-      .load(itemId)
-      .then(({ data }) => {
-        if (!data) return
-        state.stored = data
-        // where readings go into the loaded record itself, the sets hold only what was read
-        const sets = rules.record?.lastReadingWins ? {} : data
-        state.front = { ...sets }
-        state.back = { ...sets }
-        state.values = formValuesOf(data)
-        state.extraPages = splitImgUrl(data.imgUrl).extras.map((address) => ({ picture: '', address }))
-      })
-      .catch(() => {}) // the client has shown its toast; the form stays empty
+    record.load()
   }
 
   async function saveVehicleRecord(main: string, second: string, pages: readonly ExtraPage[]) {
@@ -187,6 +193,7 @@ export function useLicenseForm(rules: LicenseFormRules) {
     storedPictures,
     shown,
     maxExtraPages: rules.maxExtraPages,
+    record,
     load,
     recognizeVehicleFront,
     recognizeVehicleBack,

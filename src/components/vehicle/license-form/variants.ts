@@ -8,6 +8,8 @@ import type { LicenseFormRules } from './useLicenseForm'
 /** What a licence form draws beside the shared parts. */
 export interface LicenseFormTexts {
   title: { add: string; edit: string }
+  /** Said in place of the form when the record to edit is not there (any more). */
+  gone: string
   /** Read-only rows as label texts ("无" when empty) or as lined label rows. */
   rows: 'auto' | 'lined'
   equipmentLabel: string
@@ -39,6 +41,8 @@ const FIRST_EDIT_MEASURES: Record<Measure, string> = {
   ps: '车辆功率:',
 }
 
+const VEHICLE_GONE = '车辆信息不存在'
+
 const V2_TEXTS = { rows: 'auto', equipmentLabel: '装备信息：', measureLabels: V2_MEASURES, firstVersionChoices: false } as const
 
 /** The fields the first-version pages take from each recognised licence page. */
@@ -54,13 +58,13 @@ const sendVehicle = (record: LicenseDraft | LicenseChange, editing: boolean) => 
 
 /** A carrier's vehicle: no message after saving. */
 export const VEHICLE_FORM: LicenseFormVariant = {
-  texts: { ...V2_TEXTS, title: { add: '添加车辆', edit: '修改车辆信息' } },
+  texts: { ...V2_TEXTS, title: { add: '添加车辆', edit: '修改车辆信息' }, gone: VEHICLE_GONE },
   rules: { maxExtraPages: 2, load: getLicenseById, save: sendVehicle, saved: goBack },
 }
 
 /** A trailer: saved only with a plate number read from both licence pages. */
 export const TRAILER_FORM: LicenseFormVariant = {
-  texts: { ...V2_TEXTS, title: { add: '添加车挂', edit: '修改车挂信息' } },
+  texts: { ...V2_TEXTS, title: { add: '添加车挂', edit: '修改车挂信息' }, gone: '车挂信息不存在' },
   rules: {
     maxExtraPages: 2,
     check({ front, back }) {
@@ -79,13 +83,13 @@ export const TRAILER_FORM: LicenseFormVariant = {
 
 /** The first-version add page: both licence pictures are needed, and only the listed fields are read. */
 export const FIRST_VERSION_ADD_FORM: LicenseFormVariant = {
-  texts: { rows: 'lined', equipmentLabel: '装备：', measureLabels: V2_MEASURES, firstVersionChoices: true, title: { add: '添加车辆', edit: '修改车辆信息' } },
+  texts: { rows: 'lined', equipmentLabel: '装备：', measureLabels: V2_MEASURES, firstVersionChoices: true, title: { add: '添加车辆', edit: '修改车辆信息' }, gone: VEHICLE_GONE },
   rules: { takenFields: FIRST_VERSION_FIELDS, maxExtraPages: 0, picturesRequired: true, record: { firstVersion: true }, load: getLicenseById, save: sendVehicle, saved: goBack },
 }
 
 /** The first-version edit page: each reading goes into the loaded record, the last one winning. */
 export const FIRST_VERSION_EDIT_FORM: LicenseFormVariant = {
-  texts: { rows: 'lined', equipmentLabel: '装备：', measureLabels: FIRST_EDIT_MEASURES, firstVersionChoices: true, title: { add: '添加车辆', edit: '修改车辆信息' } },
+  texts: { rows: 'lined', equipmentLabel: '装备：', measureLabels: FIRST_EDIT_MEASURES, firstVersionChoices: true, title: { add: '添加车辆', edit: '修改车辆信息' }, gone: VEHICLE_GONE },
   rules: {
     takenFields: FIRST_VERSION_FIELDS,
     maxExtraPages: 0,

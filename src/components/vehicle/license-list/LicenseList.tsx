@@ -1,13 +1,14 @@
 import { Button, NavBar } from 'vant'
-import { defineComponent, ref, type PropType } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import type { PageData, ReplyEnvelope } from '@/common/server'
 import type { AffiliatedLicenseRecord, LicenseRecord } from '@/common/vehicle'
-import { CarItem, car_item } from '@/components/other/car-item'
+import { CarItem, car_item } from '@/components/vehicle/car-item'
 import NoData from '@/components/other/no-data/NoData'
+import { ListBody, replyPage, usePaging } from '@/components/list'
 import SubContent from '@/components/wrapper/SubContent'
-import { onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { carItemFields } from '../carItem'
@@ -35,24 +36,20 @@ export const LicenseList = defineComponent({
   name,
   props: { variant: requiredProp(Object as PropType<LicenseListVariant>) },
   setup(props) {
-    const rows = ref<Array<LicenseRecord | AffiliatedLicenseRecord>>([])
-    const load = () =>
-      props.variant
-        .list({ userId: useUserStore().id })
-        .then(({ data }) => {
-          rows.value = data?.rows ?? []
-        })
-        .catch(() => {}) // the client has shown its toast; the list stays as it was
-    onShow(load)
+    // the server gives the whole list; a failed load keeps the rows and offers to ask again
+    const paging = usePaging<LicenseRecord | AffiliatedLicenseRecord>({
+      fetchPage: () => props.variant.list({ userId: useUserStore().id }).then((reply) => replyPage(reply)),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+      reloadOnShow: true,
+    })
 
-    const remove = (id: string) =>
-      props.variant
-        .remove(id)
-        .then(() => {
-          rows.value = []
-          return load()
-        })
-        .catch(() => {})
+    // a record deleted is not deleted again: a second tap would only be refused
+    const { run: remove } = oneAtATime(
+      (id: string) =>
+        props.variant.remove(id).then(() => paging.restart()), // a refusal has been told by the client; the rows stay
+      { once: (id) => id },
+    )
 
     const renderButtons = (record: LicenseRecord) => {
       const { variant } = props
@@ -88,8 +85,7 @@ export const LicenseList = defineComponent({
       <SubContent>
         <NavBar title={props.variant.title} leftArrow rightText={props.variant.addText} onClickLeft={goBack} onClickRight={() => navigateWithGuard(props.variant.addPage)} />
         <div class={bem()}>
-          {rows.value.length === 0 ? <NoData labelName="暂无数据" /> : null}
-          {rows.value.map(renderCard)}
+          <ListBody paging={paging}>{{ rows: (rows: readonly LicenseRecord[]) => rows.map(renderCard), empty: () => <NoData labelName="暂无数据" /> }}</ListBody>
         </div>
       </SubContent>
     )

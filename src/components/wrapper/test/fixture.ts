@@ -42,7 +42,7 @@ export function wrapperWorld(device: { osName?: string } = {}): World {
   const pinia = createStores()
   setActivePinia(pinia)
   setGlobalToast(createKitToast())
-  useUserStore().$patch({ id: ME, loginStatus: true, identityCode: '620902199001010011' })
+  useUserStore().$patch({ id: ME, loginStatus: true, identityCode: '620902199001010031' })
   return {
     ...doubles,
     pinia,

@@ -1,4 +1,4 @@
-import { NavBar, Popup } from 'vant'
+import { Popup } from 'vant'
 import { defineComponent, reactive, ref, toRef } from 'vue'
 import { delCollection } from '@/common/api/collection'
 import { addParking } from '@/common/api/parking'
@@ -9,11 +9,13 @@ import { JsonToObejct, getCurrentDateTime } from '@/common/untils'
 import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
 import { NoData } from '@/components/other/no-data'
+import { ListBody, listPage, usePaging } from '@/components/list'
 import { LineForm, VehicleChooser, applyFrequentLine, checkFirstPage, fillFirstPage, firstPagePublication, type LineFormState } from '@/components/vehicle-source'
-import SubContent from '@/components/wrapper/SubContent'
 import { onLoad, onShow } from '@/shell/pages'
 import { parkingStore } from '@/store/modules/parking'
 import { useUserStore } from '@/store/modules/user'
+import { popupNames } from '@/components/popup/names'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './publish_line.less'
 
 const isRecord = (value: unknown): value is VehicleSourceForm => value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -46,25 +48,38 @@ export default defineComponent({
       if (isRecord(record)) fillFirstPage(form, record, getCurrentDateTime())
     })
     // back from adding a vehicle the new one is there, and the first vehicle is chosen again
-    onShow(() => store.selectParkingData())
+    const vehiclesFailed = ref(false)
+    const loadVehicles = () => void store.selectParkingData().then((loaded) => (vehiclesFailed.value = !loaded))
+    onShow(loadVehicles)
 
+    // the frequent lines, into the store's list; a failure is not "none"
+    const lines = usePaging<VehicleSource>({
+      fetchPage: () => store.selectParkingCollection().then((loaded) => (loaded ? listPage(store.historyLineList) : Promise.reject(new Error('lines not loaded')))),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+    })
+    const loadLines = lines.restart
     const openLines = () => {
       linesOpen.value = true
-      store.selectParkingCollection()
+      loadLines()
     }
     const applyLine = (line: VehicleSource) => {
       applyFrequentLine(form, line, getCurrentDateTime())
       linesOpen.value = false
     }
+    // a line removed is not removed again: a second tap would be refused once it is gone
+    const lineRemoval = oneAtATime(
+      (entryId: string) =>
+        delCollection(entryId).then(() => {
+          getGlobalToast()?.success('删除成功')
+          loadLines()
+        }), // a refusal has been told by the client
+      { once: (entryId) => entryId },
+    )
     // removing a line is not choosing it: the tap stops at "删除"
     const removeLine = (event: Event, line: VehicleSource) => {
       event.stopPropagation()
-      delCollection(String(line.collectionId ?? ''))
-        .then(() => {
-          getGlobalToast()?.success('删除成功')
-          store.selectParkingCollection()
-        })
-        .catch(() => {}) // the client has shown its toast
+      void lineRemoval.run(String(line.collectionId ?? ''))
     }
 
     const { run: submit } = oneAtATime(() => {
@@ -90,35 +105,36 @@ export default defineComponent({
       </div>
     )
     const renderLines = () => (
-      <Popup v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line-first__lines">
+      <Popup {...popupNames('常发路线')} v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line-first__lines">
         <div class="vk-publish-line-first__lines-title">常发路线</div>
         <div class="vk-publish-line-first__lines-body">
-          {store.historyLineList.length ? store.historyLineList.map(renderLine) : <NoData labelName="常发路线空空如也，去收藏一个吧～" />}
+          <ListBody paging={lines} count={store.historyLineList.length}>
+            {{ rows: () => store.historyLineList.map(renderLine), empty: () => <NoData labelName="常发路线空空如也，去收藏一个吧～" /> }}
+          </ListBody>
         </div>
       </Popup>
     )
     return () => (
-      <SubContent>
-        <div class="vk-publish-line-first">
-          <NavBar title="发车配货" leftArrow rightText="常发路线" onClickLeft={goBack} onClickRight={openLines} />
-          <div class="vk-publish-line-first__body">
-            <VehicleChooser
-              vehicles={store.drivingList}
-              chosen={store.selectDriving}
-              showChosen={store.drivingList.length > 0}
-              showNone={store.drivingList.length === 0}
-              noneText=" 暂无车辆信息,"
-              onChoose={(vehicle) => (store.selectDriving = vehicle)}
-            />
-            <LineForm form={form} />
-          </div>
-          <div class="vk-publish-line-first__bar">
-            <GradientButton class="vk-publish-line-first__button" lableName="委托配货" onClick={submit} />
-            <GradientButton class="vk-publish-line-first__button" lableName="重置数据" onClick={() => store.resetLineForm()} />
-          </div>
-          {renderLines()}
+      <PageFrame class="vk-publish-line-first" title="发车配货" rightText="常发路线" onClickRight={openLines}>
+        <div class="vk-publish-line-first__body">
+          <VehicleChooser
+            vehicles={store.drivingList}
+            chosen={store.selectDriving}
+            showChosen={store.drivingList.length > 0}
+            showNone={store.drivingList.length === 0}
+            noneText=" 暂无车辆信息,"
+            failed={vehiclesFailed.value}
+            onChoose={(vehicle) => (store.selectDriving = vehicle)}
+            onRetry={loadVehicles}
+          />
+          <LineForm form={form} />
         </div>
-      </SubContent>
+        <div class="vk-publish-line-first__bar">
+          <GradientButton class="vk-publish-line-first__button" lableName="委托配货" onClick={submit} />
+          <GradientButton class="vk-publish-line-first__button" lableName="重置数据" onClick={() => store.resetLineForm()} />
+        </div>
+        {renderLines()}
+      </PageFrame>
     )
   },
 })

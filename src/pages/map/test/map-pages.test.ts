@@ -124,15 +124,18 @@ describe('装卸点 (pages/map/map_weizhi_nvue)', () => {
     expect(picks).toEqual([{ detailAddress: '甘肃省酒泉市肃州区政务中心', city: '酒泉市', citeAdCode: '620900', latlng: ['98.492', '39.7313'] }])
   })
 
-  it('starts at longitude 0, latitude 0 without a position, and hands over nothing while nothing is selected', async () => {
-    await openFromOpener('/pages/map/map_weizhi_nvue?mapKey=k1&lng=&lat=')
+  it.each([
+    { name: 'its own region', query: 'mapKey=k1&lng=&lat=', centre: 'setCenter(98.5108, 39.744)' },
+    { name: 'the region it is given', query: 'mapKey=k1&lng=&lat=0&adcode=6201&city=兰州市', centre: 'setCenter(103.8236, 36.058)' },
+  ])('starts on the centre of $name without a position, and hands over nothing while nothing is selected', async ({ query, centre }) => {
+    await openFromOpener(`/pages/map/map_weizhi_nvue?${query}`)
     webViews.last().post({ isInitialized: true })
-    expect(webViews.last().scripts()).toEqual(['setCenter(0, 0)'])
+    await vi.waitFor(() => expect(webViews.last().scripts()).toEqual([centre]))
     app.net.route('/location/scenario/v1/nearbysearch', reply([]))
-    webViews.last().post({ action: { lng: 0, lat: 0 }, isInitialized: false })
+    webViews.last().post({ action: { lng: 98.5108, lat: 39.744 }, isInitialized: false })
     await app.settle()
     await tap('.vk-map-page__button')
-    expect(app.top()).toBe('/pages/map/map_weizhi_nvue?mapKey=k1&lng=&lat=')
+    expect(app.top()).toBe(`/pages/map/map_weizhi_nvue?${query}`)
   })
 })
 

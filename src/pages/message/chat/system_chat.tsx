@@ -1,19 +1,17 @@
-import { NavBar } from 'vant'
 import { defineComponent, h, ref } from 'vue'
 import { getSystemChatSession } from '@/common/api/chat'
 import { entryKey } from '@/common/chat/frame'
 import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/records'
-import { goBack } from '@/common/navigation'
 import { serverConfig } from '@/common/server'
 import { MessageType } from '@/common/untils/chat-codes'
 import { text } from '@/common/untils/values'
 import { BoxContainer, type BoxContainerExpose } from '@/components/chat/box-container'
 import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
-import SubContent from '@/components/wrapper/SubContent'
-import { onLoad, onReady, onUnload } from '@/shell/pages'
+import { onHide, onLoad, onReady, onShow, onUnload } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useConversation } from '@/store/services/chat/conversation'
-import { cardFor } from './message_type'
+import { cardFor } from '@/components/chat/cards'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './system_chat.less'
 
 const SYSTEM = serverConfig.systemSessionId
@@ -41,7 +39,7 @@ export default defineComponent({
     const chat = chatStore()
     const conversation = useConversation({
       key: SYSTEM,
-      loadPage: (cursor, paging) => chat.getSystemMessageList(cursor, paging),
+      loadPage: (cursor, paging, beforeId) => chat.getSystemMessageList(cursor, paging, beforeId),
     })
     const box = ref<BoxContainerExpose>()
     const closeLoading = (end: string) => box.value?.closeLoadMore(end)
@@ -65,6 +63,9 @@ export default defineComponent({
       void firstPage()
     })
     onReady(() => box.value?.onAllReady())
+    // being chatted only while on screen
+    onShow(() => conversation.onScreen(true))
+    onHide(() => conversation.onScreen(false))
     onUnload(() => conversation.close())
 
     const loadMore = () => {
@@ -73,7 +74,7 @@ export default defineComponent({
     }
 
     const renderEntry = (entry: ChatMessage, current: ChatSession) => {
-      const choice = DRAWN.has(entry.msgType) ? cardFor(entry.msgType) : undefined
+      const choice = DRAWN.has(entry.msgType) && !entry.discarded ? cardFor(entry.msgType) : undefined
       if (!choice || !('card' in choice)) return null
       return h(choice.card, {
         key: entryKey(entry),
@@ -88,19 +89,16 @@ export default defineComponent({
     return () => {
       const current = conversation.session.value
       return (
-        <SubContent>
-          <div class="vk-system-chat">
-            <NavBar class="vk-system-chat__bar" title={current?.name ?? ''} leftArrow border={false} onClickLeft={goBack} />
-            {current ? (
-              <BoxContainer ref={box} onOn-send-text={(typed: string) => conversation.send(MessageType.Text, typed)} onOn-load-more={loadMore}>
-                {{
-                  'message-list': () => conversation.entries.value.map((entry) => renderEntry(entry, current)),
-                  'more-buttons': () => <ChatMorePanel onSend={(kind, msg) => conversation.send(kind, msg)} />,
-                }}
-              </BoxContainer>
-            ) : null}
-          </div>
-        </SubContent>
+        <PageFrame class="vk-system-chat" barClass="vk-system-chat__bar" title={current?.name ?? ''} border={false}>
+          {current ? (
+            <BoxContainer ref={box} onOn-send-text={(typed: string) => conversation.send(MessageType.Text, typed)} onOn-load-more={loadMore}>
+              {{
+                'message-list': () => conversation.entries.value.map((entry) => renderEntry(entry, current)),
+                'more-buttons': () => <ChatMorePanel onSend={(kind, msg) => conversation.send(kind, msg)} />,
+              }}
+            </BoxContainer>
+          ) : null}
+        </PageFrame>
       )
     }
   },

@@ -1,4 +1,4 @@
-import { Button, Field, NavBar } from 'vant'
+import { Button, Field } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { getChatSessionById } from '@/common/api/chat'
 import { addOrderLog, getOrderById, updateOrder } from '@/common/api/order'
@@ -11,15 +11,16 @@ import type { OrderCancelForm, OrderRecord } from '@/common/order'
 import { hasValue, MessageType, text } from '@/common/untils'
 import { ImageUpload } from '@/components/other/image-upload'
 import { NameLable } from '@/components/other/label-row'
+import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import FreePopup from '@/components/popup/FreePopup'
+import PageFrame from '@/components/wrapper/PageFrame'
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useDictionaryStore, type DictEntry } from '@/store/modules/dictionary'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
-import { listOrderCard } from '@/store/services/chat/order-cards'
-import { sendMessage } from '@/store/services/chat/socket'
+import { listOrderCard, sendOrderCard } from '@/store/services/chat/order-cards'
 import { blankCancelForm, submitCancel, type CancelSteps } from './cancel'
 import './index.less'
 
@@ -34,7 +35,6 @@ export default defineComponent({
     const dictionary = useDictionaryStore()
     // the side the user looked at when he came here
     const userRole = useOrderStore().selectedBar
-    const order = ref<OrderRecord>()
     const session = ref<ChatSession>()
     const form = ref<OrderCancelForm>()
     const pictures = ref<string[]>([])
@@ -45,31 +45,31 @@ export default defineComponent({
     /** The partner of a conversation the server describes, whichever of its two members it names first. */
     const partnerOf = (userId: string, contactId: string) => (userId && userId !== user.id ? userId : contactId)
 
-    onLoad((query) => {
-      const orderId = query.orderId ?? ''
-      if (!hasValue(orderId)) {
-        getGlobalToast()?.error('订单信息错误，请联系客服')
-        return
+    let orderId = ''
+    // the form opens once the order and its conversation are known; a failure offers to ask again
+    const order = useRecordLoad<OrderRecord>(async () => {
+      if (!hasValue(orderId)) return null
+      const { data } = await getOrderById(orderId)
+      if (!data) return data
+      const stored = chat.getChatSessionNo(text(data.salesmanSessionId))
+      if (!stored) {
+        getGlobalToast()?.info('该订单属于历史订单无法取消')
+        goBack()
+        return data
       }
-      getOrderById(orderId)
-        .then(async ({ data }) => {
-          if (!data) return
-          order.value = data
-          const stored = chat.getChatSessionNo(text(data.salesmanSessionId))
-          if (!stored) {
-            getGlobalToast()?.info('该订单属于历史订单无法取消')
-            goBack()
-            return
-          }
-          let known: ChatSession = stored
-          if (!stored.sessionId) {
-            const { data: detail } = await getChatSessionById(text(data.salesmanSessionId))
-            known = { ...stored, sessionId: detail.sessionId, userId: partnerOf(text(detail.userId), text(detail.contactId)) }
-          }
-          session.value = known
-          form.value = blankCancelForm(data, userRole)
-        })
-        .catch(() => {}) // the client has said why; the form stays closed
+      let known: ChatSession = stored
+      if (!stored.sessionId) {
+        const { data: detail } = await getChatSessionById(text(data.salesmanSessionId))
+        known = { ...stored, sessionId: detail.sessionId, userId: partnerOf(text(detail.userId), text(detail.contactId)) }
+      }
+      session.value = known
+      form.value = blankCancelForm(data, userRole)
+      return data
+    })
+    onLoad((query) => {
+      orderId = query.orderId ?? ''
+      if (!hasValue(orderId)) getGlobalToast()?.error('订单信息错误，请联系客服')
+      order.load()
     })
 
     const chooseReason = (reason: DictEntry) => {
@@ -89,7 +89,7 @@ export default defineComponent({
         storePictures: (paths) => storePictures(paths, { together: true }),
         listCard: (msg) => listOrderCard(conversation, MessageType.CancelOrder, msg),
         updateOrder,
-        send: sendMessage,
+        send: sendOrderCard,
         addLog: addOrderLog,
         toastError: (message) => toast?.error(message),
         toastSuccess: (message) => toast?.success(message),
@@ -112,12 +112,11 @@ export default defineComponent({
         ))}
       </div>
     )
-    return () => (
-      <SubContent>
-        <div class="vk-order-cannel">
-          <NavBar title="取消订单" leftArrow border={false} onClickLeft={goBack} />
+    const renderForm = () => (
+      <>
+        <PageFrame class="vk-order-cannel" title="取消订单" border={false} inWrapper>
           <div class="vk-order-cannel__card">
-            <NameLable lableName="货物状态" isRqd info={text(order.value?.statusName)} isShowRight={false} />
+            <NameLable lableName="货物状态" isRqd info={text(order.record.value?.statusName)} isShowRight={false} />
             <FreePopup ref={reasons} lableName="取消原因" info={form.value?.cannelReason ?? ''}>
               {renderReasons()}
             </FreePopup>
@@ -137,7 +136,14 @@ export default defineComponent({
               确认提交
             </Button>
           </div>
-        </div>
+        </PageFrame>
+      </>
+    )
+    return () => (
+      <SubContent>
+        <RecordFrame load={order} title="取消订单" goneText="订单不存在">
+          {{ default: renderForm }}
+        </RecordFrame>
       </SubContent>
     )
   },

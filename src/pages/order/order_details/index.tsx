@@ -1,8 +1,7 @@
-import { Button, Icon, NavBar, Step, Steps } from 'vant'
+import { Button, Icon, Step, Steps } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { getInsuranceByOrderId, getOrderById, listOrderLogs } from '@/common/api/order'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { OrderState, orderCar, orderFare, orderGoods, type InsuranceRecord, type OrderLogEntry, type OrderRecord } from '@/common/order'
 import { getCurrentDateTime, hasValue, maskPhone, text } from '@/common/untils'
 import { OrderFileList } from '@/components/order'
@@ -10,8 +9,9 @@ import { AddressLabel, goodsAddressRows } from '@/components/other/address-label
 import { LabelContainer } from '@/components/other/label-container'
 import { NameThreeLabel } from '@/components/other/label-row'
 import NvImage from '@/components/other/nv-image/NvImage'
-import { LoadingMask } from '@/components/other/skeleton'
+import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import GeneralPopup from '@/components/popup/GeneralPopup'
+import PageFrame from '@/components/wrapper/PageFrame'
 import SubContent from '@/components/wrapper/SubContent'
 import { staticUrl } from '@/shell/assets'
 import { setClipboardData } from '@/shell/device'
@@ -28,29 +28,33 @@ export default defineComponent({
   name: 'OrderDetails',
   setup() {
     const user = useUserStore()
-    const order = ref<OrderRecord>()
     const logs = ref<OrderLogEntry[]>([])
     const insurance = ref<InsuranceRecord>()
+    let id = ''
 
-    onLoad((query) => {
-      const id = query.orderId ?? ''
-      if (!id) return
-      getOrderById(id)
-        .then(({ data }) => {
-          if (!data) return
-          order.value = data
-          listOrderLogs(id)
-            .then(({ data: page }) => {
-              logs.value = Array.isArray(page?.rows) ? page.rows : []
-            })
-            .catch(() => {}) // the client has said why; the row reads "暂无日志"
-          getInsuranceByOrderId(id)
-            .then(({ data: record }) => {
-              if (record) insurance.value = record
-            })
-            .catch(() => {}) // as if there were no application
+    const loadParts = () => {
+      listOrderLogs(id)
+        .then(({ data: page }) => {
+          logs.value = Array.isArray(page?.rows) ? page.rows : []
         })
-        .catch(() => {}) // the client has said why; the placeholder stays
+        .catch(() => {}) // the client has said why; the row reads "暂无日志"
+      getInsuranceByOrderId(id)
+        .then(({ data: record }) => {
+          if (record) insurance.value = record
+        })
+        .catch(() => {}) // as if there were no application
+    }
+    // an order that is not there, or not the user's, is told from one that could not be loaded
+    const order = useRecordLoad<OrderRecord>(() => {
+      if (!id) return Promise.resolve(null)
+      return getOrderById(id).then(({ data }) => {
+        if (data) loadParts()
+        return data
+      })
+    })
+    onLoad((query) => {
+      id = query.orderId ?? ''
+      order.load()
     })
 
     const chat = (shown: OrderRecord) => {
@@ -145,8 +149,7 @@ export default defineComponent({
       const fare = orderFare(shown)
       const buttons = detailButtons(shown, goods)
       return (
-        <div class="vk-order-details">
-          <NavBar title="订单详情" leftArrow border={false} onClickLeft={goBack} />
+        <PageFrame class="vk-order-details" title="订单详情" border={false} inWrapper>
           <div class="vk-order-details__body">
             <div class="vk-order-details__headline">订单{text(shown.statusName)}</div>
             <LabelContainer lableName="装卸地">
@@ -206,9 +209,15 @@ export default defineComponent({
               </Button>
             ) : null}
           </div>
-        </div>
+        </PageFrame>
       )
     }
-    return () => (order.value ? <SubContent>{renderOrder(order.value)}</SubContent> : <LoadingMask />)
+    return () => (
+      <SubContent>
+        <RecordFrame load={order} title="订单详情" goneText="订单不存在">
+          {{ default: renderOrder }}
+        </RecordFrame>
+      </SubContent>
+    )
   },
 })

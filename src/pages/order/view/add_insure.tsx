@@ -1,5 +1,5 @@
 import { Button, Field, Icon, NavBar } from 'vant'
-import { defineComponent, reactive, ref } from 'vue'
+import { defineComponent, reactive } from 'vue'
 import { applyInsurance, getOrderById } from '@/common/api/order'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
@@ -9,13 +9,13 @@ import { getShortPlaceName, hasValue, MessageType, text } from '@/common/untils'
 import { CardContainer } from '@/components/other/card-container'
 import Rqd from '@/components/other/rqd/Rqd'
 import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
+import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import SubContent from '@/components/wrapper/SubContent'
 import { staticUrl } from '@/shell/assets'
 import { onLoad } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { listOrderCard } from '@/store/services/chat/order-cards'
-import { sendMessage } from '@/store/services/chat/socket'
+import { listOrderCard, sendOrderCard } from '@/store/services/chat/order-cards'
 import { MEASURE_OPTIONS, insuranceApplication, insureNotice, isEntryComplete, type InsuranceEntry } from './insure'
 import './add_insure.less'
 
@@ -27,26 +27,29 @@ export default defineComponent({
   setup() {
     const user = useUserStore()
     const chat = chatStore()
-    const order = ref<OrderRecord>()
     const values = reactive({ goodsValue: '' as number | string, cost: '' })
     const entry = reactive<InsuranceEntry>({ measureCode: '01' })
 
+    let orderId = ''
+    // nothing can be sent without the order: until it has come there is no form
+    const details = useRecordLoad<OrderRecord>(() =>
+      getOrderById(orderId).then(({ data }) => {
+        if (!data) return data
+        const goods = orderGoods(data)
+        values.goodsValue = goods.insuredDeposit ?? ''
+        values.cost = text(goods.securityDeposit)
+        return data
+      }),
+    )
+    const order = details.record
     onLoad((query) => {
-      const orderId = query.orderId ?? ''
+      orderId = query.orderId ?? ''
       if (!orderId) {
         getGlobalToast()?.info(ORDER_MISSING)
         goBack()
         return
       }
-      getOrderById(orderId)
-        .then(({ data }) => {
-          if (!data) return
-          const goods = orderGoods(data)
-          order.value = data
-          values.goodsValue = goods.insuredDeposit ?? ''
-          values.cost = text(goods.securityDeposit)
-        })
-        .catch(() => {}) // the client has said why; nothing can be sent without the order
+      details.load()
     })
 
     /** Tells the other party through the order's conversation, when the app holds it. */
@@ -55,7 +58,7 @@ export default defineComponent({
       const session = hasValue(sessionId) ? chat.getChatSessionNo(sessionId) : null
       if (!session) return
       const frame = listOrderCard(session, MessageType.Insure, insureNotice(shown.id))
-      if (frame) sendMessage(frame)
+      if (frame) sendOrderCard(frame)
     }
     const { run: submit, running: sending } = oneAtATime(() => {
       const shown = order.value
@@ -84,8 +87,8 @@ export default defineComponent({
         </div>
       )
     }
-    return () => (
-      <SubContent>
+    const renderForm = () => (
+      <>
         <div class="vk-add-insure">
           <NavBar class="vk-add-insure__bar" title="" leftArrow border={false} fixed onClickLeft={goBack} />
           <img class="vk-add-insure__header" src={staticUrl('/static/order/insure.png')} alt="" />
@@ -120,6 +123,13 @@ export default defineComponent({
             </Button>
           </div>
         </div>
+      </>
+    )
+    return () => (
+      <SubContent>
+        <RecordFrame load={details} title="货物保险" goneText="订单不存在">
+          {{ default: renderForm }}
+        </RecordFrame>
       </SubContent>
     )
   },

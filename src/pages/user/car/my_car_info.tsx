@@ -1,11 +1,12 @@
 import { NavBar } from 'vant'
-import { defineComponent, ref } from 'vue'
+import { defineComponent } from 'vue'
 import { getLicenseById } from '@/common/api/vehicle'
 import { goBack } from '@/common/navigation'
 import { getDictDescByCode, joinSelectorNames, previewSingleImage } from '@/common/untils'
 import { SelectorType, type LicenseRecord } from '@/common/vehicle'
 import Divider from '@/components/other/divider/Divider'
 import { NameLable, NameUnitLable } from '@/components/other/label-row'
+import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 import { useDictionaryStore } from '@/store/modules/dictionary'
@@ -20,14 +21,11 @@ export default defineComponent({
   name: 'MyCarInfo',
   setup() {
     const dictionary = useDictionaryStore()
-    const record = ref<LicenseRecord>()
+    let id = ''
+    const details = useRecordLoad<LicenseRecord>(() => (id ? getLicenseById(id).then(({ data }) => data) : Promise.resolve(null)))
     onLoad(({ itemId }) => {
-      if (!itemId) return
-      getLicenseById(itemId)
-        .then(({ data }) => {
-          record.value = data ?? undefined
-        })
-        .catch(() => {}) // the client has shown its toast
+      id = itemId ?? ''
+      details.load()
     })
 
     const renderPictures = (imgUrl: string) => {
@@ -79,8 +77,14 @@ export default defineComponent({
 
     return () => (
       <SubContent>
-        <NavBar title="车辆详情" leftArrow onClickLeft={goBack} />
-        <div class="vk-my-car-info">{record.value ? renderRecord(record.value) : null}</div>
+        <RecordFrame load={details} title="车辆详情" goneText="车辆信息不存在">
+          {{
+            default: (car: LicenseRecord) => [
+              <NavBar title="车辆详情" leftArrow onClickLeft={goBack} />,
+              <div class="vk-my-car-info">{renderRecord(car)}</div>,
+            ],
+          }}
+        </RecordFrame>
       </SubContent>
     )
   },

@@ -1,17 +1,17 @@
-import { Button, Field, Form, NavBar, Switch, type FormInstance } from 'vant'
+import { Button, Field, Form, Switch, type FormInstance } from 'vant'
 import { defineComponent, reactive, ref } from 'vue'
 import { addInvoiceTitle, getTitlePrompts } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { DEFAULT_TITLE, OTHER_TITLE, TitleType, type InvoiceTitle, type TitlePrompt } from '@/common/order'
-import { text } from '@/common/untils'
-import { COMPANY_FIELDS, isPersonTitleFilled, type CompanyFieldSpec } from '@/components/order/invoice/titles'
+import { emailFault, text } from '@/common/untils'
+import { checkRule, COMPANY_FIELDS, isPersonTitleFilled, type CompanyFieldSpec } from '@/components/order/invoice/titles'
 import { NameInputSearchTip, useSuggestions, type SearchTipEntry } from '@/components/input/suggest-input'
 import { CardContainer } from '@/components/other/card-container'
 import Rqd from '@/components/other/rqd/Rqd'
 import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { useUserStore } from '@/store/modules/user'
 import './invoice.less'
 
@@ -46,16 +46,13 @@ export default defineComponent({
         })
         .catch(() => {}), // the client has said why; the title stays on the page
     )
+    // each failing field shows its message; a person's title has only the e-mail's form to fail
     const finish = () => {
-      if (title.titleType === TitleType.Company) {
-        form.value?.validate().then(save, () => {}) // each failing field shows its message
-        return
-      }
-      if (!isPersonTitleFilled(title)) {
+      if (title.titleType !== TitleType.Company && !isPersonTitleFilled(title)) {
         getGlobalToast()?.info('数据不完整')
         return
       }
-      save()
+      form.value?.validate().then(save, () => {})
     }
 
     const renderField = (spec: CompanyFieldSpec) => (
@@ -68,7 +65,7 @@ export default defineComponent({
         type={spec.keyboard}
         required
         clearable
-        rules={[{ required: true, message: spec.message }]}
+        rules={[{ required: true, message: spec.message }, ...(spec.check ? [checkRule(spec.check)] : [])]}
         onUpdate:modelValue={(value: string) => {
           title[spec.field] = value
           if (spec.field === 'titleName') suggestions.search(value)
@@ -85,11 +82,11 @@ export default defineComponent({
       </Form>
     )
     const renderPerson = () => (
-      <div>
+      <Form ref={form}>
         <Field v-model={title.titleName} label="抬头名称" placeholder="请输入抬头姓名" required />
-        <Field v-model={title.email} label="接收邮箱" placeholder="请输入电子邮箱地址" type="email" required />
+        <Field v-model={title.email} name="email" label="接收邮箱" placeholder="请输入电子邮箱地址" type="email" required rules={[checkRule(emailFault)]} />
         {renderDefault()}
-      </div>
+      </Form>
     )
     const renderDefault = () => (
       <Field label="设为默认抬头">
@@ -97,26 +94,23 @@ export default defineComponent({
       </Field>
     )
     return () => (
-      <SubContent>
-        <div class="vk-invoice-page">
-          <NavBar title="添加发票抬头" leftArrow border={false} onClickLeft={goBack} />
-          <CardContainer>
-            <div class="vk-invoice-page__section">
-              <Rqd />
-              抬头类型
-            </div>
-            <div class="vk-invoice-page__section">
-              <RadioButtonGroup hiddenTitle options={TITLE_TYPES} modelValue={title.titleType} onUpdate:modelValue={(code) => (title.titleType = String(code))} />
-            </div>
-            {title.titleType === TitleType.Company ? renderCompany() : renderPerson()}
-          </CardContainer>
-          <div class="vk-invoice-page__submit">
-            <Button round block type="danger" onClick={finish}>
-              完成
-            </Button>
+      <PageFrame class="vk-invoice-page" title="添加发票抬头" border={false}>
+        <CardContainer>
+          <div class="vk-invoice-page__section">
+            <Rqd />
+            抬头类型
           </div>
+          <div class="vk-invoice-page__section">
+            <RadioButtonGroup hiddenTitle options={TITLE_TYPES} modelValue={title.titleType} onUpdate:modelValue={(code) => (title.titleType = String(code))} />
+          </div>
+          {title.titleType === TitleType.Company ? renderCompany() : renderPerson()}
+        </CardContainer>
+        <div class="vk-invoice-page__submit">
+          <Button round block type="danger" onClick={finish}>
+            完成
+          </Button>
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

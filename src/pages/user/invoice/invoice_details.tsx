@@ -1,11 +1,12 @@
 import { Button, NavBar } from 'vant'
-import { defineComponent, ref } from 'vue'
+import { defineComponent } from 'vue'
 import { getInvoiceDetail } from '@/common/api/invoice'
 import { downloadAndSaveFile, isImageExtension } from '@/common/file_utils'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import type { InvoiceDetail } from '@/common/order'
 import { hasValue, previewSingleImage, text } from '@/common/untils'
+import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import SubContent from '@/components/wrapper/SubContent'
 import { staticUrl } from '@/shell/assets'
 import { getSystemInfoSync } from '@/shell/device'
@@ -16,20 +17,17 @@ import './invoice_details.less'
 export default defineComponent({
   name: 'InvoiceDetails',
   setup() {
-    const detail = ref<InvoiceDetail>()
     const statusBar = getSystemInfoSync().statusBarHeight
+    let id = ''
+    const detail = useRecordLoad<InvoiceDetail>(() => getInvoiceDetail(id).then(({ data }) => data))
     onLoad((query) => {
-      const id = query.invoiceId ?? ''
+      id = query.invoiceId ?? ''
       if (!id) {
         getGlobalToast()?.info('发票信息缺失')
         goBack()
         return
       }
-      getInvoiceDetail(id)
-        .then(({ data }) => {
-          if (data) detail.value = data
-        })
-        .catch(() => {}) // the client has said why; the details stay empty
+      detail.load()
     })
 
     const fileName = (shown: InvoiceDetail) => `${text(shown.fileName)}.${text(shown.fileType)}`
@@ -74,16 +72,21 @@ export default defineComponent({
         </div>
       )
     }
+    const renderDetail = (shown: InvoiceDetail) => (
+      <div class="vk-invoice-details">
+        <div class="vk-invoice-details__header" style={{ height: `calc(${statusBar}px + 220px)` }}>
+          <NavBar class="vk-invoice-details__bar" title="发票详情" leftArrow border={false} onClickLeft={goBack} />
+          <img class="vk-invoice-details__state" src={staticUrl(hasValue(shown.fileId) ? '/static/user/invoice.svg' : '/static/user/invoiceing.svg')} alt="" />
+        </div>
+        {renderCard(shown)}
+        {renderActions(shown)}
+      </div>
+    )
     return () => (
       <SubContent>
-        <div class="vk-invoice-details">
-          <div class="vk-invoice-details__header" style={{ height: `calc(${statusBar}px + 220px)` }}>
-            <NavBar class="vk-invoice-details__bar" title="发票详情" leftArrow border={false} onClickLeft={goBack} />
-            {detail.value ? <img class="vk-invoice-details__state" src={staticUrl(hasValue(detail.value.fileId) ? '/static/user/invoice.svg' : '/static/user/invoiceing.svg')} alt="" /> : null}
-          </div>
-          {detail.value ? renderCard(detail.value) : null}
-          {detail.value ? renderActions(detail.value) : null}
-        </div>
+        <RecordFrame load={detail} title="发票详情" goneText="发票信息不存在">
+          {{ default: renderDetail }}
+        </RecordFrame>
       </SubContent>
     )
   },

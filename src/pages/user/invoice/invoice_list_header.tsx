@@ -1,16 +1,16 @@
-import { Button, Icon, NavBar } from 'vant'
+import { Button, Icon } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { listInvoiceTitles, setDefaultInvoiceTitle, updateInvoiceTitle } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { TITLE_DELETED, TITLE_IN_USE, TitleType, type InvoiceTitle } from '@/common/order'
 import { text } from '@/common/untils'
 import { titleLabel, titleTypeDetail } from '@/components/order/invoice/titles'
 import { CardContainer } from '@/components/other/card-container'
 import { NameThreeLabel } from '@/components/other/label-row'
+import { ListBody, listPage, usePaging } from '@/components/list'
 import GeneralPopup, { type PopupControls } from '@/components/popup/GeneralPopup'
-import SubContent from '@/components/wrapper/SubContent'
-import { onShow } from '@/shell/pages'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './invoice.less'
@@ -40,33 +40,39 @@ export default defineComponent({
   name: 'InvoiceListHeader',
   setup() {
     const user = useUserStore()
-    const titles = ref<InvoiceTitle[]>([])
     const chosen = ref<InvoiceTitle>()
     const details = ref<PopupControls>()
 
-    const load = () =>
-      listInvoiceTitles(user.id, TITLE_IN_USE)
-        .then(({ data }) => {
-          titles.value = Array.isArray(data) ? data : []
-        })
-        .catch(() => {}) // the client has said why; the list stays as it was
-    onShow(load)
+    // a failed load keeps the titles shown and offers to ask again
+    const titles = usePaging<InvoiceTitle>({
+      fetchPage: () => listInvoiceTitles(user.id, TITLE_IN_USE).then(({ data }) => listPage(data)),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+      reloadOnShow: true,
+    })
+    const load = titles.reload
 
-    const open = (title: InvoiceTitle) => {
-      chosen.value = title
-      details.value?.open()
-    }
     const done = (message: string) => {
       getGlobalToast()?.success(message)
       details.value?.close()
       void load()
     }
+    // the details close after a change: a second tap while they close must not send it again
+    const changing = oneAtATime(
+      (change: 'default' | 'remove', title: InvoiceTitle) =>
+        change === 'default'
+          ? setDefaultInvoiceTitle(user.id, text(title.id)).then(() => done('设置成功'))
+          : updateInvoiceTitle({ ...title, status: TITLE_DELETED }).then(() => done('删除成功')),
+      { once: (change, title) => `${change} ${text(title.id)}` },
+    )
+    const open = (title: InvoiceTitle) => {
+      chosen.value = title
+      changing.reset()
+      details.value?.open()
+    }
     const makeDefault = () => {
       const title = chosen.value
-      if (!title?.id) return
-      setDefaultInvoiceTitle(user.id, title.id)
-        .then(() => done('设置成功'))
-        .catch(() => {})
+      if (title?.id) void changing.run('default', title)
     }
     const remove = () => {
       const title = chosen.value
@@ -74,51 +80,51 @@ export default defineComponent({
         getGlobalToast()?.error('修改失败')
         return
       }
-      updateInvoiceTitle({ ...title, status: TITLE_DELETED })
-        .then(() => done('删除成功'))
-        .catch(() => {})
+      void changing.run('remove', title)
     }
 
     return () => (
-      <SubContent>
-        <div class="vk-invoice-page">
-          <NavBar title="发票抬头管理" leftArrow border={false} onClickLeft={goBack} />
-          {titles.value.length ? (
-            <CardContainer>
-              {titles.value.map((title) => (
-                <div key={title.id} class="vk-invoice-page__title-row" onClick={() => open(title)}>
-                  <span>{titleLabel(title)}</span>
-                  <Icon name="arrow" />
-                </div>
-              ))}
-            </CardContainer>
-          ) : null}
-          <div class="vk-invoice-page__add" onClick={() => navigateWithGuard('user/invoice/invoice_add_header')}>
-            <Icon name="plus" />
-            添加抬头
-          </div>
-          <GeneralPopup ref={details} labelName="抬头详情" isHiddenButton autoOpen={false}>
-            {{
-              popup: () =>
-                chosen.value ? (
-                  <div>
-                    {detailRows(chosen.value).map(([label, value]) => (
-                      <NameThreeLabel key={label} labelName={label} text01={value} />
-                    ))}
-                    <div class="vk-invoice-page__buttons">
-                      <Button round plain type="danger" onClick={makeDefault}>
-                        设为默认
-                      </Button>
-                      <Button round type="danger" onClick={remove}>
-                        删除
-                      </Button>
+      <PageFrame class="vk-invoice-page" title="发票抬头管理" border={false}>
+        <ListBody paging={titles}>
+          {{
+            rows: (rows: readonly InvoiceTitle[]) =>
+              rows.length ? (
+                <CardContainer>
+                  {rows.map((title) => (
+                    <div key={title.id} class="vk-invoice-page__title-row" onClick={() => open(title)}>
+                      <span>{titleLabel(title)}</span>
+                      <Icon name="arrow" />
                     </div>
-                  </div>
-                ) : null,
-            }}
-          </GeneralPopup>
+                  ))}
+                </CardContainer>
+              ) : null,
+          }}
+        </ListBody>
+        <div class="vk-invoice-page__add" onClick={() => navigateWithGuard('user/invoice/invoice_add_header')}>
+          <Icon name="plus" />
+          添加抬头
         </div>
-      </SubContent>
+        <GeneralPopup ref={details} labelName="抬头详情" isHiddenButton autoOpen={false}>
+          {{
+            popup: () =>
+              chosen.value ? (
+                <div>
+                  {detailRows(chosen.value).map(([label, value]) => (
+                    <NameThreeLabel key={label} labelName={label} text01={value} />
+                  ))}
+                  <div class="vk-invoice-page__buttons">
+                    <Button round plain type="danger" onClick={makeDefault}>
+                      设为默认
+                    </Button>
+                    <Button round type="danger" onClick={remove}>
+                      删除
+                    </Button>
+                  </div>
+                </div>
+              ) : null,
+          }}
+        </GeneralPopup>
+      </PageFrame>
     )
   },
 })

@@ -1,13 +1,12 @@
 import { Icon, NavBar } from 'vant'
-import { defineComponent, ref } from 'vue'
+import { defineComponent } from 'vue'
 import { listInvoiceRecords } from '@/common/api/invoice'
 import { orderGoods, type InvoiceRecord } from '@/common/order'
 import { hasValue, text } from '@/common/untils'
 import { CardContainer } from '@/components/other/card-container'
 import { NoData } from '@/components/other/no-data'
-import { PagingContainer } from '@/components/other/paging'
+import { ListBody, listPage, PagingContainer, usePaging } from '@/components/list'
 import SubContent from '@/components/wrapper/SubContent'
-import { onLoad } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './invoice_record.less'
@@ -29,14 +28,11 @@ export default defineComponent({
   name: 'InvoiceRecord',
   setup() {
     const user = useUserStore()
-    const rows = ref<RecordRow[]>([])
-    const load = () =>
-      listInvoiceRecords(user.id)
-        .then(({ data }) => {
-          rows.value = Array.isArray(data) ? data.map(recordRow) : []
-        })
-        .catch(() => {}) // the client has said why; the list keeps its rows
-    onLoad(() => void load())
+    // the server gives the whole list; a failed load keeps the rows and offers to ask again
+    const paging = usePaging<RecordRow>({
+      fetchPage: () => listInvoiceRecords(user.id).then(({ data }) => listPage(data, recordRow)),
+      pageSize: Number.POSITIVE_INFINITY,
+    })
 
     const renderRow = ({ record, issued, startName, endName }: RecordRow) => (
       <div key={record.id} class="vk-invoice-record__row" onClick={() => navigateWithGuard('user/invoice/invoice_details', { invoiceId: record.id })}>
@@ -63,11 +59,11 @@ export default defineComponent({
     )
     return () => (
       <SubContent>
-        <PagingContainer class="vk-invoice-record" onOn-refresh={() => void load()}>
+        <PagingContainer class="vk-invoice-record" onOn-refresh={paging.reload}>
           {{
             // the records page is also reached from an application; back always leads to the menu
             top: () => <NavBar title="开票记录" leftArrow border={false} onClickLeft={() => navigateWithGuard('user/invoice/invoice')} />,
-            middle: () => (rows.value.length ? rows.value.map(renderRow) : <NoData labelName="暂无开票记录" />),
+            middle: () => <ListBody paging={paging}>{{ rows: (rows: readonly RecordRow[]) => rows.map(renderRow), empty: () => <NoData labelName="暂无开票记录" /> }}</ListBody>,
           }}
         </PagingContainer>
       </SubContent>

@@ -1,4 +1,4 @@
-import { Button, Field, Icon, NavBar } from 'vant'
+import { Button, Field, Icon } from 'vant'
 import { computed, defineComponent, reactive, ref } from 'vue'
 import { applyInvoice, listInvoiceTitles } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
@@ -17,10 +17,11 @@ import {
 } from '@/components/order/invoice/application'
 import { titleLabel, titleTypeName } from '@/components/order/invoice/titles'
 import { CardContainer } from '@/components/other/card-container'
+import { ListBody, listPage, usePaging } from '@/components/list'
 import Rqd from '@/components/other/rqd/Rqd'
 import GeneralPopup from '@/components/popup/GeneralPopup'
 import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad, onShow, redirectTo } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
@@ -35,7 +36,6 @@ export default defineComponent({
     const user = useUserStore()
     const orderId = ref('')
     const form = reactive<InvoiceForm>({ invoiceType: InvoiceType.Special, rateCode: '01', invoiceTitleId: '' })
-    const titles = ref<InvoiceTitle[]>([])
     const chosen = ref<InvoiceTitle>()
     // one request at a time, and none after one was taken: the records page replaces this one
     const applied = ref(false)
@@ -51,18 +51,21 @@ export default defineComponent({
         goBack()
       }
     })
-    // back from adding a title, the default is chosen again, in place of a title chosen before
+    // back from adding a title, the default is chosen again, in place of a title chosen before;
+    // a failed load leaves the picker offering to ask again
+    const titles = usePaging<InvoiceTitle>({
+      fetchPage: () => listInvoiceTitles(user.id, TITLE_IN_USE).then(({ data }) => listPage(data)),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+      onSettled: (failed) => {
+        const preset = failed ? undefined : defaultTitle(titles.rows.value)
+        if (!preset) return
+        form.invoiceType = preset.titleType
+        choose(preset)
+      },
+    })
     onShow(() => {
-      if (!orderId.value) return
-      listInvoiceTitles(user.id, TITLE_IN_USE)
-        .then(({ data }) => {
-          titles.value = Array.isArray(data) ? data : []
-          const preset = defaultTitle(titles.value)
-          if (!preset) return
-          form.invoiceType = preset.titleType
-          choose(preset)
-        })
-        .catch(() => {}) // the client has said why; the picker stays empty
+      if (orderId.value) titles.reload()
     })
 
     const changeType = (code: string) => {
@@ -94,12 +97,17 @@ export default defineComponent({
     const chosenType = computed(() => (chosen.value ? titleTypeName(chosen.value.titleType) : '请选择抬头类型'))
     const renderTitles = () => (
       <div class="vk-invoice-page__titles">
-        {titles.value.map((title) => (
-          <div key={title.id} class="vk-invoice-page__title-row" onClick={() => pick(title)}>
-            <span>{titleLabel(title)}</span>
-            {chosen.value?.id === title.id ? <Icon name="success" color="#FF4515" /> : null}
-          </div>
-        ))}
+        <ListBody paging={titles}>
+          {{
+            rows: (rows: readonly InvoiceTitle[]) =>
+              rows.map((title) => (
+                <div key={title.id} class="vk-invoice-page__title-row" onClick={() => pick(title)}>
+                  <span>{titleLabel(title)}</span>
+                  {chosen.value?.id === title.id ? <Icon name="success" color="#FF4515" /> : null}
+                </div>
+              )),
+          }}
+        </ListBody>
         <div class="vk-invoice-page__add" onClick={() => navigateWithGuard('user/invoice/invoice_add_header')}>
           <Icon name="plus" />
           添加抬头
@@ -107,48 +115,45 @@ export default defineComponent({
       </div>
     )
     return () => (
-      <SubContent>
-        <div class="vk-invoice-page">
-          <NavBar title="开发票" leftArrow border={false} onClickLeft={goBack} />
-          <CardContainer>
-            <div class="vk-invoice-page__section">订单号：{orderId.value}</div>
-            <Field v-model={form.invoiceAmount} type="number" label="开票金额(元)" required clearable placeholder="请输入开票金额" />
-            <div class="vk-invoice-page__section">
-              <RadioButtonGroup isRqd labelName="发票类型" options={INVOICE_TYPES} modelValue={form.invoiceType} onUpdate:modelValue={(code) => changeType(String(code))} />
-            </div>
-            <div class="vk-invoice-page__section">
-              {form.invoiceType === InvoiceType.Special ? (
-                <RadioButtonGroup isRqd labelName="专票税率" options={SPECIAL_RATES} modelValue={form.rateCode} onUpdate:modelValue={(code) => (form.rateCode = String(code))} />
-              ) : (
-                <span class="vk-invoice-page__rate">
-                  <Rqd />
-                  {'普票税率 '}
-                  <span>{' 1% '}</span>
-                </span>
-              )}
-            </div>
-            <GeneralPopup labelName="请选择抬头" confirmName="完成">
-              {{
-                label: () => <Field label="抬头主体" modelValue={chosen.value?.titleName ?? ''} readonly required isLink placeholder="请选择抬头" />,
-                popup: renderTitles,
-              }}
-            </GeneralPopup>
-            <div class="vk-invoice-page__section">
-              {' 抬头类型 ： '}
-              <span class="vk-invoice-page__title-type">{chosenType.value}</span>
-            </div>
-            <div class="vk-invoice-page__section">
-              {' 电子邮箱地址 ： '}
-              <span class="vk-invoice-page__email">{chosen.value?.email || '请选择电子邮件地址'}</span>
-            </div>
-          </CardContainer>
-          <div class="vk-invoice-page__submit">
-            <Button round block type="danger" loading={sending.value} disabled={applied.value} onClick={apply}>
-              申请开票
-            </Button>
+      <PageFrame class="vk-invoice-page" title="开发票" border={false}>
+        <CardContainer>
+          <div class="vk-invoice-page__section">订单号：{orderId.value}</div>
+          <Field v-model={form.invoiceAmount} type="number" label="开票金额(元)" required clearable placeholder="请输入开票金额" />
+          <div class="vk-invoice-page__section">
+            <RadioButtonGroup isRqd labelName="发票类型" options={INVOICE_TYPES} modelValue={form.invoiceType} onUpdate:modelValue={(code) => changeType(String(code))} />
           </div>
+          <div class="vk-invoice-page__section">
+            {form.invoiceType === InvoiceType.Special ? (
+              <RadioButtonGroup isRqd labelName="专票税率" options={SPECIAL_RATES} modelValue={form.rateCode} onUpdate:modelValue={(code) => (form.rateCode = String(code))} />
+            ) : (
+              <span class="vk-invoice-page__rate">
+                <Rqd />
+                {'普票税率 '}
+                <span>{' 1% '}</span>
+              </span>
+            )}
+          </div>
+          <GeneralPopup labelName="请选择抬头" confirmName="完成">
+            {{
+              label: () => <Field label="抬头主体" modelValue={chosen.value?.titleName ?? ''} readonly required isLink placeholder="请选择抬头" />,
+              popup: renderTitles,
+            }}
+          </GeneralPopup>
+          <div class="vk-invoice-page__section">
+            {' 抬头类型 ： '}
+            <span class="vk-invoice-page__title-type">{chosenType.value}</span>
+          </div>
+          <div class="vk-invoice-page__section">
+            {' 电子邮箱地址 ： '}
+            <span class="vk-invoice-page__email">{chosen.value?.email || '请选择电子邮件地址'}</span>
+          </div>
+        </CardContainer>
+        <div class="vk-invoice-page__submit">
+          <Button round block type="danger" loading={sending.value} disabled={applied.value} onClick={apply}>
+            申请开票
+          </Button>
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

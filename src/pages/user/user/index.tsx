@@ -5,6 +5,7 @@ import { navigateWithGuard } from '@/store/services/navigation'
 import ImageButton from '@/components/other/button/ImageButton'
 import LabelContainer from '@/components/other/label-container/LabelContainer'
 import NvImage from '@/components/other/nv-image/NvImage'
+import { popupNames } from '@/components/popup/names'
 import Content from '@/components/wrapper/Content'
 import { staticUrl } from '@/shell/assets'
 import { getSystemInfoSync } from '@/shell/device'
@@ -117,7 +118,7 @@ export default defineComponent({
           {renderPoints()}
           {renderTiles('我的管理', MANAGE_TILES)}
           {renderTiles('常用功能', COMMON_TILES)}
-          <ShareSheet v-model:show={sharing.value} options={shareOptions} cancelText={SHARE_CANCEL} onSelect={onShare} />
+          <ShareSheet v-model:show={sharing.value} {...popupNames('分享')} options={shareOptions} cancelText={SHARE_CANCEL} onSelect={onShare} />
         </div>
       </Content>
     )

@@ -1,5 +1,5 @@
 import { Field } from 'vant'
-import { defineComponent, reactive, ref } from 'vue'
+import { defineComponent, reactive, ref, useId } from 'vue'
 import { addUserPermit, getUserPermit } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
@@ -25,6 +25,8 @@ export default defineComponent({
   setup() {
     const user = useUserStore()
     const viewing = ref(false)
+    // the rows' labels name their inputs
+    const inputIds = { name: useId(), number: useId() }
     const stored = reactive({ id: '', imgUrl: ',' })
     const front = ref<DrivingLicenseFront>({})
     const back = ref<DrivingLicenseBack>({})
@@ -74,12 +76,12 @@ export default defineComponent({
         ['记清：', back.value.record],
       ]
       return [
-        <AutoLabelContainer labelName="姓名：">
-          <Field modelValue={main.name ?? ''} onUpdate:modelValue={(value: string) => (front.value = { ...front.value, name: value })} />
+        <AutoLabelContainer labelName="姓名：" labelFor={inputIds.name}>
+          <Field id={inputIds.name} modelValue={main.name ?? ''} onUpdate:modelValue={(value: string) => (front.value = { ...front.value, name: value })} />
         </AutoLabelContainer>,
         <Divider divider_width="100%" />,
-        <AutoLabelContainer labelName="证号：">
-          <Field modelValue={main.licenseNumber ?? ''} onUpdate:modelValue={(value: string) => (front.value = { ...front.value, licenseNumber: value })} />
+        <AutoLabelContainer labelName="证号：" labelFor={inputIds.number}>
+          <Field id={inputIds.number} modelValue={main.licenseNumber ?? ''} onUpdate:modelValue={(value: string) => (front.value = { ...front.value, licenseNumber: value })} />
         </AutoLabelContainer>,
         ...rows.flatMap(([label, info]) => [<Divider divider_width="100%" />, <AutoLabelText labelName={label} info={info ?? ''} />]),
       ]

@@ -1,9 +1,10 @@
 import { Field } from 'vant'
-import { defineComponent, reactive, ref } from 'vue'
+import { defineComponent, reactive, ref, watch } from 'vue'
 import { editUser } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
+import { identityNumberFault } from '@/common/untils'
 import Divider from '@/components/other/divider/Divider'
 import { AutoLabelContainer, AutoLabelText } from '@/components/other/label-row'
 import {
@@ -50,12 +51,17 @@ export default defineComponent({
     onLoad(() => {
       viewing.value = user.identityCode !== ''
     })
+    // a number that fails its check character is told at its field until it is changed
+    const numberFault = ref('')
+    watch(() => front.idNumber, () => (numberFault.value = ''))
 
     const { run: submit } = oneAtATime(async () => {
       if (identityIncomplete(front)) {
         getGlobalToast()?.info('信息不完整，请重新上传')
         return
       }
+      numberFault.value = identityNumberFault(front.idNumber.trim()) ?? ''
+      if (numberFault.value) return
       try {
         // the pictures first, front then back: a picture not stored leaves the profile as it was
         const imgUrl = await card.storeBoth()
@@ -83,7 +89,7 @@ export default defineComponent({
       </AutoLabelContainer>,
       <Divider divider_width="100%" />,
       <AutoLabelContainer labelName="身份证号：">
-        <Field v-model={front.idNumber} />
+        <Field v-model={front.idNumber} errorMessage={numberFault.value} />
       </AutoLabelContainer>,
       ...rows.flatMap(([label, info]) => [<Divider divider_width="100%" />, <AutoLabelText labelName={label} info={info()} />]),
     ]

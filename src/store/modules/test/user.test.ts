@@ -112,6 +112,7 @@ describe('useUserStore', () => {
         province: '甘肃省', cityCode: '620900', city: '酒泉市', adcode: '620902', district: '肃州区',
       })
       expect(callback).toHaveBeenCalledTimes(1)
+      expect([useUserStore().positionLine, useUserStore().locationAddress]).toEqual(['甘肃省酒泉市肃州区富康路8号', { longitude: '98.4936839', latitude: '39.7321262' }])
       const [sent] = net.requests()
       expect(sent!.method).toBe('POST')
       expect(sent!.url).toBe(`${settings.wayzHost}/location/hub/v1/track_points?access_key=${encodeURIComponent(settings.wayzAccessKey)}`)
@@ -132,8 +133,33 @@ describe('useUserStore', () => {
       expect(callback).not.toHaveBeenCalled()
       expect(useUserStore().nowPosition).toMatchObject({ city: '北京城区', cityCode: '110100', adcode: '110000' })
       expect(useUserStore().nowPosition.lng).toBe(lng)
+      expect(useUserStore().locationAddress.longitude).toBe(lng === undefined ? '' : String(lng))
+      expect(useUserStore().positionLine).toBe('定位失败')
       expect(ui.loading).toBe(false)
     })
+
+    it('says that it is locating while it does, and forgets that at a restart', async () => {
+      const replies = net.defer('/location/hub/v1/track_points')
+      const asked = useUserStore().refreshLocation()
+      await flushPromises()
+      expect(useUserStore().positionLine).toBe('定位中…')
+      restartStores()
+      expect(useUserStore().positionState).toBe('')
+      replies[0]!.answer({ status: 200, text: JSON.stringify(ADDRESS) })
+      await asked
+    })
+  })
+
+  it('keeps the device position as the last known one, and drops the fixed point stored before it was kept', async () => {
+    device.position = { longitude: 103.8, latitude: 36.06 }
+    expect(await useUserStore().locate()).toEqual({ lng: 103.8, lat: 36.06 })
+    restartStores()
+    expect(useUserStore().locationAddress).toEqual({ longitude: '103.8', latitude: '36.06' })
+    device.position = undefined
+    expect(await useUserStore().locate()).toBeUndefined()
+    memory.data.set(USER_KEY, JSON.stringify({ id: ID, locationAddress: { longitude: '98.4936839', latitude: '39.7321262' } }))
+    restartStores()
+    expect([useUserStore().id, useUserStore().locationAddress]).toEqual([ID, { longitude: '', latitude: '' }])
   })
 
   it.each([

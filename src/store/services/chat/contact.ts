@@ -1,5 +1,7 @@
 import { selectOrCreateChatSession } from '@/common/api/chat'
 import { getGlobalToast } from '@/common/globalToast'
+import { oneAtATime } from '@/common/one-at-a-time'
+import { onSessionEnded } from '@/common/session'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { text } from '@/common/untils/values'
@@ -14,12 +16,19 @@ const NO_MESSAGE = '暂无消息'
 
 // ids come as numbers or texts depending on the reply; they compare by value
 
-function openChatRoom(sessionId: string, resourceId: string): void {
-  navigateWithGuard(CHAT_ROOM, { sessionId, resourceId })
+function openChatRoom(sessionId: string, resourceId: string): Promise<void> {
+  return navigateWithGuard(CHAT_ROOM, { sessionId, resourceId })
 }
 
+// One conversation is started at a time, until its room is on screen: a second tap on any
+// contact button meanwhile asks the server nothing and opens no second room.
+const starting = oneAtATime((start: () => Promise<void>) => start())
+onSessionEnded(starting.abandon)
+
 /** Starts or reopens the conversation with the publisher about these goods. */
-export async function contactGoodsOwner(goods: GoodsRecord): Promise<void> {
+export const contactGoodsOwner = (goods: GoodsRecord): Promise<void> => starting.run(() => startGoodsConversation(goods))
+
+async function startGoodsConversation(goods: GoodsRecord): Promise<void> {
   const me = useUserStore().id
   const owner = text(goods.ownerUser)
   const resourceId = text(goods.id)
@@ -68,7 +77,7 @@ export async function contactGoodsOwner(goods: GoodsRecord): Promise<void> {
     newMessageNum: 0,
     messageList: [],
   })
-  openChatRoom(sessionId, resourceId)
+  await openChatRoom(sessionId, resourceId)
 }
 
 /** Who a conversation about a vehicle source is with. */
@@ -90,7 +99,10 @@ function parkingContact(parking: VehicleSource): ParkingPartner {
  * Starts or reopens the conversation with the carrier, or his clerk, about a vehicle source;
  * a page that shows and calls another contact of the record names that one as the partner.
  */
-export async function contactParkingOwner(parking: VehicleSource, partner?: ParkingPartner): Promise<void> {
+export const contactParkingOwner = (parking: VehicleSource, partner?: ParkingPartner): Promise<void> =>
+  starting.run(() => startParkingConversation(parking, partner))
+
+async function startParkingConversation(parking: VehicleSource, partner?: ParkingPartner): Promise<void> {
   const me = useUserStore().id
   const contact = partner ?? parkingContact(parking)
   const resourceId = text(parking.id)
@@ -142,5 +154,5 @@ export async function contactParkingOwner(parking: VehicleSource, partner?: Park
     newMessageNum: 0,
     messageList: [],
   })
-  openChatRoom(sessionId, resourceId)
+  await openChatRoom(sessionId, resourceId)
 }

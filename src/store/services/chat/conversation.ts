@@ -1,9 +1,10 @@
-import { computed, shallowRef, type ComputedRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, shallowRef, toRaw, type ComputedRef } from 'vue'
 import { entryKey, messagePreview } from '@/common/chat/frame'
 import type { ChatMessage, ChatSession, DecisionNotice, FramePayload, MessagePaging } from '@/common/chat/records'
 import { MessageType } from '@/common/untils/chat-codes'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { chatStore } from '@/store/modules/chat'
+import { readCardStates } from './card-states'
 import { sendInConversation } from './send'
 
 /** What the list shows at its top once the server has no older message. */
@@ -14,8 +15,11 @@ const PAGE_SIZE = 10
 export interface ConversationSource {
   /** The chat store's key of the conversation. */
   key: string
-  /** Asks the server for the page older than `cursor`; the store appends its rows to the list and gives them back. */
-  loadPage(cursor: string, paging: MessagePaging): Promise<ChatMessage[]>
+  /**
+   * Asks the server for the page older than the cursor (a time, and the id of the listed message
+   * it is of); the store appends its rows to the list and gives them back.
+   */
+  loadPage(cursor: string, paging: MessagePaging, beforeId?: string): Promise<ChatMessage[]>
   /** After a decision has been announced (the chat room reads its offer again). */
   afterDecision?(): void
 }
@@ -25,8 +29,16 @@ export interface Conversation {
   readonly session: ComputedRef<ChatSession | undefined>
   /** The entries drawn, newest first: the stored ones revealed so far and the pages loaded. */
   readonly entries: ComputedRef<ChatMessage[]>
-  /** Marks the conversation open: no unread counting and no banner for it until `close`. */
-  start(): void
+  /**
+   * The page opens the conversation: paging starts again, and its cards are read as the server
+   * holds them. `onScreen` false when the page is already covered.
+   */
+  start(onScreen?: boolean): void
+  /**
+   * Whether the page is on screen: while one page of the conversation is, it counts as being
+   * chatted (no unread counting and no banner for it); coming back clears its unread count.
+   */
+  onScreen(shown: boolean): void
   close(): void
   /** The first history page (page number 0); the text for the top of the list, empty unless the end is reached. */
   loadFirst(): Promise<string>
@@ -46,6 +58,23 @@ export interface Conversation {
   applyDecision(entry: ChatMessage, payloadText: string, notice: DecisionNotice): void
   /** The entry's place in the list now, found by its key; -1 when it is not listed. */
   positionOf(entry: ChatMessage): number
+}
+
+// The pages that show each conversation now, for each store (a run of the app). A room opened
+// again over itself (from the banner) and the one below it come and go in either order; the
+// conversation is chatted while any of them shows.
+const showingIn = new WeakMap<object, Map<string, Set<object>>>()
+
+/**
+ * The cursor of the next older page: the oldest listed message the server named (an own one
+ * still unsent has no place on the server), its time and id; the time of now when none is listed.
+ */
+function cursorOf(list: readonly ChatMessage[]): { datetime: string; id?: string } {
+  for (let at = list.length - 1; at >= 0; at--) {
+    const entry = list[at]!
+    if (entry.id) return { datetime: entry.datetime || getCurrentDateTime(), id: entry.id }
+  }
+  return { datetime: list[list.length - 1]?.datetime || getCurrentDateTime() }
 }
 
 /**
@@ -79,10 +108,9 @@ export function useConversation(source: ConversationSource): Conversation {
 
   async function historyPage(): Promise<string> {
     const before = list()
-    const oldest = before[before.length - 1]
-    const cursor = oldest?.datetime || getCurrentDateTime()
+    const cursor = cursorOf(before)
     const wasHidden = hidden.value
-    const rows = await source.loadPage(cursor, { ...paging })
+    const rows = await source.loadPage(cursor.datetime, { ...paging }, cursor.id)
     // rows older than entries still hidden stay hidden behind them
     if (wasHidden > 0) hidden.value += Math.max(0, list().length - before.length)
     fixPreview()
@@ -106,18 +134,38 @@ export function useConversation(source: ConversationSource): Conversation {
     return list().findIndex((e) => entryKey(e) === key)
   }
 
+  const run = toRaw(chat.$state)
+  const showing = showingIn.get(run) ?? new Map<string, Set<object>>()
+  showingIn.set(run, showing)
+  const page = {}
+  const onScreen = (flag: boolean) => {
+    const pages = showing.get(source.key) ?? new Set<object>()
+    if (flag === pages.has(page)) return
+    if (flag) pages.add(page)
+    else pages.delete(page)
+    if (pages.size > 0) showing.set(source.key, pages)
+    else showing.delete(source.key)
+    // coming on screen clears the unread count each time
+    if (flag) chat.updateChatSessionState(source.key, true)
+    else if (pages.size === 0) chat.updateChatSessionState(source.key, false)
+  }
+  // a page taken away without its unload shows nothing any more
+  if (getCurrentScope()) onScopeDispose(() => onScreen(false))
+
   return {
     session,
     entries,
-    start() {
+    start(visible = true) {
       paging.pageNo = 0
       serverEnded = false
       hidden.value = Math.max(0, list().length - PAGE_SIZE)
-      chat.updateChatSessionState(source.key, true)
+      onScreen(visible)
       fixPreview()
+      void readCardStates(source.key)
     },
+    onScreen,
     close() {
-      chat.updateChatSessionState(source.key, false)
+      onScreen(false)
     },
     loadFirst: () => load(0),
     loadMore() {

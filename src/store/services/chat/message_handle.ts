@@ -15,8 +15,10 @@ import { hideLoading } from '@/shell/ui'
 import { chatStore } from '@/store/modules/chat'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
+import { readCardStates } from './card-states'
 import { goodsOffer, parkingOffer } from './resource-info'
 import { takeRetract } from './retracts'
+import { refreshOffer } from './room'
 
 const WITHDRAWN = '03'
 const TIP_SOUND = '/static/message-tips.mp3'
@@ -133,8 +135,8 @@ function joinNewConversation(frame: ChatMessage, me: string): void {
         if (!isMemberFrame(session, next, me)) continue
         ring()
         fetchOfferIfMissing(next)
-        if (next.msgType === MessageType.Refresh) useOrderStore().refreshData()
         chat.addMessage(sessionId, next.resourceId ?? '', next)
+        if (next.msgType === MessageType.Refresh) decisionAnnounced(session)
       }
     })
     .catch(() => {}) // the client has said why; the frames are not kept
@@ -164,7 +166,11 @@ export function handleMessage(frame: ChatMessage): void {
       hideLoading()
       if (frame.sendId === SYSTEM_USER_ID) {
         const index = position()
-        if (index === undefined) return
+        // without a position: the user withdrew it on another phone, and the id names it
+        if (index === undefined) {
+          if (textOf(frame.msg)) chat.updateRetractMessageStatus(answered, -1, WITHDRAWN, textOf(frame.msg))
+          return
+        }
         // the id the confirmation names, or the one the request named: the position alone may have moved on
         const asked = takeRetract(answered, index)
         chat.updateRetractMessageStatus(answered, index, WITHDRAWN, textOf(frame.msg) || asked)
@@ -219,8 +225,21 @@ export function handleMessage(frame: ChatMessage): void {
     console.warn(`chat frame outside its conversation dropped: ${describeFrame(frame)}`)
     return
   }
-  ring()
+  // what the user wrote on another phone comes without a sound
+  if (frame.sendId !== me) ring()
   fetchOfferIfMissing(frame)
-  if (frame.msgType === MessageType.Refresh) useOrderStore().refreshData()
   chat.addMessage(sessionId, frame.resourceId, frame)
+  if (frame.msgType === MessageType.Refresh) decisionAnnounced(session)
+}
+
+/**
+ * A card was decided (by the partner, or by the user on another phone): the orders are read
+ * again, and a room on screen reads its cards and its offer as the server holds them now (the
+ * asking side sees the new price or the taken goods in its header).
+ */
+function decisionAnnounced(session: ChatSession): void {
+  useOrderStore().refreshData()
+  if (!session.isChatting) return
+  void readCardStates(session.sessionId)
+  void refreshOffer(session.resourceId)
 }

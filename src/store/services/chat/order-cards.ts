@@ -1,8 +1,9 @@
-import { userObjectText } from '@/common/chat/frame'
+import { readUserObject, userObjectText } from '@/common/chat/frame'
 import type { ChatFrame, ChatSession } from '@/common/chat/records'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { sendMessage } from './socket'
 
 /**
  * Puts a card about an order (a cancel request, an insurance notice) at the front of its
@@ -26,4 +27,11 @@ export function listOrderCard(session: ChatSession, msgType: string, msg: string
   const length = (chat.getChatSessionNo(session.sessionId)?.messageList.length ?? 0) + 1
   const listed = { ...frame, userObject: userObjectText(length, session.userId, session.resourceId) }
   return chat.addMessage(session.sessionId, session.resourceId, listed) === length ? listed : undefined
+}
+
+/** Hands a listed order card to the line; it waits in the outbox, kept with its conversation, until answered. */
+export function sendOrderCard(frame: ChatFrame): void {
+  const position = readUserObject(frame)
+  if (frame.sessionId && position) chatStore().markUnsent(frame.sessionId, position.messageIndex)
+  sendMessage(frame)
 }

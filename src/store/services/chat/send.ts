@@ -1,12 +1,12 @@
-import { userObjectText } from '@/common/chat/frame'
-import type { ChatFrame, ChatSession, FramePayload } from '@/common/chat/records'
+import { entryKey, outgoingFrame, userObjectText } from '@/common/chat/frame'
+import type { ChatFrame, ChatMessage, ChatSession, FramePayload } from '@/common/chat/records'
 import { serverConfig } from '@/common/server'
 import { MessageType, SendStatus } from '@/common/untils/chat-codes'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { rememberRetract } from './retracts'
-import { sendMessage } from './socket'
+import { chatSocket, sendMessage } from './socket'
 
 /**
  * Sends a message in a conversation as the chat pages do. Every kind but a retract goes to
@@ -28,10 +28,23 @@ export function sendInConversation(session: ChatSession, msgType: string, msg: F
     send({ ...frame, userObject: userObjectText(position, session.userId, session.resourceId) })
     return true
   }
-  // the entry is listed with its key: the length once it is in front, as the store returns it
+  // the entry is listed with its key: the length once it is in front, as the store returns it;
+  // it waits in the outbox, kept with the conversation, until the server has answered
   const length = (chat.getChatSessionNo(session.sessionId)?.messageList.length ?? 0) + 1
   const listed = { ...frame, userObject: userObjectText(length, session.userId, session.resourceId) }
-  if (chat.addMessage(session.sessionId, session.resourceId, listed) !== length) return false
-  send({ ...listed })
+  if (chat.addMessage(session.sessionId, session.resourceId, { ...listed, outbox: true }) !== length) return false
+  send(listed)
   return true
+}
+
+/** Sends again, as the same frame, an own message the server has not taken (refused or not answered in time). */
+export function resendUnsent(sessionKey: string, entry: ChatMessage): void {
+  const again = chatStore().resendEntry(sessionKey, entryKey(entry))
+  if (again) sendMessage(outgoingFrame(again))
+}
+
+/** Deletes an own message the server has not taken; it is taken off the line too, should it still wait there. */
+export function discardUnsent(sessionKey: string, entry: ChatMessage): void {
+  const gone = chatStore().discardEntry(sessionKey, entryKey(entry))
+  if (gone) chatSocket.forget(outgoingFrame(gone))
 }

@@ -20,7 +20,7 @@ import { loginSuccess } from '../sign-in'
 const ID = SHIPPER.id
 const envelope = (data: unknown) => ({ status: 200, text: JSON.stringify({ code: 200, msg: '', data }) })
 const refused = { status: 200, text: '{"code":500,"msg":"服务繁忙"}' }
-const PROFILE = { id: ID, nickName: '张货主', mobile: '13800000001', identityCode: '620902198801011234', balance: 1280.5, owner: '12', carrier: '3', license: 1, permit: 0, roleName: '货主' }
+const PROFILE = { id: ID, nickName: '张货主', mobile: '13800000001', identityCode: '620902198801011230', balance: 1280.5, owner: '12', carrier: '3', license: 1, permit: 0, roleName: '货主' }
 const U2 = CARRIER.id
 const U3 = NEWCOMER.id
 // two conversations about one offer, and one about a vehicle source that another user started

@@ -1,8 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
+import { outgoingFrame, userObjectText } from '@/common/chat/frame'
 import type { ChatMessage } from '@/common/chat/records'
+import { setToken } from '@/common/token'
+import { fakeSockets } from '@/shell/socket.fake'
 import { plimoCommonStore } from '@/store/modules/common'
+import { disconnect, sendMessage } from '@/store/services/chat/socket'
 import { useUserStore } from '@/store/modules/user'
 import { chatFixture, fromPartner, GOODS, ME, PARTNER, SESSION } from '@/store/modules/test/chat-fixture'
 import MessageContainer from '../MessageContainer'
@@ -27,7 +31,7 @@ describe('MessageContainer', () => {
   let fx: ReturnType<typeof chatFixture>
   beforeEach(() => {
     fx = chatFixture()
-    useUserStore().identityCode = '620902199001010000'
+    useUserStore().identityCode = '620902199001010015'
   })
   afterEach(() => fx.restore())
 
@@ -118,16 +122,46 @@ describe('MessageContainer', () => {
     expect(wrapper.findAll('.vk-bubble__sign').map((sign) => sign.classes()[1]!.replace('vk-bubble__sign--', ''))).toEqual(signs)
   })
 
-  it('marks an own message that has had no send state for 5000 ms timed out, and only that one', async () => {
+  it('marks an own message still unanswered after 5000 ms timed out, with or without a send state, and not one answered meanwhile', async () => {
     fx.chat.addMessage(SESSION, GOODS, own({ id: undefined, sendStatus: undefined, msgType: 'CANCEL_ORDER', msg: '{}' }))
     fx.chat.addMessage(SESSION, GOODS, own({ id: undefined, sendStatus: '04', msg: '发送中' }))
-    const [sending, request] = fx.chat.chatSessionMap[SESSION]!.messageList
-    frame(request!)
-    frame(sending!)
+    fx.chat.addMessage(SESSION, GOODS, own({ id: undefined, sendStatus: '04', msg: '会送到', userObject: userObjectText(6, PARTNER, GOODS) }))
+    const [answered, sending, request] = fx.chat.chatSessionMap[SESSION]!.messageList
+    for (const entry of [request!, sending!, answered!]) frame(entry)
     fx.clock.advance(4999)
-    expect(fx.chat.chatSessionMap[SESSION]!.messageList.slice(0, 2).map((m) => m.sendStatus)).toEqual(['04', undefined])
+    const states = () => fx.chat.chatSessionMap[SESSION]!.messageList.slice(0, 3).map((m) => m.sendStatus)
+    expect(states()).toEqual(['04', '04', undefined])
+    fx.chat.updateMessageStatus(SESSION, 6, '01', '1930000000000000106')
     fx.clock.advance(1)
-    expect(fx.chat.chatSessionMap[SESSION]!.messageList.slice(0, 2).map((m) => m.sendStatus)).toEqual(['04', '03'])
+    expect(states()).toEqual(['01', '03', '03'])
+  })
+
+  it('offers an own message the server has not taken to go again as the same frame, or to be deleted and never go', async () => {
+    const sockets = fakeSockets()
+    setToken('token-1')
+    try {
+      fx.chat.addMessage(SESSION, GOODS, own({ id: undefined, sendStatus: '02', msg: '被拒的', userObject: userObjectText(4, PARTNER, GOODS) }))
+      fx.chat.addMessage(SESSION, GOODS, own({ id: undefined, sendStatus: '03', outbox: true, msg: '后发的', userObject: userObjectText(5, PARTNER, GOODS) }))
+      const [waiting, refused] = fx.chat.chatSessionMap[SESSION]!.messageList
+      // the newer one still waits for the line
+      sendMessage(outgoingFrame(waiting!))
+      const first = frame(waiting!)
+      await longPress(first)
+      expect(menu(first)).toEqual(['复制', '重新发送', '删除'])
+      await tapItem(first, '删除')
+      const second = frame(refused!)
+      await longPress(second)
+      await tapItem(second, '重新发送')
+      const [gone, again] = fx.chat.chatSessionMap[SESSION]!.messageList
+      expect([again!.sendStatus, again!.outbox, gone!.discarded]).toEqual(['04', true, true])
+      // the list shows what is newest of what is left
+      expect(fx.chat.chatSessionMap[SESSION]!.lastMessage).toBe('被拒的')
+      sockets.last()!.open()
+      expect(sockets.last()!.sent.map((text) => JSON.parse(text) as ChatMessage)).toEqual([outgoingFrame(refused!)].map((f) => ({ ...f, sendStatus: '04' })))
+    } finally {
+      disconnect()
+      sockets.restore()
+    }
   })
 
   it("opens the partner's profile from his avatar, and nothing from one's own", async () => {

@@ -61,10 +61,10 @@ describe('address-list', () => {
     expect(waypointsText(loading, unloading)).toBe(text)
   })
 
-  it('opens the address query page for every row with its own title and only the end addresses to prefill', async () => {
+  it('opens the address query page for every row with its own title, only the end addresses to prefill, and the points its map opens on', async () => {
     const form = goodsStore()
     Object.assign(form.addressStart, { address: '甘肃省酒泉市肃州区 酒泉站', code: '620900', province: '甘肃省', city: '酒泉市', latlng: '98.46,39.75' })
-    form.waypointsStart.push({ ...via('loading'), name: '甘肃省嘉峪关市 嘉峪关站' })
+    form.waypointsStart.push({ ...via('loading', '98.28', '39.8'), name: '甘肃省嘉峪关市 嘉峪关站' })
     form.waypointsEnd.push(via('unload'))
     const list = mount(AddressList)
     const seen = []
@@ -73,11 +73,12 @@ describe('address-list', () => {
       seen.push(opened())
     }
     const path = 'pages/home/v2/publish-goods/address-query/address-query'
+    const start = '98.46,39.75'
     expect(seen).toEqual([
-      { path, type: 'load', item: JSON.stringify(form.addressStart) },
-      { path, type: 'viaLoading', item: '"甘肃省嘉峪关市 嘉峪关站"' },
-      { path, type: 'viaUnLoading', item: '""' },
-      { path, type: 'unload', item: JSON.stringify(form.addressEnd) },
+      { path, type: 'load', item: JSON.stringify(form.addressStart), point: start, start },
+      { path, type: 'viaLoading', item: '"甘肃省嘉峪关市 嘉峪关站"', point: '98.28,39.8', start },
+      { path, type: 'viaUnLoading', item: '""', start },
+      { path, type: 'unload', item: JSON.stringify(form.addressEnd), start },
     ])
   })
 

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsRecord } from '@/common/goods/types'
 import { goodsAddressRows } from '@/components/other/address-label'
-import { RecordTab } from '@/components/v2/home/own-card'
+import { RecordTab } from '@/components/own-records/card'
 import { fullGoodsRecord, goodsRecord } from '@/test/fixtures/records'
 import { seedEntries, seedTreeItems } from '@/test/fixtures/dictionaries'
 import { OWNER_ACTION_BUTTONS, ownerActions, readDetailsTab, statusLine } from '../owner'
-import { goodsInfoRows, noticeRows, paymentRows, timeLines, vehicleRows, type DetailRow, type DetailsLookups } from '../view'
+import { goodsInfoRows, noticeRows, paymentRows, timeLines, vehicleRows, workingFaceText, type DetailRow, type DetailsLookups } from '../view'
 
 const lookups: DetailsLookups = {
   packageTypes: seedTreeItems('WARP_TYPE'),
   goodsStatusTypes: seedEntries('GOODS_STATUS'),
+  goodsCategories: seedEntries('GOODS_BIG_TYPE'),
   energyTypes: seedEntries('ENERGY_TYPE'),
   enviroGradeName: (code) => seedEntries('ENVIRO_GRADE').find((e) => e.dictCode === code)?.dictDesc ?? '未知',
   billingMethodName: (code) => seedEntries('BILLING_METHOD').find((e) => e.dictCode === code)?.dictDesc ?? '无',
@@ -94,12 +95,21 @@ describe('goods record view', () => {
       '货物名称 | 钢材',
       '吨位 | 20-30吨 | 按实际装车吨位',
       `包装方式 | ${seedTreeItems('WARP_TYPE').find((item) => item.id === '1900000000001000043')!.attributeName}`,
-      '货物大类 | 03',
+      '货物大类 | 钢材',
       '货物规格 | 2m × 1.2m × 1 m ×10件 ×500kg \n 总体积：24.00m³；货物总重：5000.00kg',
       '损耗（磅差） | 损耗大于3%,赔付超出部分货物价值.',
       '货物比重类型 | 重货',
       `货物状态 | ${seedEntries('GOODS_STATUS').find((entry) => entry.dictCode === '01')!.dictDesc}`,
     ])
+  })
+
+  it.each([
+    { name: 'the name the record carries', patch: { goodsType: '03', goodsTypeName: '特种钢材' }, shown: '特种钢材' },
+    { name: "the dictionary's name without one", patch: { goodsType: '08', goodsTypeName: '' }, shown: '快消品' },
+    { name: 'nothing without a category', patch: { goodsType: '', goodsTypeName: undefined }, shown: '' },
+  ])('names the goods category: $name', ({ patch, shown }) => {
+    const category = goodsInfoRows(goodsRecord(patch), lookups).find((row) => row.label === '货物大类')
+    expect(category?.values).toEqual([shown])
   })
 
   it('reads "无" for no weight and "未填写货损规则" for a loss without its number', () => {
@@ -112,6 +122,10 @@ describe('goods record view', () => {
     { variant: 'driver' as const, order: ['用车类型', '车长/车型', '用车数量', '跟车人数', '是否双驾', '装备', '工作面宽', '工作面（高低板）落差', '工作面高度', '货物比重类型', '环保等级', '能源类型要求', '马力要求'] },
   ])('orders the vehicle rows for the $variant', ({ variant, order }) => {
     expect(labels(vehicleRows(fullGoodsRecord(), lookups, variant))).toEqual(order)
+  })
+
+  it.each([0, '0', '0.0', '', null, undefined])('reads a working-face measure of %j as "暂无"', (value) => {
+    expect(workingFaceText(value, ' 米')).toBe('暂无')
   })
 
   it('writes the vehicle measures with their units, "暂无" without them', () => {

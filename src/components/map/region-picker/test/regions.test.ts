@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadMapRegionTable, type RegionNode } from '@/common/region'
 import { chosenPath, confirmedAt, hitHtml, mapColumns, movedPosition, searchMapRegions, type MapRegion } from '../regions'
 
 const node = (label: string, value: string, children: MapRegion[] = []): MapRegion => ({ label, value, children })
@@ -34,6 +35,28 @@ describe('searchMapRegions', () => {
       { province: '河南省', provinceIndex: '410000' },
       { province: '河南省', provinceIndex: '410000', children: '济源市', cityIndex: '419001', area: '坡头镇', areaIndex: '419001' },
     ])
+  })
+})
+
+describe('searchMapRegions over the map pages\' own table', () => {
+  let table: RegionNode[]
+  beforeAll(async () => {
+    table = await loadMapRegionTable()
+  })
+
+  // the development zones named after their province or city ("河南濮阳工业园区",
+  // "洛阳高新技术产业开发区") would end these branches below the province and the city
+  it.each([
+    { text: '河南', hits: [['河南省', '410000'], ['青海省,黄南藏族自治州,河南蒙古族自治县', '630000,632300,632324']] },
+    { text: '洛阳', hits: [['河南省,洛阳市', '410000,410300']] },
+    { text: '栾川', hits: [['河南省,洛阳市,栾川县', '410000,410300,410324']] },
+    { text: '高新技术', hits: [] },
+  ])('$text', ({ text, hits }) => {
+    expect(searchMapRegions(table, text).map((hit) => [hit.currentPath, hit.code])).toEqual(hits)
+  })
+
+  it('a hit that ends at the province chooses the province alone', () => {
+    expect(chosenPath(searchMapRegions(table, '河南')[0]!)).toEqual({ province: '河南省', provinceIndex: '410000' })
   })
 })
 

@@ -8,6 +8,7 @@ import { fakeUi, type FakeUi } from '@/shell/ui.fake'
 import { permissionStore } from '@/store/modules/permission'
 import ImageOcrUpload from '../ImageOcrUpload'
 import ImageUpload from '../ImageUpload'
+import { pickPictures } from '../pictures'
 
 let device: FakeDevice
 let ui: FakeUi
@@ -108,5 +109,28 @@ describe('ImageUpload', () => {
     expect(wrapper.emitted('uploadSuccess')!.at(-1)).toEqual([['a', 'c']])
     expect(addShown(wrapper)).toBe(true)
     expect(wrapper.find('.vk-image-upload__add').text()).toBe('添加照片')
+  })
+})
+
+describe('pickPictures', () => {
+  const MB = 1024 * 1024
+  const file = (path: string, type: string, size = 1) => ({ path, size, name: 'photo.png', type })
+  it.each([
+    { name: 'a text file named as a picture', picked: [file('a', '')], kept: [], told: ['只能上传图片'] },
+    { name: 'a picture above 10 MB', picked: [file('a', 'image/jpeg', 20 * MB)], kept: [], told: ['图片不能超过10MB'] },
+    { name: 'a picture of exactly 10 MB', picked: [file('a', 'image/jpeg', 10 * MB)], kept: ['a'], told: [] },
+    { name: 'a GIF and a WebP', picked: [file('a', 'image/gif'), file('b', 'image/webp')], kept: ['a', 'b'], told: [] },
+    { name: 'one refused among three', picked: [file('a', 'image/png'), file('b', 'text/plain'), file('c', 'image/png', 11 * MB)], kept: ['a'], told: ['只能上传图片'] },
+  ])('keeps what the server would take of $name and says which limit the rest breaks', async ({ picked, kept, told }) => {
+    device.images.push(picked)
+    await expect(pickPictures(3)).resolves.toEqual(kept)
+    expect(ui.toasts).toEqual(told.map((title) => ({ title, icon: 'error', duration: 2000 })))
+  })
+
+  it('hands a document box nothing for a refused file, so nothing is recognised or stored', async () => {
+    device.images.push([file('blob:notes', '')])
+    const wrapper = mount(ImageOcrUpload, { global: { plugins: [pinia] } })
+    await tapAdd(wrapper)
+    expect([wrapper.emitted('uploadSuccess'), pictures(wrapper).length, net.calls, ui.toasts.map((toast) => toast.title)]).toEqual([undefined, 0, [], ['只能上传图片']])
   })
 })

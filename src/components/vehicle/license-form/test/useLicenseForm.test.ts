@@ -166,7 +166,7 @@ describe('saving a vehicle', () => {
     await form.submitVehicleForm()
     await flushPromises()
     expect(sent()).toEqual(calls)
-    expect(toasts.texts('error')).toEqual(['图片信息上传失败'])
+    expect(toasts.texts('error')).toEqual(['只能上传图片'])
     expect(nav.calls).toEqual([])
     expect(form.state.saving).toBe(false)
   })

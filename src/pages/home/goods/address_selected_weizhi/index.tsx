@@ -6,8 +6,10 @@ import { queryString } from '@/common/url'
 import { searchWayzPlaces } from '@/common/wayz'
 import { AddressSearch, type AddressSearchExpose, type PlaceSearch } from '@/components/goods/address-search'
 import { navigateTo, useOpenerEventChannel } from '@/shell/pages'
+import { hideLoading, showLoading } from '@/shell/ui'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
+import { whereMapOpens } from '@/store/services/map-centre'
 import { listPick, mapPick } from './result'
 
 const MAP_PAGE = '/pages/map/map_weizhi_nvue'
@@ -38,19 +40,32 @@ export default defineComponent({
       opener.emit('acceptDataFrom', listPick(place as WayzPlace, regionCode, user.nowPosition))
       goBack()
     }
-    // the map page goes back itself after answering, so both pages close
-    const openMap = () => {
-      const { lng, lat, cityCode, city } = user.nowPosition
-      const query = queryString({ mapKey: dict.getMapKey(), lng: lng ?? '', lat: lat ?? '', adcode: cityCode, city })
-      const events = {
-        acceptDataFrom: (payload: unknown) => {
-          if (!isMapPick(payload)) return
-          screen.value?.setKeyword(payload.detailAddress)
-          opener.emit('acceptDataFrom', mapPick(payload, user.nowPosition))
-          goBack()
-        },
+    const events = {
+      acceptDataFrom: (payload: unknown) => {
+        if (!isMapPick(payload)) return
+        screen.value?.setKeyword(payload.detailAddress)
+        opener.emit('acceptDataFrom', mapPick(payload, user.nowPosition))
+        goBack()
+      },
+    }
+    // the map opens where the user is: the device is asked now, and without an answer the map
+    // opens on the region's centre; a second tap meanwhile opens nothing more. The map page
+    // goes back itself after answering, so both pages close.
+    let opening = false
+    const openMap = async (regionCode: string) => {
+      if (opening) return
+      opening = true
+      showLoading('定位中')
+      try {
+        const centre = await whereMapOpens({ regionCode })
+        hideLoading()
+        const { cityCode, city } = user.nowPosition
+        const query = queryString({ mapKey: dict.getMapKey(), lng: centre?.lng ?? '', lat: centre?.lat ?? '', adcode: cityCode, city })
+        await navigateTo(`${MAP_PAGE}?${query}`, { events }).catch(() => {})
+      } finally {
+        hideLoading()
+        opening = false
       }
-      navigateTo(`${MAP_PAGE}?${query}`, { events }).catch(() => {})
     }
 
     return () => (

@@ -1,16 +1,19 @@
 import { defineComponent } from 'vue'
-import { cancelParking } from '@/common/api/parking'
+import { cancelParking, listUserParking } from '@/common/api/parking'
 import { getGlobalToast } from '@/common/globalToast'
+import { recordActions } from '@/common/one-at-a-time'
 import { text } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { NoData } from '@/components/other/no-data'
+import { ListBody, replyPage, usePaging } from '@/components/list'
 import ScrollContainer from '@/components/other/scroll-container/ScrollContainer'
-import { CAR_BUTTON_ACTIONS, CAR_BUTTON_LABELS, LineItem, carCardButtons, type CarCardButton } from '@/components/v2/home/own-card'
+import { CAR_BUTTON_ACTIONS, CAR_BUTTON_LABELS, LineItem, ONCE_PER_CARD, carCardButtons, type CarCardButton } from '@/components/own-records/card'
 import SubContent from '@/components/wrapper/SubContent'
 import { onShow } from '@/shell/pages'
 import { useHomeStore } from '@/store/modules/home'
 import { parkingStore } from '@/store/modules/parking'
-import { selectedLineList } from './selector'
+import { useUserStore } from '@/store/modules/user'
+import { selectedLineList, type LineList } from './selector'
 import './index.less'
 
 const EMPTY_TEXTS = { active: '暂无发车记录，去发布一条吧～', history: '暂无发车记录，先去发布一条吧～' } as const
@@ -23,26 +26,44 @@ export default defineComponent({
     const store = parkingStore()
     const list = () => selectedLineList(home.selectedCarBar)
 
-    // each empties its list at once and fills it with the reply
-    const refresh = () => (list() === 'history' ? store.selectLineListHistory() : void store.selectLineListLoading())
+    // each empties its list at once and fills the store's list with the reply; a failure is
+    // told from an empty list and offers to ask again
+    const records = usePaging<VehicleSource, LineList>({
+      query: list,
+      fetchPage: (_page, _size, shown) => listUserParking(useUserStore().id, shown === 'history' ? 'YQX' : 'YFBORWFB').then((reply) => replyPage(reply)),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+      onSettled: (failed) => {
+        if (failed) return
+        if (list() === 'history') store.parkingHistory = [...records.rows.value]
+        else store.parkingLotList = [...records.rows.value]
+      },
+    })
+    const refresh = () => {
+      if (list() === 'history') store.parkingHistory = []
+      else store.parkingLotList = []
+      records.restart()
+    }
     expose({ refresh })
     onShow(refresh)
 
-    // the buttons of the own vehicle-source card; here a take-down says "删除成功"
-    const press = (button: CarCardButton, record: VehicleSource) => {
-      if (button !== 'takeDown') return void CAR_BUTTON_ACTIONS[button](record)
-      cancelParking(text(record.id))
-        .then(() => {
-          getGlobalToast()?.success('删除成功')
-          refresh()
-        })
-        .catch(() => {}) // the client has shown its toast
-    }
+    // the buttons of the own vehicle-source card, one request at a time, what the server keeps
+    // once for a record; here a take-down says "删除成功"
+    const press = recordActions(
+      (button: CarCardButton, record: VehicleSource) =>
+        button !== 'takeDown'
+          ? CAR_BUTTON_ACTIONS[button](record)
+          : cancelParking(text(record.id)).then(() => {
+              getGlobalToast()?.success('删除成功')
+              refresh()
+            }),
+      { once: ONCE_PER_CARD, idOf: (record) => text(record.id) },
+    )
     const renderCard = (record: VehicleSource) => (
       <LineItem key={record.id} item={record}>
         <div class="vk-own-card__actions vk-own-card__actions--end">
           {carCardButtons(record.status).map((button) => (
-            <span key={button} class="vk-own-card__button" onClick={() => press(button, record)}>
+            <span key={button} class="vk-own-card__button" onClick={() => void press(button, record)}>
               {CAR_BUTTON_LABELS[button]}
             </span>
           ))}
@@ -51,10 +72,14 @@ export default defineComponent({
     )
     return () => {
       const shown = list()
-      const records = shown === 'history' ? store.parkingHistory : store.parkingLotList
+      const rows = shown === 'history' ? store.parkingHistory : store.parkingLotList
       return (
         <SubContent>
-          <ScrollContainer class="vk-line-record">{records.length ? records.map(renderCard) : <NoData labelName={EMPTY_TEXTS[shown]} />}</ScrollContainer>
+          <ScrollContainer class="vk-line-record">
+            <ListBody paging={records} count={rows.length}>
+              {{ rows: () => rows.map(renderCard), empty: () => <NoData labelName={EMPTY_TEXTS[shown]} /> }}
+            </ListBody>
+          </ScrollContainer>
         </SubContent>
       )
     }

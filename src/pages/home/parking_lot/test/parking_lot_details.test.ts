@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { detailsContact } from '@/components/vehicle-source'
-import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
+import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import { vehicleSource } from '@/test/fixtures/records'
 import { CARRIER, SHIPPER, demoUser } from '@/test/fixtures/users'
 
@@ -28,6 +28,8 @@ describe('the contact of the market’s vehicle-source details', () => {
     { name: 'a carrier’s own record speaks through him', record: vehicleSource({ userName: '李四' }), me: SHIPPER.id, shown: '李师傅', phone: '138****0002', partner: CARRIER.id, offered: true },
     { name: 'the carrier sees no icons on his own record', record: vehicleSource(), me: CARRIER.id, shown: '1师傅', phone: '138****0002', partner: CARRIER.id, offered: false },
     { name: 'a record of no known kind offers nothing', record: vehicleSource({ isnoEntrust: '' }), me: SHIPPER.id, shown: '1师傅', phone: '138****0002', partner: CARRIER.id, offered: false },
+    { name: 'a record taken down offers no talk about it', record: vehicleSource({ status: 'YQX', userName: '李四' }), me: SHIPPER.id, shown: '李师傅', phone: '138****0002', partner: CARRIER.id, offered: false },
+    { name: 'nor does an entrusted one', record: entrusted({ status: 'YQX' }), me: SHIPPER.id, shown: '平师傅', phone: '093****0000', partner: CLERK.id, offered: false },
   ])('$name', ({ record, me, shown, phone, partner, offered }) => {
     const contact = detailsContact(record, me)
     expect({ shown: contact.name, phone: contact.phone, partner: contact.partner.id, offered: contact.offered }).toEqual({ shown, phone, partner, offered })
@@ -52,9 +54,9 @@ describe('the market’s vehicle-source details page', () => {
   it('chats with and calls the one contact it shows, the publisher of an entrusted record not yet published', async () => {
     app.net.route('/kq/parking/select/', envelope(entrusted({ status: 'WFB' }))).route('/chatSession/selectOrCreateChatSession', envelope({ sessionId: 's1', lastTime: '' }))
     await app.open(PAGE)
-    expect(app.page().find('.vk-parking-lot-details__person').text()).toContain('姓名：李师傅')
-    await app.page().find('.vk-parking-lot-details__call').trigger('click')
-    await app.page().find('.vk-parking-lot-details__chat').trigger('click')
+    expect(app.page().find('.vk-line-details__person').text()).toContain('姓名：李师傅')
+    await app.page().find('.vk-line-details__call').trigger('click')
+    await app.page().find('.vk-line-details__chat').trigger('click')
     await app.settle()
     expect(app.device.calls).toEqual([CARRIER.mobile])
     const [chat] = app.net.requests().filter((r) => r.url.includes('selectOrCreateChatSession'))
@@ -75,10 +77,21 @@ describe('the market’s vehicle-source details page', () => {
     expect(app.net.requests().filter((r) => r.url.includes('/kq/parking/select/p1'))).toHaveLength(1)
   })
 
-  it('stays on its loading view after a refusal', async () => {
-    app.net.route('/kq/parking/select/', { status: 200, text: JSON.stringify({ code: 500, msg: '车源不存在' }) })
+  it('shows the state of a record taken down since, with neither chat nor call', async () => {
+    app.net.route('/kq/parking/select/', envelope(vehicleSource({ id: 'p1', status: 'YQX', statusName: '已取消' })))
     await app.open(PAGE)
-    expect(app.page().find('.van-nav-bar__title').text()).toBe('货源详情')
-    expect(app.toasts('error')).toEqual(['操作失败-车源不存在'])
+    expect(app.page().find('.vk-line-details__status').text()).toBe('已取消')
+    expect(app.page().findAll('.vk-line-details__chat, .vk-line-details__call')).toHaveLength(0)
+  })
+
+  it('offers to ask again after a failed load, and says a record that is gone is gone and goes back', async () => {
+    app.net.route('/kq/parking/select/', refusal('系统繁忙'))
+    await app.open(PAGE)
+    expect(app.page().find('.vk-record-frame').text()).toContain('请求失败，点击重新加载')
+    app.net.route('/kq/parking/select/', refusal('车源不存在', 404))
+    await app.page().find('.vk-record-frame__notice').trigger('click')
+    await app.settle()
+    expect(app.toasts('info')).toEqual(['车源已被删除或下架'])
+    expect(app.top()).toBe('/pages/user/user')
   })
 })

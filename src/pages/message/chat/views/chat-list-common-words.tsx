@@ -1,12 +1,12 @@
-import { Field, NavBar } from 'vant'
+import { Field } from 'vant'
 import { computed, defineComponent, ref } from 'vue'
 import { addPhrase, editPhrase, removePhrase } from '@/common/api/phrase'
 import type { CommonPhrase } from '@/common/chat/records'
 import { bemBlock } from '@/common/component'
-import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import GeneralCenterPopup from '@/components/popup/GeneralCenterPopup'
 import type { PopupControls } from '@/components/popup/GeneralPopup'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { staticUrl } from '@/shell/assets'
 import { onLoad } from '@/shell/pages'
 import { showModal } from '@/shell/ui'
@@ -44,11 +44,19 @@ export default defineComponent({
       if (!phrase.id) editing.value = {}
       sent.then(reload).catch(() => {}) // the client has said why; the list stays
     }
-    const remove = (phrase: CommonPhrase) =>
-      void showModal({ title: '提示', content: '确定删除吗？' }).then(({ confirm: agreed }) => {
-        if (!agreed) return console.log('点击了取消按钮')
-        removePhrase(phrase.id).then(reload).catch(() => {})
-      })
+    // one question at a time, and a phrase removed is not removed again; a declined question,
+    // like a refused removal, leaves the phrase to be asked about again
+    const removal = oneAtATime(
+      (phrase: CommonPhrase) =>
+        showModal({ title: '提示', content: '确定删除吗？' }).then(({ confirm: agreed }) => {
+          if (!agreed) {
+            console.log('点击了取消按钮')
+            throw new Error('removal declined')
+          }
+          return removePhrase(phrase.id).then(reload)
+        }),
+      { once: (phrase) => String(phrase.id) },
+    )
 
     const renderRow = (phrase: CommonPhrase) => (
       <div key={phrase.id} class={bem('row')}>
@@ -59,38 +67,35 @@ export default defineComponent({
         {phrase.type === SYSTEM_PHRASE ? null : (
           <span class={bem('actions')}>
             <img class={bem('edit')} src={staticUrl('/static/message/chat-edit.svg')} alt="修改" onClick={() => openEditor(phrase)} />
-            <img class={bem('delete')} src={staticUrl('/static/message/delete.svg')} alt="删除" onClick={() => remove(phrase)} />
+            <img class={bem('delete')} src={staticUrl('/static/message/delete.svg')} alt="删除" onClick={() => void removal.run(phrase)} />
           </span>
         )}
       </div>
     )
     return () => (
-      <SubContent>
-        <div class={bem()}>
-          <NavBar title="常用语管理" leftArrow onClickLeft={goBack} />
-          <div class={bem('list')}>{chat.userList.map(renderRow)}</div>
-          <div class={bem('add')} onClick={() => openEditor({})}>
-            <img src={staticUrl('/static/message/chat-add.svg')} alt="" />
-            添加
-          </div>
-          <GeneralCenterPopup ref={popup} autoOpen={false} labelName={action.value} confirmName={action.value} onOnConfirm={confirm}>
-            {{
-              popup: () => (
-                <Field
-                  v-model={editing.value.phrase}
-                  class={bem('input')}
-                  type="textarea"
-                  rows={4}
-                  placeholder="请输入常用语"
-                  maxlength={PHRASE_MAX}
-                  clearable
-                  showWordLimit
-                />
-              ),
-            }}
-          </GeneralCenterPopup>
+      <PageFrame class={bem()} title="常用语管理">
+        <div class={bem('list')}>{chat.userList.map(renderRow)}</div>
+        <div class={bem('add')} onClick={() => openEditor({})}>
+          <img src={staticUrl('/static/message/chat-add.svg')} alt="" />
+          添加
         </div>
-      </SubContent>
+        <GeneralCenterPopup ref={popup} autoOpen={false} labelName={action.value} confirmName={action.value} onOnConfirm={confirm}>
+          {{
+            popup: () => (
+              <Field
+                v-model={editing.value.phrase}
+                class={bem('input')}
+                type="textarea"
+                rows={4}
+                placeholder="请输入常用语"
+                maxlength={PHRASE_MAX}
+                clearable
+                showWordLimit
+              />
+            ),
+          }}
+        </GeneralCenterPopup>
+      </PageFrame>
     )
   },
 })

@@ -1,21 +1,20 @@
-import { Icon, NavBar } from 'vant'
+import { Icon } from 'vant'
 import { computed, defineComponent, h, ref } from 'vue'
 import { entryKey } from '@/common/chat/frame'
 import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/records'
-import { goBack } from '@/common/navigation'
 import { getRoleSuffix } from '@/common/untils/codes'
 import { BoxContainer, type BoxContainerExpose } from '@/components/chat/box-container'
 import FriendList from '@/components/chat/friend-list/FriendList'
 import ChatGoodsItem from '@/components/chat/goods-item/ChatGoodsItem'
 import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
 import NoData from '@/components/other/no-data/NoData'
-import SubContent from '@/components/wrapper/SubContent'
-import { onLoad, onReady, onUnload, useCurrentPage } from '@/shell/pages'
+import { onHide, onLoad, onReady, onShow, onUnload, useCurrentPage } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useConversation } from '@/store/services/chat/conversation'
 import { prepareConversation, refreshOffer, refreshPartner } from '@/store/services/chat/room'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { BARGAINING_TILE, cardFor } from '../../chat/message_type'
+import { BARGAINING_TILE, cardFor } from '@/components/chat/cards'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './chatting-v2.less'
 
 /** The conversation with one partner about one offer: its header, its messages and the input bar. */
@@ -28,7 +27,7 @@ export default defineComponent({
     const offer = computed(() => (session.value ? chat.getChatType(session.value.resourceId) : null))
     const conversation = useConversation({
       key: sessionId,
-      loadPage: (cursor, paging) => (session.value ? chat.loadingMoreMessageList(cursor, paging, session.value) : Promise.resolve([])),
+      loadPage: (cursor, paging, beforeId) => (session.value ? chat.loadingMoreMessageList(cursor, paging, session.value, beforeId) : Promise.resolve([])),
       afterDecision: () => void refreshOffer(session.value?.resourceId ?? ''),
     })
     const box = ref<BoxContainerExpose>()
@@ -37,6 +36,9 @@ export default defineComponent({
     const opened = ref(!!session.value?.sessionId)
     const unavailable = ref('')
     let ready = false
+    // the page shows at its load, and is hidden while another covers it or the app is away
+    let visible = true
+    let started = false
 
     onLoad(async (query) => {
       const reason = await prepareConversation(sessionId, query.resourceId ?? '')
@@ -45,7 +47,8 @@ export default defineComponent({
         return
       }
       const resourceId = session.value.resourceId
-      conversation.start()
+      conversation.start(visible)
+      started = true
       opened.value = true
       void conversation.loadFirst().then((end) => box.value?.closeLoadMore(end))
       chat.updateResState(resourceId, true)
@@ -56,9 +59,16 @@ export default defineComponent({
       ready = true
       box.value?.onAllReady()
     })
-    onUnload(() => {
-      if (opened.value) conversation.close()
+    // the conversation is being chatted only while this room is on screen
+    onShow(() => {
+      visible = true
+      if (started) conversation.onScreen(true)
     })
+    onHide(() => {
+      visible = false
+      conversation.onScreen(false)
+    })
+    onUnload(() => conversation.close())
 
     // the frame may come after the page was ready (the conversation was read first); one function, so it is told once
     const keepBox = (instance: unknown) => {
@@ -93,7 +103,7 @@ export default defineComponent({
       return made
     }
     const renderEntry = (entry: ChatMessage, current: Partial<ChatSession>) => {
-      const choice = cardFor(entry.msgType)
+      const choice = entry.discarded ? undefined : cardFor(entry.msgType)
       if (!choice) return null
       if ('line' in choice) {
         return (
@@ -129,14 +139,15 @@ export default defineComponent({
     )
 
     return () => (
-      <SubContent>
-        <div class="vk-chat-room">
-          <NavBar class="vk-chat-room__bar" title={opened.value ? title() : ''} leftArrow border={false} onClickLeft={goBack}>
-            {{ right: () => (opened.value ? <Icon name="ellipsis" size="22" onClick={openPartner} /> : null) }}
-          </NavBar>
-          {unavailable.value ? <NoData labelName={unavailable.value} /> : renderRoom(session.value ?? {})}
-        </div>
-      </SubContent>
+      <PageFrame
+        class="vk-chat-room"
+        barClass="vk-chat-room__bar"
+        title={opened.value ? title() : ''}
+        border={false}
+        v-slots={{ right: () => (opened.value ? <Icon {...{ role: 'button', 'aria-label': '对方资料' }} name="ellipsis" size="22" onClick={openPartner} /> : null) }}
+      >
+        {unavailable.value ? <NoData labelName={unavailable.value} /> : renderRoom(session.value ?? {})}
+      </PageFrame>
     )
   },
 })

@@ -1,5 +1,5 @@
 import { Button, Icon, NavBar, Search, SwipeCell } from 'vant'
-import { computed, defineComponent, onMounted, ref } from 'vue'
+import { computed, defineComponent, onMounted, ref, useId } from 'vue'
 import { sessionsByOffer } from '@/common/chat/contacts'
 import type { ChatResource, ChatSession } from '@/common/chat/records'
 import { countResourceUnread } from '@/common/chat/sessions'
@@ -11,7 +11,7 @@ import CallRecord from '@/components/chat/call-record/CallRecord'
 import UnreadBadge from '@/components/chat/unread-badge/UnreadBadge'
 import NoData from '@/components/other/no-data/NoData'
 import NvImage from '@/components/other/nv-image/NvImage'
-import PagingContainer from '@/components/other/paging/PagingContainer'
+import PagingContainer from '@/components/list/PagingContainer'
 import Content from '@/components/wrapper/Content'
 import { getSystemInfoSync } from '@/shell/device'
 import { onLoad, onShow } from '@/shell/pages'
@@ -34,6 +34,7 @@ export default defineComponent({
   name: 'res-list',
   setup() {
     const chat = chatStore()
+    const searchId = useId()
     const user = useUserStore()
     const tab = ref<SubTab>('02')
     const statusBar = ref(getSystemInfoSync().statusBarHeight)
@@ -96,7 +97,10 @@ export default defineComponent({
         <NavBar class={bem('bar')} title=" " border={false}>
           {{ title: renderTabs, right: () => <Icon name="setting-o" class={bem('setting')} /> }}
         </NavBar>
-        <Search class={bem('search')} shape="round" background="#ffffff" maxlength={1} />
+        <label class="vk-sr-only" for={searchId}>
+          搜索
+        </label>
+        <Search id={searchId} class={bem('search')} shape="round" background="#ffffff" maxlength={1} />
       </div>
     )
     const renderSystem = (session: ChatSession) => (

@@ -8,6 +8,7 @@ import { formatDayHourLabel } from '@/common/datetime'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { hasValue, text } from '@/common/untils'
 import ChatGoodsItem from '@/components/chat/goods-item/ChatGoodsItem'
 import UnreadBadge from '@/components/chat/unread-badge/UnreadBadge'
@@ -79,7 +80,8 @@ export default defineComponent({
       return id === undefined ? undefined : chat.getUserInfo(id)?.nickname
     }
     const open = (session: ChatSession) => navigateWithGuard('message/v2/chatting/chatting-v2', { sessionId: session.sessionId, resourceId: session.resourceId })
-    const remove = (session: ChatSession) => void chat.delSession(user.id, session.userId, session.resourceId, session.isTransferred, session.sessionId)
+    // the row goes once the server took it off: a second tap meanwhile would ask again
+    const { run: remove } = oneAtATime((session: ChatSession) => chat.delSession(user.id, session.userId, session.resourceId, session.isTransferred, session.sessionId))
 
     const renderRow = (session: ChatSession) => {
       const before = previousPartner(session)
@@ -103,7 +105,7 @@ export default defineComponent({
               </div>
             ),
             right: () => (
-              <Button square type="danger" class={bem('delete')} text="删除" onClick={() => remove(session)} />
+              <Button square type="danger" class={bem('delete')} text="删除" onClick={() => void remove(session)} />
             ),
           }}
         </SwipeCell>

@@ -12,7 +12,7 @@ const LOGS: OrderLogEntry[] = [
   { status: 'YQX', statusName: '已取消', operateNickname: '张货主', createTime: '2027-01-02 13:00:00' },
 ]
 const FILES: OrderFile[] = [
-  { id: 'f1', useType: '01', fileName: '装货', fileType: 'SVG', fileUrl: 'http://files/f1.svg' },
+  { id: 'f1', useType: '01', fileName: '装货', fileType: 'PNG', fileUrl: 'http://files/f1.png' },
   { id: 'f2', useType: '04', fileName: '合同', fileType: 'pdf', fileUrl: 'http://files/f2.pdf' },
 ]
 
@@ -80,7 +80,7 @@ describe('order details', () => {
       [...file.querySelectorAll('.vk-order-file-list__action')].map((action) => action.textContent!.trim()),
     ])
     expect(files).toEqual([
-      ['装货.SVG', ['预览', '下载']],
+      ['装货.PNG', ['预览', '下载']],
       ['合同.pdf', ['下载']],
     ])
     expect(app.net.requests().find((r) => r.url.includes('orderFileList'))!.data).toEqual({ orderAllFile: ID, paramId: ID, parentId: '' })
@@ -98,9 +98,9 @@ describe('order details', () => {
     expect(app.toasts('info')).toEqual(info)
   })
 
-  it('stays on its placeholder without an order id, asking nothing', async () => {
+  it('says there is no such order without an order id, asking nothing', async () => {
     await app.open('/pages/order/order_details')
-    expect(app.page().find('.vk-loading-mask').exists()).toBe(true)
+    expect(app.page().find('.vk-record-frame .vk-no-data').text()).toBe('订单不存在')
     expect(app.net.requests().filter((r) => r.url.includes('/orderinform/'))).toEqual([])
   })
 })

@@ -133,6 +133,26 @@ describe('invoice pages', () => {
       expect(app.page().findAll('.van-field__error-message').map((m) => m.text())).toContain('请输入税号')
     })
 
+    it('marks a tax number and an e-mail that are no such thing, and sends the title once they are', async () => {
+      const faults = () => app.page().findAll('.van-field__error-message').map((m) => m.text())
+      const company = { 公司名称: '甘肃陇运货运有限公司', 税号: '91620100MA72EFGH2Y', 公司地址: '兰州', 公司电话: '0931', 开户银行: '兰州银行', 银行账户: '6228', 接收邮箱: 'ly@longyun' }
+      for (const [label, value] of Object.entries(company)) await typeInto(label, value)
+      await finish()
+      expect(faults()).toEqual(['统一社会信用代码校验码错误', '邮箱格式错误'])
+      await typeInto('税号', '91620100MA72EFGH28')
+      await typeInto('接收邮箱', 'ly@longyun.cn')
+      await finish()
+      expect([faults(), sent('/kq/title').filter((r) => r.method === 'POST').map((r) => r.data)]).toEqual([[], [expect.objectContaining({ taxNumber: '91620100MA72EFGH28', email: 'ly@longyun.cn' })]])
+    })
+
+    it('marks a person\'s e-mail that is no address', async () => {
+      await tapText('.vk-button-group__item', '个人')
+      await typeInto('抬头名称', '张货主')
+      await typeInto('接收邮箱', 'zhang@')
+      await finish()
+      expect([app.page().findAll('.van-field__error-message').map((m) => m.text()), sent('/kq/title').filter((r) => r.method === 'POST')]).toEqual([['邮箱格式错误'], []])
+    })
+
     it.each([
       { name: 'off, as another title', on: false, isnoDefault: '01' },
       { name: 'on, as the default', on: true, isnoDefault: '00' },

@@ -1,8 +1,10 @@
-import { Dialog, Field, NavBar, Popup } from 'vant'
+import { Dialog, Field, Popup } from 'vant'
 import { defineComponent, reactive, ref, type VNode } from 'vue'
+import { uploadRefusal } from '@/common/api/picture'
 import { captchaPassWordEdit, editUser, uploadAvatar } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
 import { switchTabTo } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import GradientButton from '@/components/other/button/GradientButton'
 import Divider from '@/components/other/divider/Divider'
 import { ImageOcrUpload } from '@/components/other/image-upload'
@@ -14,12 +16,13 @@ import CodeChangePopup from '@/components/user/account/CodeChangePopup'
 import { startFaceVerify } from '@/components/user/account/face-check'
 import { codeRefusal } from '@/components/user/account/rules'
 import { useAccountCode } from '@/components/user/account/useAccountCode'
-import SubContent from '@/components/wrapper/SubContent'
 import { staticUrl } from '@/shell/assets'
 import { requireFacePlugin } from '@/shell/face'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
+import { popupNames } from '@/components/popup/names'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './info.less'
 
 type PopupName = 'avatar' | 'role' | 'password' | 'mobile'
@@ -52,69 +55,84 @@ export default defineComponent({
     // The profile refresh redraws the rows; opening this page again would stack a second copy.
     const changed = () => user.selectUserInfo()
 
-    const saveNickname = () =>
-      editUser({ nickName: nickname.text, id: user.id })
-        .then(() => {
+    // Each change is sent once: its prompt or popup closes on success, and a tap on it while
+    // it closes would send the change again. Opening it again frees it for the next change.
+    const nicknameEdit = oneAtATime(
+      () =>
+        editUser({ nickName: nickname.text, id: user.id }).then(() => {
           nickname.show = false
           changed()
-        })
-        .catch(() => {}) // the client has told the user; the prompt stays
+        }), // a refusal has been told by the client; the prompt stays
+      { once: true },
+    )
 
-    const saveRole = () =>
-      editUser({ role: role.value, id: user.id })
-        .then(() => {
+    const roleEdit = oneAtATime(
+      () =>
+        editUser({ role: role.value, id: user.id }).then(() => {
           popups.role = false
           changed()
-        })
-        .catch(() => {})
+        }),
+      { once: true },
+    )
 
-    const saveAvatar = async () => {
+    // the same picture is saved once; a refused one may be sent again
+    const avatarSave = oneAtATime(
+      async (path: string) => {
+        popups.avatar = false
+        const reply = await uploadAvatar(path) // a failed upload has been told by its client
+        const avatarUrl = Number(reply.code) === 200 && typeof reply.data?.msg === 'string' ? reply.data.msg : ''
+        if (!avatarUrl) {
+          getGlobalToast()?.error(uploadRefusal(reply) ?? '上传头像失败')
+          throw new Error('avatar not stored')
+        }
+        await editUser({ avatarUrl, id: user.id })
+        user.avatarUrl = avatarUrl
+        getGlobalToast()?.success('头像修改成功')
+      },
+      { once: (path) => path },
+    )
+    const saveAvatar = () => {
       // a deleted picture leaves no path, and an empty path is never sent
       if (!avatarPath.value) {
         getGlobalToast()?.info('点击上传头像')
         return
       }
-      popups.avatar = false
-      const reply = await uploadAvatar(avatarPath.value).catch(() => undefined)
-      if (!reply) return // the upload client has told the user
-      const avatarUrl = Number(reply.code) === 200 && typeof reply.data?.msg === 'string' ? reply.data.msg : ''
-      if (!avatarUrl) {
-        getGlobalToast()?.error('上传头像失败')
-        return
-      }
-      editUser({ avatarUrl, id: user.id })
-        .then(() => {
-          user.avatarUrl = avatarUrl
-          getGlobalToast()?.success('头像修改成功')
-        })
-        .catch(() => {})
+      void avatarSave.run(avatarPath.value)
     }
 
-    const submitPasswordChange = () => {
-      const refusal = codeRefusal(code.value)
-      if (refusal) {
-        getGlobalToast()?.error(refusal)
-        return
-      }
-      captchaPassWordEdit({ passWord: newPassword.value, mobile: user.mobile, captcha: code.value, id: user.id })
-        .then(() => {
+    // an SMS code works once: a second tap would be refused after the change went through
+    const passwordChange = oneAtATime(
+      () => {
+        const refusal = codeRefusal(code.value)
+        if (refusal) {
+          getGlobalToast()?.error(refusal)
+          return
+        }
+        return captchaPassWordEdit({ passWord: newPassword.value, mobile: user.mobile, captcha: code.value, id: user.id }).then(() => {
           getGlobalToast()?.success('密码修改成功')
           user.logout()
         })
-        .catch(() => {})
-    }
+      },
+      { once: true },
+    )
 
-    const submitMobileChange = () =>
-      captchaPassWordEdit({ oldMobile: user.mobile, mobile: newMobile.value, captcha: code.value, id: user.id })
-        .then(() => {
+    const mobileChange = oneAtATime(
+      () =>
+        captchaPassWordEdit({ oldMobile: user.mobile, mobile: newMobile.value, captcha: code.value, id: user.id }).then(() => {
           getGlobalToast()?.success('电话号修改成功')
           user.logout()
-        })
-        .catch(() => {})
+        }),
+      { once: true },
+    )
 
     const openNickname = () => {
       nickname.text = ''
+      nicknameEdit.reset()
       nickname.show = true
+    }
+    const openRole = () => {
+      roleEdit.reset()
+      popups.role = true
     }
 
     const renderCardHead = (icon: string, title: string, note?: string) => (
@@ -130,7 +148,7 @@ export default defineComponent({
       <div class="vk-info__card">
         {renderCardHead('/static/user/yonghu.png', '基本信息')}
         {row(<NameImgLable lableName="头像" url={user.avatarUrl} onClick={() => (popups.avatar = !popups.avatar)} />)}
-        {row(<NameLable lableName="角色" info={user.roleName} onClick={() => (popups.role = true)} />)}
+        {row(<NameLable lableName="角色" info={user.roleName} onClick={openRole} />)}
         {row(<NameLable lableName="昵称" info={user.nickName} onClick={openNickname} />)}
         {row(<NameLable lableName="修改登录密码" onClick={() => (popups.password = !popups.password)} />)}
         <NameLable lableName="手机号" info={user.mobile} onClick={() => (popups.mobile = !popups.mobile)} />
@@ -154,7 +172,7 @@ export default defineComponent({
 
     const renderAvatarPopup = () =>
       opened.avatar.mounted.value ? (
-        <Popup show={opened.avatar.show.value} onUpdate:show={(show: boolean) => (popups.avatar = show)} position="bottom" round class="vk-info__popup">
+        <Popup {...popupNames('点击上传头像')} show={opened.avatar.show.value} onUpdate:show={(show: boolean) => (popups.avatar = show)} position="bottom" round class="vk-info__popup">
           <div class="vk-info__popup-head">
             <span class="vk-info__popup-title">点击上传头像</span>
             <span class="vk-info__save" onClick={saveAvatar}>
@@ -175,7 +193,7 @@ export default defineComponent({
 
     const renderRolePopup = () =>
       opened.role.mounted.value ? (
-        <Popup show={opened.role.show.value} onUpdate:show={(show: boolean) => (popups.role = show)} position="bottom" round class="vk-info__popup">
+        <Popup {...popupNames('更多时候您的角色是')} show={opened.role.show.value} onUpdate:show={(show: boolean) => (popups.role = show)} position="bottom" round class="vk-info__popup">
           <div class="vk-info__popup-title">更多时候您的角色是</div>
           <RadioButtonGroup
             class="vk-info__roles"
@@ -184,7 +202,7 @@ export default defineComponent({
             modelValue={role.value}
             onUpdate:modelValue={(code: ChoiceCode) => (role.value = String(code))}
           />
-          <GradientButton lableName="完成" onClick={saveRole} />
+          <GradientButton lableName="完成" onClick={() => void roleEdit.run()} />
         </Popup>
       ) : null
 
@@ -200,7 +218,7 @@ export default defineComponent({
           v-model:code={code.value}
           secondsLeft={countdown.left.value}
           onSend={() => accountCode.send(user.mobile)}
-          onSubmit={submitPasswordChange}
+          onSubmit={() => void passwordChange.run()}
         />
       ) : null,
       opened.mobile.mounted.value ? (
@@ -213,7 +231,7 @@ export default defineComponent({
           v-model:code={code.value}
           secondsLeft={countdown.left.value}
           onSend={() => accountCode.sendToNewMobile(newMobile.value)}
-          onSubmit={submitMobileChange}
+          onSubmit={() => void mobileChange.run()}
         />
       ) : null,
     ]
@@ -226,7 +244,7 @@ export default defineComponent({
           title="请输入昵称"
           showCancelButton
           beforeClose={(action: string) => {
-            if (action === 'confirm') void saveNickname()
+            if (action === 'confirm') void nicknameEdit.run()
             return action !== 'confirm'
           }}
         >
@@ -235,20 +253,17 @@ export default defineComponent({
       ) : null
 
     return () => (
-      <SubContent>
-        <div class="vk-info">
-          <NavBar title="个人信息" leftArrow onClickLeft={() => switchTabTo('user/user')} />
-          {renderBasics()}
-          {renderVerification()}
-          <div class="vk-info__logout" onClick={() => user.logout()}>
-            退出登录
-          </div>
-          {renderAvatarPopup()}
-          {renderRolePopup()}
-          {renderCodePopups()}
-          {renderNicknamePrompt()}
+      <PageFrame class="vk-info" title="个人信息" back={() => switchTabTo('user/user')}>
+        {renderBasics()}
+        {renderVerification()}
+        <div class="vk-info__logout" onClick={() => user.logout()}>
+          退出登录
         </div>
-      </SubContent>
+        {renderAvatarPopup()}
+        {renderRolePopup()}
+        {renderCodePopups()}
+        {renderNicknamePrompt()}
+      </PageFrame>
     )
   },
 })

@@ -25,7 +25,7 @@ describe('driving licence', () => {
 
   const open = async (permit = 0) => {
     // the guard lets a verified user in; a fresh identity code stands for the verification
-    app.signIn(NEWCOMER, { permit, identityCode: '620902199001010000' })
+    app.signIn(NEWCOMER, { permit, identityCode: '620902199001010015' })
     app.net.route(`/permit/permit/${NEWCOMER.id}`, envelope({ id: '1900000000007000009', imgUrl: 'http://f/main.png,http://f/second.png' }))
     await app.open('/pages/user/user_info/info')
     await app.open(PAGE)
@@ -101,9 +101,9 @@ describe('driving licence', () => {
   })
 
   it.each([
-    { name: 'right after opening, without pictures: nothing is sent', refused: [] as string[], pick: false, sent: [] as string[][] },
-    { name: 'the second picture is refused', refused: ['blob:back'], pick: true, sent: [['/kq/user/uploadCardId', 'blob:front'], ['/kq/user/uploadCardId', 'blob:back']] },
-  ])('a failed picture store stops the submit with "图片信息上传失败": $name', async ({ refused, pick, sent }) => {
+    { name: 'right after opening, without pictures: nothing is sent', refused: [] as string[], pick: false, sent: [] as string[][], shown: '图片信息上传失败' },
+    { name: 'the second picture is refused, for the reason the server gives', refused: ['blob:back'], pick: true, sent: [['/kq/user/uploadCardId', 'blob:front'], ['/kq/user/uploadCardId', 'blob:back']], shown: '存储失败' },
+  ])('a failed picture store stops the submit and says why: $name', async ({ refused, pick, sent, shown }) => {
     serveDocuments(app, READINGS, refused)
     await open()
     if (pick) {
@@ -112,6 +112,6 @@ describe('driving licence', () => {
     }
     await finish()
     expect(uploadsOf(app).filter(([url]) => url!.endsWith('uploadCardId'))).toEqual(sent)
-    expect([app.toasts('error'), permitsSent(), app.top()]).toEqual([['图片信息上传失败'], [], PAGE])
+    expect([app.toasts('error'), permitsSent(), app.top()]).toEqual([[shown], [], PAGE])
   })
 })

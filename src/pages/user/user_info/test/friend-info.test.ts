@@ -78,9 +78,12 @@ describe('public profile', () => {
     expect(app.top()).toBe(`/pages/message/v2/chatting/other?userId=${CARRIER.id}&resourceId=null`)
   })
 
-  it('loads nothing without a user id', async () => {
+  it('loads nothing without a user id, and shows its empty state with no way to a partner page', async () => {
     await app.open('/pages/user/user_info/friend_info')
     expect(app.net.requests().filter((r) => !r.url.includes(`/kq/user/${SHIPPER.id}`))).toEqual([])
+    expect(app.page().find('.vk-no-data').text()).toBe('暂无该用户信息')
+    expect(app.page().find('.vk-friend-info__more').exists()).toBe(false)
+    expect(app.page().find('.vk-friend-info__header').exists()).toBe(false)
   })
 
   it.each([

@@ -5,9 +5,9 @@ import { NEWCOMER } from '@/test/fixtures/users'
 import { deleteFrom, pickInto, serveDocuments, uploadsOf, type Readings } from './documents'
 
 const PAGE = '/pages/user/user_info/upload_identity_card'
-const FACE = { name: '王新人', idNumber: '620902199001010000', sex: '男', ethnicity: '汉', birthDate: '1990-01-01', address: '甘肃省酒泉市肃州区演示路1号' }
+const FACE = { name: '王新人', idNumber: '620902199001010015', sex: '男', ethnicity: '汉', birthDate: '1990-01-01', address: '甘肃省酒泉市肃州区演示路1号' }
 const BACK = { issueAuthority: '酒泉市公安局肃州分局', validPeriod: '2020.01.01-2040.01.01' }
-const READINGS: Readings = { 'blob:front': { face: FACE }, 'blob:back': { back: BACK }, 'blob:other-front': { face: { ...FACE, name: '王某', idNumber: '620902199001011111' } } }
+const READINGS: Readings = { 'blob:front': { face: FACE }, 'blob:back': { back: BACK }, 'blob:other-front': { face: { ...FACE, name: '王某', idNumber: '620902199001011114' } } }
 
 describe('identity card', () => {
   let app: PageHarness
@@ -49,7 +49,7 @@ describe('identity card', () => {
     await pickInto(app, 0, 'blob:front')
     await pickInto(app, 1, 'blob:back')
     expect(app.ui.toasts.map((t) => t.title)).toEqual(['识别成功', '识别成功'])
-    expect(inputs().map((input) => (input.element as HTMLInputElement).value)).toEqual(['王新人', '620902199001010000'])
+    expect(inputs().map((input) => (input.element as HTMLInputElement).value)).toEqual(['王新人', '620902199001010015'])
     expect(shown().slice(2)).toEqual(['性别：男', '民族：汉', '出生年月：1990-01-01', '地址：甘肃省酒泉市肃州区演示路1号', '签发机关：酒泉市公安局肃州分局', '有效期至：2020.01.01-2040.01.01'])
   })
 
@@ -63,9 +63,9 @@ describe('identity card', () => {
     id: NEWCOMER.id,
   })
   it.each([
-    { name: 'the recognised fields go as userName, identityCode, address, gender, dateBirth', steps: [] as string[][], sent: recordOf('王新人', '620902199001010000') },
-    { name: 'a typed correction goes instead, trimmed', steps: [['type', ' 王新 ', '620902199001010001 ']], sent: recordOf('王新', '620902199001010001') },
-    { name: 'recognising the front again overwrites the correction', steps: [['type', '王新', '1'], ['front', 'blob:other-front']], sent: recordOf('王某', '620902199001011111') },
+    { name: 'the recognised fields go as userName, identityCode, address, gender, dateBirth', steps: [] as string[][], sent: recordOf('王新人', '620902199001010015') },
+    { name: 'a typed correction goes instead, trimmed', steps: [['type', ' 王新 ', '620902199001010058 ']], sent: recordOf('王新', '620902199001010058') },
+    { name: 'recognising the front again overwrites the correction', steps: [['type', '王新', '1'], ['front', 'blob:other-front']], sent: recordOf('王某', '620902199001011114') },
   ])('sends the identity record: $name', async ({ steps, sent }) => {
     await open()
     await pickInto(app, 0, 'blob:front')
@@ -90,8 +90,8 @@ describe('identity card', () => {
 
   it.each([
     { name: 'nothing recognised or typed', typedName: '', number: '' },
-    { name: 'a blank name', typedName: '   ', number: '620902199001010000' },
-    { name: 'a name typed and erased again', typedName: 'x|', number: '620902199001010000' },
+    { name: 'a blank name', typedName: '   ', number: '620902199001010015' },
+    { name: 'a name typed and erased again', typedName: 'x|', number: '620902199001010015' },
   ])('"完成" asks for the missing name or number: $name', async ({ typedName, number }) => {
     await open()
     for (const text of typedName.split('|')) await inputs()[0]!.setValue(text)
@@ -101,10 +101,10 @@ describe('identity card', () => {
   })
 
   it.each([
-    { name: 'the back picture is not stored', refused: ['blob:back'], pickBack: true, deleteBack: false, sent: [['/kq/user/uploadCardId', 'blob:front'], ['/kq/user/uploadCardId', 'blob:back']] },
-    { name: 'the back picture was deleted: nothing is sent for it', refused: [], pickBack: true, deleteBack: true, sent: [] },
-    { name: 'a name and number typed by hand still need both pictures', refused: [], pickBack: false, deleteBack: false, sent: [] },
-  ])('a failed picture store stops the submit with "图片信息上传失败": $name', async ({ refused, pickBack, deleteBack, sent }) => {
+    { name: 'the back picture is not stored, for the reason the server gives', refused: ['blob:back'], pickBack: true, deleteBack: false, sent: [['/kq/user/uploadCardId', 'blob:front'], ['/kq/user/uploadCardId', 'blob:back']], shown: '存储失败' },
+    { name: 'the back picture was deleted: nothing is sent for it', refused: [], pickBack: true, deleteBack: true, sent: [], shown: '图片信息上传失败' },
+    { name: 'a name and number typed by hand still need both pictures', refused: [], pickBack: false, deleteBack: false, sent: [], shown: '图片信息上传失败' },
+  ])('a failed picture store stops the submit and says why: $name', async ({ refused, pickBack, deleteBack, sent, shown }) => {
     serveDocuments(app, READINGS, refused)
     await open()
     await pickInto(app, 0, 'blob:front')
@@ -112,7 +112,21 @@ describe('identity card', () => {
     if (deleteBack) await deleteFrom(app, 1)
     await finish()
     expect(uploadsOf(app).filter(([url]) => url!.endsWith('uploadCardId'))).toEqual(sent)
-    expect([app.toasts('error'), edits(), app.top()]).toEqual([['图片信息上传失败'], [], PAGE])
+    expect([app.toasts('error'), edits(), app.top()]).toEqual([[shown], [], PAGE])
+  })
+
+  it('tells a number whose check character is wrong at its field, stores nothing, and sends the corrected one', async () => {
+    await open()
+    await pickInto(app, 0, 'blob:front')
+    await pickInto(app, 1, 'blob:back')
+    await inputs()[1]!.setValue('620902199001010051')
+    await finish()
+    const fault = () => app.page().findAll('.van-field__error-message').map((m) => m.text())
+    expect([fault(), uploadsOf(app).filter(([url]) => url!.endsWith('uploadCardId')), edits(), app.top()]).toEqual([['身份证号校验码错误'], [], [], PAGE])
+    await inputs()[1]!.setValue('620902199001010058')
+    expect(fault()).toEqual([])
+    await finish()
+    expect(edits()).toEqual([expect.objectContaining({ identityCode: '620902199001010058' })])
   })
 
   it('keeps the form when the server refuses the record', async () => {

@@ -3,10 +3,11 @@ import { defineComponent } from 'vue'
 import { delCollectionById, getUserBlockPullCollection } from '@/common/api/collection'
 import type { UserRecord } from '@/common/api/user'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { maskPhone, text } from '@/common/untils'
 import DividerV2 from '@/components/other/divider/DividerV2'
 import NoData from '@/components/other/no-data/NoData'
-import { PagingList, replyPage, usePaging } from '@/components/other/paging'
+import { PagingList, replyPage, usePaging } from '@/components/list'
 import NvImage from '@/components/other/nv-image/NvImage'
 import SubContent from '@/components/wrapper/SubContent'
 import './black-list.less'
@@ -30,10 +31,9 @@ export default defineComponent({
       pageSize: ALL_AT_ONCE,
       fetchPage: () => getUserBlockPullCollection({ pageNum: 0, pageSize: ALL_AT_ONCE }).then((reply) => replyPage(reply, blockedRow)),
     })
-    const unblock = (row: BlockedRow) =>
-      delCollectionById(row.id)
-        .then(paging.reload)
-        .catch(() => {}) // the client has told the user; the list stays
+    // a user unblocked is not unblocked again while the list is loading anew; a refusal has
+    // been told by the client and the list stays
+    const { run: unblock } = oneAtATime((row: BlockedRow) => delCollectionById(row.id).then(paging.reload), { once: (row) => row.id })
     const renderRow = (row: BlockedRow) => (
       <div key={row.id} class="vk-black-list__item">
         <div class="vk-black-list__row">
@@ -42,7 +42,7 @@ export default defineComponent({
             <div class="vk-black-list__name">{row.name}</div>
             <div class="vk-black-list__mobile">{row.mobile}</div>
           </div>
-          <span class="vk-black-list__unblock" onClick={() => unblock(row)}>
+          <span class="vk-black-list__unblock" onClick={() => void unblock(row)}>
             取消拉黑
           </span>
         </div>

@@ -3,11 +3,13 @@ import { defineComponent, reactive } from 'vue'
 import { addPermit, editLicense, getPermitById } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
+import { oneAtATime } from '@/common/one-at-a-time'
 import { text } from '@/common/untils'
 import type { DrivingLicenseBack, DrivingLicenseFront } from '@/common/vehicle'
 import GradientButton from '@/components/other/button/GradientButton'
 import { ImageOcrUpload } from '@/components/other/image-upload'
 import { NameLable } from '@/components/other/label-row'
+import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
 import { useTwoSidedDocument } from '@/components/user/document/useTwoSidedDocument'
 import { DRIVING_BACK_FIELDS, DRIVING_FRONT_FIELDS, pagesDisagree, pickFields } from '@/components/vehicle'
@@ -33,19 +35,24 @@ export default defineComponent({
       imgUrl: ',',
       front: {} as DrivingLicenseFront,
       back: {} as DrivingLicenseBack,
-      saving: false,
     })
 
+    // a linked licence that is gone leaves a new one to be uploaded; one that could not be
+    // loaded offers to ask again, so that a new upload never replaces it unknowingly
+    const permit = useRecordLoad(
+      () =>
+        getPermitById(state.linked).then(({ data }) => {
+          state.imgUrl = text(data?.imgUrl)
+          state.permitId = text(data?.id)
+          return data
+        }),
+      { onGone: () => (state.linked = '') },
+    )
     onLoad(({ carId, secondPilot }) => {
       state.carId = carId ?? ''
       if (!secondPilot || secondPilot === 'null') return
       state.linked = secondPilot
-      getPermitById(secondPilot)
-        .then(({ data }) => {
-          state.imgUrl = text(data?.imgUrl)
-          state.permitId = text(data?.id)
-        })
-        .catch(() => {}) // the client has shown its toast
+      permit.load()
     })
 
     // each page is checked against the other as it stands when the reading arrives
@@ -65,21 +72,14 @@ export default defineComponent({
       getGlobalToast()?.success('添加成功')
     }
 
-    async function submitDriverForm() {
+    // the clients or the picture store tell a failure; nothing is linked then
+    const { run: submitDriverForm } = oneAtATime(() => {
       if (!state.carId) {
         getGlobalToast()?.error('信息缺失无法添加')
         return
       }
-      if (state.saving) return
-      state.saving = true
-      try {
-        await savePermitAndLink(await licence.storeBoth())
-      } catch {
-        // the clients or the picture store have told the user; nothing is linked
-      } finally {
-        state.saving = false
-      }
-    }
+      return licence.storeBoth().then(savePermitAndLink)
+    })
 
     const renderView = () => {
       const [main, second] = state.imgUrl.split(',')
@@ -122,15 +122,21 @@ export default defineComponent({
           ))}
         </div>,
         <SafeBottom class="vk-driver__bottom">
-          <GradientButton lableName="完成" onClick={submitDriverForm} />
+          <GradientButton lableName="完成" onClick={() => void submitDriverForm()} />
         </SafeBottom>,
       ]
     }
 
+    const renderPage = (body: () => unknown) => [<NavBar title="驾驶员" leftArrow onClickLeft={goBack} />, <div class="vk-driver">{body()}</div>]
     return () => (
       <SubContent>
-        <NavBar title="驾驶员" leftArrow onClickLeft={goBack} />
-        <div class="vk-driver">{state.linked ? renderView() : renderUpload()}</div>
+        {state.linked ? (
+          <RecordFrame load={permit} title="驾驶员" goneText="">
+            {{ default: () => renderPage(renderView) }}
+          </RecordFrame>
+        ) : (
+          renderPage(renderUpload)
+        )}
       </SubContent>
     )
   },

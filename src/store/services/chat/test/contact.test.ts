@@ -71,7 +71,7 @@ describe('starting a conversation about an offer', () => {
     navigation = fakeNavigation()
     setGlobalToast({ error: (t) => void toasts.push(`error ${t}`), info: (t) => void toasts.push(`info ${t}`), success: () => {}, warning: () => {} })
     restores.push(net.restore, memoryStorage().restore, fakeUi().restore, fakeClock('2027-01-01T08:00:00').restore, navigation.restore, () => setGlobalToast(undefined))
-    useUserStore().$patch({ id: ME, identityCode: '620902199003031234' })
+    useUserStore().$patch({ id: ME, identityCode: '620902199003031231' })
     useDictionaryStore().billingMethod = [{ id: 'b', dictCode: '01', dictDesc: '趟', dictType: 'BILLING_METHOD' }]
   })
   afterEach(() => restores.splice(0).forEach((restore) => restore()))

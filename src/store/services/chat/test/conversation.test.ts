@@ -35,7 +35,7 @@ describe('useConversation', () => {
 
   const open = () => {
     const session = () => fx.chat.chatSessionMap[SESSION]!
-    const conversation = useConversation({ key: SESSION, loadPage: (cursor, paging) => fx.chat.loadingMoreMessageList(cursor, paging, session()) })
+    const conversation = useConversation({ key: SESSION, loadPage: (cursor, paging, beforeId) => fx.chat.loadingMoreMessageList(cursor, paging, session(), beforeId) })
     conversation.start()
     return conversation
   }
@@ -71,6 +71,16 @@ describe('useConversation', () => {
     await fx.net.release()
     await Promise.all([first, again])
     expect(historyAsked().map((r) => r.pageNo)).toEqual([0])
+  })
+
+  it('pages from the oldest message the server named, by its time and its id, past own ones it never took', async () => {
+    const session = fx.chat.chatSessionMap[SESSION]!
+    // newest first: the partner's, the own sent one, and the own one still sending, oldest
+    session.messageList = [...session.messageList.slice(0, 2), { ...session.messageList[2]!, datetime: '2027-01-01 06:00:00' }]
+    const conversation = open()
+    await conversation.loadFirst()
+    const [asked] = fx.net.requests().filter((r) => r.url.includes(HISTORY))
+    expect([decodeURIComponent(asked!.url.split('/').at(-1)!), asked!.data]).toEqual(['2027-01-01 08:00:00', { pageNo: 0, pageSize: 10, beforeId: OWN_MESSAGE_ID }])
   })
 
   it('draws the newest stored page first and reveals the rest a page at a time before asking the server', async () => {
@@ -113,8 +123,9 @@ describe('useConversation', () => {
     conversation.send('TEXT', '几点装货')
     conversation.send('TEXT', '在哪里装')
     fx.chat.addMessage(SESSION, GOODS, fromPartner({ id: '1930000000000000050', msg: '八点' }))
-    const sent = sockets.last()!.sent.map((text) => JSON.parse(text) as ChatMessage)
-    expect(sent.map((f) => [f.msg, f.sendStatus])).toEqual([['几点装货', '04'], ['在哪里装', '04']])
+    // the own message the conversation kept still sending goes out first, then the new ones
+    const [stored, ...sent] = sockets.last()!.sent.map((text) => JSON.parse(text) as ChatMessage)
+    expect([stored!, ...sent].map((f) => [f.msg, f.sendStatus])).toEqual([['我的', '04'], ['几点装货', '04'], ['在哪里装', '04']])
     expect(sent.some((f) => 'localKey' in f)).toBe(false)
     const keysBefore = fx.chat.chatSessionMap[SESSION]!.messageList.slice(1, 3).map(entryKey)
     const answer = (type: string, frame: ChatMessage, msg: string) =>

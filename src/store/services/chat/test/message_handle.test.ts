@@ -109,6 +109,20 @@ describe('handleMessage', () => {
       rings: 0,
     },
     { name: 'a frame of a conversation the server has not confirmed changes nothing', frame: fromPartner({ sessionId: '1910000000000000077' }), change: {}, toasts: [], rings: 0 },
+    {
+      name: "what the user wrote on his other phone is kept as his own, sent, silently and not counted",
+      frame: fromPartner({ sendId: ME, receiveId: PARTNER, msg: '另一台手机', id: '1930000000000000013', sendStatus: '01' }),
+      change: { list: ['另一台手机|01|1930000000000000013|', '在吗||1930000000000000002|', '已发|01|1930000000000000001|', '我的|04||'], lastMessage: '另一台手机' },
+      toasts: [],
+      rings: 0,
+    },
+    {
+      name: 'a retract made on the other phone withdraws the own message it names',
+      frame: { sendId: '7777777', sessionId: SESSION, receiveId: ME, msgType: 'RETRACT', msg: OWN_MESSAGE_ID },
+      change: { list: ['在吗||1930000000000000002|', '已发|01|1930000000000000001|03', '我的|04||'], lastMessage: '你撤回了一条消息' },
+      toasts: [],
+      rings: 0,
+    },
   ])('$name', ({ frame, change, toasts, rings }) => {
     const before = snapshot()
     handleMessage(frame as ChatMessage)
@@ -124,6 +138,18 @@ describe('handleMessage', () => {
     expect(snapshot().lastMessage).toBe('[已处理]')
     await vi.waitFor(() => expect(fx.net.requests().some((r) => r.url.includes('/orderinform/list'))).toBe(true))
     expect(fx.net.requests().find((r) => r.url.includes('/orderinform/list'))!.data).toEqual({ ownerUser: ME })
+  })
+
+  it.each([
+    { name: 'on screen reads its pending cards and its offer again', chatting: true, asked: ['/orderinform/list', '/chatSession/getMessagesByIds', `/kq/kqGood/${GOODS}`] },
+    { name: 'closed reads only the orders; it reads the rest when it opens', chatting: false, asked: ['/orderinform/list'] },
+  ])('a decision announced in a room $name', async ({ chatting, asked }) => {
+    fx.chat.addChatResource(GOODS, { avatar: '', resourceId: GOODS, resourceType: 'GOODS', startName: '', endName: '', newMessageNum: 0, lastMessage: '', lastMessageDatetime: '', resourceInfo: {} })
+    fx.chat.addMessage(SESSION, GOODS, fromPartner({ id: '1930000000000000020', msgType: 'UPDATE_RESOURCE', msg: '{"agreeState":"01"}' }))
+    fx.chat.updateChatSessionState(SESSION, chatting)
+    handleMessage(fromPartner({ sendId: ME, receiveId: PARTNER, id: '1930000000000000021', msgType: 'REFRESH', msg: { msg: '同意改价', agreeState: '03' } }))
+    await vi.waitFor(() => expect(fx.net.requests().map((r) => new URL(r.url).pathname)).toEqual(asked))
+    if (chatting) expect(fx.net.requests()[1]!.data).toEqual({ ids: '1930000000000000020' })
   })
 
   it('says why and ends the session on a server error', () => {

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings'
 import { startPages, type PageHarness } from '@/pages/test/harness'
 import { fakeMaps, type FakeMaps } from '@/shell/map.fake'
 import { fakeWebViews } from '@/shell/webview.fake'
-import { navigateBack, navigateTo, topPage } from '@/shell/pages'
+import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/shell/pages'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 import { listPick, type WeizhiPick } from '../result'
@@ -83,12 +83,31 @@ describe('the place search with map pick', () => {
       expect(app.page().find('.vk-address-query__not-found').text()).toBe('未找到相关位置信息请手动输入。')
     })
 
-    it('opens the web map at the user’s position and hands back its pick, both pages closing', async () => {
-      await openSearch()
+    const openMap = async () => {
       await app.page().find('.vk-address-query__map').trigger('click')
+      await vi.waitFor(() => expect(app.top()).toMatch(/^\/pages\/map\/map_weizhi_nvue\?/))
+      return Object.fromEntries(new URLSearchParams(app.top()!.split('?')[1]))
+    }
+
+    it.each([
+      { name: 'where the device is, asked for it then', device: { longitude: 103.8371, latitude: 36.0566 }, at: { lng: '103.8371', lat: '36.0566' } },
+      { name: 'on the region’s centre when the device tells no position', device: undefined, at: { lng: '98.5108', lat: '39.744' } },
+    ])('opens the web map $name', async ({ device, at }) => {
+      useUserStore().locationAddress = { longitude: '', latitude: '' }
+      app.device.position = device
+      await openSearch()
+      expect(await openMap()).toEqual({ mapKey: 'demo-map-key', ...at, adcode: '6209', city: '酒泉市' })
+      expect(app.ui.loadingTitles).toContain('定位中')
+    })
+
+    it('opens the web map once for a double tap and hands back its pick, both pages closing', async () => {
+      await openSearch()
+      const link = app.page().find('.vk-address-query__map')
+      await link.trigger('click')
+      await link.trigger('click')
+      await vi.waitFor(() => expect(app.top()).toMatch(/^\/pages\/map\/map_weizhi_nvue\?/))
       await app.settle()
-      const [path, query] = app.top()!.split('?')
-      expect([path, Object.fromEntries(new URLSearchParams(query))]).toEqual(['/pages/map/map_weizhi_nvue', { mapKey: 'demo-map-key', lng: '98.49', lat: '39.73', adcode: '6209', city: '酒泉市' }])
+      expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/user/setting/setting', 'pages/home/goods/address_selected_weizhi', 'pages/map/map_weizhi_nvue'])
       // as the map page does: it answers, then goes back itself
       topPage()!.channel.emit('acceptDataFrom', { detailAddress: '酒泉站', city: '酒泉市', citeAdCode: '620900', latlng: ['98.46', '39.75'] })
       await navigateBack()

@@ -1,36 +1,31 @@
-import { defineComponent, ref } from 'vue'
-import { getParkingById } from '@/common/api/parking'
-import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
+import { defineComponent } from 'vue'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { CardContainer } from '@/components/other/card-container'
-import { detailActions, loadingInfoRows, renderDetailsActions, renderDetailsLoading, renderDetailsRecord, renderDetailsState, ownSourceActions } from '@/components/vehicle-source'
-import { openPublishLine } from '@/components/v2/home/own-card/effects'
-import SubContent from '@/components/wrapper/SubContent'
+import {
+  detailActions,
+  detailsContact,
+  isOwnSource,
+  loadingInfoRows,
+  ownSourceActions,
+  renderDetailsActions,
+  renderDetailsContact,
+  renderDetailsRecord,
+  renderDetailsState,
+  useVehicleSourceDetails,
+} from '@/components/vehicle-source'
+import { openPublishLine } from '@/components/own-records/card/effects'
 import { onLoad, onShow } from '@/shell/pages'
+import { useUserStore } from '@/store/modules/user'
 
 /** "车源详情": one of the user's own vehicle sources, with what its state allows. */
 export default defineComponent({
   name: 'Details',
   setup() {
-    const record = ref<VehicleSource>()
-    let id = ''
-
-    const load = () =>
-      getParkingById(id)
-        .then(({ data }) => {
-          if (data) record.value = data
-          else {
-            getGlobalToast()?.info('车源已被删除或下架')
-            goBack()
-          }
-        })
-        .catch(() => {}) // the client has shown its toast; the page stays as it was and asks again when shown again
-    onLoad((query) => {
-      id = query.id ?? ''
-    })
-    // also after the publishing page: a change shows at once
-    onShow(load)
+    const user = useUserStore()
+    const details = useVehicleSourceDetails()
+    onLoad((query) => details.setId(query.id))
+    // also after the publishing page: a change shows at once; a failed reload keeps what is shown
+    onShow(details.load)
 
     const act = ownSourceActions({
       change: openPublishLine,
@@ -39,11 +34,15 @@ export default defineComponent({
       republish: (shown) => openPublishLine({ ...shown, id: null }),
     })
 
+    // the owner's buttons by the record's state; anybody else opening the record by its id gets
+    // its contact, as the market shows it
     const renderRecord = (shown: VehicleSource) =>
       renderDetailsRecord(shown, loadingInfoRows(shown), {
         head: <CardContainer>{renderDetailsState(shown)}</CardContainer>,
-        bottom: renderDetailsActions(detailActions(shown.status), (action) => act[action](shown)),
+        bottom: isOwnSource(shown, user.id)
+          ? renderDetailsActions(detailActions(shown.status), (action) => act[action](shown))
+          : renderDetailsContact(shown, detailsContact(shown, user.id)),
       })
-    return () => <SubContent>{record.value ? renderRecord(record.value) : renderDetailsLoading()}</SubContent>
+    return () => details.renderFrame(renderRecord)
   },
 })

@@ -4,7 +4,8 @@ import { goBack } from '@/common/navigation'
 import { padRegionCode } from '@/common/untils/address'
 import { text } from '@/common/untils/values'
 import { AddressSearch, type PlaceSearch } from '@/components/goods/address-search'
-import { navigateTo, useOpenerEventChannel } from '@/shell/pages'
+import { queryString } from '@/common/url'
+import { navigateTo, onLoad, useOpenerEventChannel } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { listPickResult, mapPickResult } from './result'
 
@@ -28,13 +29,18 @@ export default defineComponent({
   setup() {
     const user = useUserStore()
     const opener = useOpenerEventChannel()
+    // where the map page opens: the address's own point, else the route's start ("lng,lat")
+    let points: Record<string, string | undefined> = {}
+    onLoad((query) => {
+      points = { place: query.point, start: query.start }
+    })
 
     const pick = (place: unknown, regionCode: string) => {
       opener.emit('acceptDataFrom', listPickResult(place as AmapPoi, regionCode, user.nowPosition))
       goBack()
     }
     // the map page closes itself after answering, so both pages leave together
-    const openMap = () => {
+    const openMap = (regionCode: string) => {
       const events = {
         acceptDataFrom: (payload: unknown) => {
           const item = (payload as Partial<PoiPick> | undefined)?.item
@@ -43,7 +49,7 @@ export default defineComponent({
           goBack()
         },
       }
-      navigateTo(MAP_SELECT_PAGE, { events }).catch(() => {})
+      navigateTo(`${MAP_SELECT_PAGE}?${queryString({ ...points, region: regionCode })}`, { events }).catch(() => {})
     }
 
     return () => <AddressSearch search={searchAmap} placeLines={placeLines} mapLabel="定位选点" onPick={pick} onOpenMap={openMap} />

@@ -1,4 +1,4 @@
-import { Field, NavBar, Popup } from 'vant'
+import { Field, Popup } from 'vant'
 import { defineComponent, reactive, ref } from 'vue'
 import { getParkingCollection } from '@/common/api/collection'
 import { addParking, editParking } from '@/common/api/parking'
@@ -14,12 +14,12 @@ import { CardContainer } from '@/components/other/card-container'
 import { DividerV2 } from '@/components/other/divider'
 import { NameInput } from '@/components/other/label-row'
 import { NoData } from '@/components/other/no-data'
+import { ListBody, listPage, usePaging } from '@/components/list'
 import { MessagePopup } from '@/components/popup'
 import { AddressSelected } from '@/components/select/address-select'
 import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'
 import { DatetimeButtonOne, type TimeChoice } from '@/components/select/datetime-one'
 import { CarList, pickVehicle } from '@/components/vehicle-source'
-import SubContent from '@/components/wrapper/SubContent'
 import { onLoad, onUnload } from '@/shell/pages'
 import { staticUrl } from '@/shell/assets'
 import { useDictionaryStore } from '@/store/modules/dictionary'
@@ -37,6 +37,8 @@ import {
   isChange,
   type PublishChoices,
 } from './form'
+import { popupNames } from '@/components/popup/names'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './index.less'
 
 const LOADING_ICON = '/static/home/goods/zhuang.svg'
@@ -61,7 +63,12 @@ export default defineComponent({
     const dict = useDictionaryStore()
     goodsStore() // made with the page, as every publishing page does; not read here
     const choices = reactive<PublishChoices>({ goodsClasses: [], room: [] })
-    const lines = ref<VehicleSource[]>([])
+    // the frequent lines, asked again each time the sheet opens; a failure is not "none"
+    const lines = usePaging<VehicleSource>({
+      fetchPage: () => getParkingCollection(user.id).then(({ data }) => listPage(data)),
+      pageSize: Number.POSITIVE_INFINITY,
+      auto: false,
+    })
     const linesOpen = ref(false)
 
     const form = () => store.parkingForm
@@ -88,11 +95,7 @@ export default defineComponent({
 
     const openLines = () => {
       linesOpen.value = true
-      getParkingCollection(user.id)
-        .then(({ data }) => {
-          lines.value = Array.isArray(data) ? data : []
-        })
-        .catch(() => {}) // the sheet keeps what it showed
+      lines.reload()
     }
     const pickLine = (line: VehicleSource) => {
       fillFromLine(form(), line, choices, getCurrentDateTime())
@@ -129,7 +132,7 @@ export default defineComponent({
     const renderPlaces = () => (
       <CardContainer>
         <div class="vk-publish-line__places">
-          <div class="vk-publish-line__position">当前位置：{user.nowPosition.formattedAddress}</div>
+          <div class="vk-publish-line__position">当前位置：{user.positionLine}</div>
           <div class="vk-publish-line__place">
             <img class="vk-publish-line__icon" src={staticUrl(LOADING_ICON)} alt="" />
             <AddressSelected
@@ -230,31 +233,30 @@ export default defineComponent({
       </div>
     )
     const renderLines = () => (
-      <Popup v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line__lines">
+      <Popup {...popupNames('请选择需要的路线')} v-model:show={linesOpen.value} position="bottom" round class="vk-publish-line__lines">
         <div class="vk-publish-line__lines-title">请选择需要的路线</div>
         <div class="vk-publish-line__lines-body">
-          {lines.value.length === 0 ? <NoData labelName="暂无数据～" /> : lines.value.flatMap((line) => [renderLine(line), <DividerV2 />])}
+          <ListBody paging={lines}>
+            {{ rows: (rows: readonly VehicleSource[]) => rows.flatMap((line) => [renderLine(line), <DividerV2 />]), empty: () => <NoData labelName="暂无数据～" /> }}
+          </ListBody>
         </div>
       </Popup>
     )
     return () => (
-      <SubContent>
-        <div class="vk-publish-line">
-          <NavBar title="发车配货" leftArrow rightText="常发路线" onClickLeft={goBack} onClickRight={openLines} />
-          <div class="vk-publish-line__body">
-            <CarList />
-            {renderPlaces()}
-            {renderRows()}
-          </div>
-          <div class="vk-publish-line__bar">
-            <span class="vk-publish-line__reset" onClick={() => (store.parkingForm = {})}>
-              重置数据
-            </span>
-            <GradientButton class="vk-publish-line__submit" lableName={isChange(form()) ? '确认修改' : '委托配货'} onClick={submit} />
-          </div>
-          {renderLines()}
+      <PageFrame class="vk-publish-line" title="发车配货" rightText="常发路线" onClickRight={openLines}>
+        <div class="vk-publish-line__body">
+          <CarList />
+          {renderPlaces()}
+          {renderRows()}
         </div>
-      </SubContent>
+        <div class="vk-publish-line__bar">
+          <span class="vk-publish-line__reset" onClick={() => (store.parkingForm = {})}>
+            重置数据
+          </span>
+          <GradientButton class="vk-publish-line__submit" lableName={isChange(form()) ? '确认修改' : '委托配货'} onClick={submit} />
+        </div>
+        {renderLines()}
+      </PageFrame>
     )
   },
 })

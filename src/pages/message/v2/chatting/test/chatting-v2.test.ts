@@ -161,6 +161,22 @@ describe('the chat room', () => {
     expect(asked.map((r) => [(r.data as { pageNo: number }).pageNo, decodeURIComponent(r.url.split('/').at(-1)!)])).toEqual([[0, '2027-01-01 07:45:00']])
   })
 
+  it('counts what arrives while another page covers the room, and clears it when the room shows again', async () => {
+    const chat = hold()
+    await app.open(ROOM)
+    const arrive = (id: string) => chat.addMessage(SESSION, GOODS, partnerText(id, '还在吗'))
+    arrive('1930000000000000031')
+    expect(chat.allNewMessageNumber).toBe(0)
+    await app.page().find('.van-nav-bar__right .van-icon').trigger('click')
+    await app.settle()
+    expect(app.top()).toMatch(/^\/pages\/message\/v2\/chatting\/other/)
+    arrive('1930000000000000032')
+    expect([chat.chatSessionMap[SESSION]!.newMessageNum, chat.allNewMessageNumber, chat.newMessageShow]).toEqual([1, 1, true])
+    await app.page().find('.van-nav-bar__left').trigger('click')
+    await app.settle()
+    expect([chat.chatSessionMap[SESSION]!.isChatting, chat.allNewMessageNumber]).toEqual([true, 0])
+  })
+
   it('marks the room closed again when it is left', async () => {
     const chat = hold()
     await app.open(ROOM)

@@ -165,13 +165,13 @@ describe('personal information', () => {
       expect([app.net.calls.filter((c) => c.kind === 'upload'), app.toasts('info')]).toEqual([[], ['点击上传头像']])
     })
 
-    it('tells a picture the server did not store, and changes nothing', async () => {
+    it('tells why the server did not store a picture, and changes nothing', async () => {
       await open()
       await tapRow('头像')
       await pick()
       app.net.route('/kq/user/uploadAvatar', { status: 200, text: '{"code":500,"msg":"只能上传图片"}' })
       await save()
-      expect([app.toasts('error'), sent('/kq/user/edit'), useUserStore().avatarUrl]).toEqual([['上传头像失败'], [], ''])
+      expect([app.toasts('error'), sent('/kq/user/edit'), useUserStore().avatarUrl]).toEqual([['只能上传图片'], [], ''])
     })
   })
 
@@ -197,7 +197,7 @@ describe('personal information', () => {
       await open({ imgUrl: `${FRONT},http://files/back.png` })
       app.net.route('/kq/user/getVerifyIdByIdentityCard', { status: 200, text: '{"code":200,"msg":"cert-7"}' })
       await tapRow('人脸实名认证')
-      expect(sent('getVerifyIdByIdentityCard')).toEqual([{ userId: SHIPPER.id, cerName: SHIPPER.mobile, cerNo: '620902198801011234', metaInfo: meta, faceUrl: FRONT }])
+      expect(sent('getVerifyIdByIdentityCard')).toEqual([{ userId: SHIPPER.id, cerName: SHIPPER.mobile, cerNo: '620902198801011230', metaInfo: meta, faceUrl: FRONT }])
       expect(app.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['certifyIdcert-7', 'none']])
       expect(app.face.verified).toEqual(['cert-7'])
       expect(app.toasts(toast[0] as 'success' | 'error')).toEqual([toast[1]])

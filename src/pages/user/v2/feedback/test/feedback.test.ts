@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { refusal, startPages, type PageHarness } from '@/pages/test/harness'
+import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import { serverConfig } from '@/common/server'
 import { chatStore } from '@/store/modules/chat'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { conversation } from '@/test/fixtures/records'
-import { CARRIER, SHIPPER, demoUser } from '@/test/fixtures/users'
+import { CARRIER, NEWCOMER, SHIPPER, demoUser } from '@/test/fixtures/users'
 
 const WU = demoUser('吴师傅')
 const sent = (app: PageHarness) => app.net.requests().filter((r) => r.url.includes('/kq/suggestions')).map((r) => r.data)
@@ -130,9 +130,20 @@ describe('feedback', () => {
       expect([app.toasts('error'), app.toasts('success')]).toEqual([['操作失败-系统繁忙'], []])
     })
 
-    it('an unknown conversation in the query chooses nobody', async () => {
-      await app.open(`${PAGE}?userId=${WU.id}&sessionId=gone`)
-      expect(chosen(0)).toBe('必填')
+    it.each([
+      { name: 'the partner page: his conversation about its offer', query: `userId=${CARRIER.id}&resourceId=g3`, shown: '李师傅(旧)', session: 's3' },
+      { name: 'a conversation that is gone: his first one', query: `userId=${WU.id}&sessionId=gone`, shown: '吴师傅', session: 's2' },
+      { name: 'a user one never chatted with: his name as the server has it', query: `userId=${NEWCOMER.id}&resourceId=null`, shown: '王新人', session: '' },
+    ])('fills in the user the query names, from $name', async ({ query, shown, session }) => {
+      app.net.route(`/kq/user/getAppUserInfo/${NEWCOMER.id}`, envelope({ nickname: '王新人', avatar: '', mobile: '' }))
+      await app.open(`${PAGE}?${query}`)
+      await app.settle()
+      expect(chosen(0)).toBe(shown)
+      await popupOpen(1)
+      await app.page().findAll('.vk-feedback-form__type')[0]!.trigger('click')
+      await app.page().findAll('.vk-gradient-button').at(-1)!.trigger('click')
+      await app.settle()
+      expect(String((sent(app)[0] as { suggestion: string }).suggestion)).toContain(`会话:${session} `)
     })
   })
 })

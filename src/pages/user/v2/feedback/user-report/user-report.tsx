@@ -1,19 +1,20 @@
-import { Field, Icon, NavBar } from 'vant'
+import { Field, Icon } from 'vant'
 import { defineComponent, reactive, ref } from 'vue'
 import { addSuggestion } from '@/common/api/feedback'
+import { getAppUserInfo } from '@/common/api/user'
 import type { DictEntry } from '@/common/api/dict'
 import { cssSize } from '@/common/component'
 import type { ChatSession } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
+import { text } from '@/common/untils/values'
 import GradientButton from '@/components/other/button/GradientButton'
 import CardContainer from '@/components/other/card-container/CardContainer'
 import { NameLable } from '@/components/other/label-row'
 import GeneralCenterPopup from '@/components/popup/GeneralCenterPopup'
 import MessageItem from '@/components/user/feedback/MessageItem'
-import { reportComplete, reportableSessions, reportText } from '@/components/user/feedback/report'
-import SubContent from '@/components/wrapper/SubContent'
+import { reportComplete, reportableSessions, reportedSession, reportText } from '@/components/user/feedback/report'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useDictionaryStore } from '@/store/modules/dictionary'
@@ -38,19 +39,35 @@ export default defineComponent({
 
     // read once: later conversations do not reach an open form
     onLoad((query) => {
-      sessions.value = reportableSessions(Object.values(chats.chatSessionMap))
-      if (query.userId) form.session = chats.getChatSession(query.sessionId ?? '')
+      const all = Object.values(chats.chatSessionMap)
+      sessions.value = reportableSessions(all)
+      const userId = query.userId ?? ''
+      if (!userId) return
+      // the partner page names the partner (and the offer); a user one never chatted with is read by his id
+      const found = reportedSession(all, userId, query.sessionId, query.resourceId)
+      if (found) form.session = found
+      else {
+        form.session = { userId }
+        getAppUserInfo(userId)
+          .then(({ data }) => {
+            if (form.session.userId === userId && !form.session.sessionId) form.session = { userId, name: text(data?.nickname) }
+          })
+          .catch(() => {}) // the client has said why; the row shows no name
+      }
     })
 
-    const { run: submit } = oneAtATime(() => {
-      if (!reportComplete(form)) {
-        getGlobalToast()?.info('信息不完整')
-        return
-      }
-      return addSuggestion({ userId: user.id, suggestion: reportText(form) })
-        .then(() => getGlobalToast()?.success('提交成功'))
-        .catch(() => {}) // the client has told the user; the form keeps its values
-    })
+    // a report taken is sent once; only a changed report goes out again, and a refused one
+    // (the client has told the user) keeps its values to send again
+    const { run: submit } = oneAtATime(
+      () => {
+        if (!reportComplete(form)) {
+          getGlobalToast()?.info('信息不完整')
+          return
+        }
+        return addSuggestion({ userId: user.id, suggestion: reportText(form) }).then(() => getGlobalToast()?.success('提交成功'))
+      },
+      { once: () => reportText(form) },
+    )
 
     const renderUsers = () => (
       <div class="vk-feedback-form__list" style={{ height: cssSize('800rpx') }}>
@@ -71,29 +88,26 @@ export default defineComponent({
     )
 
     return () => (
-      <SubContent>
-        <div class="vk-feedback-form">
-          <NavBar title="用户举报" leftArrow onClickLeft={goBack} />
-          <CardContainer class="vk-feedback-form__card">
-            <GeneralCenterPopup labelName="选择要举报的用户" confirmName="完成">
-              {{
-                label: () => <NameLable lableName="举报用户" info={form.session.name ?? ''} isRqd isShowRight={false} />,
-                popup: renderUsers,
-              }}
-            </GeneralCenterPopup>
-            <GeneralCenterPopup labelName="举报类型" confirmName="确定">
-              {{
-                label: () => <NameLable lableName="举报类型" info={form.type.dictDesc ?? ''} isRqd isShowRight={false} />,
-                popup: renderTypes,
-              }}
-            </GeneralCenterPopup>
-          </CardContainer>
-          <Field class="vk-feedback-form__text" v-model={form.text} type="textarea" rows={4} placeholder="其他举报信息" maxlength={MAX_LENGTH} />
-          <div class="vk-feedback-form__foot">
-            <GradientButton lableName="提交" onClick={submit} />
-          </div>
+      <PageFrame class="vk-feedback-form" title="用户举报">
+        <CardContainer class="vk-feedback-form__card">
+          <GeneralCenterPopup labelName="选择要举报的用户" confirmName="完成">
+            {{
+              label: () => <NameLable lableName="举报用户" info={form.session.name ?? ''} isRqd isShowRight={false} />,
+              popup: renderUsers,
+            }}
+          </GeneralCenterPopup>
+          <GeneralCenterPopup labelName="举报类型" confirmName="确定">
+            {{
+              label: () => <NameLable lableName="举报类型" info={form.type.dictDesc ?? ''} isRqd isShowRight={false} />,
+              popup: renderTypes,
+            }}
+          </GeneralCenterPopup>
+        </CardContainer>
+        <Field class="vk-feedback-form__text" v-model={form.text} type="textarea" rows={4} placeholder="其他举报信息" maxlength={MAX_LENGTH} />
+        <div class="vk-feedback-form__foot">
+          <GradientButton lableName="提交" onClick={submit} />
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

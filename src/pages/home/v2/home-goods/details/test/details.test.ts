@@ -130,7 +130,7 @@ describe('own goods details', () => {
     expect(app.page().find('.vk-goods-skeleton').exists()).toBe(false)
     expect(app.page().find('.vk-no-data').text()).toBe('请求失败，点击重新加载')
     app.net.route(`/kq/kqGood/${GOODS.id}`, envelope(GOODS))
-    await app.page().find('.vk-goods-details__failed').trigger('click')
+    await app.page().find('.vk-record-frame__notice').trigger('click')
     await app.settle()
     expect(buttons()).toHaveLength(5)
   })

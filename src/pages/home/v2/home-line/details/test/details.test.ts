@@ -96,12 +96,12 @@ describe('vehicle-source details', () => {
     expect(rows).toContain('剩余空间9.6x2.4x2.5米57.6方')
   })
 
-  it('stays on the loading view after a refused load, asks again when shown again, and reloads after a change', async () => {
-    app.net.route('/kq/parking/select/', refusal('车源不存在'))
+  it('offers to ask again after a refused load, asks again when shown again, and reloads after a change', async () => {
+    app.net.route('/kq/parking/select/', refusal('系统繁忙'))
     await app.open(PAGE)
-    expect(app.page().find('.van-nav-bar__title').text()).toBe('货源详情')
-    expect(app.page().text()).toContain('重新加载')
-    expect(app.toasts('error')).toEqual(['操作失败-车源不存在'])
+    expect(app.page().find('.van-nav-bar__title').text()).toBe('车源详情')
+    expect(app.page().text()).toContain('请求失败，点击重新加载')
+    expect(app.toasts('error')).toEqual(['操作失败-系统繁忙'])
     app.net.route('/kq/parking/select/', envelope(shown({ status: 'YFB' })))
     await app.open('/pages/user/setting/setting')
     await app.page().find('.van-nav-bar__left').trigger('click')
@@ -113,6 +113,16 @@ describe('vehicle-source details', () => {
     await app.settle()
     expect(app.page().find('.vk-line-details__status').text()).toBe('已修改')
     expect(sent('/kq/parking/select/p1')).toHaveLength(3)
+  })
+
+  it.each([
+    { name: 'live', status: 'YFB', icons: 2 },
+    { name: 'taken down', status: 'YQX', icons: 0 },
+  ])('offers anybody but the owner the contact of a $name record instead of the owner’s buttons', async ({ status, icons }) => {
+    await openWith(shown({ status, userId: '1900000000000009999' }))
+    expect(buttons()).toHaveLength(0)
+    expect(app.page().find('.vk-line-details__person').exists()).toBe(true)
+    expect(app.page().findAll('.vk-line-details__chat, .vk-line-details__call')).toHaveLength(icons)
   })
 
   it('says a record that is gone is gone and goes back', async () => {

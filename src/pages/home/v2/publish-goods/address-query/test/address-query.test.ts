@@ -126,11 +126,14 @@ describe('address query page', () => {
   })
 
   it('hands back a place picked on the map and leaves both pages, back on the goods form', async () => {
-    await openQuery('type=unload')
+    await openQuery('type=unload&point=94.8,40.04&start=98.46,39.75')
     app.net.route('/v5/place/around', places(MOGAO))
     await app.page().find('.vk-address-query__map').trigger('click')
     await app.settle()
-    expect(app.top()).toBe('/pages/home/v2/publish-goods/address-query/map-select')
+    // the map opens on the address's own point, and knows the start and the region for when it has none
+    const [path, query] = app.top()!.split('?')
+    expect([path, Object.fromEntries(new URLSearchParams(query))]).toEqual(['/pages/home/v2/publish-goods/address-query/map-select', { place: '94.8,40.04', start: '98.46,39.75', region: '110100' }])
+    expect(maps.last().init.center).toEqual({ lng: 94.8, lat: 40.04 })
     await app.page().findAll('.vk-map-select__place')[0]!.trigger('click')
     await app.settle()
     expect(handed).toEqual([{ address: '甘肃省酒泉市敦煌市 莫高窟', cityAdCode: '620900', latlng: '94.808319,40.042861', province: '甘肃省', city: '酒泉市', cityCode: '0937' }])

@@ -4,6 +4,7 @@ import type { AmapPoi, PoiPick } from '@/common/amap'
 import { startPages, type PageHarness } from '@/pages/test/harness'
 import { fakeMaps, type FakeMaps } from '@/shell/map.fake'
 import { navigateTo } from '@/shell/pages'
+import { useUserStore } from '@/store/modules/user'
 
 const MAP_SELECT = '/pages/home/v2/publish-goods/address-query/map-select'
 const OPENER = '/pages/user/setting/setting'
@@ -30,8 +31,8 @@ describe('map point selection', () => {
     maps.restore()
   })
 
-  const openMap = async () => {
-    await navigateTo(MAP_SELECT, { events: { acceptDataFrom: (pick: unknown) => picks.push(pick as PoiPick) } })
+  const openMap = async (query = '') => {
+    await navigateTo(`${MAP_SELECT}${query}`, { events: { acceptDataFrom: (pick: unknown) => picks.push(pick as PoiPick) } })
     await app.settle()
     // the map's drawing loads on its first use
     await vi.waitFor(() => expect(maps.maps).toHaveLength(1))
@@ -46,13 +47,35 @@ describe('map point selection', () => {
       })
   const listed = () => app.page().findAll('.vk-map-select__place-name').map((name) => name.text())
 
-  it('opens on the stored position with the places around it', async () => {
+  it('opens on the device position with the places around it, and keeps that position', async () => {
     app.net.route('/v5/place/around', places(GOVERNMENT))
     await openMap()
     expect(maps.last().init.center).toEqual({ lng: 98.4936839, lat: 39.7321262 })
     expect(searches()).toEqual([`${START} `])
     expect(listed()).toEqual(['酒泉市人民政府'])
     expect(app.page().find('.vk-map-select__place-region').text()).toBe('甘肃省酒泉市肃州区')
+    expect(useUserStore().locationAddress).toEqual({ longitude: '98.4936839', latitude: '39.7321262' })
+  })
+
+  it.each([
+    { name: 'the address being chosen', query: '?place=103.8498,36.0392&start=98.46,39.75&region=620900', device: true, centre: LANZHOU },
+    { name: 'the start of the route when the address has no point', query: '?start=103.8498,36.0392&region=620900', device: true, centre: LANZHOU },
+    { name: 'the region\'s centre when the device tells no position', query: '?region=620100', device: false, centre: { lng: 103.8236, lat: 36.058 } },
+    { name: 'the user\'s city when the region has no centre either', query: '?region=10000', device: false, centre: { lng: 116.4188, lat: 39.9175 } },
+  ])('opens on $name', async ({ query, device, centre }) => {
+    if (!device) app.device.position = undefined
+    await openMap(query)
+    expect(maps.last().init.center).toEqual(centre)
+    expect(searches()).toEqual([`${centre.lng},${centre.lat} `])
+  })
+
+  it('says so when it cannot tell where to open', async () => {
+    app.device.position = undefined
+    useUserStore().nowPosition.cityCode = ''
+    await navigateTo(`${MAP_SELECT}?region=10000`)
+    await app.settle()
+    await vi.waitFor(() => expect(app.page().find('.vk-map-select__locating').text()).toContain('定位失败'))
+    expect([maps.maps, searches()]).toEqual([[], []])
   })
 
   it('searches around the new centre after a drag, keeping the keyword, and shows only the newest reply', async () => {

@@ -202,4 +202,20 @@ describe('publishing a vehicle source', () => {
     expect(parkingStore().selectDriving.id).toBe('car-3')
     expect(find('.vk-car-list__plate').text()).toBe('甘F33333')
   })
+
+  it('says that the position is being found, then the address, or that it could not be', async () => {
+    const position = () => find('.vk-publish-line__position').text()
+    useUserStore().nowPosition.formattedAddress = undefined
+    const replies = app.net.defer('/location/hub/v1/track_points')
+    await openWith()
+    expect(position()).toBe('当前位置：定位中…')
+    replies[0]!.answer({ status: 200, text: JSON.stringify({ location: { address: { name: '甘肃省兰州市城关区东岗西路', context: [] } } }) })
+    await app.settle()
+    expect(position()).toBe('当前位置：甘肃省兰州市城关区东岗西路')
+    useUserStore().nowPosition.formattedAddress = undefined
+    app.device.position = undefined
+    await navigateBack()
+    await openWith()
+    expect(position()).toBe('当前位置：定位失败')
+  })
 })

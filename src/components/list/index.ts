@@ -1,0 +1,5 @@
+export { default as ListBody, type ListBodyProps } from './ListBody'
+export { default as PagingList, type PagingListProps, type RenderRow } from './PagingList'
+export { default as PagingContainer } from './PagingContainer'
+export { listPage, replyPage, usePaging, type FetchPage, type FetchedPage, type Paging, type PagingOptions, type PagingState } from './usePaging'
+export { FAILED_TEXT, listView, type ListView } from './view'

@@ -1,0 +1,59 @@
+import type { StyleValue } from 'vue'
+import { firstFare } from '@/common/goods/texts'
+import type { GoodsRecord } from '@/common/goods/types'
+import { getEntrustChipStyle, getRelativeDayLabel, joinSelectorNames, text } from '@/common/untils'
+import type { VehicleSource } from '@/common/vehicle-source'
+import { goodsRouteTexts, lotRouteTexts, packingName } from '../../market/card'
+
+// What an own card shows, worked out once per record.
+
+export interface EntrustChip {
+  name: string
+  style: StyleValue | undefined
+}
+
+const entrustChip = (record: { isnoEntrust?: string; isnoEntrustName?: string }): EntrustChip => ({
+  name: text(record.isnoEntrustName),
+  style: getEntrustChipStyle(record.isnoEntrust),
+})
+
+export interface OwnGoodsTexts {
+  start: string
+  end: string
+  tags: readonly string[]
+  chip: EntrustChip
+  goods: string
+  /** The first fare per billing unit; empty when the goods carry none. */
+  price: string
+  vehicle: string
+  bargaining: string
+}
+
+export function ownGoodsTexts(goods: GoodsRecord): OwnGoodsTexts {
+  const fee = firstFare(goods.delay)
+  return {
+    ...goodsRouteTexts(goods),
+    chip: entrustChip(goods),
+    goods: [text(goods.goodsTypeName), text(goods.goodsName), packingName(goods)].join(' '),
+    price: fee ? `${fee}元/${text(goods.billingMethodName)}` : '',
+    vehicle: `${text(goods.carSize)} ${text(goods.carType)}`,
+    bargaining: text(goods.bargainingTypeName),
+  }
+}
+
+export interface OwnCarTexts {
+  start: string
+  end: string
+  loadState: string
+  transport: string
+  chip: EntrustChip
+  vehicle: string
+}
+
+export function ownCarTexts(parking: VehicleSource): OwnCarTexts {
+  return {
+    ...lotRouteTexts(parking),
+    chip: entrustChip(parking),
+    vehicle: `车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${text(parking.carTypeName)} ${getRelativeDayLabel(parking.startTime)} 装货 `,
+  }
+}

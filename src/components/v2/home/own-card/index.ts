@@ -1,8 +1,0 @@
-export { default as HomeBar, homeBarProps, type HomeBarEntry, type HomeBarProps } from './HomeBar'
-export { default as HomeGoodsItem, homeGoodsItemProps, type HomeGoodsItemProps } from './HomeGoodsItem'
-export { default as HomeCarItem, homeCarItemProps, type HomeCarItemProps } from './HomeCarItem'
-export { default as LineItem, lineItemProps, type LineItemProps } from './LineItem'
-export { RecordTab } from './record-tab'
-export { menuPlacement, type MenuPlacement } from './actions'
-export { CAR_BUTTON_LABELS, carCardButtons, type CarCardButton } from './actions'
-export { CAR_BUTTON_ACTIONS } from './effects'
