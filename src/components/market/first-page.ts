@@ -1,7 +1,7 @@
 import type { GoodsRecord } from '@/common/goods/types'
 import type { PageData, ReplyEnvelope } from '@/common/server'
 import { ENTRY_PATH } from '@/config/routes'
-import { USER_KEY } from '@/config/storage-keys'
+import { HOME_TAB_KEY } from '@/config/storage-keys'
 import { clock } from '@/shell/clock'
 import { shellState } from '@/shell/pages'
 import { storage } from '@/shell/storage'
@@ -21,8 +21,8 @@ const sameQuery = (a: MarketQuery, b: MarketQuery) => JSON.stringify(a) === JSON
 
 /** Asks the goods market's first page with the filters a market tab starts with, when the app starts on it. */
 export function askFirstMarketPage(): void {
-  // the home page shows the tab the user chose last; its store loads later than this
-  const startsOnGoods = shellState.starting?.path === ENTRY_PATH && storage.get<{ homeIndexType?: unknown }>(USER_KEY)?.homeIndexType !== LINE_TAB
+  // the home page shows the tab the user chose last; its store is made later than this
+  const startsOnGoods = shellState.starting?.path === ENTRY_PATH && storage.get<{ homeIndexType?: unknown }>(HOME_TAB_KEY)?.homeIndexType !== LINE_TAB
   if (!startsOnGoods) return
   const query = marketQuery(marketFilters(), wholeCountry(), wholeCountry())
   const reply = queryMarketGoods(query, 1)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ENTRY_PATH, ROUTES } from '@/config/routes'
-import { USER_KEY } from '@/config/storage-keys'
+import { HOME_TAB_KEY } from '@/config/storage-keys'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { shellState } from '@/shell/pages'
@@ -46,7 +46,7 @@ describe('the goods market asked with the first frame', () => {
     { name: 'the home page shows the vehicle list', starting: ENTRY_PATH, homeIndexType: 1 },
   ])('is not asked when $name', ({ starting, homeIndexType }) => {
     shellState.starting = route(starting)
-    memoryStorage({ [USER_KEY]: JSON.stringify({ homeIndexType }) })
+    memoryStorage({ [HOME_TAB_KEY]: JSON.stringify({ homeIndexType }) })
     askFirstMarketPage()
     expect(marketCalls(net)).toHaveLength(0)
   })
