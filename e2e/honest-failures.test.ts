@@ -64,7 +64,8 @@ describe('honest failures', () => {
 
   it('loads the foreground work after its file was refused once: launch, show and hide all run', async () => {
     const { page } = await road.signedInPhone(CARRIER)
-    await page.locator('.vk-tabbar').waitFor()
+    // the app has started and its line is open (the entry page's tab bar is there before any script)
+    await chatConnected(page)
     let refused = 0
     let asked = 0
     await page.route(FOREGROUND_CHUNK, async (route) => {
