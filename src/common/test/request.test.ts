@@ -90,6 +90,12 @@ describe('server clients', () => {
       expect(reply.data).toEqual({ id: '1900000000000000123', n: 12 })
     })
 
+    it('hands data to its reader and keeps the rest of the envelope', async () => {
+      net.replyOnce({ status: 200, text: '{"code":200,"msg":"ok","data":{"id":1900000000000000123}}' })
+      const reply = await apiRequest({ url: '/any', read: (data) => `read ${JSON.stringify(data)}` })
+      expect(reply).toEqual({ code: 200, msg: 'ok', data: 'read {"id":"1900000000000000123"}' })
+    })
+
     it('ends the session once for a burst of 401 replies, and not at all with isExitOnFailure 1', async () => {
       setToken('tok-old')
       const ended = vi.fn()
