@@ -1,12 +1,12 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { GoodsRecord } from '../src/common/goods/types'
 import type { InsuranceRecord, InvoiceRecord, InvoiceTitle, TitlePrompt } from '../src/common/order'
 import type { OrderFile, OrderLogEntry, OrderRecord } from '../src/common/order/types'
 import type { PointTransaction } from '../src/common/points/types'
 import type { AffiliatedLicenseRecord, LicenseRecord, PermitRecord } from '../src/common/vehicle/types'
 import type { RouteEntry, VehicleSource } from '../src/common/vehicle-source/types'
+import type { GoodsSeed } from './types/goods'
 
 // The stand-in's whole data and the type of every collection. Offers, vehicles and orders are
 // the app's own record types, so the stand-in holds what the app reads; each adds the fields
@@ -55,7 +55,6 @@ export interface DictTreeGroupSeed { dictType: string; children: DictTreeItemSee
 
 export interface CollectionSeed { id: string; collectionType: string; userId: string; collectionId: string }
 
-export type GoodsSeed = GoodsRecord & { ownerUser: string; orderType: string | null; createTime: string }
 export type ParkingSeed = VehicleSource & { userId: string; status: string; createTime: string } & RouteEntry
 export type LicenseSeed = LicenseRecord & { userId: string }
 export type TrailerSeed = AffiliatedLicenseRecord & { userId: string }
@@ -69,6 +68,8 @@ export type OrderFileSeed = Omit<OrderFile, 'fileUrl'> & { orderId: string; key:
 export type InsuranceSeed = InsuranceRecord & { orderId: string; createUser: string; createTiem: string }
 export type InvoiceTitleSeed = InvoiceTitle & { id: string; userId: string; isnoDefault: string; status: string; createTime: string }
 export type InvoiceSeed = InvoiceRecord & { orderId: string; createUser: string; invoiceTitleId: string; createTime: string }
+
+export type { GoodsSeed }
 
 export interface Phrase { id: string; phrase: string; type: string; userId: string }
 

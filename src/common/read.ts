@@ -29,6 +29,12 @@ export const asTexts: Reader<string[]> = (value) => (Array.isArray(value) ? valu
 /** A list of texts whose absence its readers tell apart. */
 export const asOptionalTexts: Reader<string[] | undefined> = (value) => (Array.isArray(value) ? value.map(asText) : undefined)
 
+/** A number the server sends as a number, or the text a form wrote; "" when there is none. */
+export type Amount = number | string
+
+/** A number stays a number (texts leave a 0 out where they show a "0"), a text stays text; else "". */
+export const asAmount: Reader<Amount> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : asText(value))
+
 /** A count or amount: a number, or a text holding one; anything else is 0. */
 export const asNumber: Reader<number> = (value) => {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN

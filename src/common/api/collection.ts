@@ -1,4 +1,5 @@
-import type { GoodsRecord } from '@/common/goods'
+import { readGoods } from '@/common/goods/read'
+import { asPage } from '@/common/read'
 import type { UserRecord } from '@/common/api/user'
 import { apiRequest } from '@/common/request'
 import type { PageData } from '@/common/server'
@@ -21,7 +22,7 @@ export const addCollection = (collectionType: CollectionType, userId: string, co
 
 /** Frequent goods rows carry the entry's own `id` and the goods id as `goodId`. */
 export const getOrderCollection = async (userId: string, pageNum = 1, pagesSize = 10) =>
-  apiRequest<PageData<GoodsRecord>>({ url: `/controller/getOrderCollection/${pathSegment(userId)}`, method: 'POST', data: { pageNum, pagesSize }, isLoading: true })
+  apiRequest({ url: `/controller/getOrderCollection/${pathSegment(userId)}`, method: 'POST', data: { pageNum, pagesSize }, isLoading: true, read: asPage(readGoods) })
 
 /** A plain list, not a page; each line carries its entry's `collectionId`. */
 export const getParkingCollection = async (userId: string) =>

@@ -1,3 +1,4 @@
+import { readGoods } from '@/common/goods/read'
 import type { FareEntry, GoodsRecord } from '@/common/goods/types'
 import { parseBigJson } from '@/common/untils/json'
 import { text } from '@/common/untils/values'
@@ -16,7 +17,7 @@ function readObject(source: string | null | undefined): Record<string, unknown> 
 }
 
 /** The goods as ordered; an order without readable goods reads as goods without fields. */
-export const orderGoods = (order: Pick<OrderRecord, 'orderInform'>): GoodsRecord => (readObject(order.orderInform) as GoodsRecord | undefined) ?? { id: '' }
+export const orderGoods = (order: Pick<OrderRecord, 'orderInform'>): GoodsRecord => readGoods(readObject(order.orderInform))
 
 export function orderCar(order: Pick<OrderRecord, 'carInform'>): CarInform | undefined {
   const car = readObject(order.carInform)

@@ -3,7 +3,8 @@ import { getOrderCollection } from '@/common/api/collection'
 import { listOwnGoods } from '@/common/api/goods'
 import { getPolicy, getUserById, updateUserConfig, type UserRecord } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
-import type { GoodsRecord } from '@/common/goods'
+import { readGoods, type GoodsRecord } from '@/common/goods'
+import { asList } from '@/common/read'
 import { lookUpAddress } from '@/common/position'
 import { endSession } from '@/common/session'
 import { isNotIos } from '@/common/untils'
@@ -115,6 +116,8 @@ const PROFILE_TEXTS = [
   'mobile', 'nickName', 'identityCode', 'avatarUrl', 'address', 'gender', 'dateBirth', 'wxId', 'zfbId', 'starRating', 'imgUrl', 'role',
   'roleName', 'totalPoints', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'expireTime', 'ipaddr', 'loginLocation',
 ] as const
+
+const readGoodsList = asList(readGoods)
 
 const asNumber = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
 
@@ -237,6 +240,9 @@ export const useUserStore = defineStore(USER_STORE_ID, {
     omit: ['positionState'],
     afterHydrate({ store }) {
       const kept = store.$state as UserState
+      // lists stored by an earlier version hold the records as the server sent them
+      kept.goodsingList = readGoodsList(kept.goodsingList)
+      kept.oftenGoodsList = readGoodsList(kept.oftenGoodsList)
       const { longitude, latitude } = kept.locationAddress
       if (longitude === FORMER_FIXED_POINT.longitude && latitude === FORMER_FIXED_POINT.latitude) kept.locationAddress = { longitude: '', latitude: '' }
     },

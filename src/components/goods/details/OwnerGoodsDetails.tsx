@@ -55,7 +55,7 @@ export default defineComponent({
             <span>
               {status.text}
               {toHandle ? (
-                <span class="vk-goods-details__handle" onClick={() => navigateWithGuard('message/v2/user-list/user-list', { resId: text(goods.id) })}>
+                <span class="vk-goods-details__handle" onClick={() => navigateWithGuard('message/v2/user-list/user-list', { resId: goods.id })}>
                   去处理
                 </span>
               ) : null}

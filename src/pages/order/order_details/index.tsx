@@ -66,7 +66,7 @@ export default defineComponent({
     }
     const callRecord = (shown: OrderRecord, phone: string, userName: string, userAvatar: string) => {
       const goods = orderGoods(shown)
-      return { rescoreId: text(goods.id), phone, startAddress: text(goods.startName), endAddress: text(goods.endName), datetime: getCurrentDateTime(), userAvatar, userName }
+      return { rescoreId: goods.id, phone, startAddress: goods.startName, endAddress: goods.endName, datetime: getCurrentDateTime(), userAvatar, userName }
     }
     const call = (shown: OrderRecord, phone: unknown, name: unknown, avatar: unknown) => {
       if (!hasValue(phone)) {

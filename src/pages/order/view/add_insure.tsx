@@ -36,8 +36,8 @@ export default defineComponent({
       getOrderById(orderId).then(({ data }) => {
         if (!data) return data
         const goods = orderGoods(data)
-        values.goodsValue = goods.insuredDeposit ?? ''
-        values.cost = text(goods.securityDeposit)
+        values.goodsValue = goods.insuredDeposit
+        values.cost = String(goods.securityDeposit)
         return data
       }),
     )

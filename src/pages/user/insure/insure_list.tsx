@@ -27,8 +27,8 @@ function insuranceRow(record: InsuranceRecord): InsuranceRow {
   const goods = orderGoods(record)
   return {
     record,
-    startName: text(goods.startName),
-    endName: text(goods.endName),
+    startName: goods.startName,
+    endName: goods.endName,
     uploaded: hasValue(record.fileId),
     fileName: `${text(record.fileName)}.${text(record.fileType)}`,
     canPreview: isImageExtension(record.fileType),

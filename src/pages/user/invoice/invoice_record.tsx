@@ -20,7 +20,7 @@ interface RecordRow {
 
 function recordRow(record: InvoiceRecord): RecordRow {
   const goods = orderGoods(record)
-  return { record, issued: hasValue(record.fileId), startName: text(goods.startName), endName: text(goods.endName) }
+  return { record, issued: hasValue(record.fileId), startName: goods.startName, endName: goods.endName }
 }
 
 /** "开票记录": every invoice request of the user with its state; each opens its details. */

@@ -44,4 +44,19 @@ describe('persisted stores', () => {
     expect(useUserStore().id).toBe('')
     expect(permissionStore().selectPermission).toBe('Null')
   })
+
+  // an earlier version stored the records as the server sent them: numbers, nulls, fields missing
+  it.each([
+    {
+      name: 'the own goods lists',
+      key: USER_KEY,
+      stored: { goodsingList: [{ id: 17, carNumber: 2, goodsName: null }], oftenGoodsList: 'none' },
+      restored: () => useUserStore().$state,
+      read: { goodsingList: [{ id: '17', carNumber: 2, goodsName: '', goodsWrapTypeList: [] }], oftenGoodsList: [] },
+    },
+  ])('read $name back as the app reads them from the server', ({ key, stored, restored, read }) => {
+    memory = memoryStorage({ [key]: JSON.stringify(stored) })
+    restartStores()
+    expect(restored()).toMatchObject(read)
+  })
 })

@@ -30,8 +30,8 @@ export const contactGoodsOwner = (goods: GoodsRecord): Promise<void> => starting
 
 async function startGoodsConversation(goods: GoodsRecord): Promise<void> {
   const me = useUserStore().id
-  const owner = text(goods.ownerUser)
-  const resourceId = text(goods.id)
+  const owner = goods.ownerUser
+  const resourceId = goods.id
   // goods without a contact would start a conversation with nobody
   if (!owner) {
     getGlobalToast()?.info('该货源未添加联系人，请选择其他车源')
@@ -53,8 +53,8 @@ async function startGoodsConversation(goods: GoodsRecord): Promise<void> {
   chat.addChatResource(resourceId, {
     avatar: '/static/message/goods.svg',
     resourceId,
-    startName: text(goods.startName),
-    endName: text(goods.endName),
+    startName: goods.startName,
+    endName: goods.endName,
     newMessageNum: 0,
     lastMessage: NO_MESSAGE,
     lastMessageDatetime: '',
@@ -68,8 +68,8 @@ async function startGoodsConversation(goods: GoodsRecord): Promise<void> {
     resourceId,
     resourceType: 'GOODS',
     userId: owner,
-    name: text(goods.ownerUserName),
-    mobile: text(goods.mobile),
+    name: goods.ownerUserName,
+    mobile: goods.mobile,
     lastMessageDatetime: text(reply.data.lastTime),
     lastMessage: NO_MESSAGE,
     isChatting: true,

@@ -58,7 +58,7 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
     getGoodsById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
-        store({ ...base, ...goodsOffer(data), resourceId: text(data.id) })
+        store({ ...base, ...goodsOffer(data), resourceId: data.id })
       })
       .catch(() => {}) // the client has said why; a later frame or page fetches the offer
   } else if (frame.resourceType === 'PARKING') {

@@ -9,12 +9,12 @@ import { getBillingMethodName } from '../dict'
 /** The summary lines of goods under discussion. */
 export function goodsResourceInfo(goods: GoodsRecord): ResourceInfo {
   return {
-    info: `${text(goods.carSize)} ${text(goods.goodsWeight).replaceAll(',', '-')}吨 ${text(goods.carType)}${goods.usrCarType === '01' ? ' 整车' : ' 零担'}`,
-    dealyString: text(goods.delay),
+    info: `${goods.carSize} ${goods.goodsWeight.replaceAll(',', '-')}吨 ${goods.carType}${goods.usrCarType === '01' ? ' 整车' : ' 零担'}`,
+    dealyString: goods.delay,
     dealMethod: getBillingMethodName(goods.billingMethod),
     latestTimeString: `${getRelativeDayLabel(goods.loadingEndTime)}前装货`,
-    goodsStatusString: text(goods.orderTypeName),
-    goodsStatus: text(goods.orderType),
+    goodsStatusString: goods.orderTypeName,
+    goodsStatus: goods.orderType ?? '',
   }
 }
 
@@ -31,8 +31,8 @@ export type OfferLines = Pick<ChatResource, 'avatar' | 'resourceType' | 'startNa
 export const goodsOffer = (goods: GoodsRecord): OfferLines => ({
   avatar: '/static/message/goods.svg',
   resourceType: 'GOODS',
-  startName: text(goods.startName),
-  endName: text(goods.endName),
+  startName: goods.startName,
+  endName: goods.endName,
   resourceInfo: goodsResourceInfo(goods),
   resourceObject: goods,
 })

@@ -39,10 +39,10 @@ export function goodsCardTexts(goods: GoodsRecord): GoodsCardTexts {
   const fee = firstFare(goods.delay)
   return {
     ...goodsRouteTexts(goods),
-    price: fee ? `${fee} 元/${text(goods.billingMethodName)}` : '',
-    goods: [text(goods.goodsTypeName), text(goods.goodsName), packingName(goods)].join(' '),
-    bargaining: text(goods.bargainingTypeName),
-    vehicle: `${text(goods.carSize)} ${text(goods.carType)}`,
+    price: fee ? `${fee} 元/${goods.billingMethodName}` : '',
+    goods: [goods.goodsTypeName, goods.goodsName, packingName(goods)].join(' '),
+    bargaining: goods.bargainingTypeName,
+    vehicle: `${goods.carSize} ${goods.carType}`,
     remaining: getRemainingTimeText(goods.loadingEndTime, '剩余可装货时间'),
   }
 }

@@ -6,19 +6,19 @@ import type { CallRecord } from '@/store/modules/user'
 export interface ContactView { avatar: string; name: string; phone: string }
 
 export const goodsContactView = (goods: GoodsRecord): ContactView => ({
-  avatar: text(goods.avatarUrl),
-  name: `${text(goods.ownerUserName).slice(0, 1)}老板`,
+  avatar: goods.avatarUrl,
+  name: `${goods.ownerUserName.slice(0, 1)}老板`,
   phone: maskPhone(goods.mobile),
 })
 
 export const goodsCallRecord = (goods: GoodsRecord): CallRecord => ({
-  rescoreId: text(goods.id),
-  phone: text(goods.mobile),
-  startAddress: text(goods.startName),
-  endAddress: text(goods.endName),
+  rescoreId: goods.id,
+  phone: goods.mobile,
+  startAddress: goods.startName,
+  endAddress: goods.endName,
   datetime: getCurrentDateTime(),
   userAvatar: '/static/user/bianzu.png',
-  userName: text(goods.ownerUserName),
+  userName: goods.ownerUserName,
 })
 
 /** A clerk ("04") speaks for the vehicle source he handles; the carrier ("03") for his own. */

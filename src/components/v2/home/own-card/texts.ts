@@ -34,10 +34,10 @@ export function ownGoodsTexts(goods: GoodsRecord): OwnGoodsTexts {
   return {
     ...goodsRouteTexts(goods),
     chip: entrustChip(goods),
-    goods: [text(goods.goodsTypeName), text(goods.goodsName), packingName(goods)].join(' '),
-    price: fee ? `${fee}元/${text(goods.billingMethodName)}` : '',
-    vehicle: `${text(goods.carSize)} ${text(goods.carType)}`,
-    bargaining: text(goods.bargainingTypeName),
+    goods: [goods.goodsTypeName, goods.goodsName, packingName(goods)].join(' '),
+    price: fee ? `${fee}元/${goods.billingMethodName}` : '',
+    vehicle: `${goods.carSize} ${goods.carType}`,
+    bargaining: goods.bargainingTypeName,
   }
 }
 

@@ -52,8 +52,8 @@ export default defineComponent({
       const record = await refreshOffer(current.resourceId)
       if (!record || current.resourceType !== 'GOODS') return
       const goods = record as GoodsRecord
-      current.startName = text(goods.startName)
-      current.endName = text(goods.endName)
+      current.startName = goods.startName
+      current.endName = goods.endName
     }
 
     onLoad(async (query) => {

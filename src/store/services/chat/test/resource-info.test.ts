@@ -1,4 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
+import { readGoods } from '@/common/goods/read'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { goodsResourceInfo, parkingLongInfo, parkingShortInfo } from '@/store/services/chat/resource-info'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
@@ -16,12 +17,12 @@ describe('offer summaries', () => {
   it.each([
     {
       name: 'goods for a whole vehicle',
-      info: () => goodsResourceInfo({ id: '1', carSize: '9.6米', goodsWeight: '10,20', carType: '高栏', usrCarType: '01', delay: '[{"fee":"3200"}]', billingMethod: '01', loadingEndTime: '2027-01-02 18:00:00', orderTypeName: '已发布', orderType: 'YFB' }),
+      info: () => goodsResourceInfo(readGoods({ id: '1', carSize: '9.6米', goodsWeight: '10,20', carType: '高栏', usrCarType: '01', delay: '[{"fee":"3200"}]', billingMethod: '01', loadingEndTime: '2027-01-02 18:00:00', orderTypeName: '已发布', orderType: 'YFB' })),
       expected: { info: '9.6米 10-20吨 高栏 整车', dealyString: '[{"fee":"3200"}]', dealMethod: '按吨', latestTimeString: '明天 18:00前装货', goodsStatusString: '已发布', goodsStatus: 'YFB' },
     },
     {
       name: 'goods shared with others, with little known',
-      info: () => goodsResourceInfo({ id: '1', usrCarType: '02' }),
+      info: () => goodsResourceInfo(readGoods({ id: '1', usrCarType: '02' })),
       expected: { info: ' 吨  零担', dealyString: '', dealMethod: '无', latestTimeString: '未知前装货', goodsStatusString: '', goodsStatus: '' },
     },
     {

@@ -1,0 +1,57 @@
+import { isDeepStrictEqual } from 'node:util'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readGoods } from '../../src/common/goods/read'
+import type { Reader } from '../../src/common/read'
+import { SHIPPER } from '../../src/test/fixtures/users'
+import { startTestStandIn, type Caller, type TestStandIn } from './stand-in'
+
+// The stand-in keeps records in types of its own; what it sends must still read whole through
+// the app's readers. A field renamed on one side, or sent in another form, shows here.
+
+const isNone = (value: unknown) => value === null || value === undefined || value === ''
+
+/** The same value, allowing for what reading is for: numbers become text, null is none. */
+function readAlike(sent: unknown, read: unknown): boolean {
+  if (isNone(sent)) return isNone(read) || (Array.isArray(read) && read.length === 0)
+  if (typeof sent === 'number' && typeof read === 'string') return String(sent) === read
+  return isDeepStrictEqual(sent, read)
+}
+
+/** The fields the reader changed beyond that, and the fields it reads that the stand-in did not send. */
+function drift(reader: Reader<object>, sent: Record<string, unknown>) {
+  const read = reader(sent) as Record<string, unknown>
+  return {
+    changed: Object.keys(sent).filter((field) => !readAlike(sent[field], read[field])),
+    notSent: Object.keys(read).filter((field) => !(field in sent)),
+  }
+}
+
+type Row = Record<string, unknown>
+const firstRow = (data: unknown): Row => ((data as { rows: Row[] }).rows[0] ?? {})
+
+describe('stand-in replies through the app’s readers', () => {
+  let standIn: TestStandIn
+  let shipper: Caller
+  beforeAll(async () => {
+    standIn = await startTestStandIn()
+    shipper = standIn.signIn(SHIPPER)
+  })
+  afterAll(() => standIn.close())
+
+  it.each([
+    {
+      name: 'goods (a frequent-goods row, the goods with its entry)',
+      call: () => shipper.post(`/controller/getOrderCollection/${SHIPPER.id}`, { pageNum: 1, pagesSize: 10 }),
+      record: firstRow,
+      reader: readGoods,
+      // only goods a clerk publishes for a company carry its name
+      notSent: ['deptName'],
+    },
+  ])('$name', async ({ call, record, reader, notSent }) => {
+    const reply = await call()
+    expect(reply.code).toBe(200)
+    const sent = record(reply.data)
+    expect(Object.keys(sent).length).toBeGreaterThan(1)
+    expect(drift(reader, sent)).toEqual({ changed: [], notSent })
+  })
+})
