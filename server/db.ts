@@ -4,9 +4,9 @@ import { fileURLToPath } from 'node:url'
 import type { InsuranceRecord, InvoiceRecord, InvoiceTitle, TitlePrompt } from '../src/common/order'
 import type { OrderFile, OrderLogEntry, OrderRecord } from '../src/common/order/types'
 import type { PointTransaction } from '../src/common/points/types'
-import type { AffiliatedLicenseRecord, LicenseRecord, PermitRecord } from '../src/common/vehicle/types'
-import type { RouteEntry, VehicleSource } from '../src/common/vehicle-source/types'
 import type { GoodsSeed } from './types/goods'
+import type { ParkingSeed } from './types/parking'
+import type { LicenseSeed, PermitSeed, TrailerSeed } from './types/vehicles'
 
 // The stand-in's whole data and the type of every collection. Offers, vehicles and orders are
 // the app's own record types, so the stand-in holds what the app reads; each adds the fields
@@ -55,11 +55,6 @@ export interface DictTreeGroupSeed { dictType: string; children: DictTreeItemSee
 
 export interface CollectionSeed { id: string; collectionType: string; userId: string; collectionId: string }
 
-export type ParkingSeed = VehicleSource & { userId: string; status: string; createTime: string } & RouteEntry
-export type LicenseSeed = LicenseRecord & { userId: string }
-export type TrailerSeed = AffiliatedLicenseRecord & { userId: string }
-/** A user's own driving licence carries his `userId`; a second driver's, the `createUser` who registered it. */
-export type PermitSeed = PermitRecord
 export type OrderSeed = OrderRecord & { ownerUser: string; carrierUser: string; statusName: string }
 /** An order's log entry with the order and the acting user; `desc` is what was asked, as text. */
 export type OrderLogSeed = OrderLogEntry & { id: string; orderId: string; operateUser: string; desc: string; createTime: string }
@@ -69,7 +64,7 @@ export type InsuranceSeed = InsuranceRecord & { orderId: string; createUser: str
 export type InvoiceTitleSeed = InvoiceTitle & { id: string; userId: string; isnoDefault: string; status: string; createTime: string }
 export type InvoiceSeed = InvoiceRecord & { orderId: string; createUser: string; invoiceTitleId: string; createTime: string }
 
-export type { GoodsSeed }
+export type { GoodsSeed, LicenseSeed, ParkingSeed, PermitSeed, TrailerSeed }
 
 export interface Phrase { id: string; phrase: string; type: string; userId: string }
 

@@ -2,7 +2,8 @@ import { isDeepStrictEqual } from 'node:util'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { readGoods } from '../../src/common/goods/read'
 import type { Reader } from '../../src/common/read'
-import { SHIPPER } from '../../src/test/fixtures/users'
+import { readVehicleSource } from '../../src/common/vehicle-source/read'
+import { CARRIER, SHIPPER } from '../../src/test/fixtures/users'
 import { startTestStandIn, type Caller, type TestStandIn } from './stand-in'
 
 // The stand-in keeps records in types of its own; what it sends must still read whole through
@@ -32,9 +33,11 @@ const firstRow = (data: unknown): Row => ((data as { rows: Row[] }).rows[0] ?? {
 describe('stand-in replies through the app’s readers', () => {
   let standIn: TestStandIn
   let shipper: Caller
+  let carrier: Caller
   beforeAll(async () => {
     standIn = await startTestStandIn()
     shipper = standIn.signIn(SHIPPER)
+    carrier = standIn.signIn(CARRIER)
   })
   afterAll(() => standIn.close())
 
@@ -46,6 +49,13 @@ describe('stand-in replies through the app’s readers', () => {
       reader: readGoods,
       // only goods a clerk publishes for a company carry its name
       notSent: ['deptName'],
+    },
+    {
+      name: 'vehicle sources (a frequent line, the vehicle source with its entry)',
+      call: () => carrier.get(`/controller/getParkingCollection/${CARRIER.id}`),
+      record: (data: unknown) => (data as Row[])[0] ?? {},
+      reader: readVehicleSource,
+      notSent: [],
     },
   ])('$name', async ({ call, record, reader, notSent }) => {
     const reply = await call()

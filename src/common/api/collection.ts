@@ -1,10 +1,10 @@
 import { readGoods } from '@/common/goods/read'
-import { asPage } from '@/common/read'
+import { asList, asPage } from '@/common/read'
 import type { UserRecord } from '@/common/api/user'
 import { apiRequest } from '@/common/request'
 import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
-import type { VehicleSource } from '@/common/vehicle-source'
+import { readVehicleSource } from '@/common/vehicle-source/read'
 
 /** "02" frequent goods, "04" frequent line, "05" blocked user. */
 export type CollectionType = '02' | '04' | '05'
@@ -26,7 +26,7 @@ export const getOrderCollection = async (userId: string, pageNum = 1, pagesSize 
 
 /** A plain list, not a page; each line carries its entry's `collectionId`. */
 export const getParkingCollection = async (userId: string) =>
-  apiRequest<VehicleSource[]>({ url: `/controller/getParkingCollection/${pathSegment(userId)}`, method: 'GET', isLoading: true })
+  apiRequest({ url: `/controller/getParkingCollection/${pathSegment(userId)}`, method: 'GET', isLoading: true, read: asList(readVehicleSource) })
 
 /** Removes a frequent goods or line entry. */
 export const delCollection = (id: string) => apiRequest<null>({ url: '/controller/delCollection', method: 'GET', data: { id }, isLoading: true })

@@ -32,6 +32,6 @@ export function ownSourceActions(open: DetailOpeners): Record<DetailAction, (sho
     change: open.change,
     republish: open.republish,
   }
-  const act = recordActions((name: DetailAction, shown: VehicleSource) => effects[name](shown), { once: ONCE_FOR_SOURCE, idOf: (shown) => text(shown.id) })
+  const act = recordActions((name: DetailAction, shown: VehicleSource) => effects[name](shown), { once: ONCE_FOR_SOURCE, idOf: (shown) => shown.id })
   return actionMap(effects, act)
 }

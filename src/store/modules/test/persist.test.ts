@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { HOME_KEY, PERMISSION_KEY, USER_KEY } from '@/config/storage-keys'
+import { HOME_KEY, PARKING_KEY, PERMISSION_KEY, USER_KEY } from '@/config/storage-keys'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useHomeStore } from '@/store/modules/home'
+import { parkingStore } from '@/store/modules/parking'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
 import { restartStores } from '@/test/fixtures/stores'
@@ -53,6 +54,13 @@ describe('persisted stores', () => {
       stored: { goodsingList: [{ id: 17, carNumber: 2, goodsName: null }], oftenGoodsList: 'none' },
       restored: () => useUserStore().$state,
       read: { goodsingList: [{ id: '17', carNumber: 2, goodsName: '', goodsWrapTypeList: [] }], oftenGoodsList: [] },
+    },
+    {
+      name: 'the own vehicle sources',
+      key: PARKING_KEY,
+      stored: { parkingLotList: [{ id: 18, addressList: [{ startName: '兰州', startCode: 620100 }] }], historyLineList: {}, parkingHistory: null },
+      restored: () => parkingStore().$state,
+      read: { parkingLotList: [{ id: '18', addressList: [{ startName: '兰州', startCode: '620100', endName: '', endCode: '' }], selectorList: [] }], historyLineList: [], parkingHistory: [] },
     },
   ])('read $name back as the app reads them from the server', ({ key, stored, restored, read }) => {
     memory = memoryStorage({ [key]: JSON.stringify(stored) })

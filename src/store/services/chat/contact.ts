@@ -91,8 +91,8 @@ export interface ParkingPartner {
 /** The person to talk to about a vehicle source: its clerk when one handles it, else the carrier. */
 function parkingContact(parking: VehicleSource): ParkingPartner {
   return parking.isnoEntrust === '04'
-    ? { id: text(parking.clerkId), name: text(parking.clerkNickName), mobile: text(parking.clerkMobile), avatar: text(parking.clerkAvatarUrl) }
-    : { id: text(parking.userId), name: text(parking.nickName), mobile: text(parking.mobile), avatar: text(parking.avatarUrl) }
+    ? { id: parking.clerkId, name: parking.clerkNickName, mobile: parking.clerkMobile, avatar: parking.clerkAvatarUrl }
+    : { id: parking.userId, name: parking.nickName, mobile: parking.mobile, avatar: parking.avatarUrl }
 }
 
 /**
@@ -105,9 +105,9 @@ export const contactParkingOwner = (parking: VehicleSource, partner?: ParkingPar
 async function startParkingConversation(parking: VehicleSource, partner?: ParkingPartner): Promise<void> {
   const me = useUserStore().id
   const contact = partner ?? parkingContact(parking)
-  const resourceId = text(parking.id)
+  const resourceId = parking.id
   // the own vehicle source, and any whose contact is the user himself (a clerk of his own source)
-  if ((text(parking.userId) === me && parking.isnoEntrust === '03') || (me !== '' && contact.id === me)) {
+  if ((parking.userId === me && parking.isnoEntrust === '03') || (me !== '' && contact.id === me)) {
     getGlobalToast()?.error('这是你自己的车源，不能和自己聊天')
     return
   }
@@ -130,8 +130,8 @@ async function startParkingConversation(parking: VehicleSource, partner?: Parkin
   chat.addChatResource(resourceId, {
     avatar: '/static/message/car.svg',
     resourceId,
-    startName: text(route?.startName),
-    endName: text(route?.endName),
+    startName: route?.startName ?? '',
+    endName: route?.endName ?? '',
     newMessageNum: 0,
     lastMessage: NO_MESSAGE,
     lastMessageDatetime: now,

@@ -65,7 +65,7 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
     getParkingById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
-        store({ ...base, ...parkingOffer(data), resourceId: text(data.id) })
+        store({ ...base, ...parkingOffer(data), resourceId: data.id })
       })
       .catch(() => {})
   }

@@ -22,7 +22,7 @@ const emptyInfo = (info: string): ResourceInfo => ({ info, dealyString: '', deal
 
 /** A vehicle source in short: its type followed by its lengths. */
 export const parkingShortInfo = (parking: VehicleSource): ResourceInfo =>
-  emptyInfo(`${text(parking.carTypeName)}${joinSelectorNames('CAR_SIZE', parking.selectorList)}`)
+  emptyInfo(`${parking.carTypeName ?? ''}${joinSelectorNames('CAR_SIZE', parking.selectorList)}`)
 
 /** What a conversation list shows of an offer read from the server, apart from its messages. */
 export type OfferLines = Pick<ChatResource, 'avatar' | 'resourceType' | 'startName' | 'endName' | 'resourceInfo' | 'resourceObject'>
@@ -39,10 +39,10 @@ export const goodsOffer = (goods: GoodsRecord): OfferLines => ({
 
 /** A vehicle source as an offer under discussion, placed by its first route; its record is not kept here. */
 export function parkingOffer(parking: VehicleSource): OfferLines {
-  const place = Array.isArray(parking.addressList) ? parking.addressList[0] : undefined
-  return { avatar: '/static/message/car.svg', resourceType: 'PARKING', startName: text(place?.startName), endName: text(place?.endName), resourceInfo: parkingShortInfo(parking) }
+  const place = parking.addressList[0]
+  return { avatar: '/static/message/car.svg', resourceType: 'PARKING', startName: place?.startName ?? '', endName: place?.endName ?? '', resourceInfo: parkingShortInfo(parking) }
 }
 
 /** A vehicle source at length: load state, free load, type and transport type. */
 export const parkingLongInfo = (parking: VehicleSource): ResourceInfo =>
-  emptyInfo(`${text(parking.usrCarStatusName)} ${text(parking.realityLoad)}吨 ${text(parking.carTypeName)} ${text(parking.usrCarTypeName)}`)
+  emptyInfo(`${parking.usrCarStatusName ?? ''} ${parking.realityLoad ?? ''}吨 ${parking.carTypeName ?? ''} ${parking.usrCarTypeName ?? ''}`)

@@ -63,8 +63,8 @@ export function lotRouteTexts(parking: VehicleSource): Pick<LotCardTexts, 'start
   return {
     start: getShortPlaceName(route.startName),
     end: getShortPlaceName(route.endName),
-    loadState: text(getCarStatusName(parking.usrCarStatus)),
-    transport: text(getTransportTypeName(parking.usrCarType)),
+    loadState: getCarStatusName(parking.usrCarStatus) ?? '',
+    transport: getTransportTypeName(parking.usrCarType) ?? '',
   }
 }
 

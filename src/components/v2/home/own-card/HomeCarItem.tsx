@@ -24,7 +24,7 @@ export default defineComponent({
         CAR_BUTTON_ACTIONS[name](record).then((reload) => {
           if (reload) emit('onRefresh')
         }),
-      { once: ONCE_PER_CARD, idOf: (record) => text(record.id) },
+      { once: ONCE_PER_CARD, idOf: (record) => record.id },
     )
     return () => (
       <div class={OWN_CARD}>

@@ -88,8 +88,8 @@ export const openPublishLine = (record: VehicleSource | (Omit<VehicleSource, 'id
   navigateTo(`${PUBLISH_LINE}?item=${encodeURIComponent(JSON.stringify(record))}`).catch(() => {})
 
 export const CAR_BUTTON_ACTIONS: Record<CarCardButton, (record: VehicleSource) => Promise<boolean>> = {
-  save: (record) => addCollection('04', useUserStore().id, text(record.id)).then(success('存为常发成功')),
-  takeDown: (record) => cancelParking(text(record.id)).then(success('下架成功', true)),
+  save: (record) => addCollection('04', useUserStore().id, record.id).then(success('存为常发成功')),
+  takeDown: (record) => cancelParking(record.id).then(success('下架成功', true)),
   change: async (record) => {
     await openPublishLine(record)
     return false

@@ -54,6 +54,6 @@ export function ownCarTexts(parking: VehicleSource): OwnCarTexts {
   return {
     ...lotRouteTexts(parking),
     chip: entrustChip(parking),
-    vehicle: `车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${text(parking.carTypeName)} ${getRelativeDayLabel(parking.startTime)} 装货 `,
+    vehicle: `车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${parking.carTypeName ?? ''} ${getRelativeDayLabel(parking.startTime)} 装货 `,
   }
 }

@@ -53,11 +53,11 @@ export default defineComponent({
       (button: CarCardButton, record: VehicleSource) =>
         button !== 'takeDown'
           ? CAR_BUTTON_ACTIONS[button](record)
-          : cancelParking(text(record.id)).then(() => {
+          : cancelParking(record.id).then(() => {
               getGlobalToast()?.success('删除成功')
               refresh()
             }),
-      { once: ONCE_PER_CARD, idOf: (record) => text(record.id) },
+      { once: ONCE_PER_CARD, idOf: (record) => record.id },
     )
     const renderCard = (record: VehicleSource) => (
       <LineItem key={record.id} item={record}>

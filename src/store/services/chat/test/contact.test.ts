@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { readVehicleSource } from '@/common/vehicle-source/read'
 import { readGoods } from '@/common/goods/read'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -40,7 +41,7 @@ const goods: GoodsRecord = readGoods({
   orderTypeName: '待接单',
 })
 
-const parking = (patch: Partial<VehicleSource> = {}): VehicleSource => ({
+const parking = (patch: Partial<VehicleSource> = {}): VehicleSource => readVehicleSource({
   id: '1900000000004000001',
   userId: OWNER,
   nickName: '李师傅',

@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { readVehicleSource } from '@/common/vehicle-source/read'
 import { readGoods } from '@/common/goods/read'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -30,7 +31,7 @@ const goods = (patch: Partial<GoodsRecord> = {}): GoodsRecord => readGoods({
   ...patch,
 })
 
-const vehicle = (patch: Partial<VehicleSource> = {}): VehicleSource => ({
+const vehicle = (patch: Partial<VehicleSource> = {}): VehicleSource => readVehicleSource({
   id: '1900000000004000101',
   addressList: [{ startName: '甘肃省兰州市城关区', startCode: '620102', endName: '甘肃省张掖市甘州区', endCode: '620702' }],
   usrCarStatus: '02',

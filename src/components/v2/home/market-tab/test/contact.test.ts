@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { readVehicleSource } from '@/common/vehicle-source/read'
 import { readGoods } from '@/common/goods/read'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { goodsContactView, parkingCallRecord, parkingContactView } from '../contact'
 
-const source = (isnoEntrust: string): VehicleSource => ({
+const source = (isnoEntrust: string): VehicleSource => readVehicleSource({
   id: '1900000000004000101',
   isnoEntrust,
   userName: '吴师傅',
