@@ -2,6 +2,7 @@ import { isDeepStrictEqual } from 'node:util'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { readGoods } from '../../src/common/goods/read'
 import type { Reader } from '../../src/common/read'
+import { readLicense, readPermit } from '../../src/common/vehicle/read'
 import { readVehicleSource } from '../../src/common/vehicle-source/read'
 import { CARRIER, SHIPPER } from '../../src/test/fixtures/users'
 import { startTestStandIn, type Caller, type TestStandIn } from './stand-in'
@@ -56,6 +57,22 @@ describe('stand-in replies through the app’s readers', () => {
       record: (data: unknown) => (data as Row[])[0] ?? {},
       reader: readVehicleSource,
       notSent: [],
+    },
+    {
+      name: 'vehicles',
+      call: () => carrier.get(`/task/license/list?userId=${CARRIER.id}`),
+      record: firstRow,
+      reader: readLicense,
+      // only the first-version pages write the energy type
+      notSent: ['energyType'],
+    },
+    {
+      name: 'driving licences',
+      call: () => carrier.get(`/permit/permit/${CARRIER.id}`),
+      record: (data: unknown) => data as Row,
+      reader: readPermit,
+      // only a second driver's licence names who registered it
+      notSent: ['createUser'],
     },
   ])('$name', async ({ call, record, reader, notSent }) => {
     const reply = await call()

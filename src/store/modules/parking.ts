@@ -2,8 +2,8 @@ import { defineStore } from 'pinia'
 import { getParkingCollection } from '@/common/api/collection'
 import { listUserParking } from '@/common/api/parking'
 import { listLicensesByUser } from '@/common/api/vehicle'
-import type { LicenseRecord } from '@/common/vehicle'
-import { asList } from '@/common/read'
+import { asList, isFields } from '@/common/read'
+import { readLicense, type LicenseRecord } from '@/common/vehicle'
 import { readVehicleSource, type VehicleSource, type VehicleSourceForm } from '@/common/vehicle-source'
 import { PARKING_KEY } from '@/config/storage-keys'
 import { useUserStore } from './user'
@@ -105,6 +105,9 @@ export const parkingStore = defineStore('parkingStore', {
       kept.historyLineList = readVehicleSources(kept.historyLineList)
       kept.parkingLotList = readVehicleSources(kept.parkingLotList)
       kept.parkingHistory = readVehicleSources(kept.parkingHistory)
+      kept.drivingList = asList(readLicense)(kept.drivingList)
+      // none chosen is an empty object, not a vehicle without fields
+      kept.selectDriving = isFields(kept.selectDriving) && Object.keys(kept.selectDriving).length > 0 ? readLicense(kept.selectDriving) : {}
     },
   },
   resetOnSignOut: true,

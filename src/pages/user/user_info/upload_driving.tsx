@@ -45,8 +45,8 @@ export default defineComponent({
       if (permit === 0) return
       getUserPermit(user.id)
         .then(({ data }) => {
-          stored.id = text(data?.id)
-          stored.imgUrl = text(data?.imgUrl) || ','
+          stored.id = data?.id ?? ''
+          stored.imgUrl = data?.imgUrl || ','
         })
         .catch(() => {}) // the client has told the user
     })

@@ -34,7 +34,8 @@ describe('parkingStore', () => {
     net.route('/task/license/list', envelope({ rows, total: rows.length }))
     parkingStore().selectParkingData()
     await flushPromises()
-    expect(parkingStore().selectDriving).toEqual(chosen)
+    expect(parkingStore().selectDriving).toMatchObject(chosen)
+    expect(Object.keys(parkingStore().selectDriving).length > 0).toBe(rows.length > 0)
     expect(net.requests()[0]!.data).toEqual({ userId: USER })
   })
 

@@ -62,6 +62,13 @@ describe('persisted stores', () => {
       restored: () => parkingStore().$state,
       read: { parkingLotList: [{ id: '18', addressList: [{ startName: '兰州', startCode: '620100', endName: '', endCode: '' }], selectorList: [] }], historyLineList: [], parkingHistory: [] },
     },
+    {
+      name: 'the vehicles and the chosen one',
+      key: PARKING_KEY,
+      stored: { drivingList: [{ id: 19, ps: 350, secondPilot: null }], selectDriving: { id: 19, ps: 350 } },
+      restored: () => parkingStore().$state,
+      read: { drivingList: [{ id: '19', ps: '350', secondPilot: null, selectorList: [] }], selectDriving: { id: '19', ps: '350' } },
+    },
   ])('read $name back as the app reads them from the server', ({ key, stored, restored, read }) => {
     memory = memoryStorage({ [key]: JSON.stringify(stored) })
     restartStores()
