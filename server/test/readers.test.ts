@@ -1,6 +1,7 @@
 import { isDeepStrictEqual } from 'node:util'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { readGoods } from '../../src/common/goods/read'
+import { readInvoiceTitle, readOrder, readOrderFile, readOrderLog, readTitlePrompts } from '../../src/common/order/read'
 import type { Reader } from '../../src/common/read'
 import { readLicense, readPermit } from '../../src/common/vehicle/read'
 import { readVehicleSource } from '../../src/common/vehicle-source/read'
@@ -29,6 +30,7 @@ function drift(reader: Reader<object>, sent: Record<string, unknown>) {
 }
 
 type Row = Record<string, unknown>
+const ORDER = '1970000000000000001'
 const firstRow = (data: unknown): Row => ((data as { rows: Row[] }).rows[0] ?? {})
 
 describe('stand-in replies through the app’s readers', () => {
@@ -63,8 +65,7 @@ describe('stand-in replies through the app’s readers', () => {
       call: () => carrier.get(`/task/license/list?userId=${CARRIER.id}`),
       record: firstRow,
       reader: readLicense,
-      // only the first-version pages write the energy type
-      notSent: ['energyType'],
+      notSent: [],
     },
     {
       name: 'driving licences',
@@ -74,11 +75,49 @@ describe('stand-in replies through the app’s readers', () => {
       // only a second driver's licence names who registered it
       notSent: ['createUser'],
     },
+    {
+      name: 'orders',
+      call: () => shipper.get(`/orderinform/${ORDER}`),
+      record: (data: unknown) => data as Row,
+      reader: readOrder,
+      notSent: [],
+    },
+    {
+      name: 'order logs',
+      call: () => shipper.get(`/orderLog/list/${ORDER}`),
+      record: firstRow,
+      reader: readOrderLog,
+      notSent: [],
+    },
+    {
+      name: 'order files',
+      call: () => shipper.get(`/kqfile/kqfile/orderFileList?orderAllFile=${ORDER}&paramId=${ORDER}&parentId=`),
+      record: (data: unknown) => (data as Row[])[0] ?? {},
+      reader: readOrderFile,
+      notSent: [],
+    },
+    {
+      name: 'invoice titles',
+      call: async () => {
+        await shipper.post('/kq/title', { userId: SHIPPER.id, titleType: '02', titleName: '张货主', email: 'zhang@example.cn', isnoDefault: '00' })
+        return shipper.get(`/kq/title/appList?userId=${SHIPPER.id}&status=00`)
+      },
+      record: (data: unknown) => (data as Row[])[0] ?? {},
+      reader: readInvoiceTitle,
+      notSent: [],
+    },
   ])('$name', async ({ call, record, reader, notSent }) => {
     const reply = await call()
     expect(reply.code).toBe(200)
     const sent = record(reply.data)
     expect(Object.keys(sent).length).toBeGreaterThan(1)
     expect(drift(reader, sent)).toEqual({ changed: [], notSent })
+  })
+
+  it('reads the company suggestions, three levels deep, as they were sent', async () => {
+    const reply = await shipper.get<{ data: { data: Row[] } }>(`/kq/title/titlePrompt/${encodeURIComponent('有限公司')}`)
+    const sent = reply.data.data.data
+    expect(sent.length).toBeGreaterThan(1)
+    expect(readTitlePrompts(reply.data)).toEqual(sent)
   })
 })

@@ -25,7 +25,7 @@ const TRAILER_FIELDS: Shape<AffiliatedLicenseRecord> = {
   restrictedHeight: asOptionalText,
   ps: asOptionalText,
   epLevel: asText,
-  energyType: asText,
+  energyType: asOptionalText,
   licensePlateNumber: asOptionalText,
   vehicleType: asOptionalText,
   owner: asOptionalText,

@@ -87,7 +87,7 @@ interface VehicleFormFields {
   /** A `dictCode` of "ENVIRO_GRADE". */
   epLevel: string
   /** A `dictCode` of "ENERGY_TYPE"; only the older pages write it. */
-  energyType: string
+  energyType?: string
 }
 
 /**

@@ -56,7 +56,7 @@ export function formValuesOf(record: LicenseRecord): LicenseFormValues {
     equipment: filterByDictType(SelectorType.Fitted, record.selectorList).map((entry) => entry.dictId ?? ''),
     carType: record.carType,
     epLevel: record.epLevel,
-    energyType: record.energyType,
+    energyType: record.energyType ?? '',
     forefieldHeight: record.forefieldHeight,
   }
 }

@@ -50,7 +50,7 @@ export default defineComponent({
       if (!hasValue(orderId)) return null
       const { data } = await getOrderById(orderId)
       if (!data) return data
-      const stored = chat.getChatSessionNo(text(data.salesmanSessionId))
+      const stored = chat.getChatSessionNo(data.salesmanSessionId)
       if (!stored) {
         getGlobalToast()?.info('该订单属于历史订单无法取消')
         goBack()
@@ -58,7 +58,7 @@ export default defineComponent({
       }
       let known: ChatSession = stored
       if (!stored.sessionId) {
-        const { data: detail } = await getChatSessionById(text(data.salesmanSessionId))
+        const { data: detail } = await getChatSessionById(data.salesmanSessionId)
         known = { ...stored, sessionId: detail.sessionId, userId: partnerOf(text(detail.userId), text(detail.contactId)) }
       }
       session.value = known
@@ -116,7 +116,7 @@ export default defineComponent({
         <div class="vk-order-cannel">
           <NavBar title="取消订单" leftArrow border={false} onClickLeft={goBack} />
           <div class="vk-order-cannel__card">
-            <NameLable lableName="货物状态" isRqd info={text(order.record.value?.statusName)} isShowRight={false} />
+            <NameLable lableName="货物状态" isRqd info={order.record.value?.statusName ?? ''} isShowRight={false} />
             <FreePopup ref={reasons} lableName="取消原因" info={form.value?.cannelReason ?? ''}>
               {renderReasons()}
             </FreePopup>

@@ -48,16 +48,16 @@ const INSURABLE: ReadonlySet<string> = new Set([OrderState.Taken, OrderState.Dep
 
 function logSummary(logs: readonly OrderLogEntry[]): string {
   const latest = logs.at(-1)
-  return latest ? `${text(latest.operateNickname)}:${text(latest.statusName)}（点击查看更多）` : '暂无日志'
+  return latest ? `${latest.operateNickname}:${latest.statusName}（点击查看更多）` : '暂无日志'
 }
 
 export function basicRows(order: OrderRecord, goods: GoodsRecord, logs: readonly OrderLogEntry[]): DetailRow[] {
   const brokered = isBrokered(goods)
   return [
     { label: '订单号', text01: order.id, copy: true },
-    { label: '订单创建时间', text01: text(order.createTime) },
-    { label: '发货人', text01: text(order.ownerUserName) },
-    ...(brokered ? [{ label: '居间人', text01: text(order.deptName), tap: 'chat' as const }] : []),
+    { label: '订单创建时间', text01: order.createTime },
+    { label: '发货人', text01: order.ownerUserName },
+    ...(brokered ? [{ label: '居间人', text01: order.deptName, tap: 'chat' as const }] : []),
     { label: '业务员', text01: goods.carrierUserName },
     ...(brokered ? [{ label: '居间人联系电话', text01: maskPhone(order.carrierUserMobile) }] : []),
     { label: '订单日志', text01: logSummary(logs), tap: 'logs' },
@@ -89,15 +89,15 @@ export function payRows(goods: GoodsRecord, fare: FareEntry | undefined): Detail
 export function driverRows(order: OrderRecord, car: CarInform | undefined, fare: FareEntry | undefined): DetailRow[] {
   const dictionary = useDictionaryStore()
   return [
-    { label: '驾驶员', text01: text(order.driverName) },
+    { label: '驾驶员', text01: order.driverName },
     { label: '驾驶员电话', text01: maskPhone(order.driverPhone) },
-    ...(hasValue(order.carOwnerUser) ? [{ label: '车辆所有人', text01: text(order.carOwnerUser) }] : []),
+    ...(hasValue(order.carOwnerUser) ? [{ label: '车辆所有人', text01: order.carOwnerUser }] : []),
     { label: '车辆所有人电话', text01: maskPhone(order.carOwnerChannel) },
-    { label: '车牌号', text01: text(order.carNo) },
-    ...(hasValue(car?.tailCarNo) ? [{ label: '车尾车牌号', text01: text(car?.tailCarNo) }] : []),
+    { label: '车牌号', text01: order.carNo },
+    ...(hasValue(car?.tailCarNo) ? [{ label: '车尾车牌号', text01: car?.tailCarNo ?? '' }] : []),
     { label: '车长', text01: fare?.carSizeName ?? '' },
     { label: '车型', text01: getDictDescByCode(car?.vehicleType, dictionary.carTypesGeneral) },
-    ...(hasValue(car?.loadCapacity) ? [{ label: '车辆可载重', text01: `${text(car?.loadCapacity)} 吨` }] : []),
+    ...(hasValue(car?.loadCapacity) ? [{ label: '车辆可载重', text01: `${car?.loadCapacity} 吨` }] : []),
   ]
 }
 

@@ -54,7 +54,7 @@ export default defineComponent({
 
     /** Tells the other party through the order's conversation, when the app holds it. */
     const notify = (shown: OrderRecord) => {
-      const sessionId = text(shown.salesmanSessionId)
+      const sessionId = shown.salesmanSessionId
       const session = hasValue(sessionId) ? chat.getChatSessionNo(sessionId) : null
       if (!session) return
       const frame = listOrderCard(session, MessageType.Insure, insureNotice(shown.id))

@@ -39,7 +39,7 @@ export default defineComponent({
         <CardContainer>
           <div class="vk-invoice-record__head">
             <Icon name="clock-o" />
-            <span class="vk-invoice-record__time">{text(record.createTime)}</span>
+            <span class="vk-invoice-record__time">{record.createTime}</span>
             <span class={['vk-invoice-record__state', { 'vk-invoice-record__state--issued': issued }]}>{issued ? '已开票' : '未开票'}</span>
             <Icon name="arrow" />
           </div>
@@ -52,7 +52,7 @@ export default defineComponent({
               <span>{startName}</span>
               <span>{endName}</span>
             </span>
-            <span class="vk-invoice-record__amount">{`${text(record.invoiceAmount)}元 `}</span>
+            <span class="vk-invoice-record__amount">{`${record.invoiceAmount}元 `}</span>
           </div>
         </CardContainer>
       </div>

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { HOME_KEY, PARKING_KEY, PERMISSION_KEY, USER_KEY } from '@/config/storage-keys'
+import { HOME_KEY, ORDER_KEY, PARKING_KEY, PERMISSION_KEY, USER_KEY } from '@/config/storage-keys'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useHomeStore } from '@/store/modules/home'
+import { useOrderStore } from '@/store/modules/order'
 import { parkingStore } from '@/store/modules/parking'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
@@ -68,6 +69,13 @@ describe('persisted stores', () => {
       stored: { drivingList: [{ id: 19, ps: 350, secondPilot: null }], selectDriving: { id: 19, ps: 350 } },
       restored: () => parkingStore().$state,
       read: { drivingList: [{ id: '19', ps: '350', secondPilot: null, selectorList: [] }], selectDriving: { id: '19', ps: '350' } },
+    },
+    {
+      name: 'the orders',
+      key: ORDER_KEY,
+      stored: { orderList: [{ id: 20, status: 'YJD', measure: 30 }] },
+      restored: () => useOrderStore().$state,
+      read: { orderList: [{ id: '20', status: 'YJD', measure: '30', carNo: '' }] },
     },
   ])('read $name back as the app reads them from the server', ({ key, stored, restored, read }) => {
     memory = memoryStorage({ [key]: JSON.stringify(stored) })

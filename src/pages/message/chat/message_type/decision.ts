@@ -107,7 +107,7 @@ const perform = (planned: PlannedCall): Promise<unknown> => {
 
 async function belongsToOffer({ orderId, offerId }: { orderId: string; offerId: string }): Promise<boolean> {
   const { data } = await getOrderById(orderId)
-  return text(orderGoods(data ?? {}).id) === offerId
+  return data !== null && orderGoods(data).id === offerId
 }
 
 export type Outcome = 'refused' | 'ignored' | 'failed' | 'decided'
