@@ -1,5 +1,6 @@
 import { isDeepStrictEqual } from 'node:util'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readPhrase, readSessionDetail, readSessionListItem, readSessionRef } from '../../src/common/chat/read'
 import { readGoods } from '../../src/common/goods/read'
 import { readInvoiceTitle, readOrder, readOrderFile, readOrderLog, readTitlePrompts } from '../../src/common/order/read'
 import type { Reader } from '../../src/common/read'
@@ -31,6 +32,7 @@ function drift(reader: Reader<object>, sent: Record<string, unknown>) {
 
 type Row = Record<string, unknown>
 const ORDER = '1970000000000000001'
+const GOODS = '1900000000003000002'
 const firstRow = (data: unknown): Row => ((data as { rows: Row[] }).rows[0] ?? {})
 
 describe('stand-in replies through the app’s readers', () => {
@@ -43,6 +45,9 @@ describe('stand-in replies through the app’s readers', () => {
     carrier = standIn.signIn(CARRIER)
   })
   afterAll(() => standIn.close())
+  // the carrier's conversation with the shipper about his goods, found or made
+  const conversation = () =>
+    carrier.get<Row>(`/chatSession/selectOrCreateChatSession?sendId=${CARRIER.id}&receiveId=${SHIPPER.id}&resourceId=${GOODS}&resourceType=GOODS&isTransferred=0`)
 
   it.each([
     {
@@ -104,6 +109,34 @@ describe('stand-in replies through the app’s readers', () => {
       },
       record: (data: unknown) => (data as Row[])[0] ?? {},
       reader: readInvoiceTitle,
+      notSent: [],
+    },
+    {
+      name: 'conversations found or made',
+      call: conversation,
+      record: (data: unknown) => data as Row,
+      reader: readSessionRef,
+      notSent: [],
+    },
+    {
+      name: 'a conversation by its id',
+      call: async () => carrier.get(`/chatSession/getChatSessionById/${String((await conversation()).data.sessionId)}`),
+      record: (data: unknown) => data as Row,
+      reader: readSessionDetail,
+      notSent: [],
+    },
+    {
+      name: 'the session list',
+      call: async () => (await conversation(), carrier.get('/chatSession/selectAppSessionList')),
+      record: (data: unknown) => (data as Row[])[0] ?? {},
+      reader: readSessionListItem,
+      notSent: [],
+    },
+    {
+      name: 'common phrases',
+      call: () => carrier.get(`/kq/phrase/userList?userId=${CARRIER.id}`),
+      record: (data: unknown) => (data as Row[])[0] ?? {},
+      reader: readPhrase,
       notSent: [],
     },
   ])('$name', async ({ call, record, reader, notSent }) => {

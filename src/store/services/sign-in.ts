@@ -60,7 +60,7 @@ export async function loginSuccess(): Promise<void> {
   const user = useUserStore()
   if (!user.id) return abandonSignIn()
   const profile = getUserById(user.id).then(({ data }) => data)
-  const sessions = listAppSessions().then(({ data }) => (Array.isArray(data) ? data : []))
+  const sessions = listAppSessions().then(({ data }) => data)
   useDictionaryStore().refreshData()
   const [record, list] = await Promise.allSettled([profile, sessions])
   if (record.status === 'rejected' || list.status === 'rejected') {

@@ -51,7 +51,7 @@ export default defineComponent({
       if (!chat.systemRealSessionId) {
         try {
           const { data } = await getSystemChatSession()
-          chat.systemRealSessionId = text(data?.sessionId)
+          chat.systemRealSessionId = data?.sessionId ?? ''
         } catch {
           return // the client has said why; the next open asks again
         }

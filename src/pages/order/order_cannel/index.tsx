@@ -59,7 +59,8 @@ export default defineComponent({
       let known: ChatSession = stored
       if (!stored.sessionId) {
         const { data: detail } = await getChatSessionById(data.salesmanSessionId)
-        known = { ...stored, sessionId: detail.sessionId, userId: partnerOf(text(detail.userId), text(detail.contactId)) }
+        if (!detail) throw new Error('the order’s conversation is not there')
+        known = { ...stored, sessionId: detail.sessionId, userId: partnerOf(detail.userId, detail.contactId) }
       }
       session.value = known
       form.value = blankCancelForm(data, userRole)

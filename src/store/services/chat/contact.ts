@@ -47,7 +47,7 @@ async function startGoodsConversation(goods: GoodsRecord): Promise<void> {
   } catch {
     return // the client has said why; nothing is stored or opened
   }
-  const sessionId = text(reply.data?.sessionId)
+  const { sessionId, lastTime } = reply.data
   if (!sessionId) return
   const chat = chatStore()
   chat.addChatResource(resourceId, {
@@ -70,7 +70,7 @@ async function startGoodsConversation(goods: GoodsRecord): Promise<void> {
     userId: owner,
     name: goods.ownerUserName,
     mobile: goods.mobile,
-    lastMessageDatetime: text(reply.data.lastTime),
+    lastMessageDatetime: lastTime,
     lastMessage: NO_MESSAGE,
     isChatting: true,
     sessionId,
@@ -122,7 +122,7 @@ async function startParkingConversation(parking: VehicleSource, partner?: Parkin
   } catch {
     return
   }
-  const sessionId = text(reply.data?.sessionId)
+  const { sessionId, lastTime, isTransferred } = reply.data
   if (!sessionId) return
   const now = getCurrentDateTime()
   const route = parking.addressList?.[0]
@@ -147,8 +147,8 @@ async function startParkingConversation(parking: VehicleSource, partner?: Parkin
     resourceId,
     resourceType: 'PARKING',
     lastMessage: NO_MESSAGE,
-    lastMessageDatetime: text(reply.data.lastTime),
-    isTransferred: reply.data.isTransferred,
+    lastMessageDatetime: lastTime,
+    isTransferred,
     isChatting: true,
     sessionId,
     newMessageNum: 0,

@@ -105,7 +105,8 @@ function joinNewConversation(frame: ChatMessage, me: string): void {
   arriving.set(sessionId, frames)
   getChatSessionById(sessionId)
     .then(async ({ data }) => {
-      const members = [text(data?.userId), text(data?.contactId)]
+      if (!data) return
+      const members = [data.userId, data.contactId]
       if (!members.includes(me) || !members.includes(frame.sendId) || frame.sendId === me) return
       const { data: partner } = await getUserById(frame.sendId)
       const chat = chatStore()
@@ -123,8 +124,8 @@ function joinNewConversation(frame: ChatMessage, me: string): void {
           lastMessage: '',
           lastMessageDatetime: '',
           sessionId,
-          isTransferred: typeof data?.isTransferred === 'number' ? data.isTransferred : text(data?.isTransferred),
-          idHistoryJson: text(data?.idHistoryJson),
+          isTransferred: data.isTransferred,
+          idHistoryJson: data.idHistoryJson,
         })
       }
       const session = chat.getChatSessionNo(sessionId)!

@@ -13,7 +13,7 @@ import { goodsOffer, goodsResourceInfo, parkingLongInfo, parkingOffer } from './
 /** Why a chat room cannot open its conversation. */
 export const ROOM_UNAVAILABLE = '无法打开该会话'
 
-const typeOf = (resourceId: string, named: unknown) => text(named) || chatStore().getChatType(resourceId)?.resourceType || ''
+const typeOf = (resourceId: string, named: string) => named || chatStore().getChatType(resourceId)?.resourceType || ''
 
 /** Fetches an offer the store does not hold yet, and keeps it as the conversation's offer. */
 async function fetchOffer(resourceId: string, resourceType: string): Promise<void> {
@@ -46,14 +46,14 @@ export async function prepareConversation(sessionId: string, resourceId: string)
     const { data } = await getChatSessionById(sessionId)
     if (!data) return ROOM_UNAVAILABLE
     if (stored) {
-      stored.sessionId = text(data.sessionId) || sessionId
+      stored.sessionId = data.sessionId || sessionId
       stored.isTransferred = data.isTransferred
       return undefined
     }
     const me = useUserStore().id
-    const members = [text(data.userId), text(data.contactId)]
+    const members = [data.userId, data.contactId]
     const partner = members.find((member) => member && member !== me)
-    const offer = text(data.resourceId) || resourceId
+    const offer = data.resourceId || resourceId
     if (!members.includes(me) || !partner || !offer) return ROOM_UNAVAILABLE
     const type = typeOf(offer, data.resourceType)
     const { data: who } = await getAppUserInfo(partner)
@@ -73,7 +73,7 @@ export async function prepareConversation(sessionId: string, resourceId: string)
         isChatting: false,
         sessionId,
         isTransferred: data.isTransferred,
-        idHistoryJson: text(data.idHistoryJson),
+        idHistoryJson: data.idHistoryJson,
       })
     }
     await fetchOffer(offer, type).catch(() => {}) // the client has said why; the room opens without its header

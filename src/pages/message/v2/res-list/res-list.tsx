@@ -133,7 +133,7 @@ export default defineComponent({
                 </div>
                 <div class={bem('side')}>
                   <span class={bem('time')}>{getRelativeDayLabel(offer.lastMessageDatetime)}</span>
-                  <span class={bem('latest')}>{text(offer.resourceInfo?.latestTimeString)}</span>
+                  <span class={bem('latest')}>{offer.resourceInfo?.latestTimeString ?? ''}</span>
                   <UnreadBadge count={countResourceUnread(sessions.value, offer.resourceId)} />
                 </div>
               </div>

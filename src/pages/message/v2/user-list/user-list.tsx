@@ -28,7 +28,7 @@ const NO_OFFER = '货源信息不存在'
 /** An offer the store does not hold (own goods opened from their details): read as goods, shown here, not stored. */
 async function loadGoodsOffer(resourceId: string): Promise<ChatResource | undefined> {
   const { data } = await getGoodsById(resourceId)
-  if (!data || text(data.id) === '') return undefined
+  if (!data || data.id === '') return undefined
   return { ...goodsOffer(data), resourceId, newMessageNum: 0, lastMessage: '', lastMessageDatetime: '' }
 }
 
