@@ -1,9 +1,12 @@
 import { isDeepStrictEqual } from 'node:util'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { readPhrase, readSessionDetail, readSessionListItem, readSessionRef } from '../../src/common/chat/read'
+import { readDictEntry, readDictTreeGroup } from '../../src/common/dict/read'
 import { readGoods } from '../../src/common/goods/read'
 import { readInvoiceTitle, readOrder, readOrderFile, readOrderLog, readTitlePrompts } from '../../src/common/order/read'
+import { readPointTransaction } from '../../src/common/points/read'
 import type { Reader } from '../../src/common/read'
+import { readAppUserInfo, readPolicy, readUser } from '../../src/common/user/read'
 import { readLicense, readPermit } from '../../src/common/vehicle/read'
 import { readVehicleSource } from '../../src/common/vehicle-source/read'
 import { CARRIER, SHIPPER } from '../../src/test/fixtures/users'
@@ -137,6 +140,49 @@ describe('stand-in replies through the app’s readers', () => {
       call: () => carrier.get(`/kq/phrase/userList?userId=${CARRIER.id}`),
       record: (data: unknown) => (data as Row[])[0] ?? {},
       reader: readPhrase,
+      notSent: [],
+    },
+    {
+      name: 'the own profile',
+      call: () => shipper.get(`/kq/user/${SHIPPER.id}`),
+      record: (data: unknown) => data as Row,
+      reader: readUser,
+      // the stand-in keeps no third-party accounts and no account housekeeping
+      notSent: ['dateBirth', 'wxId', 'zfbId', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'expireTime', 'ipaddr', 'loginLocation'],
+    },
+    {
+      name: 'what a chat partner shows of himself',
+      call: () => shipper.get(`/kq/user/getAppUserInfo/${CARRIER.id}`),
+      record: (data: unknown) => data as Row,
+      reader: readAppUserInfo,
+      notSent: [],
+    },
+    {
+      name: 'policy documents',
+      call: () => shipper.get('/system/policy/2'),
+      record: (data: unknown) => data as Row,
+      reader: readPolicy,
+      notSent: [],
+    },
+    {
+      name: 'point transactions',
+      call: () => shipper.get(`/kq/transaction/list?userId=${SHIPPER.id}&pageNum=1&pageSize=10`),
+      record: firstRow,
+      reader: readPointTransaction,
+      notSent: [],
+    },
+    {
+      name: 'dictionary entries',
+      call: () => shipper.get('/kq/dict/getDictList?type=ORDER_STATUS'),
+      record: (data: unknown) => (data as Row[])[0] ?? {},
+      reader: readDictEntry,
+      notSent: [],
+    },
+    {
+      name: 'the attribute tree',
+      call: () => shipper.get('/kq/data/treeList'),
+      record: (data: unknown) => (data as Row[])[0] ?? {},
+      reader: readDictTreeGroup,
       notSent: [],
     },
   ])('$name', async ({ call, record, reader, notSent }) => {

@@ -1,8 +1,7 @@
 import { readGoods } from '@/common/goods/read'
 import { asList, asPage } from '@/common/read'
-import type { UserRecord } from '@/common/api/user'
+import { readBlocked, readUser } from '@/common/user/read'
 import { apiRequest } from '@/common/request'
-import type { PageData } from '@/common/server'
 import { pathSegment } from '@/common/url'
 import { readVehicleSource } from '@/common/vehicle-source/read'
 
@@ -33,7 +32,7 @@ export const delCollection = (id: string) => apiRequest<null>({ url: '/controlle
 
 /** The users the signed-in user blocked, as profiles; the block list asks for all of them in one page. */
 export const getUserBlockPullCollection = (paging: { pageNum: number; pageSize: number }) =>
-  apiRequest<PageData<UserRecord>>({ url: '/controller/getUserBlockPullCollection', method: 'POST', data: { pageNum: paging.pageNum, pageSize: paging.pageSize }, isLoading: true })
+  apiRequest({ url: '/controller/getUserBlockPullCollection', method: 'POST', data: { pageNum: paging.pageNum, pageSize: paging.pageSize }, isLoading: true, read: asPage(readUser) })
 
 /** Removes the user's entries about the saved thing with this id (unblocking a user). */
 export const delCollectionById = async (id: string) =>
@@ -41,4 +40,4 @@ export const delCollectionById = async (id: string) =>
 
 /** Whether the signed-in user has blocked that user: `data` is true or false. */
 export const isBlocked = async (userId: string) =>
-  apiRequest<boolean>({ url: `/controller/isnoBlockPullCollection/${pathSegment(userId)}`, method: 'GET', isLoading: true })
+  apiRequest({ url: `/controller/isnoBlockPullCollection/${pathSegment(userId)}`, method: 'GET', isLoading: true, read: readBlocked })

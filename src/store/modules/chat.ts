@@ -130,9 +130,9 @@ export const chatStore = defineStore('chatStore', {
       session.idHistoryJson = record.idHistoryJson
       getAppUserInfo(session.userId)
         .then(({ data }) => {
-          session.name = text(data?.nickname)
-          session.avatar = text(data?.avatar)
-          session.mobile = text(data?.mobile)
+          session.name = data?.nickname ?? ''
+          session.avatar = data?.avatar ?? ''
+          session.mobile = data?.mobile ?? ''
         })
         .catch(() => {}) // the client has said why; the former partner's card stays
     },

@@ -139,7 +139,7 @@ export const useUserStore = defineStore(USER_STORE_ID, {
   },
   actions: {
     applyProfile(record: UserRecord) {
-      for (const field of PROFILE_TEXTS) this[field] = String(record[field] ?? '')
+      for (const field of PROFILE_TEXTS) this[field] = record[field]
       this.balance = asNumber(record.balance).toFixed(2)
       this.owner = String(record.owner ?? '0')
       this.carrier = String(record.carrier ?? '0')
@@ -152,7 +152,9 @@ export const useUserStore = defineStore(USER_STORE_ID, {
     selectUserInfo() {
       if (!this.id) return
       getUserById(this.id)
-        .then(({ data }) => this.applyProfile(data))
+        .then(({ data }) => {
+          if (data) this.applyProfile(data)
+        })
         .catch(() => {}) // the client has shown its toast; the profile stays
     },
     /** Settles once `goodsingList` holds the new rows (or, after a failure, the old ones). */

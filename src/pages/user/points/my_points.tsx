@@ -26,10 +26,10 @@ interface PointRow { key: string; title: string; time: string; amount: string; e
 const pointRow = (record: PointTransaction): PointRow => {
   const earned = record.transactionType === EARN
   return {
-    key: text(record.id),
-    title: `${text(record.pointTypeName)}${record.status === CREDITED ? '（已到账）' : '（未到账）'}`,
-    time: text(record.createTime),
-    amount: `${earned ? '+' : '-'}${text(record.points)}`,
+    key: record.id,
+    title: `${record.pointTypeName}${record.status === CREDITED ? '（已到账）' : '（未到账）'}`,
+    time: record.createTime,
+    amount: `${earned ? '+' : '-'}${record.points}`,
     earned,
   }
 }

@@ -2,7 +2,8 @@ import { NavBar } from 'vant'
 import { defineComponent, ref } from 'vue'
 import type { UserRecord } from '@/common/api/user'
 import { goBack } from '@/common/navigation'
-import { JsonToObejct, maskPhone, text } from '@/common/untils'
+import { JsonToObejct, maskPhone } from '@/common/untils'
+import { readUser } from '@/common/user/read'
 import Divider from '@/components/other/divider/Divider'
 import { NameImgLable, NameLable } from '@/components/other/label-row'
 import SubContent from '@/components/wrapper/SubContent'
@@ -12,15 +13,15 @@ import { onLoad } from '@/shell/pages'
 export default defineComponent({
   name: 'FriendInfoMore',
   setup() {
-    const user = ref<Partial<UserRecord>>({})
+    const user = ref<UserRecord>(readUser({}))
     onLoad((query) => {
-      user.value = JsonToObejct(query.item ?? '') as Partial<UserRecord>
+      user.value = readUser(JsonToObejct(query.item ?? ''))
     })
     const rows = (): Array<[string, string]> => [
-      ['角色', text(user.value.roleName)],
-      ['昵称', text(user.value.nickName)],
-      ['手机号', maskPhone(text(user.value.mobile))],
-      ['身份证', text(user.value.identityCode).length >= 1 ? '已认证' : '未认证'],
+      ['角色', user.value.roleName],
+      ['昵称', user.value.nickName],
+      ['手机号', maskPhone(user.value.mobile)],
+      ['身份证', user.value.identityCode.length >= 1 ? '已认证' : '未认证'],
       ['驾驶证', Number(user.value.permit) > 0 ? '已认证' : '未认证'],
     ]
     return () => (
@@ -28,7 +29,7 @@ export default defineComponent({
         <div class="vk-menu-page">
           <NavBar title="更多信息" leftArrow onClickLeft={goBack} />
           <div class="vk-menu-page__rows">
-            <NameImgLable lableName="头像" url={text(user.value.avatarUrl)} hiddenRight />
+            <NameImgLable lableName="头像" url={user.value.avatarUrl} hiddenRight />
             {rows().map(([label, info]) => [<Divider divider_width="100%" />, <NameLable key={label} lableName={label} info={info} isShowRight={false} />])}
           </div>
         </div>

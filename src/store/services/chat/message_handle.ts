@@ -112,9 +112,9 @@ function joinNewConversation(frame: ChatMessage, me: string): void {
       const chat = chatStore()
       if (!chat.getChatSessionNo(sessionId)) {
         chat.addChatSession(sessionId, {
-          name: text(partner?.nickName),
-          avatar: text(partner?.avatarUrl),
-          mobile: text(partner?.mobile),
+          name: partner?.nickName ?? '',
+          avatar: partner?.avatarUrl ?? '',
+          mobile: partner?.mobile ?? '',
           userId: frame.sendId,
           newMessageNum: 0,
           resourceId: frame.resourceId ?? '',

@@ -60,9 +60,9 @@ export async function prepareConversation(sessionId: string, resourceId: string)
     // the room may have been opened twice meanwhile
     if (!chat.getChatSessionNo(sessionId)) {
       chat.addChatSession(sessionId, {
-        name: text(who?.nickname),
-        avatar: text(who?.avatar),
-        mobile: text(who?.mobile),
+        name: who?.nickname ?? '',
+        avatar: who?.avatar ?? '',
+        mobile: who?.mobile ?? '',
         userId: partner,
         resourceId: offer,
         resourceType: type,
@@ -119,8 +119,8 @@ export function refreshPartner(sessionId: string): void {
   getAppUserInfo(session.userId)
     .then(({ data }) => {
       if (!data) return
-      chat.addUserInfo(session.userId, { nickname: text(data.nickname), mobile: text(data.mobile), avatar: text(data.avatar) })
-      chat.setChatSessionAvatar(sessionId, text(data.avatar))
+      chat.addUserInfo(session.userId, { nickname: data.nickname, mobile: data.mobile, avatar: data.avatar })
+      chat.setChatSessionAvatar(sessionId, data.avatar)
     })
     .catch(() => {}) // the client has said why; the stored avatar stays
 }

@@ -44,7 +44,7 @@ export async function takeHandlerAsContact(goods: GoodsRecord, me: string): Prom
   goods.mobile = ''
   if (!goods.ownerUser || goods.ownerUser === me) return
   goods.mobile = await getAppUserInfo(goods.ownerUser).then(
-    ({ data }) => text(data?.mobile),
+    ({ data }) => data?.mobile ?? '',
     () => '',
   )
 }

@@ -17,9 +17,9 @@ const ALL_AT_ONCE = 10000
 
 interface BlockedRow { id: string; avatar: string; name: string; mobile: string }
 const blockedRow = (user: UserRecord): BlockedRow => ({
-  id: text(user.id),
-  avatar: text(user.avatarUrl),
-  name: text(user.nickName),
+  id: user.id,
+  avatar: user.avatarUrl,
+  name: user.nickName,
   mobile: maskPhone(user.mobile),
 })
 

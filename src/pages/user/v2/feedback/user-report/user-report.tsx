@@ -51,7 +51,7 @@ export default defineComponent({
         form.session = { userId }
         getAppUserInfo(userId)
           .then(({ data }) => {
-            if (form.session.userId === userId && !form.session.sessionId) form.session = { userId, name: text(data?.nickname) }
+            if (form.session.userId === userId && !form.session.sessionId) form.session = { userId, name: data?.nickname ?? '' }
           })
           .catch(() => {}) // the client has said why; the row shows no name
       }
