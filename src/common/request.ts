@@ -93,7 +93,7 @@ function toastError(text: string): void {
  * its type; a call without one gets it unread, for callers that do not look at it.
  */
 export function apiRequest<T>(options: RequestOptions & { read: Reader<T> }): Promise<ReplyEnvelope<T>>
-export function apiRequest<T = unknown>(options: RequestOptions): Promise<ReplyEnvelope<T>>
+export function apiRequest(options: RequestOptions): Promise<ReplyEnvelope<unknown>>
 export async function apiRequest<T>(options: RequestOptions & { read?: Reader<T> }): Promise<ReplyEnvelope<T | unknown>> {
   const { url, method = 'POST', data, isLoading = false, headers = {}, isExitOnFailure, read } = options
   if (isLoading) showLoading('加载中')

@@ -44,15 +44,15 @@ export const getMessagesByIds = (ids: readonly string[]) =>
 
 /** Stores a card message's new payload text on the server. */
 export const updateMessageObj = (id: string, msg: string) =>
-  apiRequest<null>({ url: '/chatSession/updateMessageObj', method: 'GET', data: { id, msg }, isLoading: true })
+  apiRequest({ url: '/chatSession/updateMessageObj', method: 'GET', data: { id, msg }, isLoading: true })
 
 /** The goods owner agrees to a proposed driver: the server makes the order. */
 export const orderTaking = (request: OrderTakingRequest) =>
-  apiRequest<null>({ url: '/kq/entrustOrder/orderTaking', method: 'PUT', data: request, isLoading: true })
+  apiRequest({ url: '/kq/entrustOrder/orderTaking', method: 'PUT', data: request, isLoading: true })
 
 /** The goods owner turns a proposed driver down; the refused payload goes with it. */
 export const noTakingMsg = (refusal: OrderTakingRefusal) =>
-  apiRequest<null>({ url: '/kq/kqGood/noTakingMsg', method: 'GET', data: refusal, isLoading: true })
+  apiRequest({ url: '/kq/kqGood/noTakingMsg', method: 'GET', data: refusal, isLoading: true })
 
 /** The parsed reply of a chat file upload: `data` is the stored file's address when `code` is 200. */
 export interface MessageFileReply { code?: number | string; msg?: string; data?: string }

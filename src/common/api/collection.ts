@@ -17,7 +17,7 @@ export interface CollectionRecord {
 }
 
 export const addCollection = (collectionType: CollectionType, userId: string, collectionId: string) =>
-  apiRequest<null>({ url: '/controller/add', method: 'POST', data: { collectionType, userId, collectionId }, isLoading: true })
+  apiRequest({ url: '/controller/add', method: 'POST', data: { collectionType, userId, collectionId }, isLoading: true })
 
 /** Frequent goods rows carry the entry's own `id` and the goods id as `goodId`. */
 export const getOrderCollection = async (userId: string, pageNum = 1, pagesSize = 10) =>
@@ -28,7 +28,7 @@ export const getParkingCollection = async (userId: string) =>
   apiRequest({ url: `/controller/getParkingCollection/${pathSegment(userId)}`, method: 'GET', isLoading: true, read: asList(readVehicleSource) })
 
 /** Removes a frequent goods or line entry. */
-export const delCollection = (id: string) => apiRequest<null>({ url: '/controller/delCollection', method: 'GET', data: { id }, isLoading: true })
+export const delCollection = (id: string) => apiRequest({ url: '/controller/delCollection', method: 'GET', data: { id }, isLoading: true })
 
 /** The users the signed-in user blocked, as profiles; the block list asks for all of them in one page. */
 export const getUserBlockPullCollection = (paging: { pageNum: number; pageSize: number }) =>
@@ -36,7 +36,7 @@ export const getUserBlockPullCollection = (paging: { pageNum: number; pageSize: 
 
 /** Removes the user's entries about the saved thing with this id (unblocking a user). */
 export const delCollectionById = async (id: string) =>
-  apiRequest<null>({ url: `/controller/delCollectionById/${pathSegment(id)}`, method: 'GET', isLoading: true })
+  apiRequest({ url: `/controller/delCollectionById/${pathSegment(id)}`, method: 'GET', isLoading: true })
 
 /** Whether the signed-in user has blocked that user: `data` is true or false. */
 export const isBlocked = async (userId: string) =>

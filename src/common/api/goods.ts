@@ -27,16 +27,16 @@ export const getGoodsById = async (id: string) =>
   apiRequest({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'GET', isLoading: true, read: orNull(readGoods) })
 
 /** Publishes new goods; nothing of the reply's `data` is read. */
-export const publishGoods = (body: GoodsSubmission) => apiRequest<unknown>({ url: '/kq/kqGood', method: 'POST', data: body, isLoading: true })
+export const publishGoods = (body: GoodsSubmission) => apiRequest({ url: '/kq/kqGood', method: 'POST', data: body, isLoading: true })
 
 /** Changes the goods of the body's `id`. */
-export const updateGoods = (body: GoodsSubmission) => apiRequest<unknown>({ url: '/kq/kqGood', method: 'PUT', data: body, isLoading: true })
+export const updateGoods = (body: GoodsSubmission) => apiRequest({ url: '/kq/kqGood', method: 'PUT', data: body, isLoading: true })
 
 /** Writes an agreed price change into the goods. */
-export const updateGoodsPrice = (update: GoodsPriceUpdate) => apiRequest<null>({ url: '/kq/kqGood/update', method: 'PUT', data: update, isLoading: true })
+export const updateGoodsPrice = (update: GoodsPriceUpdate) => apiRequest({ url: '/kq/kqGood/update', method: 'PUT', data: update, isLoading: true })
 
 /** Takes the goods down. */
-export const deleteGoods = async (id: string) => apiRequest<null>({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'DELETE', isLoading: true })
+export const deleteGoods = async (id: string) => apiRequest({ url: `/kq/kqGood/${pathSegment(id)}`, method: 'DELETE', isLoading: true })
 
 /** A user's goods waiting for a driver, as his public page lists them: the first 15. */
 export const listUserWaitingGoods = (userId: string) =>

@@ -11,16 +11,16 @@ export const listInvoiceTitles = (userId: string, status: string) =>
 export const getTitlePrompts = async (name: string) =>
   apiRequest({ url: `/kq/title/titlePrompt/${pathSegment(name)}`, method: 'GET', read: readTitlePrompts })
 
-export const addInvoiceTitle = (title: InvoiceTitleDraft) => apiRequest<null>({ url: '/kq/title', method: 'POST', data: title, isLoading: true })
+export const addInvoiceTitle = (title: InvoiceTitleDraft) => apiRequest({ url: '/kq/title', method: 'POST', data: title, isLoading: true })
 
 /** Changes a title; a deletion is the whole title with `status` "01". */
-export const updateInvoiceTitle = (title: InvoiceTitleDraft) => apiRequest<null>({ url: '/kq/title', method: 'PUT', data: title, isLoading: true })
+export const updateInvoiceTitle = (title: InvoiceTitleDraft) => apiRequest({ url: '/kq/title', method: 'PUT', data: title, isLoading: true })
 
 /** Makes the title the user's default, in the user's configuration (the field is spelled so). */
 export const setDefaultInvoiceTitle = (userId: string, titleId: string) =>
-  apiRequest<null>({ url: '/kq/KqUserConfig', method: 'PUT', data: { userId, invoiceTitalDefault: titleId }, isLoading: true })
+  apiRequest({ url: '/kq/KqUserConfig', method: 'PUT', data: { userId, invoiceTitalDefault: titleId }, isLoading: true })
 
-export const applyInvoice = (application: InvoiceApplication) => apiRequest<null>({ url: '/kq/invoiceApply', method: 'POST', data: application, isLoading: true })
+export const applyInvoice = (application: InvoiceApplication) => apiRequest({ url: '/kq/invoiceApply', method: 'POST', data: application, isLoading: true })
 
 /** Every request the user made, a plain list. */
 export const listInvoiceRecords = (createUser: string) =>

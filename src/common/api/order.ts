@@ -20,7 +20,7 @@ export const listOrders = (query: OrderQuery) =>
 
 /** A party moves the order to a new state; nothing of the reply's `data` is read. */
 export const updateOrder = (id: string, status: OrderState) =>
-  apiRequest<null>({ url: '/orderinform', method: 'PUT', data: { id, status }, isLoading: true })
+  apiRequest({ url: '/orderinform', method: 'PUT', data: { id, status }, isLoading: true })
 
 export const getOrderById = async (id: string) =>
   apiRequest({ url: `/orderinform/${pathSegment(id)}`, method: 'GET', isLoading: true, read: orNull(readOrder) })
@@ -32,7 +32,7 @@ export const computeInsuranceFee = (query: InsuranceFeeQuery) =>
 export const listOrderLogs = async (orderId: string) =>
   apiRequest({ url: `/orderLog/list/${pathSegment(orderId)}`, method: 'GET', isLoading: true, read: asPage(readOrderLog) })
 
-export const addOrderLog = (entry: OrderLogWrite) => apiRequest<null>({ url: '/orderLog/add', method: 'POST', data: entry, isLoading: true })
+export const addOrderLog = (entry: OrderLogWrite) => apiRequest({ url: '/orderLog/add', method: 'POST', data: entry, isLoading: true })
 
 export const listOrderFiles = (query: OrderFileQuery) =>
   apiRequest({ url: '/kqfile/kqfile/orderFileList', method: 'GET', data: query, isLoading: true, read: asList(readOrderFile) })
@@ -41,7 +41,7 @@ export const listOrderFiles = (query: OrderFileQuery) =>
 export const getInsuranceByOrderId = async (orderId: string) =>
   apiRequest({ url: `/kq/apply/getInsuranceByOrderId/${pathSegment(orderId)}`, method: 'GET', isLoading: true, read: orNull(readInsurance) })
 
-export const applyInsurance = (application: InsuranceApplication) => apiRequest<null>({ url: '/kq/apply', method: 'POST', data: application, isLoading: true })
+export const applyInsurance = (application: InsuranceApplication) => apiRequest({ url: '/kq/apply', method: 'POST', data: application, isLoading: true })
 
 /** The user's applications, a plain list per page. */
 export const listInsurance = (query: InsuranceListQuery) =>

@@ -20,11 +20,11 @@ export const listUserParking = (userId: string, status: OwnVehicleSourceFilter, 
  * carries the publisher's user id, as the server expects of a new record.
  */
 export const addParking = (form: VehicleSourceForm, userId: string) =>
-  apiRequest<null>({ url: '/kq/parking/add', method: 'GET', data: { ...form, id: userId }, isLoading: true })
+  apiRequest({ url: '/kq/parking/add', method: 'GET', data: { ...form, id: userId }, isLoading: true })
 
 /** Changes a published vehicle source: the form carries the record's `id`. */
 export const editParking = (form: VehicleSourceForm & { id: string }) =>
-  apiRequest<null>({ url: '/kq/parking/edit', method: 'PUT', data: form, isLoading: true })
+  apiRequest({ url: '/kq/parking/edit', method: 'PUT', data: form, isLoading: true })
 
 /** Takes the vehicle source down. */
-export const cancelParking = (id: string) => apiRequest<null>({ url: '/kq/parking/cancel', method: 'GET', data: { id }, isLoading: true })
+export const cancelParking = (id: string) => apiRequest({ url: '/kq/parking/cancel', method: 'GET', data: { id }, isLoading: true })

@@ -74,7 +74,7 @@ export const loginByCode = (form: CodeLoginForm) =>
 
 /** The server sends the SMS code to that number. */
 export const sendVerificationCode = (form: { phoneNumber: string }) =>
-  apiRequest<null>({ url: '/kq/user/getVerification', method: 'GET', data: { phoneNumber: form.phoneNumber }, isLoading: true })
+  apiRequest({ url: '/kq/user/getVerification', method: 'GET', data: { phoneNumber: form.phoneNumber }, isLoading: true })
 
 export const getUserById = async (id: string) => apiRequest({ url: `/kq/user/${pathSegment(id)}`, method: 'GET', read: orNull(readUser) })
 
@@ -83,10 +83,10 @@ export const getAppUserInfo = async (id: string) =>
 
 /** Sends only the changed fields beside the user's `id`. */
 export const editUser = (fields: Partial<UserRecord> & { id: string }) =>
-  apiRequest<null>({ url: '/kq/user/edit', method: 'POST', data: fields, isLoading: true })
+  apiRequest({ url: '/kq/user/edit', method: 'POST', data: fields, isLoading: true })
 
 export const captchaPassWordEdit = (form: CaptchaEditForm) =>
-  apiRequest<null>({ url: '/kq/user/captchaPassWordEdit', method: 'POST', data: form, isLoading: true })
+  apiRequest({ url: '/kq/user/captchaPassWordEdit', method: 'POST', data: form, isLoading: true })
 
 /** Policy documents: "1" user notice, "2" privacy policy, "3" account-deletion notice. */
 export const getPolicy = async (id: string) =>
@@ -94,11 +94,11 @@ export const getPolicy = async (id: string) =>
 
 /** Where the server sends offline messages for this user. */
 export const updateUserConfig = (config: { userId: string; clientPushId: string }) =>
-  apiRequest<null>({ url: '/kq/KqUserConfig', method: 'PUT', data: config, isLoading: true })
+  apiRequest({ url: '/kq/KqUserConfig', method: 'PUT', data: config, isLoading: true })
 
 /** Deletes the signed-in user's account with the SMS code sent to its mobile. */
 export const deleteAccount = async (form: { id: string; code: string; mobile: string }) =>
-  apiRequest<null>({ url: `/kq/user/delete/${pathSegment(form.id)}/${pathSegment(form.code)}/${pathSegment(form.mobile)}`, method: 'GET', isLoading: true })
+  apiRequest({ url: `/kq/user/delete/${pathSegment(form.id)}/${pathSegment(form.code)}/${pathSegment(form.mobile)}`, method: 'GET', isLoading: true })
 
 /** The parsed reply of an avatar upload: `code` 200 when stored, `data.msg` the stored picture's address. */
 export interface AvatarUploadReply {
@@ -118,7 +118,7 @@ export interface FaceCertifyForm {
 }
 
 export const getVerifyIdByIdentityCard = (form: FaceCertifyForm & { cerName: string; cerNo: string }) =>
-  apiRequest<null>({ url: '/kq/user/getVerifyIdByIdentityCard', method: 'POST', data: form, isLoading: true })
+  apiRequest({ url: '/kq/user/getVerifyIdByIdentityCard', method: 'POST', data: form, isLoading: true })
 
 /** The plug-in test's certify id, without the identity data. */
-export const getVerifyId = (form: FaceCertifyForm) => apiRequest<null>({ url: '/kq/user/getVerifyId', method: 'POST', data: form, isLoading: true })
+export const getVerifyId = (form: FaceCertifyForm) => apiRequest({ url: '/kq/user/getVerifyId', method: 'POST', data: form, isLoading: true })

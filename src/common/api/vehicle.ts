@@ -24,11 +24,11 @@ export const listLicenses = (filter: OwnerFilter) =>
 export const getLicenseById = async (id: string) =>
   apiRequest({ url: `/task/license/${pathSegment(id)}`, method: 'GET', isLoading: true, read: orNull(readLicense) })
 
-export const addLicense = (record: LicenseDraft) => apiRequest<null>({ url: '/task/license/add', method: 'POST', data: record, isLoading: true })
+export const addLicense = (record: LicenseDraft) => apiRequest({ url: '/task/license/add', method: 'POST', data: record, isLoading: true })
 
-export const editLicense = (record: LicenseChange) => apiRequest<null>({ url: '/task/license/edit', method: 'PUT', data: record, isLoading: true })
+export const editLicense = (record: LicenseChange) => apiRequest({ url: '/task/license/edit', method: 'PUT', data: record, isLoading: true })
 
-export const delLicense = async (id: string) => apiRequest<null>({ url: `/task/license/del/${pathSegment(id)}`, method: 'GET', isLoading: true })
+export const delLicense = async (id: string) => apiRequest({ url: `/task/license/del/${pathSegment(id)}`, method: 'GET', isLoading: true })
 
 export const getAffiliatedLicenseById = async (id: string) =>
   apiRequest({ url: `/affiliated/affiliatedLicense/${pathSegment(id)}`, method: 'GET', isLoading: true, read: orNull(readAffiliatedLicense) })
@@ -37,13 +37,13 @@ export const listAffiliatedLicenses = (filter: OwnerFilter) =>
   apiRequest({ url: '/affiliated/affiliatedLicense/list', method: 'GET', data: filter, isLoading: true, read: asPage(readAffiliatedLicense) })
 
 export const addAffiliatedLicense = (record: AffiliatedLicenseDraft) =>
-  apiRequest<null>({ url: '/affiliated/affiliatedLicense/add', method: 'POST', data: record, isLoading: true })
+  apiRequest({ url: '/affiliated/affiliatedLicense/add', method: 'POST', data: record, isLoading: true })
 
 export const editAffiliatedLicense = (record: AffiliatedLicenseChange) =>
-  apiRequest<null>({ url: '/affiliated/affiliatedLicense/edit', method: 'PUT', data: record, isLoading: true })
+  apiRequest({ url: '/affiliated/affiliatedLicense/edit', method: 'PUT', data: record, isLoading: true })
 
 export const delAffiliatedLicense = async (id: string) =>
-  apiRequest<null>({ url: `/affiliated/affiliatedLicense/del/${pathSegment(id)}`, method: 'GET', isLoading: true })
+  apiRequest({ url: `/affiliated/affiliatedLicense/del/${pathSegment(id)}`, method: 'GET', isLoading: true })
 
 /** A second driver's licence, by the id a vehicle's `secondPilot` holds. */
 export const getPermitById = async (id: string) =>
@@ -58,4 +58,4 @@ export const getUserPermit = async (userId: string) =>
 
 /** Stores the user's own driving licence, replacing the one with its `id`. */
 export const addUserPermit = (record: PermitDraft & { userId: string }) =>
-  apiRequest<null>({ url: '/permit/permit/add', method: 'POST', data: record, isLoading: true })
+  apiRequest({ url: '/permit/permit/add', method: 'POST', data: record, isLoading: true })

@@ -86,7 +86,7 @@ describe('server clients', () => {
 
     it('keeps 19-digit ids exact', async () => {
       net.replyOnce({ status: 200, text: '{"code":200,"msg":"","data":{"id":1900000000000000123,"n":12}}' })
-      const reply = await apiRequest<{ id: string; n: number }>({ url: '/any' })
+      const reply = await apiRequest({ url: '/any' })
       expect(reply.data).toEqual({ id: '1900000000000000123', n: 12 })
     })
 

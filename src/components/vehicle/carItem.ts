@@ -1,4 +1,4 @@
-import { joinSelectorNames, text } from '@/common/untils'
+import { joinSelectorNames } from '@/common/untils'
 import { SelectorType, type AffiliatedLicenseRecord } from '@/common/vehicle'
 import { getCarTypeName } from '@/store/services/dict'
 

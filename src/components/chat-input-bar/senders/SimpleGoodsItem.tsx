@@ -2,7 +2,6 @@ import { defineComponent, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
 import { readFareEntries, type GoodsRecord } from '@/common/goods'
 import { getEntrustChipStyle, getShortPlaceName } from '@/common/untils'
-import { text } from '@/common/untils/values'
 import { getBillingMethodName, getPackageTypeName } from '@/store/services/dict'
 import '../index.less'
 

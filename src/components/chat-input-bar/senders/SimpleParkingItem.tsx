@@ -1,7 +1,6 @@
 import { defineComponent, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
 import { getEntrustChipStyle, getRelativeDayLabel, getShortPlaceName, joinSelectorNames } from '@/common/untils'
-import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
 import '../index.less'
 

@@ -1,5 +1,4 @@
 import { OrderState, orderGoods, type OrderRecord } from '@/common/order'
-import { text } from '@/common/untils/values'
 
 // What an order's card shows and offers, apart from its drawing.
 

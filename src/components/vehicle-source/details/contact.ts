@@ -1,4 +1,4 @@
-import { getCurrentDateTime, maskPhone, text } from '@/common/untils'
+import { getCurrentDateTime, maskPhone } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import type { CallRecord } from '@/store/modules/user'
 import type { ParkingPartner } from '@/store/services/chat/contact'

@@ -1,5 +1,5 @@
 import { placeRow, type AddressRow } from '@/components/other/address-label'
-import { formatMonthDayTime, getCarStatusName, getTransportTypeName, hasValue, joinSelectorNames, text } from '@/common/untils'
+import { formatMonthDayTime, getCarStatusName, getTransportTypeName, hasValue, joinSelectorNames } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 
 // What the details pages of a vehicle source show and offer, apart from their drawing: the

@@ -1,5 +1,5 @@
 import type { DictEntry } from '@/common/api/dict'
-import { getDictDescByCode, hasValue, joinSelectorNames, text } from '@/common/untils'
+import { getDictDescByCode, hasValue, joinSelectorNames } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 
 /** One grey text of the block: a label directly followed by its value. */

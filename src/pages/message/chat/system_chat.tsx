@@ -6,7 +6,6 @@ import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/rec
 import { goBack } from '@/common/navigation'
 import { serverConfig } from '@/common/server'
 import { MessageType } from '@/common/untils/chat-codes'
-import { text } from '@/common/untils/values'
 import { BoxContainer, type BoxContainerExpose } from '@/components/chat/box-container'
 import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
 import SubContent from '@/components/wrapper/SubContent'

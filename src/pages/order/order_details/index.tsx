@@ -4,7 +4,7 @@ import { getInsuranceByOrderId, getOrderById, listOrderLogs } from '@/common/api
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { OrderState, orderCar, orderFare, orderGoods, type InsuranceRecord, type OrderLogEntry, type OrderRecord } from '@/common/order'
-import { getCurrentDateTime, hasValue, maskPhone, text } from '@/common/untils'
+import { getCurrentDateTime, hasValue, maskPhone } from '@/common/untils'
 import { OrderFileList } from '@/components/order'
 import { AddressLabel, goodsAddressRows } from '@/components/other/address-label'
 import { LabelContainer } from '@/components/other/label-container'

@@ -2,24 +2,7 @@ import type { FareEntry, GoodsRecord } from '@/common/goods'
 import { formatDateTime } from '@/common/datetime'
 import type { Amount } from '@/common/read'
 import { OrderState, type CarInform, type InsuranceRecord, type OrderLogEntry, type OrderRecord } from '@/common/order'
-import {
-  formatDateHour,
-  getBillingMeasureByName,
-  getBillingUnitByName,
-  getDictDescByCode,
-  getGoodsSizeLines,
-  getLossRuleText,
-  getOtherMoneyText,
-  getPrepaidText,
-  getRangeLine,
-  getRoadConditionText,
-  getTransportTypeShortName,
-  hasValue,
-  joinNamesByIds,
-  maskPhone,
-  text,
-  zeroIfEmpty,
-} from '@/common/untils'
+import { formatDateHour, getBillingMeasureByName, getBillingUnitByName, getDictDescByCode, getGoodsSizeLines, getLossRuleText, getOtherMoneyText, getPrepaidText, getRangeLine, getRoadConditionText, getTransportTypeShortName, hasValue, joinNamesByIds, maskPhone, zeroIfEmpty } from '@/common/untils'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { getBillingMethodName, getEnviroGradeName } from '@/store/services/dict'
 

@@ -2,7 +2,6 @@ import type { ChatResource, ResourceInfo } from '@/common/chat/records'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getRelativeDayLabel } from '@/common/untils/dates'
 import { joinSelectorNames } from '@/common/untils/dict'
-import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { getBillingMethodName } from '../dict'
 

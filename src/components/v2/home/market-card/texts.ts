@@ -1,7 +1,7 @@
 import type { VehicleSource } from '@/common/vehicle-source'
 import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
-import { getCarStatusName, getRemainingTimeText, getShortPlaceName, getTransportTypeName, getTransportTypeTags, joinSelectorNames, text } from '@/common/untils'
+import { getCarStatusName, getRemainingTimeText, getShortPlaceName, getTransportTypeName, getTransportTypeTags, joinSelectorNames } from '@/common/untils'
 import { getPackageTypeName } from '@/store/services/dict'
 
 // What a market card shows, worked out once per record: a list does it when the record's page

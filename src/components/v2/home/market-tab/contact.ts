@@ -1,6 +1,6 @@
 import type { VehicleSource } from '@/common/vehicle-source'
 import type { GoodsRecord } from '@/common/goods/types'
-import { getCurrentDateTime, maskPhone, text } from '@/common/untils'
+import { getCurrentDateTime, maskPhone } from '@/common/untils'
 import type { CallRecord } from '@/store/modules/user'
 
 export interface ContactView { avatar: string; name: string; phone: string }

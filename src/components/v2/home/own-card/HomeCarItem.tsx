@@ -1,7 +1,6 @@
 import { computed, defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { requiredProp } from '@/common/component'
 import { recordActions } from '@/common/one-at-a-time'
-import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { CAR_BUTTON_LABELS, carCardButtons, type CarCardButton } from './actions'
 import { CAR_BUTTON_ACTIONS, ONCE_PER_CARD, openOwnVehicleSource } from './effects'

@@ -1,7 +1,7 @@
 import { getAppUserInfo } from '@/common/api/user'
 import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
-import { getCurrentDateTime, maskPhone, text } from '@/common/untils'
+import { getCurrentDateTime, maskPhone } from '@/common/untils'
 import type { CallRecord } from '@/store/modules/user'
 
 // The publisher's panel of the driver's details page, apart from drawing it.

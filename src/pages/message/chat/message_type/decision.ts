@@ -9,7 +9,6 @@ import type { GoodsPriceUpdate } from '@/common/goods'
 import { getGlobalToast } from '@/common/globalToast'
 import { orderGoods, type OrderState } from '@/common/order'
 import { parseBigJson } from '@/common/untils/json'
-import { text } from '@/common/untils/values'
 
 // A decision card (order taking, price change, cancel order) is decided once. What to call,
 // with what, and what the card and the conversation become is worked out by the plan

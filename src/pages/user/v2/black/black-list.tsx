@@ -4,7 +4,7 @@ import { delCollectionById, getUserBlockPullCollection } from '@/common/api/coll
 import type { UserRecord } from '@/common/api/user'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { maskPhone, text } from '@/common/untils'
+import { maskPhone } from '@/common/untils'
 import DividerV2 from '@/components/other/divider/DividerV2'
 import NoData from '@/components/other/no-data/NoData'
 import { PagingList, replyPage, usePaging } from '@/components/other/paging'
