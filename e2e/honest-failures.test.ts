@@ -102,4 +102,21 @@ describe('honest failures', () => {
     await expect.poll(openLines).toBe(1)
     expect([asked, lines.length]).toEqual([2, 2])
   })
+
+  it('says a page whose files did not arrive failed, and opens it once the line is back', async () => {
+    const { page, context } = await road.signedInPhone(CARRIER)
+    await top(page).locator('.vk-market-card').first().waitFor()
+    await context.setOffline(true)
+    await page.locator('.vk-tabbar__item', { hasText: '订单' }).tap()
+    await page.locator('.vk-shell-toast:visible', { hasText: '页面加载失败，请检查网络后重试' }).waitFor()
+    expect(await topRoute(page)).toBe('pages/home/home-v2')
+    await settledShot(road, page, 'failures-page-offline')
+    await context.setOffline(false)
+    // the browser keeps the files that did not arrive as failed for this visit: the app starts
+    // anew on the page asked for, and the order tab comes with its orders
+    await page.locator('.vk-tabbar__item', { hasText: '订单' }).tap()
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('pages/order/order')
+    await top(page).locator('.vk-order-goods-item').first().waitFor()
+    await settledShot(road, page, 'failures-page-online-again')
+  })
 })

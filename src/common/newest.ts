@@ -10,5 +10,9 @@ export function newestOnly() {
       const mine = ++newest
       return () => mine === newest
     },
+    /** No answer to a request made so far counts any more. */
+    drop(): void {
+      newest++
+    },
   }
 }

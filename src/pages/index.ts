@@ -2,8 +2,7 @@ import type { PageLoader, PageModule } from '@/shell/pages'
 
 // A page's file is its route: pages/home/home-v2 is src/pages/home/home-v2.tsx (or a folder
 // with that name holding index.tsx beside its private parts). Pages load when first opened.
-// The chat's message cards are no pages: the chat pages draw them.
-const modules = import.meta.glob<PageModule>(['./**/*.tsx', '!./**/test/**', '!./**/*.test.tsx', '!./message/chat/message_type/**'])
+const modules = import.meta.glob<PageModule>(['./**/*.tsx', '!./**/test/**', '!./**/*.test.tsx'])
 
 export const PAGE_LOADERS: Record<string, PageLoader> = Object.fromEntries(
   Object.entries(modules).map(([file, load]) => {

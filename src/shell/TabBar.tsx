@@ -38,7 +38,8 @@ export default defineComponent({
           aria-current={on ? 'page' : undefined}
           class={['vk-tabbar__item', { 'vk-tabbar__item--active': on }]}
           onClick={() => {
-            if (!on) switchTab(`/${item.pagePath}`)
+            // a page that cannot be opened has said why
+            if (!on) switchTab(`/${item.pagePath}`).catch(() => {})
           }}
         >
           {tabBarState.badges[index] ? <Badge content={tabBarState.badges[index]} show-zero={false}>{icon}</Badge> : icon}

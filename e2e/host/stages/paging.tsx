@@ -1,7 +1,7 @@
 import { defineComponent, ref } from 'vue'
 import { CardContainer } from '@/components/other/card-container'
 import { NoData } from '@/components/other/no-data'
-import { PagingContainer, PagingList, usePaging } from '@/components/other/paging'
+import { PagingContainer, PagingList, usePaging } from '@/components/list'
 import State from './State'
 
 const TOTAL = 23

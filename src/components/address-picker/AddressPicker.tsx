@@ -1,6 +1,7 @@
 import { Empty, Grid, GridItem, Popup, Tab, Tabs } from 'vant'
 import { defineComponent, ref, shallowRef, type ExtractPropTypes } from 'vue'
 import { bemBlock, booleanProp, cssSize, truthProp } from '@/common/component'
+import { newestOnly } from '@/common/newest'
 import { loadRegionTable, type RegionNode } from '@/common/region'
 import type { RegionPath } from '@/common/untils'
 import { staticUrl } from '@/shell/assets'
@@ -40,10 +41,10 @@ export default defineComponent({
     const chosen = shallowRef<RegionNode[]>([])
     const choosing = ref(0)
     const shown = ref(0)
-    let opening = 0
+    const openings = newestOnly()
 
     const open = async () => {
-      const mine = ++opening
+      const isNewest = openings.next()
       chosen.value = []
       options.value = []
       choosing.value = 0
@@ -52,7 +53,7 @@ export default defineComponent({
       showLoading('加载中...')
       try {
         const table = await loadRegionTable()
-        if (mine === opening) options.value = [table]
+        if (isNewest()) options.value = [table]
       } catch {
         // the table's chunk did not load: the province level shows "暂无数据"
       } finally {

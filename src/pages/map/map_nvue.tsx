@@ -2,7 +2,7 @@ import { Button, Field } from 'vant'
 import { computed, defineComponent, ref, shallowRef } from 'vue'
 import { goBack } from '@/common/navigation'
 import { detailAddressOf, keywordPick, pointOf, searchKeywords, type KeywordSearchPoi } from '@/common/map/places'
-import { newestOnly } from '@/common/map/newest'
+import { mapSearch } from '@/common/map/search'
 import type { RegionPickerResult } from '@/components/address-picker/types'
 import MapResultPanel from '@/components/map/MapResultPanel'
 import MapSearchBar from '@/components/map/MapSearchBar'
@@ -45,7 +45,7 @@ export default defineComponent({
       return city ? `${city}${district ?? ''}` : (province ?? '')
     })
 
-    const runSearch = newestOnly(
+    const runSearch = mapSearch(
       searchKeywords,
       (pois) => {
         if (pois.length === 0) showToast({ title: '没有相关地址', icon: 'none' })

@@ -3,7 +3,7 @@ import { defineComponent, ref, shallowRef } from 'vue'
 import { goBack } from '@/common/navigation'
 import { pointOf, searchNearby, searchPlaces, wayzPick, type LngLat, type WayzPlace } from '@/common/map/places'
 import { openingCentre } from '@/common/map/centre'
-import { newestOnly } from '@/common/map/newest'
+import { mapSearch } from '@/common/map/search'
 import { loadMapRegionTable, regionCentre } from '@/common/region'
 import { padRegionCode } from '@/common/untils/address'
 import type { RegionPickerResult } from '@/components/address-picker/types'
@@ -58,7 +58,7 @@ export default defineComponent({
       takeOpener()
     })
 
-    const runPlaceSearch = newestOnly(
+    const runPlaceSearch = mapSearch(
       searchPlaces,
       (places) => {
         searchFailed.value = false
@@ -66,7 +66,7 @@ export default defineComponent({
       },
       () => (searchFailed.value = true),
     )
-    const runNearby = newestOnly(
+    const runNearby = mapSearch(
       searchNearby,
       (places) => {
         nearbyFailed.value = false

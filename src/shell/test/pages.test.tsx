@@ -14,7 +14,9 @@ import {
   pressBack,
   redirectTo,
   reLaunch,
+  PAGE_LOAD_FAILED,
   resetPages,
+  setPageRestart,
   switchTab,
   topPage,
   useOpenerEventChannel,
@@ -22,6 +24,7 @@ import {
   type RouteEntry,
 } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
+import { fakeUi } from '@/shell/ui.fake'
 import { EmptyPage, NotFoundPage } from '@/shell/ShellPages'
 
 const log: string[] = []
@@ -158,6 +161,38 @@ describe('page stack', () => {
     expect(take().filter((step) => step.startsWith('P:load'))).toEqual(['P:load {"id":"7"}'])
     expect(wrapper.findAll('.vk-shell__page').length).toBe(stack.length)
     expect(topPage()?.route).toBe(stack.at(-1))
+  })
+
+  it.each([
+    { name: 'arrives when asked again', again: 'loads', restarts: [], top: 'pages/p' },
+    { name: 'fails again', again: 'fails', restarts: ['/pages/p?id=7'], top: 'pages/a' },
+  ])('says a page whose file did not arrive failed, and tries again once asked for it again: when it $name', async ({ again, restarts, top }) => {
+    const ui = fakeUi()
+    const restarted: string[] = []
+    const stopRestart = setPageRestart(async (url) => (restarted.push(url), true))
+    const loaded = loggingPage('P')
+    let calls = 0
+    configurePages({
+      routes,
+      loaders: { 'pages/a': loggingPage('A'), 'pages/p': () => (calls++ === 0 || again === 'fails' ? Promise.reject(new TypeError('Failed to fetch')) : loaded()) },
+      entryPath: 'pages/a',
+      notFound: async () => ({ default: NotFoundPage }),
+      empty: async () => ({ default: EmptyPage }),
+    })
+    try {
+      await reLaunch('/pages/a')
+      await expect(navigateTo('/pages/p?id=7')).rejects.toThrow('Failed to fetch')
+      expect(ui.toasts.map((toast) => toast.title)).toEqual([PAGE_LOAD_FAILED])
+      expect(topPage()?.route).toBe('pages/a')
+      void navigateTo('/pages/p?id=7')
+      await flushPromises()
+      expect(restarted).toEqual(restarts)
+      expect(topPage()?.route).toBe(top)
+      expect(ui.toasts).toHaveLength(1)
+    } finally {
+      stopRestart()
+      ui.restore()
+    }
   })
 
   it('pushes no copy of the page on top, but the same route with another query', async () => {

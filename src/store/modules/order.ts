@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { listOrders } from '@/common/api/order'
+import { newestOnly } from '@/common/newest'
 import { readOrder, type OrderQuery, type OrderRecord } from '@/common/order'
 import { asList } from '@/common/read'
 import { ORDER_KEY } from '@/config/storage-keys'
@@ -13,17 +14,17 @@ const orderState = () => ({
 
 // Reloads can overlap (a decision arrives while the user switches sides); only the answer to
 // the newest one may fill the list, or it could show the other side's orders.
-let newestReload = 0
+const reloads = newestOnly()
 
 export const useOrderStore = defineStore('useOrderStore', {
   state: orderState,
   actions: {
     onRefresh(query: OrderQuery) {
-      const ticket = ++newestReload
+      const isNewest = reloads.next()
       this.orderList.splice(0)
       return listOrders(query)
         .then(({ data }) => {
-          if (ticket !== newestReload) return
+          if (!isNewest()) return
           this.orderList.splice(0, this.orderList.length, ...data.rows)
         })
         .catch(() => {}) // the client has said why; the list stays empty
@@ -35,7 +36,7 @@ export const useOrderStore = defineStore('useOrderStore', {
       return Promise.resolve()
     },
     reset() {
-      newestReload++
+      reloads.drop()
       this.$reset()
     },
   },

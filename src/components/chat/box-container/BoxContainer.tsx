@@ -1,7 +1,7 @@
 import { computed, defineComponent, onBeforeUnmount, onMounted, ref } from 'vue'
 import { bemBlock } from '@/common/component'
 import { runOnceAfter } from '@/common/untils/timers'
-import ChatInputBar, { type ChatInputBarExpose } from '@/components/chat-input-bar/ChatInputBar'
+import ChatInputBar, { type ChatInputBarExpose } from '@/components/chat/input-bar/ChatInputBar'
 import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
 import { staticUrl } from '@/shell/assets'
 import { getSystemInfoSync, onKeyboardHeightChange } from '@/shell/device'

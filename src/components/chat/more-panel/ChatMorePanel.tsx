@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
 import { bemBlock } from '@/common/component'
-import { ChatImageUpload, MyGoods, MyImages, MyLocation, MyParking, TILE } from '@/components/chat-input-bar'
+import { ChatImageUpload, MyGoods, MyImages, MyLocation, MyParking, TILE } from '@/components/chat/input-bar'
 import ImageButton from '@/components/other/button/ImageButton'
 import type { FramePayload } from '@/common/chat/records'
-import '@/components/chat-input-bar/index.less'
+import '@/components/chat/input-bar/index.less'
 
 const [, bem] = bemBlock('chat-more')
 

@@ -1,6 +1,7 @@
 import { getRouteDistance } from '@/common/api/map'
 import { getGlobalToast } from '@/common/globalToast'
 import type { Waypoint, WaypointType } from '@/common/goods/types'
+import { newestOnly } from '@/common/newest'
 import type { GoodsAddress, GoodsForm } from '@/store/modules/goods'
 import type { AddressQueryResult } from './types'
 
@@ -47,7 +48,7 @@ export function takeViaAddress(point: Waypoint, result: AddressQueryResult): voi
   point.adcode = result.cityAdCode
 }
 
-let newest = 0
+const routeDistances = newestOnly()
 
 /**
  * Asks for the route distance once both end points have a point, and keeps the answer in the
@@ -58,12 +59,12 @@ export function requestRouteDistance(form: GoodsForm): void {
   const origin = form.addressStart.latlng
   const destination = form.addressEnd.latlng
   if (origin.length <= 5 || destination.length <= 5) return
-  const ticket = ++newest
+  const isNewest = routeDistances.next()
   // a reset in between gives the form a new goodsJson, which this answer must not fill
   const goodsJson = form.goodsJson
   getRouteDistance({ origin, destination, waypoints: waypointsText(form.waypointsStart, form.waypointsEnd) })
     .then(({ data }) => {
-      if (ticket === newest) goodsJson.distance = data ? String(data.distance) : ''
+      if (isNewest()) goodsJson.distance = data ? String(data.distance) : ''
     })
     .catch(() => {}) // the client has shown its toast; the distance stays
 }

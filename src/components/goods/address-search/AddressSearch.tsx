@@ -1,10 +1,9 @@
-import { Field, Icon, NavBar, type FieldInstance } from 'vant'
+import { Field, Icon, type FieldInstance } from 'vant'
 import { defineComponent, nextTick, reactive, ref, type PropType } from 'vue'
 import { requiredProp, stringProp } from '@/common/component'
-import { goBack } from '@/common/navigation'
 import { hasValue, JsonToObejct, text } from '@/common/untils/values'
 import { AddressPickerTwo, type AddressPickerTwoExpose, type RegionPickerResult } from '@/components/address-picker'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { useNewestSearch, type PlaceSearchReply } from './newest-search'
@@ -120,44 +119,43 @@ export default defineComponent({
     }
 
     return () => (
-      <SubContent>
-        <div class="vk-address-query">
-          <NavBar title={title.value} leftArrow onClickLeft={goBack}>
-            {{
-              right: () => (
-                <span class="vk-address-query__map" onClick={() => emit('openMap', state.regionCode)}>
-                  <Icon name={props.mapIcon} />
-                  {props.mapLabel}
-                </span>
-              ),
-            }}
-          </NavBar>
-          <div class="vk-address-query__region" onClick={openPicker}>
-            <Icon name="location" class="vk-address-query__region-icon" />
-            <span class="vk-address-query__region-label">{state.regionLabel}</span>
-            <Icon name="arrow" />
-          </div>
-          <Field
-            ref={input}
-            class="vk-address-query__input"
-            modelValue={state.keyword}
-            onUpdate:modelValue={onInput}
-            type="textarea"
-            rows={2}
-            autosize
-            maxlength={KEYWORD_LIMIT}
-            showWordLimit
-            clearable
-            enterkeyhint="done"
-            placeholder={props.placeholder}
-          />
-          <div class="vk-address-query__list" onScroll={() => input.value?.blur()}>
-            {found.places.value.map(renderPlace)}
-            {found.renderFooter('vk-address-query')}
-          </div>
-          {pickerMounted.value ? <AddressPickerTwo ref={picker} addressIndex={PICKER_START} hiddenThree onConfirmChange={chooseRegion} /> : null}
+      <PageFrame
+        class="vk-address-query"
+        title={title.value}
+        v-slots={{
+          right: () => (
+            <span class="vk-address-query__map" onClick={() => emit('openMap', state.regionCode)}>
+              <Icon name={props.mapIcon} />
+              {props.mapLabel}
+            </span>
+          ),
+        }}
+      >
+        <div class="vk-address-query__region" onClick={openPicker}>
+          <Icon name="location" class="vk-address-query__region-icon" />
+          <span class="vk-address-query__region-label">{state.regionLabel}</span>
+          <Icon name="arrow" />
         </div>
-      </SubContent>
+        <Field
+          ref={input}
+          class="vk-address-query__input"
+          modelValue={state.keyword}
+          onUpdate:modelValue={onInput}
+          type="textarea"
+          rows={2}
+          autosize
+          maxlength={KEYWORD_LIMIT}
+          showWordLimit
+          clearable
+          enterkeyhint="done"
+          placeholder={props.placeholder}
+        />
+        <div class="vk-address-query__list" onScroll={() => input.value?.blur()}>
+          {found.places.value.map(renderPlace)}
+          {found.renderFooter('vk-address-query')}
+        </div>
+        {pickerMounted.value ? <AddressPickerTwo ref={picker} addressIndex={PICKER_START} hiddenThree onConfirmChange={chooseRegion} /> : null}
+      </PageFrame>
     )
   },
 })

@@ -1,5 +1,6 @@
 import { Loading } from 'vant'
 import { reactive, shallowRef } from 'vue'
+import { newestOnly } from '@/common/newest'
 import { SEARCH_FAILED_TEXT } from '@/components/map/MapResultPanel'
 
 /** What a place service answered: its HTTP status (anything but 200 found nothing) and the places of a 200. */
@@ -17,11 +18,11 @@ export function useNewestSearch<T>() {
   const state = reactive({ loading: false, notFound: false, failed: false })
   // the places are shown as they came and handed on unchanged
   const places = shallowRef<readonly T[]>([])
-  let newest = 0
+  const requests = newestOnly()
   let lastAsk: (() => Promise<PlaceSearchReply<T>>) | undefined
 
   const search = (ask: () => Promise<PlaceSearchReply<T>>) => {
-    const ticket = ++newest
+    const isNewest = requests.next()
     lastAsk = ask
     places.value = []
     state.loading = true
@@ -29,13 +30,13 @@ export function useNewestSearch<T>() {
     state.failed = false
     ask().then(
       (reply) => {
-        if (ticket !== newest) return
+        if (!isNewest()) return
         state.loading = false
         state.notFound = reply.status !== 200
         places.value = reply.places
       },
       () => {
-        if (ticket !== newest) return
+        if (!isNewest()) return
         state.loading = false
         state.failed = true
       },

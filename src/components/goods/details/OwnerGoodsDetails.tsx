@@ -1,11 +1,10 @@
-import { NavBar } from 'vant'
 import { defineComponent, watch, type PropType } from 'vue'
 import { choiceProp, requiredProp } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
-import { goBack } from '@/common/navigation'
 import { ImageButton } from '@/components/other/button'
 import { LabelContainer } from '@/components/other/label-container'
 import { SafeBottom } from '@/components/other/safe-bottom'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { staticUrl } from '@/shell/assets'
 import { onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
@@ -80,15 +79,14 @@ export default defineComponent({
       </SafeBottom>
     )
     const renderGoods = (goods: GoodsRecord) => (
-      <div class="vk-goods-details">
-        <NavBar title="货源详情" leftArrow onClickLeft={goBack} />
+      <PageFrame class="vk-goods-details" title="货源详情" inWrapper>
         <div class="vk-goods-details__body">
           <GoodsRecordView record={goods} addressRows={details.addressRows.value} variant={props.variant}>
             {{ top: () => renderStatus(goods) }}
           </GoodsRecordView>
         </div>
         {renderBar(goods)}
-      </div>
+      </PageFrame>
     )
     return () => renderGoodsFrame(details, renderGoods)
   },

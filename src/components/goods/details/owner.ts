@@ -1,6 +1,6 @@
 import { getGoodsStatusText } from '@/common/untils'
-import { isChangeableGoods } from '@/components/v2/home/own-card/actions'
-import { RecordTab } from '@/components/v2/home/own-card/record-tab'
+import { isChangeableGoods } from '@/components/own-records/card/actions'
+import { RecordTab } from '@/components/own-records/card/record-tab'
 
 // What the owner's details page offers by the tab it was opened from and the goods' state.
 

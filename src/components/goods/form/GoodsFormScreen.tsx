@@ -1,7 +1,5 @@
-import { NavBar } from 'vant'
 import { defineComponent, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
-import { goBack } from '@/common/navigation'
 import { joinNamesByIds } from '@/common/untils/dict'
 import { zeroIfEmpty } from '@/common/untils/values'
 import { staticUrl } from '@/shell/assets'
@@ -11,7 +9,7 @@ import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
 import NotesPopup from '@/components/popup/NotesPopup'
 import NvDatetimeButtonOne from '@/components/select/nv-datetime/NvDatetimeButtonOne'
 import NvDatetimeButtonTwo from '@/components/select/nv-datetime/NvDatetimeButtonTwo'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { navigateWithGuard } from '@/store/services/navigation'
 import DeliveryMethodPopup from './DeliveryMethodPopup'
 import DeliveryTips from './DeliveryTips'
@@ -85,43 +83,40 @@ export default defineComponent({
     )
 
     return () => (
-      <SubContent>
-        <div class={bem()}>
-          <NavBar class={bem('bar')} leftArrow border={false} onClickLeft={goBack} />
-          <div class={bem('header')}>
-            <img class={bem('title-picture')} src={staticUrl('/static/home/fahuozhaoche.svg')} alt="" />
-            <img class={bem('box-picture')} src={staticUrl('/static/home/xiangzi.svg')} alt="" />
-          </div>
-          <div class={bem('card')}>
-            {renderTransportTabs()}
-            <AddressList />
-            <div class={bem('distance')}>
-              全程预计<span class={bem('km')}>{zeroIfEmpty(form.goodsJson.distance)}</span>KM
-            </div>
-          </div>
-          <div class={bem('card')}>
-            <NameLable lableName="货物信息" isRqd info={goodsSummary()} onClick={() => navigateWithGuard('home/goods/goods_info')} />
-            <NameLable lableName="用车要求" isRqd info={carSummary()} onClick={() => navigateWithGuard('home/goods/goods_car')} />
-          </div>
-          {renderTimes()}
-          <div class={bem('card')}>
-            <NameLable lableName="其他费用" isRqd={false} info={variant.otherMoneyText(form.otherMoney)} onClick={() => navigateWithGuard('home/goods/goods_other_money')} />
-            <NotesPopup info={form.memoInfo} labelName="留言">
-              {dict.leaveWordTips.map((tip) => (
-                <span key={String(tip.dictCode)} class={bem('word')} onClick={() => (form.memoInfo.info = `${form.memoInfo.info} ${tip.dictDesc}`)}>
-                  {tip.dictDesc}
-                </span>
-              ))}
-            </NotesPopup>
-          </div>
-          <FareCard page={props.page} withBond={variant.withBondPopup} />
-          <InsuranceCard page={props.page} />
-          <SafeBottom>
-            <div class={bem('buttons')}>{slots.default?.()}</div>
-          </SafeBottom>
-          {renderMethodSheet()}
+      <PageFrame class={bem()} barClass={bem('bar')} border={false}>
+        <div class={bem('header')}>
+          <img class={bem('title-picture')} src={staticUrl('/static/home/fahuozhaoche.svg')} alt="" />
+          <img class={bem('box-picture')} src={staticUrl('/static/home/xiangzi.svg')} alt="" />
         </div>
-      </SubContent>
+        <div class={bem('card')}>
+          {renderTransportTabs()}
+          <AddressList />
+          <div class={bem('distance')}>
+            全程预计<span class={bem('km')}>{zeroIfEmpty(form.goodsJson.distance)}</span>KM
+          </div>
+        </div>
+        <div class={bem('card')}>
+          <NameLable lableName="货物信息" isRqd info={goodsSummary()} onClick={() => navigateWithGuard('home/goods/goods_info')} />
+          <NameLable lableName="用车要求" isRqd info={carSummary()} onClick={() => navigateWithGuard('home/goods/goods_car')} />
+        </div>
+        {renderTimes()}
+        <div class={bem('card')}>
+          <NameLable lableName="其他费用" isRqd={false} info={variant.otherMoneyText(form.otherMoney)} onClick={() => navigateWithGuard('home/goods/goods_other_money')} />
+          <NotesPopup info={form.memoInfo} labelName="留言">
+            {dict.leaveWordTips.map((tip) => (
+              <span key={String(tip.dictCode)} class={bem('word')} onClick={() => (form.memoInfo.info = `${form.memoInfo.info} ${tip.dictDesc}`)}>
+                {tip.dictDesc}
+              </span>
+            ))}
+          </NotesPopup>
+        </div>
+        <FareCard page={props.page} withBond={variant.withBondPopup} />
+        <InsuranceCard page={props.page} />
+        <SafeBottom>
+          <div class={bem('buttons')}>{slots.default?.()}</div>
+        </SafeBottom>
+        {renderMethodSheet()}
+      </PageFrame>
     )
   },
 })

@@ -1,10 +1,9 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { stringProp } from '@/common/component'
-import { goBack } from '@/common/navigation'
 import GradientButton from '@/components/other/button/GradientButton'
 import ScrollContainer from '@/components/other/scroll-container/ScrollContainer'
 import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
+import PageFrame from '@/components/wrapper/PageFrame'
 import SubContent from '@/components/wrapper/SubContent'
 import './index.less'
 
@@ -17,10 +16,10 @@ export default defineComponent({
   props: { title: stringProp(''), confirmLabel: stringProp('确定') },
   emits: { confirm: () => true },
   setup(props, { emit, slots }) {
+    // the wrapper is this component's root, so a sub-page's own class lands on it
     return () => (
       <SubContent>
-        <div class="vk-goods-sub">
-          <NavBar title={props.title} leftArrow onClickLeft={goBack} />
+        <PageFrame class="vk-goods-sub" title={props.title} inWrapper>
           {slots.top?.()}
           <ScrollContainer>
             <div class="vk-goods-sub__content">{slots.default?.()}</div>
@@ -30,7 +29,7 @@ export default defineComponent({
               <GradientButton class="vk-goods-sub__confirm" lableName={props.confirmLabel} onClick={() => emit('confirm')} />
             </div>
           </SafeBottom>
-        </div>
+        </PageFrame>
       </SubContent>
     )
   },

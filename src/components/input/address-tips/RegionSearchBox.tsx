@@ -1,6 +1,7 @@
 import { List, Search } from 'vant'
 import { defineComponent, ref, shallowRef } from 'vue'
 import { bemBlock, cssSize } from '@/common/component'
+import { newestOnly } from '@/common/newest'
 import { highlightKeyword, type RegionPath } from '@/common/untils'
 import { staticUrl } from '@/shell/assets'
 import { onShow } from '@/shell/pages'
@@ -35,22 +36,22 @@ export function defineRegionSearch({ name, search, listHeight, againOnShow = fal
       const text = ref('')
       const hits = shallowRef<RegionPath[]>([])
       const shown = ref(HITS_PER_PAGE)
-      let ticket = 0
+      const requests = newestOnly()
       const run = async (value: string) => {
-        const mine = ++ticket
+        const isNewest = requests.next()
         hits.value = []
         shown.value = HITS_PER_PAGE
         if (!value) return
         const found = await search(value).catch((): RegionPath[] => [])
         // typing on while the table loads: only the newest text's hits are shown
-        if (mine === ticket) hits.value = found
+        if (isNewest()) hits.value = found
       }
       const onInput = (value: string) => {
         text.value = value
         void run(value)
       }
       const handleBlur = () => {
-        ticket++
+        requests.drop()
         text.value = ''
         hits.value = []
       }

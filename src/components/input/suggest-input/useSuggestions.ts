@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue'
+import { newestOnly } from '@/common/newest'
 
 /**
  * Suggestions for what the user types, asked of the server at each change. Replies can come
@@ -6,20 +7,20 @@ import { ref, type Ref } from 'vue'
  */
 export function useSuggestions<T>(fetch: (text: string) => Promise<T[]>) {
   const list = ref([]) as Ref<T[]>
-  let latest = 0
+  const requests = newestOnly()
   /** An emptied input asks nothing and leaves the list as it is. */
   const search = (text: string) => {
     if (!text) return
-    const ticket = ++latest
+    const isNewest = requests.next()
     fetch(text)
       .then((rows) => {
-        if (ticket === latest) list.value = Array.isArray(rows) ? rows : []
+        if (isNewest()) list.value = Array.isArray(rows) ? rows : []
       })
       .catch(() => {}) // the client has told the user; the list stays
   }
   /** Empties the list; a reply still on its way no longer fills it. */
   const clear = () => {
-    latest++
+    requests.drop()
     list.value = []
   }
   return { list, search, clear }

@@ -1,10 +1,9 @@
-import { NavBar } from 'vant'
 import { defineComponent, type SlotsType, type VNodeChild } from 'vue'
 import { bemBlock } from '@/common/component'
-import { goBack } from '@/common/navigation'
 import { NoData } from '@/components/other/no-data'
-import { FAILED_TEXT } from '@/components/other/paging/view'
+import { FAILED_TEXT } from '@/components/list/view'
 import { LoadingMask } from '@/components/other/skeleton'
+import PageFrame from '@/components/wrapper/PageFrame'
 import type { RecordLoad } from './useRecordLoad'
 import './index.less'
 
@@ -33,12 +32,11 @@ type RecordFrameSlots<T> = {
 export default defineComponent(
   <T,>(props: RecordFrameProps<T>, { slots }: { slots: RecordFrameSlots<T> }) => {
     const notice = (text: string, onTap?: () => void) => (
-      <div class={bem()}>
-        <NavBar title={props.title} leftArrow onClickLeft={goBack} />
+      <PageFrame class={bem()} title={props.title} inWrapper>
         <div class={bem('notice', { failed: !!onTap })} onClick={onTap}>
           <NoData labelName={text} />
         </div>
-      </div>
+      </PageFrame>
     )
     return () => {
       const { state, record, load } = props.load

@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue'
+import { newestOnly } from '@/common/newest'
 import { isMissingRecord } from '@/common/request'
 
 /**
@@ -34,7 +35,7 @@ export interface RecordLoadOptions {
 export function useRecordLoad<T>(fetch: FetchRecord<T>, options: RecordLoadOptions = {}): RecordLoad<T> {
   const record = ref<T>() as Ref<T | undefined>
   const state = ref<RecordState>('loading')
-  let ticket = 0
+  const requests = newestOnly()
 
   const gone = () => {
     record.value = undefined
@@ -45,7 +46,7 @@ export function useRecordLoad<T>(fetch: FetchRecord<T>, options: RecordLoadOptio
   }
 
   const load = () => {
-    const mine = ++ticket
+    const isNewest = requests.next()
     if (state.value !== 'loaded') state.value = 'loading'
     let reply: Promise<T | null | undefined>
     try {
@@ -55,13 +56,13 @@ export function useRecordLoad<T>(fetch: FetchRecord<T>, options: RecordLoadOptio
     }
     reply.then(
       (found) => {
-        if (mine !== ticket) return
+        if (!isNewest()) return
         if (found === null || found === undefined) return gone()
         record.value = found
         state.value = 'loaded'
       },
       (failure: unknown) => {
-        if (mine !== ticket) return
+        if (!isNewest()) return
         if (isMissingRecord(failure)) return gone()
         // a record on screen stays as it was: the client has told why it was not asked again
         if (state.value !== 'loaded') state.value = 'failed'

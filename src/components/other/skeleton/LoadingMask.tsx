@@ -1,8 +1,6 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { stringProp } from '@/common/component'
-import { goBack } from '@/common/navigation'
-import SubContent from '../../wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import Divider from '../divider/Divider'
 import GoodsSkeleton from './GoodsSkeleton'
 import './index.less'
@@ -17,15 +15,12 @@ export default defineComponent({
   props: { title: stringProp('货源详情') },
   setup(props) {
     return () => (
-      <SubContent>
-        <div class="vk-loading-mask">
-          <NavBar title={props.title} leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={goBack} />
-          <div class="vk-loading-mask__scroll">
-            <GoodsSkeleton />
-          </div>
-          <Divider divider_width="100%" />
+      <PageFrame class="vk-loading-mask" title={props.title} border={false} fixed>
+        <div class="vk-loading-mask__scroll">
+          <GoodsSkeleton />
         </div>
-      </SubContent>
+        <Divider divider_width="100%" />
+      </PageFrame>
     )
   },
 })

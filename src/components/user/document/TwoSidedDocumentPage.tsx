@@ -1,11 +1,10 @@
-import { NavBar } from 'vant'
 import { defineComponent, type PropType } from 'vue'
 import { bemBlock, booleanProp, cssSize, stringProp } from '@/common/component'
-import { goBack } from '@/common/navigation'
 import { previewSingleImage } from '@/common/untils'
 import GradientButton from '@/components/other/button/GradientButton'
 import { ImageOcrUpload } from '@/components/other/image-upload'
 import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './index.less'
 
 const [, bem] = bemBlock('document-page')
@@ -70,10 +69,9 @@ export default defineComponent({
       ]
     }
     return () => (
-      <div class={bem()}>
-        <NavBar title={props.title} leftArrow onClickLeft={goBack} />
+      <PageFrame class={bem()} title={props.title} inWrapper>
         {props.viewing ? renderView() : renderForm()}
-      </div>
+      </PageFrame>
     )
   },
 })

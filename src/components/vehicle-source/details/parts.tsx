@@ -1,6 +1,5 @@
-import { Icon, NavBar } from 'vant'
+import { Icon } from 'vant'
 import type { VNodeChild } from 'vue'
-import { goBack } from '@/common/navigation'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { AddressLabel } from '@/components/other/address-label'
 import { ImageButton } from '@/components/other/button'
@@ -9,6 +8,7 @@ import { LabelContainer } from '@/components/other/label-container'
 import { NameThreeLabel } from '@/components/other/label-row'
 import NvImage from '@/components/other/nv-image/NvImage'
 import { GoodsSkeleton } from '@/components/other/skeleton'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { staticUrl } from '@/shell/assets'
 import { useUserStore } from '@/store/modules/user'
 import { contactParkingOwner } from '@/store/services/chat/contact'
@@ -22,14 +22,13 @@ import './index.less'
 
 /** Until the record has arrived; "重新加载" asks at once instead of waiting for the answer. */
 export const renderDetailsLoading = (reload: () => void) => (
-  <div class="vk-line-details">
-    <NavBar title="货源详情" leftArrow onClickLeft={goBack} />
+  <PageFrame class="vk-line-details" title="货源详情" inWrapper>
     <GoodsSkeleton />
     <Divider divider_width="100%" />
     <div class="vk-line-details__reload" onClick={() => reload()}>
       重新加载
     </div>
-  </div>
+  </PageFrame>
 )
 
 /** The state in bold and the entrust badge beside it. */
@@ -45,8 +44,7 @@ export function renderDetailsState(record: VehicleSource) {
 
 /** The record view under the bar "车源详情": the page's own head, the places, the vehicle and "装货信息", then its bottom bar. */
 export const renderDetailsRecord = (record: VehicleSource, rows: readonly InfoRow[], { head, bottom }: { head?: VNodeChild; bottom: VNodeChild }) => (
-  <div class="vk-line-details">
-    <NavBar title="车源详情" leftArrow onClickLeft={goBack} />
+  <PageFrame class="vk-line-details" title="车源详情" inWrapper>
     <div class="vk-line-details__body">
       {head}
       <LabelContainer lableName="装卸地">
@@ -62,7 +60,7 @@ export const renderDetailsRecord = (record: VehicleSource, rows: readonly InfoRo
       </LabelContainer>
     </div>
     {bottom}
-  </div>
+  </PageFrame>
 )
 
 /** The owner's buttons; a page may name one of them its own way. */

@@ -1,10 +1,8 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
-import { goBack } from '@/common/navigation'
 import { GradientButton } from '@/components/other/button'
 import { CardContainer } from '@/components/other/card-container'
 import { AddressSelected } from '@/components/select/address-select'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { staticUrl } from '@/shell/assets'
 import './add_line.less'
 
@@ -19,18 +17,15 @@ export default defineComponent({
       </div>
     )
     return () => (
-      <SubContent>
-        <div class="vk-add-line">
-          <NavBar title="配货大厅" leftArrow onClickLeft={goBack} />
-          <CardContainer>
-            <div class="vk-add-line__rows">
-              {renderRow('/static/home/goods/z.png')}
-              {renderRow('/static/home/goods/x.png')}
-            </div>
-          </CardContainer>
-          <GradientButton class="vk-add-line__confirm" lableName="确 定" />
-        </div>
-      </SubContent>
+      <PageFrame class="vk-add-line" title="配货大厅">
+        <CardContainer>
+          <div class="vk-add-line__rows">
+            {renderRow('/static/home/goods/z.png')}
+            {renderRow('/static/home/goods/x.png')}
+          </div>
+        </CardContainer>
+        <GradientButton class="vk-add-line__confirm" lableName="确 定" />
+      </PageFrame>
     )
   },
 })

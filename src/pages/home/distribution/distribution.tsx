@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { GoodsTab } from '@/components/v2/home/market-tab'
+import { GoodsTab } from '@/components/market'
 
 /** "配货大厅" of the older home: the goods market as a page of its own. */
 export default defineComponent({

@@ -1,12 +1,11 @@
-import { Icon, NavBar } from 'vant'
+import { Icon } from 'vant'
 import { defineComponent } from 'vue'
 import { previewMarketGoods } from '@/common/api/goods'
-import { goBack } from '@/common/navigation'
 import { GradientButton, LangButton } from '@/components/other/button'
 import { CardContainer } from '@/components/other/card-container'
 import DropButton from '@/components/other/drop/DropButton'
-import { renderGoodsCard, type GoodsCardTexts } from '@/components/v2/home/market-card'
-import SubContent from '@/components/wrapper/SubContent'
+import { renderGoodsCard, type GoodsCardTexts } from '@/components/market/card'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { staticUrl } from '@/shell/assets'
 import { onLoad } from '@/shell/pages'
 import { navigateWithGuard } from '@/store/services/navigation'
@@ -51,43 +50,40 @@ export default defineComponent({
     )
     const openFirst = () => navigateWithGuard('home/distribution/distribution_goods_details')
     return () => (
-      <SubContent>
-        <div class="vk-distribution-need">
-          <NavBar title="配货大厅" leftArrow onClickLeft={goBack} />
-          <div class="vk-distribution-need__body">
-            <CardContainer>
-              <div class="vk-distribution-need__lines">
-                <div class="vk-distribution-need__head">
-                  <span class="vk-distribution-need__title">订阅专线</span>
-                  <span class="vk-distribution-need__count">
-                    1<span>/10</span>
-                  </span>
-                </div>
-                {SAMPLE_LINES.map(renderLine)}
-                <div class="vk-distribution-need__buttons">
-                  <LangButton lableName="编辑" />
-                  <GradientButton class="vk-distribution-need__add" lableName="添加专线" onClick={() => navigateWithGuard('home/distribution/add_line')} />
-                </div>
+      <PageFrame class="vk-distribution-need" title="配货大厅">
+        <div class="vk-distribution-need__body">
+          <CardContainer>
+            <div class="vk-distribution-need__lines">
+              <div class="vk-distribution-need__head">
+                <span class="vk-distribution-need__title">订阅专线</span>
+                <span class="vk-distribution-need__count">
+                  1<span>/10</span>
+                </span>
               </div>
-            </CardContainer>
-            <img class="vk-distribution-need__banner" src={staticUrl('/static/home/fangkong.png')} alt="" />
-            <div class="vk-distribution-need__sort">
-              <span>
-                酒泉 <Icon name="arrow" /> 全国 <Icon name="arrow-down" />
-              </span>
-              <span>
-                智能排序 <Icon name="arrow-down" />
-              </span>
+              {SAMPLE_LINES.map(renderLine)}
+              <div class="vk-distribution-need__buttons">
+                <LangButton lableName="编辑" />
+                <GradientButton class="vk-distribution-need__add" lableName="添加专线" onClick={() => navigateWithGuard('home/distribution/add_line')} />
+              </div>
             </div>
-            <div class="vk-distribution-need__bar">
-              {['车型', '车长', '装货时间', '筛选'].map((label) => (
-                <DropButton key={label} labelName={label} />
-              ))}
-            </div>
-            {[0, 1, 2].map((index) => renderGoodsCard(SAMPLE_CARD, { key: index, onOpen: index === 0 ? openFirst : () => {} }))}
+          </CardContainer>
+          <img class="vk-distribution-need__banner" src={staticUrl('/static/home/fangkong.png')} alt="" />
+          <div class="vk-distribution-need__sort">
+            <span>
+              酒泉 <Icon name="arrow" /> 全国 <Icon name="arrow-down" />
+            </span>
+            <span>
+              智能排序 <Icon name="arrow-down" />
+            </span>
           </div>
+          <div class="vk-distribution-need__bar">
+            {['车型', '车长', '装货时间', '筛选'].map((label) => (
+              <DropButton key={label} labelName={label} />
+            ))}
+          </div>
+          {[0, 1, 2].map((index) => renderGoodsCard(SAMPLE_CARD, { key: index, onOpen: index === 0 ? openFirst : () => {} }))}
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

@@ -1,7 +1,7 @@
 import { defineComponent, ref } from 'vue'
 import type { GoodsRecord } from '@/common/goods/types'
 import { OwnerGoodsDetails } from '@/components/goods/details'
-import { RecordTab } from '@/components/v2/home/own-card'
+import { RecordTab } from '@/components/own-records/card'
 import { onLoad } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { LineTab } from '@/components/v2/home/market-tab'
+import { LineTab } from '@/components/market'
 
 /** "停车厂" of the older home: the vehicle-source market as a page of its own. */
 export default defineComponent({

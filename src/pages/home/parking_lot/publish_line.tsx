@@ -1,4 +1,4 @@
-import { NavBar, Popup } from 'vant'
+import { Popup } from 'vant'
 import { defineComponent, reactive, ref, toRef } from 'vue'
 import { delCollection } from '@/common/api/collection'
 import { addParking } from '@/common/api/parking'
@@ -10,13 +10,13 @@ import { isFields } from '@/common/read'
 import { readVehicleSource, type VehicleSource } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
 import { NoData } from '@/components/other/no-data'
-import { ListBody, listPage, usePaging } from '@/components/other/paging'
+import { ListBody, listPage, usePaging } from '@/components/list'
 import { LineForm, VehicleChooser, applyFrequentLine, checkFirstPage, fillFirstPage, firstPagePublication, type LineFormState } from '@/components/vehicle-source'
-import SubContent from '@/components/wrapper/SubContent'
 import { onLoad, onShow } from '@/shell/pages'
 import { parkingStore } from '@/store/modules/parking'
 import { useUserStore } from '@/store/modules/user'
 import { popupNames } from '@/components/popup/names'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './publish_line.less'
 
 /** "发车配货" of the older line pages: a line published from the form kept in the vehicle-source store. */
@@ -114,29 +114,26 @@ export default defineComponent({
       </Popup>
     )
     return () => (
-      <SubContent>
-        <div class="vk-publish-line-first">
-          <NavBar title="发车配货" leftArrow rightText="常发路线" onClickLeft={goBack} onClickRight={openLines} />
-          <div class="vk-publish-line-first__body">
-            <VehicleChooser
-              vehicles={store.drivingList}
-              chosen={store.selectDriving}
-              showChosen={store.drivingList.length > 0}
-              showNone={store.drivingList.length === 0}
-              noneText=" 暂无车辆信息,"
-              failed={vehiclesFailed.value}
-              onChoose={(vehicle) => (store.selectDriving = vehicle)}
-              onRetry={loadVehicles}
-            />
-            <LineForm form={form} />
-          </div>
-          <div class="vk-publish-line-first__bar">
-            <GradientButton class="vk-publish-line-first__button" lableName="委托配货" onClick={submit} />
-            <GradientButton class="vk-publish-line-first__button" lableName="重置数据" onClick={() => store.resetLineForm()} />
-          </div>
-          {renderLines()}
+      <PageFrame class="vk-publish-line-first" title="发车配货" rightText="常发路线" onClickRight={openLines}>
+        <div class="vk-publish-line-first__body">
+          <VehicleChooser
+            vehicles={store.drivingList}
+            chosen={store.selectDriving}
+            showChosen={store.drivingList.length > 0}
+            showNone={store.drivingList.length === 0}
+            noneText=" 暂无车辆信息,"
+            failed={vehiclesFailed.value}
+            onChoose={(vehicle) => (store.selectDriving = vehicle)}
+            onRetry={loadVehicles}
+          />
+          <LineForm form={form} />
         </div>
-      </SubContent>
+        <div class="vk-publish-line-first__bar">
+          <GradientButton class="vk-publish-line-first__button" lableName="委托配货" onClick={submit} />
+          <GradientButton class="vk-publish-line-first__button" lableName="重置数据" onClick={() => store.resetLineForm()} />
+        </div>
+        {renderLines()}
+      </PageFrame>
     )
   },
 })

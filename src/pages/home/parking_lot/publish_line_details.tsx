@@ -1,6 +1,4 @@
-import { NavBar } from 'vant'
 import { defineComponent, shallowRef } from 'vue'
-import { goBack } from '@/common/navigation'
 import { JsonToObejct } from '@/common/untils'
 import { queryString } from '@/common/url'
 import { isFields } from '@/common/read'
@@ -8,6 +6,7 @@ import { readVehicleSource, type VehicleSource } from '@/common/vehicle-source'
 import { LabelContainer } from '@/components/other/label-container'
 import { NoData } from '@/components/other/no-data'
 import { detailActions, lineInfoRows, ownSourceActions, renderDetailsActions, renderDetailsRecord, renderDetailsState } from '@/components/vehicle-source'
+import PageFrame from '@/components/wrapper/PageFrame'
 import SubContent from '@/components/wrapper/SubContent'
 import { navigateTo, onLoad } from '@/shell/pages'
 
@@ -37,10 +36,9 @@ export default defineComponent({
       })
     // opened without a record there is nothing to show
     const renderEmpty = () => (
-      <div class="vk-line-details">
-        <NavBar title="车源详情" leftArrow onClickLeft={goBack} />
+      <PageFrame class="vk-line-details" title="车源详情" inWrapper>
         <NoData labelName="暂无车源数据" />
-      </div>
+      </PageFrame>
     )
     return () => <SubContent>{record.value ? renderRecord(record.value) : renderEmpty()}</SubContent>
   },

@@ -1,4 +1,3 @@
-import { NavBar } from 'vant'
 import { defineComponent, reactive, ref, shallowRef } from 'vue'
 import { editParking } from '@/common/api/parking'
 import { listLicensesByUser } from '@/common/api/vehicle'
@@ -14,7 +13,7 @@ import { DividerV2 } from '@/components/other/divider'
 import { NameInput } from '@/components/other/label-row'
 import { RadioButtonGroup, type ChoiceCode, type ChoiceOption } from '@/components/select/button-group'
 import { LineForm, VehicleChooser, editBody, editFormState, fillEditPage, pickVehicle } from '@/components/vehicle-source'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad, onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import './publish_line.less'
@@ -72,37 +71,34 @@ export default defineComponent({
     )
 
     return () => (
-      <SubContent>
-        <div class="vk-publish-line-first">
-          <NavBar title="编辑路线" leftArrow onClickLeft={goBack} />
-          <div class="vk-publish-line-first__body">
-            <VehicleChooser
-              vehicles={vehicles.value}
-              chosen={vehicle.value}
-              showChosen={!!vehicle.value.licensePlateNumber}
-              showNone={!vehicle.value.permittedWeight}
-              noneText=" 暂无车辆信息,"
-              weightFallback=""
-              failed={vehiclesFailed.value}
-              onChoose={(chosen) => (vehicle.value = chosen)}
-              onRetry={loadVehicles}
-            />
-            <LineForm form={form} variant="edit">
-              {{
-                top: () => [
-                  <NameInput lableName="是否委托">
-                    <RadioButtonGroup hiddenTitle options={ENTRUST_OPTIONS} modelValue={entrust.value} onChange={(code: ChoiceCode) => (entrust.value = String(code))} />
-                  </NameInput>,
-                  <DividerV2 />,
-                ],
-              }}
-            </LineForm>
-          </div>
-          <div class="vk-publish-line-first__bar">
-            <GradientButton class="vk-publish-line-first__button" lableName="确认修改" onClick={submit} />
-          </div>
+      <PageFrame class="vk-publish-line-first" title="编辑路线">
+        <div class="vk-publish-line-first__body">
+          <VehicleChooser
+            vehicles={vehicles.value}
+            chosen={vehicle.value}
+            showChosen={!!vehicle.value.licensePlateNumber}
+            showNone={!vehicle.value.permittedWeight}
+            noneText=" 暂无车辆信息,"
+            weightFallback=""
+            failed={vehiclesFailed.value}
+            onChoose={(chosen) => (vehicle.value = chosen)}
+            onRetry={loadVehicles}
+          />
+          <LineForm form={form} variant="edit">
+            {{
+              top: () => [
+                <NameInput lableName="是否委托">
+                  <RadioButtonGroup hiddenTitle options={ENTRUST_OPTIONS} modelValue={entrust.value} onChange={(code: ChoiceCode) => (entrust.value = String(code))} />
+                </NameInput>,
+                <DividerV2 />,
+              ],
+            }}
+          </LineForm>
         </div>
-      </SubContent>
+        <div class="vk-publish-line-first__bar">
+          <GradientButton class="vk-publish-line-first__button" lableName="确认修改" onClick={submit} />
+        </div>
+      </PageFrame>
     )
   },
 })

@@ -1,18 +1,16 @@
-import { NavBar } from 'vant'
 import { defineComponent, h, ref } from 'vue'
 import { getSystemChatSession } from '@/common/api/chat'
 import { entryKey } from '@/common/chat/frame'
 import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/records'
-import { goBack } from '@/common/navigation'
 import { serverConfig } from '@/common/server'
 import { MessageType } from '@/common/untils/chat-codes'
 import { BoxContainer, type BoxContainerExpose } from '@/components/chat/box-container'
 import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
-import SubContent from '@/components/wrapper/SubContent'
 import { onHide, onLoad, onReady, onShow, onUnload } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useConversation } from '@/store/services/chat/conversation'
-import { cardFor } from './message_type'
+import { cardFor } from '@/components/chat/cards'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './system_chat.less'
 
 const SYSTEM = serverConfig.systemSessionId
@@ -90,19 +88,16 @@ export default defineComponent({
     return () => {
       const current = conversation.session.value
       return (
-        <SubContent>
-          <div class="vk-system-chat">
-            <NavBar class="vk-system-chat__bar" title={current?.name ?? ''} leftArrow border={false} onClickLeft={goBack} />
-            {current ? (
-              <BoxContainer ref={box} onOn-send-text={(typed: string) => conversation.send(MessageType.Text, typed)} onOn-load-more={loadMore}>
-                {{
-                  'message-list': () => conversation.entries.value.map((entry) => renderEntry(entry, current)),
-                  'more-buttons': () => <ChatMorePanel onSend={(kind, msg) => conversation.send(kind, msg)} />,
-                }}
-              </BoxContainer>
-            ) : null}
-          </div>
-        </SubContent>
+        <PageFrame class="vk-system-chat" barClass="vk-system-chat__bar" title={current?.name ?? ''} border={false}>
+          {current ? (
+            <BoxContainer ref={box} onOn-send-text={(typed: string) => conversation.send(MessageType.Text, typed)} onOn-load-more={loadMore}>
+              {{
+                'message-list': () => conversation.entries.value.map((entry) => renderEntry(entry, current)),
+                'more-buttons': () => <ChatMorePanel onSend={(kind, msg) => conversation.send(kind, msg)} />,
+              }}
+            </BoxContainer>
+          ) : null}
+        </PageFrame>
       )
     }
   },

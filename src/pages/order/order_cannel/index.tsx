@@ -1,4 +1,4 @@
-import { Button, Field, NavBar } from 'vant'
+import { Button, Field } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { getChatSessionById } from '@/common/api/chat'
 import { addOrderLog, getOrderById, updateOrder } from '@/common/api/order'
@@ -13,6 +13,7 @@ import { ImageUpload } from '@/components/other/image-upload'
 import { NameLable } from '@/components/other/label-row'
 import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import FreePopup from '@/components/popup/FreePopup'
+import PageFrame from '@/components/wrapper/PageFrame'
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
@@ -114,8 +115,7 @@ export default defineComponent({
     )
     const renderForm = () => (
       <>
-        <div class="vk-order-cannel">
-          <NavBar title="取消订单" leftArrow border={false} onClickLeft={goBack} />
+        <PageFrame class="vk-order-cannel" title="取消订单" border={false} inWrapper>
           <div class="vk-order-cannel__card">
             <NameLable lableName="货物状态" isRqd info={order.record.value?.statusName ?? ''} isShowRight={false} />
             <FreePopup ref={reasons} lableName="取消原因" info={form.value?.cannelReason ?? ''}>
@@ -137,7 +137,7 @@ export default defineComponent({
               确认提交
             </Button>
           </div>
-        </div>
+        </PageFrame>
       </>
     )
     return () => (

@@ -1,8 +1,7 @@
-import { Button, Icon, NavBar, Step, Steps } from 'vant'
+import { Button, Icon, Step, Steps } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { getInsuranceByOrderId, getOrderById, listOrderLogs } from '@/common/api/order'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { OrderState, orderCar, orderFare, orderGoods, type InsuranceRecord, type OrderLogEntry, type OrderRecord } from '@/common/order'
 import { getCurrentDateTime, hasValue, maskPhone } from '@/common/untils'
 import { OrderFileList } from '@/components/order'
@@ -12,6 +11,7 @@ import { NameThreeLabel } from '@/components/other/label-row'
 import NvImage from '@/components/other/nv-image/NvImage'
 import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import GeneralPopup from '@/components/popup/GeneralPopup'
+import PageFrame from '@/components/wrapper/PageFrame'
 import SubContent from '@/components/wrapper/SubContent'
 import { staticUrl } from '@/shell/assets'
 import { setClipboardData } from '@/shell/device'
@@ -149,8 +149,7 @@ export default defineComponent({
       const fare = orderFare(shown)
       const buttons = detailButtons(shown, goods)
       return (
-        <div class="vk-order-details">
-          <NavBar title="订单详情" leftArrow border={false} onClickLeft={goBack} />
+        <PageFrame class="vk-order-details" title="订单详情" border={false} inWrapper>
           <div class="vk-order-details__body">
             <div class="vk-order-details__headline">订单{shown.statusName}</div>
             <LabelContainer lableName="装卸地">
@@ -210,7 +209,7 @@ export default defineComponent({
               </Button>
             ) : null}
           </div>
-        </div>
+        </PageFrame>
       )
     }
     return () => (

@@ -1,9 +1,8 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { switchTabTo } from '@/common/navigation'
 import { ImageButton } from '@/components/other/button'
 import { CardContainer } from '@/components/other/card-container'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './invoice.less'
 
@@ -22,20 +21,17 @@ export default defineComponent({
   name: 'Invoice',
   setup() {
     return () => (
-      <SubContent>
-        <div class="vk-invoice-menu">
-          <NavBar title="发票管理" leftArrow border={false} onClickLeft={() => switchTabTo('user/user')} />
-          {CARDS.map((entries, index) => (
-            <CardContainer key={index}>
-              <div class="vk-invoice-menu__entries">
-                {entries.map((entry) => (
-                  <ImageButton key={entry.label} lableName={entry.label} iconUrl={entry.icon} iconSize="60rpx" fontColor="#6f6f6f" onClick={() => navigateWithGuard(entry.page)} />
-                ))}
-              </div>
-            </CardContainer>
-          ))}
-        </div>
-      </SubContent>
+      <PageFrame class="vk-invoice-menu" title="发票管理" border={false} back={() => switchTabTo('user/user')}>
+        {CARDS.map((entries, index) => (
+          <CardContainer key={index}>
+            <div class="vk-invoice-menu__entries">
+              {entries.map((entry) => (
+                <ImageButton key={entry.label} lableName={entry.label} iconUrl={entry.icon} iconSize="60rpx" fontColor="#6f6f6f" onClick={() => navigateWithGuard(entry.page)} />
+              ))}
+            </div>
+          </CardContainer>
+        ))}
+      </PageFrame>
     )
   },
 })

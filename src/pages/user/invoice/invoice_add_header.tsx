@@ -1,4 +1,4 @@
-import { Button, Field, Form, NavBar, Switch, type FormInstance } from 'vant'
+import { Button, Field, Form, Switch, type FormInstance } from 'vant'
 import { defineComponent, reactive, ref } from 'vue'
 import { addInvoiceTitle, getTitlePrompts } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
@@ -11,7 +11,7 @@ import { NameInputSearchTip, useSuggestions, type SearchTipEntry } from '@/compo
 import { CardContainer } from '@/components/other/card-container'
 import Rqd from '@/components/other/rqd/Rqd'
 import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { useUserStore } from '@/store/modules/user'
 import './invoice.less'
 
@@ -94,26 +94,23 @@ export default defineComponent({
       </Field>
     )
     return () => (
-      <SubContent>
-        <div class="vk-invoice-page">
-          <NavBar title="添加发票抬头" leftArrow border={false} onClickLeft={goBack} />
-          <CardContainer>
-            <div class="vk-invoice-page__section">
-              <Rqd />
-              抬头类型
-            </div>
-            <div class="vk-invoice-page__section">
-              <RadioButtonGroup hiddenTitle options={TITLE_TYPES} modelValue={title.titleType} onUpdate:modelValue={(code) => (title.titleType = String(code))} />
-            </div>
-            {title.titleType === TitleType.Company ? renderCompany() : renderPerson()}
-          </CardContainer>
-          <div class="vk-invoice-page__submit">
-            <Button round block type="danger" onClick={finish}>
-              完成
-            </Button>
+      <PageFrame class="vk-invoice-page" title="添加发票抬头" border={false}>
+        <CardContainer>
+          <div class="vk-invoice-page__section">
+            <Rqd />
+            抬头类型
           </div>
+          <div class="vk-invoice-page__section">
+            <RadioButtonGroup hiddenTitle options={TITLE_TYPES} modelValue={title.titleType} onUpdate:modelValue={(code) => (title.titleType = String(code))} />
+          </div>
+          {title.titleType === TitleType.Company ? renderCompany() : renderPerson()}
+        </CardContainer>
+        <div class="vk-invoice-page__submit">
+          <Button round block type="danger" onClick={finish}>
+            完成
+          </Button>
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

@@ -1,16 +1,15 @@
-import { Button, Icon, NavBar } from 'vant'
+import { Button, Icon } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { listInvoiceTitles, setDefaultInvoiceTitle, updateInvoiceTitle } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { TITLE_DELETED, TITLE_IN_USE, TitleType, type InvoiceTitle } from '@/common/order'
 import { titleLabel, titleTypeDetail } from '@/components/order/invoice/titles'
 import { CardContainer } from '@/components/other/card-container'
 import { NameThreeLabel } from '@/components/other/label-row'
-import { ListBody, listPage, usePaging } from '@/components/other/paging'
+import { ListBody, listPage, usePaging } from '@/components/list'
 import GeneralPopup, { type PopupControls } from '@/components/popup/GeneralPopup'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './invoice.less'
@@ -84,50 +83,47 @@ export default defineComponent({
     }
 
     return () => (
-      <SubContent>
-        <div class="vk-invoice-page">
-          <NavBar title="发票抬头管理" leftArrow border={false} onClickLeft={goBack} />
-          <ListBody paging={titles}>
-            {{
-              rows: (rows: readonly InvoiceTitle[]) =>
-                rows.length ? (
-                  <CardContainer>
-                    {rows.map((title) => (
-                      <div key={title.id} class="vk-invoice-page__title-row" onClick={() => open(title)}>
-                        <span>{titleLabel(title)}</span>
-                        <Icon name="arrow" />
-                      </div>
-                    ))}
-                  </CardContainer>
-                ) : null,
-            }}
-          </ListBody>
-          <div class="vk-invoice-page__add" onClick={() => navigateWithGuard('user/invoice/invoice_add_header')}>
-            <Icon name="plus" />
-            添加抬头
-          </div>
-          <GeneralPopup ref={details} labelName="抬头详情" isHiddenButton autoOpen={false}>
-            {{
-              popup: () =>
-                chosen.value ? (
-                  <div>
-                    {detailRows(chosen.value).map(([label, value]) => (
-                      <NameThreeLabel key={label} labelName={label} text01={value ?? ''} />
-                    ))}
-                    <div class="vk-invoice-page__buttons">
-                      <Button round plain type="danger" onClick={makeDefault}>
-                        设为默认
-                      </Button>
-                      <Button round type="danger" onClick={remove}>
-                        删除
-                      </Button>
+      <PageFrame class="vk-invoice-page" title="发票抬头管理" border={false}>
+        <ListBody paging={titles}>
+          {{
+            rows: (rows: readonly InvoiceTitle[]) =>
+              rows.length ? (
+                <CardContainer>
+                  {rows.map((title) => (
+                    <div key={title.id} class="vk-invoice-page__title-row" onClick={() => open(title)}>
+                      <span>{titleLabel(title)}</span>
+                      <Icon name="arrow" />
                     </div>
-                  </div>
-                ) : null,
-            }}
-          </GeneralPopup>
+                  ))}
+                </CardContainer>
+              ) : null,
+          }}
+        </ListBody>
+        <div class="vk-invoice-page__add" onClick={() => navigateWithGuard('user/invoice/invoice_add_header')}>
+          <Icon name="plus" />
+          添加抬头
         </div>
-      </SubContent>
+        <GeneralPopup ref={details} labelName="抬头详情" isHiddenButton autoOpen={false}>
+          {{
+            popup: () =>
+              chosen.value ? (
+                <div>
+                  {detailRows(chosen.value).map(([label, value]) => (
+                    <NameThreeLabel key={label} labelName={label} text01={value ?? ''} />
+                  ))}
+                  <div class="vk-invoice-page__buttons">
+                    <Button round plain type="danger" onClick={makeDefault}>
+                      设为默认
+                    </Button>
+                    <Button round type="danger" onClick={remove}>
+                      删除
+                    </Button>
+                  </div>
+                </div>
+              ) : null,
+          }}
+        </GeneralPopup>
+      </PageFrame>
     )
   },
 })

@@ -1,4 +1,4 @@
-import { Button, Field, Icon, NavBar } from 'vant'
+import { Button, Field, Icon } from 'vant'
 import { computed, defineComponent, reactive, ref } from 'vue'
 import { applyInvoice, listInvoiceTitles } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
@@ -17,11 +17,11 @@ import {
 } from '@/components/order/invoice/application'
 import { titleLabel, titleTypeName } from '@/components/order/invoice/titles'
 import { CardContainer } from '@/components/other/card-container'
-import { ListBody, listPage, usePaging } from '@/components/other/paging'
+import { ListBody, listPage, usePaging } from '@/components/list'
 import Rqd from '@/components/other/rqd/Rqd'
 import GeneralPopup from '@/components/popup/GeneralPopup'
 import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad, onShow, redirectTo } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
@@ -115,48 +115,45 @@ export default defineComponent({
       </div>
     )
     return () => (
-      <SubContent>
-        <div class="vk-invoice-page">
-          <NavBar title="开发票" leftArrow border={false} onClickLeft={goBack} />
-          <CardContainer>
-            <div class="vk-invoice-page__section">订单号：{orderId.value}</div>
-            <Field v-model={form.invoiceAmount} type="number" label="开票金额(元)" required clearable placeholder="请输入开票金额" />
-            <div class="vk-invoice-page__section">
-              <RadioButtonGroup isRqd labelName="发票类型" options={INVOICE_TYPES} modelValue={form.invoiceType} onUpdate:modelValue={(code) => changeType(String(code))} />
-            </div>
-            <div class="vk-invoice-page__section">
-              {form.invoiceType === InvoiceType.Special ? (
-                <RadioButtonGroup isRqd labelName="专票税率" options={SPECIAL_RATES} modelValue={form.rateCode} onUpdate:modelValue={(code) => (form.rateCode = String(code))} />
-              ) : (
-                <span class="vk-invoice-page__rate">
-                  <Rqd />
-                  {'普票税率 '}
-                  <span>{' 1% '}</span>
-                </span>
-              )}
-            </div>
-            <GeneralPopup labelName="请选择抬头" confirmName="完成">
-              {{
-                label: () => <Field label="抬头主体" modelValue={chosen.value?.titleName ?? ''} readonly required isLink placeholder="请选择抬头" />,
-                popup: renderTitles,
-              }}
-            </GeneralPopup>
-            <div class="vk-invoice-page__section">
-              {' 抬头类型 ： '}
-              <span class="vk-invoice-page__title-type">{chosenType.value}</span>
-            </div>
-            <div class="vk-invoice-page__section">
-              {' 电子邮箱地址 ： '}
-              <span class="vk-invoice-page__email">{chosen.value?.email || '请选择电子邮件地址'}</span>
-            </div>
-          </CardContainer>
-          <div class="vk-invoice-page__submit">
-            <Button round block type="danger" loading={sending.value} disabled={applied.value} onClick={apply}>
-              申请开票
-            </Button>
+      <PageFrame class="vk-invoice-page" title="开发票" border={false}>
+        <CardContainer>
+          <div class="vk-invoice-page__section">订单号：{orderId.value}</div>
+          <Field v-model={form.invoiceAmount} type="number" label="开票金额(元)" required clearable placeholder="请输入开票金额" />
+          <div class="vk-invoice-page__section">
+            <RadioButtonGroup isRqd labelName="发票类型" options={INVOICE_TYPES} modelValue={form.invoiceType} onUpdate:modelValue={(code) => changeType(String(code))} />
           </div>
+          <div class="vk-invoice-page__section">
+            {form.invoiceType === InvoiceType.Special ? (
+              <RadioButtonGroup isRqd labelName="专票税率" options={SPECIAL_RATES} modelValue={form.rateCode} onUpdate:modelValue={(code) => (form.rateCode = String(code))} />
+            ) : (
+              <span class="vk-invoice-page__rate">
+                <Rqd />
+                {'普票税率 '}
+                <span>{' 1% '}</span>
+              </span>
+            )}
+          </div>
+          <GeneralPopup labelName="请选择抬头" confirmName="完成">
+            {{
+              label: () => <Field label="抬头主体" modelValue={chosen.value?.titleName ?? ''} readonly required isLink placeholder="请选择抬头" />,
+              popup: renderTitles,
+            }}
+          </GeneralPopup>
+          <div class="vk-invoice-page__section">
+            {' 抬头类型 ： '}
+            <span class="vk-invoice-page__title-type">{chosenType.value}</span>
+          </div>
+          <div class="vk-invoice-page__section">
+            {' 电子邮箱地址 ： '}
+            <span class="vk-invoice-page__email">{chosen.value?.email || '请选择电子邮件地址'}</span>
+          </div>
+        </CardContainer>
+        <div class="vk-invoice-page__submit">
+          <Button round block type="danger" loading={sending.value} disabled={applied.value} onClick={apply}>
+            申请开票
+          </Button>
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

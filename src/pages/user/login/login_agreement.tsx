@@ -1,11 +1,10 @@
-import { NavBar } from 'vant'
 import { defineComponent, reactive } from 'vue'
 import { getPolicy } from '@/common/api/user'
 import { goBack } from '@/common/navigation'
 import GradientButton from '@/components/other/button/GradientButton'
 import RichText from '@/components/other/rich-text/RichText'
+import PageFrame from '@/components/wrapper/PageFrame'
 import '@/components/policy/index.less'
-import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 
 /** One policy document of the server, chosen by the query's `url`; its markup is sanitised. */
@@ -22,17 +21,14 @@ export default defineComponent({
       if (query.url) load(query.url)
     })
     return () => (
-      <SubContent>
-        <div class="vk-policy-page">
-          <NavBar title={document.title} leftArrow onClickLeft={goBack} />
-          <div class="vk-policy-page__body">
-            <RichText nodes={document.content} />
-          </div>
-          <div class="vk-policy-page__foot">
-            <GradientButton lableName="我已阅读" onClick={goBack} />
-          </div>
+      <PageFrame class="vk-policy-page" title={document.title}>
+        <div class="vk-policy-page__body">
+          <RichText nodes={document.content} />
         </div>
-      </SubContent>
+        <div class="vk-policy-page__foot">
+          <GradientButton lableName="我已阅读" onClick={goBack} />
+        </div>
+      </PageFrame>
     )
   },
 })

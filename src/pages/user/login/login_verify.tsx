@@ -1,10 +1,8 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { CODE_LENGTH, isTicked, signInByCode, TICK_MISSING } from '@/store/services/sign-in'
 import { CodeEntry, useCodeEntry } from '@/components/sign-in'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad } from '@/shell/pages'
 
 /** The first version's SMS code page: it checks the tick itself, at every character typed. */
@@ -28,19 +26,16 @@ export default defineComponent({
       entry.sendCode()
     })
     return () => (
-      <SubContent>
-        <div class="vk-code-page">
-          <NavBar class="vk-code-page__bar" title="验证码" leftArrow border={false} onClickLeft={goBack} />
-          <div class="vk-code-page__body">
-            <div class="vk-code-page__heading">请输入验证码</div>
-            <div class="vk-code-page__sent">
-              <span class="vk-code-page__sent-label">验证码已发送到：</span>
-              {entry.phoneNumber.value}
-            </div>
-            <CodeEntry entry={entry} marks="last" cover="page" countdownText={(left) => `${left} 后重新发送`} />
+      <PageFrame class="vk-code-page" barClass="vk-code-page__bar" title="验证码" border={false}>
+        <div class="vk-code-page__body">
+          <div class="vk-code-page__heading">请输入验证码</div>
+          <div class="vk-code-page__sent">
+            <span class="vk-code-page__sent-label">验证码已发送到：</span>
+            {entry.phoneNumber.value}
           </div>
+          <CodeEntry entry={entry} marks="last" cover="page" countdownText={(left) => `${left} 后重新发送`} />
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

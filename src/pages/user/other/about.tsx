@@ -1,11 +1,9 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { isNotIos } from '@/common/untils'
 import { recordNewestVersion } from '@/store/services/version'
 import MenuRows from '@/components/other/menu-rows/MenuRows'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { APP_IDENTITY } from '@/config/app'
 import { settings } from '@/config/settings'
 import { staticUrl } from '@/shell/assets'
@@ -44,17 +42,14 @@ export default defineComponent({
     const user = useUserStore()
     const rows = [{ label: '版本更新', onClick: checkVersion }]
     return () => (
-      <SubContent>
-        <div class="vk-menu-page vk-about">
-          <NavBar title="关于" leftArrow onClickLeft={goBack} />
-          <div class="vk-about__identity">
-            <img class="vk-about__icon" src={staticUrl('/static/app/plimo_144.png')} alt="" />
-            <span class="vk-about__name">{APP_IDENTITY.name}</span>
-            <span class="vk-about__version">版本号 v{user.versionInfo.version}</span>
-          </div>
-          <MenuRows rows={rows} />
+      <PageFrame class="vk-menu-page vk-about" title="关于">
+        <div class="vk-about__identity">
+          <img class="vk-about__icon" src={staticUrl('/static/app/plimo_144.png')} alt="" />
+          <span class="vk-about__name">{APP_IDENTITY.name}</span>
+          <span class="vk-about__version">版本号 v{user.versionInfo.version}</span>
         </div>
-      </SubContent>
+        <MenuRows rows={rows} />
+      </PageFrame>
     )
   },
 })

@@ -1,9 +1,7 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
-import { goBack } from '@/common/navigation'
 import { navigateWithGuard } from '@/store/services/navigation'
 import MenuRows from '@/components/other/menu-rows/MenuRows'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 
 /** The two documents that the "我的" tab's "隐私政策" lists; open without sign-in. */
 export default defineComponent({
@@ -14,12 +12,9 @@ export default defineComponent({
       { label: '用户须知', onClick: () => navigateWithGuard('user/login/login_agreement?url=1') },
     ]
     return () => (
-      <SubContent>
-        <div class="vk-menu-page">
-          <NavBar title="隐私协议" leftArrow onClickLeft={goBack} />
-          <MenuRows rows={rows} />
-        </div>
-      </SubContent>
+      <PageFrame class="vk-menu-page" title="隐私协议">
+        <MenuRows rows={rows} />
+      </PageFrame>
     )
   },
 })

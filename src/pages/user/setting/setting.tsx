@@ -1,10 +1,8 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { navigateWithGuard } from '@/store/services/navigation'
 import MenuRows, { type MenuRow } from '@/components/other/menu-rows/MenuRows'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
 import './setting.less'
@@ -29,15 +27,12 @@ export default defineComponent({
       { label: '连接离线消息', onClick: () => user.updateClientPushId() },
     ]
     return () => (
-      <SubContent>
-        <div class="vk-menu-page vk-setting">
-          <NavBar title="设置" leftArrow onClickLeft={goBack} />
-          <MenuRows rows={rows} />
-          <div class="vk-setting__logout" onClick={() => user.logout()}>
-            退出登录
-          </div>
+      <PageFrame class="vk-menu-page vk-setting" title="设置">
+        <MenuRows rows={rows} />
+        <div class="vk-setting__logout" onClick={() => user.logout()}>
+          退出登录
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

@@ -1,4 +1,4 @@
-import { NavBar, Rate, Tab, Tabs } from 'vant'
+import { Rate, Tab, Tabs } from 'vant'
 import { defineComponent, reactive, ref } from 'vue'
 import { listUserWaitingGoods } from '@/common/api/goods'
 import { getUserById, type UserRecord } from '@/common/api/user'
@@ -6,15 +6,15 @@ import { listUserParking } from '@/common/api/parking'
 import { listLicensesByUser } from '@/common/api/vehicle'
 import { cssSize } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods'
-import { goBack } from '@/common/navigation'
 import type { LicenseRecord } from '@/common/vehicle'
 import type { VehicleSource } from '@/common/vehicle-source'
 import NoData from '@/components/other/no-data/NoData'
 import NvImage from '@/components/other/nv-image/NvImage'
-import { ListBody, replyPage, usePaging, type Paging } from '@/components/other/paging'
+import { ListBody, replyPage, usePaging, type Paging } from '@/components/list'
 import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
-import { OrderRecordSource } from '@/components/v2/home/market-card'
-import { LineItem } from '@/components/v2/home/own-card'
+import { OrderRecordSource } from '@/components/market/card'
+import { LineItem } from '@/components/own-records/card'
+import PageFrame from '@/components/wrapper/PageFrame'
 import SubContent from '@/components/wrapper/SubContent'
 import { onLoad } from '@/shell/pages'
 import { getCarTypeName } from '@/store/services/dict'
@@ -118,10 +118,13 @@ export default defineComponent({
     )
 
     const renderPage = (user: UserRecord) => (
-      <div class="vk-friend-info">
-        <NavBar class="vk-friend-info__bar" title="个人主页" leftArrow onClickLeft={goBack}>
-          {{ right: () => <span class="vk-friend-info__more" role="button" onClick={more}>更多</span> }}
-        </NavBar>
+      <PageFrame
+        class="vk-friend-info"
+        barClass="vk-friend-info__bar"
+        title="个人主页"
+        inWrapper
+        v-slots={{ right: () => <span class="vk-friend-info__more" role="button" onClick={more}>更多</span> }}
+      >
         {renderHeader(user)}
         {renderFigures(user)}
         {state.vehicle ? renderVehicle(state.vehicle) : null}
@@ -129,7 +132,7 @@ export default defineComponent({
           <Tab title="他的货源">{divided(goods, (item) => <OrderRecordSource key={item.id} item={item} />, '当前没有货源数据～')}</Tab>
           <Tab title="他的车源">{divided(sources, (item) => <LineItem key={item.id} item={item} />, '当前没有车源数据～')}</Tab>
         </Tabs>
-      </div>
+      </PageFrame>
     )
     return () => (
       <SubContent>

@@ -1,12 +1,10 @@
-import { NavBar } from 'vant'
 import { defineComponent, ref } from 'vue'
 import type { UserRecord } from '@/common/api/user'
-import { goBack } from '@/common/navigation'
 import { JsonToObejct, maskPhone } from '@/common/untils'
 import { readUser } from '@/common/user/read'
 import Divider from '@/components/other/divider/Divider'
 import { NameImgLable, NameLable } from '@/components/other/label-row'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad } from '@/shell/pages'
 
 /** A user's account data, from the record handed over as JSON text under `item`. */
@@ -25,15 +23,12 @@ export default defineComponent({
       ['驾驶证', Number(user.value.permit) > 0 ? '已认证' : '未认证'],
     ]
     return () => (
-      <SubContent>
-        <div class="vk-menu-page">
-          <NavBar title="更多信息" leftArrow onClickLeft={goBack} />
-          <div class="vk-menu-page__rows">
-            <NameImgLable lableName="头像" url={user.value.avatarUrl} hiddenRight />
-            {rows().map(([label, info]) => [<Divider divider_width="100%" />, <NameLable key={label} lableName={label} info={info} isShowRight={false} />])}
-          </div>
+      <PageFrame class="vk-menu-page" title="更多信息">
+        <div class="vk-menu-page__rows">
+          <NameImgLable lableName="头像" url={user.value.avatarUrl} hiddenRight />
+          {rows().map(([label, info]) => [<Divider divider_width="100%" />, <NameLable key={label} lableName={label} info={info} isShowRight={false} />])}
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

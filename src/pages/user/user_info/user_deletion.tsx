@@ -1,12 +1,11 @@
-import { Icon, NavBar } from 'vant'
+import { Icon } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { maskPhone } from '@/common/untils'
 import GradientButton from '@/components/other/button/GradientButton'
 import CardContainer from '@/components/other/card-container/CardContainer'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { navigateTo, onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import './user_deletion.less'
@@ -45,34 +44,31 @@ export default defineComponent({
         </div>
       ))
     return () => (
-      <SubContent>
-        <div class="vk-deletion">
-          <NavBar title="账户注销" leftArrow onClickLeft={goBack} />
-          <div class="vk-deletion__heading">{` 注销 ${maskPhone(user.mobile)} 的账户 `}</div>
-          <div class="vk-deletion__hint">请确保所有订单和交易已完结且无纠纷</div>
-          <CardContainer>
-            <div class="vk-deletion__card">
-              <div class="vk-deletion__warning">
-                <Icon name="warning" color="#ee0a24" />
-                <span> 注销后，以下信息将被清空且无法找回 </span>
-              </div>
-              {renderParagraphs()}
+      <PageFrame class="vk-deletion" title="账户注销">
+        <div class="vk-deletion__heading">{` 注销 ${maskPhone(user.mobile)} 的账户 `}</div>
+        <div class="vk-deletion__hint">请确保所有订单和交易已完结且无纠纷</div>
+        <CardContainer>
+          <div class="vk-deletion__card">
+            <div class="vk-deletion__warning">
+              <Icon name="warning" color="#ee0a24" />
+              <span> 注销后，以下信息将被清空且无法找回 </span>
             </div>
-          </CardContainer>
-          <div class="vk-deletion__foot">
-            <div class="vk-deletion__agree">
-              <span class={['vk-deletion__tick', { 'vk-deletion__tick--ticked': ticked.value }]} role="checkbox" aria-checked={ticked.value} onClick={() => (ticked.value = !ticked.value)}>
-                <Icon name={ticked.value ? 'checked' : 'circle'} />
-              </span>
-              <span>我已阅读并同意</span>
-              <span class="vk-deletion__link" onClick={() => void navigateTo('/pages/user/login/login_agreement?url=3').catch(() => {})}>
-                《Vornik平台账户注销须知》
-              </span>
-            </div>
-            <GradientButton lableName="下一步" onClick={next} />
+            {renderParagraphs()}
           </div>
+        </CardContainer>
+        <div class="vk-deletion__foot">
+          <div class="vk-deletion__agree">
+            <span class={['vk-deletion__tick', { 'vk-deletion__tick--ticked': ticked.value }]} role="checkbox" aria-checked={ticked.value} onClick={() => (ticked.value = !ticked.value)}>
+              <Icon name={ticked.value ? 'checked' : 'circle'} />
+            </span>
+            <span>我已阅读并同意</span>
+            <span class="vk-deletion__link" onClick={() => void navigateTo('/pages/user/login/login_agreement?url=3').catch(() => {})}>
+              《Vornik平台账户注销须知》
+            </span>
+          </div>
+          <GradientButton lableName="下一步" onClick={next} />
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

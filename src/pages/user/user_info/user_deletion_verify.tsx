@@ -1,13 +1,12 @@
-import { NavBar, NumberKeyboard, PasswordInput } from 'vant'
+import { NumberKeyboard, PasswordInput } from 'vant'
 import { defineComponent, onMounted, ref } from 'vue'
 import { deleteAccount, sendVerificationCode } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { maskPhone } from '@/common/untils'
 import { UnsafePathSegment } from '@/common/url'
 import GradientButton from '@/components/other/button/GradientButton'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { useUserStore } from '@/store/modules/user'
 import './user_deletion.less'
 
@@ -46,25 +45,22 @@ export default defineComponent({
       { once: true },
     )
     return () => (
-      <SubContent>
-        <div class="vk-deletion">
-          <NavBar title="账户注销" leftArrow onClickLeft={goBack} />
-          <div class="vk-deletion__sent">{` 验证码已发送到 ${maskPhone(user.mobile)}`}</div>
-          <PasswordInput value={code.value} length={CODE_LENGTH} mask={false} focused={keyboard.value} onFocus={() => (keyboard.value = true)} />
-          <div class="vk-deletion__foot">
-            <GradientButton lableName="验证并继续" onClick={() => void verify()} />
-          </div>
-          <NumberKeyboard
-            show={keyboard.value}
-            theme="custom"
-            extraKey={[]}
-            closeButtonText="完成"
-            onInput={(key: number | string) => (code.value = typeDeletionKey(code.value, String(key)))}
-            onDelete={() => (code.value = code.value.slice(0, -1))}
-            onBlur={() => (keyboard.value = false)}
-          />
+      <PageFrame class="vk-deletion" title="账户注销">
+        <div class="vk-deletion__sent">{` 验证码已发送到 ${maskPhone(user.mobile)}`}</div>
+        <PasswordInput value={code.value} length={CODE_LENGTH} mask={false} focused={keyboard.value} onFocus={() => (keyboard.value = true)} />
+        <div class="vk-deletion__foot">
+          <GradientButton lableName="验证并继续" onClick={() => void verify()} />
         </div>
-      </SubContent>
+        <NumberKeyboard
+          show={keyboard.value}
+          theme="custom"
+          extraKey={[]}
+          closeButtonText="完成"
+          onInput={(key: number | string) => (code.value = typeDeletionKey(code.value, String(key)))}
+          onDelete={() => (code.value = code.value.slice(0, -1))}
+          onBlur={() => (keyboard.value = false)}
+        />
+      </PageFrame>
     )
   },
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsRecord } from '@/common/goods/types'
 import { goodsAddressRows } from '@/components/other/address-label'
-import { RecordTab } from '@/components/v2/home/own-card'
+import { RecordTab } from '@/components/own-records/card'
 import { fullGoodsRecord, goodsRecord } from '@/test/fixtures/records'
 import { seedEntries, seedTreeItems } from '@/test/fixtures/dictionaries'
 import { OWNER_ACTION_BUTTONS, ownerActions, readDetailsTab, statusLine } from '../owner'

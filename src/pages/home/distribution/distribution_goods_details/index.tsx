@@ -1,13 +1,12 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { readGoods, type GoodsRecord } from '@/common/goods'
-import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { JsonToObejct } from '@/common/untils'
 import { GoodsRecordView, renderGoodsFrame, useGoodsDetails } from '@/components/goods/details'
 import { GradientButton } from '@/components/other/button'
 import NvImage from '@/components/other/nv-image/NvImage'
 import { SafeBottom } from '@/components/other/safe-bottom'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { contactGoodsOwner } from '@/store/services/chat/contact'
@@ -61,13 +60,12 @@ export default defineComponent({
       )
     }
     const renderGoods = (goods: GoodsRecord) => (
-      <div class="vk-goods-details">
-        <NavBar title="货源详情" leftArrow onClickLeft={goBack} />
+      <PageFrame class="vk-goods-details" title="货源详情" inWrapper>
         <div class="vk-goods-details__body">
           <GoodsRecordView record={goods} addressRows={details.addressRows.value} variant="driver" />
         </div>
         {renderPanel(goods)}
-      </div>
+      </PageFrame>
     )
     return () => renderGoodsFrame(details, renderGoods)
   },

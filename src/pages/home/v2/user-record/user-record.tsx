@@ -1,7 +1,7 @@
 import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { goBack } from '@/common/navigation'
-import { UserRecords } from '@/components/v2/home/user-record'
+import { UserRecords } from '@/components/own-records'
 import Content from '@/components/wrapper/Content'
 import './user-record.less'
 

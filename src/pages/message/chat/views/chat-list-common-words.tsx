@@ -1,13 +1,12 @@
-import { Field, NavBar } from 'vant'
+import { Field } from 'vant'
 import { computed, defineComponent, ref } from 'vue'
 import { addPhrase, editPhrase, removePhrase } from '@/common/api/phrase'
 import type { CommonPhrase } from '@/common/chat/records'
 import { bemBlock } from '@/common/component'
-import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import GeneralCenterPopup from '@/components/popup/GeneralCenterPopup'
 import type { PopupControls } from '@/components/popup/GeneralPopup'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { staticUrl } from '@/shell/assets'
 import { onLoad } from '@/shell/pages'
 import { showModal } from '@/shell/ui'
@@ -74,32 +73,29 @@ export default defineComponent({
       </div>
     )
     return () => (
-      <SubContent>
-        <div class={bem()}>
-          <NavBar title="常用语管理" leftArrow onClickLeft={goBack} />
-          <div class={bem('list')}>{chat.userList.map(renderRow)}</div>
-          <div class={bem('add')} onClick={() => openEditor({})}>
-            <img src={staticUrl('/static/message/chat-add.svg')} alt="" />
-            添加
-          </div>
-          <GeneralCenterPopup ref={popup} autoOpen={false} labelName={action.value} confirmName={action.value} onOnConfirm={confirm}>
-            {{
-              popup: () => (
-                <Field
-                  v-model={editing.value.phrase}
-                  class={bem('input')}
-                  type="textarea"
-                  rows={4}
-                  placeholder="请输入常用语"
-                  maxlength={PHRASE_MAX}
-                  clearable
-                  showWordLimit
-                />
-              ),
-            }}
-          </GeneralCenterPopup>
+      <PageFrame class={bem()} title="常用语管理">
+        <div class={bem('list')}>{chat.userList.map(renderRow)}</div>
+        <div class={bem('add')} onClick={() => openEditor({})}>
+          <img src={staticUrl('/static/message/chat-add.svg')} alt="" />
+          添加
         </div>
-      </SubContent>
+        <GeneralCenterPopup ref={popup} autoOpen={false} labelName={action.value} confirmName={action.value} onOnConfirm={confirm}>
+          {{
+            popup: () => (
+              <Field
+                v-model={editing.value.phrase}
+                class={bem('input')}
+                type="textarea"
+                rows={4}
+                placeholder="请输入常用语"
+                maxlength={PHRASE_MAX}
+                clearable
+                showWordLimit
+              />
+            ),
+          }}
+        </GeneralCenterPopup>
+      </PageFrame>
     )
   },
 })

@@ -1,21 +1,20 @@
-import { Icon, NavBar } from 'vant'
+import { Icon } from 'vant'
 import { computed, defineComponent, h, ref } from 'vue'
 import { entryKey } from '@/common/chat/frame'
 import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/records'
-import { goBack } from '@/common/navigation'
 import { getRoleSuffix } from '@/common/untils/codes'
 import { BoxContainer, type BoxContainerExpose } from '@/components/chat/box-container'
 import FriendList from '@/components/chat/friend-list/FriendList'
 import ChatGoodsItem from '@/components/chat/goods-item/ChatGoodsItem'
 import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
 import NoData from '@/components/other/no-data/NoData'
-import SubContent from '@/components/wrapper/SubContent'
 import { onHide, onLoad, onReady, onShow, onUnload, useCurrentPage } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useConversation } from '@/store/services/chat/conversation'
 import { prepareConversation, refreshOffer, refreshPartner } from '@/store/services/chat/room'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { BARGAINING_TILE, cardFor } from '../../chat/message_type'
+import { BARGAINING_TILE, cardFor } from '@/components/chat/cards'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './chatting-v2.less'
 
 /** The conversation with one partner about one offer: its header, its messages and the input bar. */
@@ -133,14 +132,15 @@ export default defineComponent({
     )
 
     return () => (
-      <SubContent>
-        <div class="vk-chat-room">
-          <NavBar class="vk-chat-room__bar" title={opened.value ? title() : ''} leftArrow border={false} onClickLeft={goBack}>
-            {{ right: () => (opened.value ? <Icon {...{ role: 'button', 'aria-label': '对方资料' }} name="ellipsis" size="22" onClick={openPartner} /> : null) }}
-          </NavBar>
-          {unavailable.value ? <NoData labelName={unavailable.value} /> : renderRoom(session.value ?? {})}
-        </div>
-      </SubContent>
+      <PageFrame
+        class="vk-chat-room"
+        barClass="vk-chat-room__bar"
+        title={opened.value ? title() : ''}
+        border={false}
+        v-slots={{ right: () => (opened.value ? <Icon {...{ role: 'button', 'aria-label': '对方资料' }} name="ellipsis" size="22" onClick={openPartner} /> : null) }}
+      >
+        {unavailable.value ? <NoData labelName={unavailable.value} /> : renderRoom(session.value ?? {})}
+      </PageFrame>
     )
   },
 })

@@ -1,14 +1,13 @@
-import { NavBar, Switch } from 'vant'
+import { Switch } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { addCollection, delCollectionById, isBlocked } from '@/common/api/collection'
 import { getUserById, type UserRecord } from '@/common/api/user'
 import { bemBlock, cssSize } from '@/common/component'
-import { goBack } from '@/common/navigation'
 import { maskPhone } from '@/common/untils'
 import { readUser } from '@/common/user/read'
 import Divider from '@/components/other/divider/Divider'
 import { NameImgLable, NameInput, NameLable } from '@/components/other/label-row'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
@@ -56,42 +55,39 @@ export default defineComponent({
       const shown = partner.value
       const loaded = shown.id !== ''
       return (
-        <SubContent>
-          <div class={bem()}>
-            <NavBar title="更多信息" leftArrow onClickLeft={goBack} />
-            <div class={bem('card')}>
-              <NameImgLable lableName="头像" url={shown.avatarUrl} hiddenRight />
-              <Divider divider_width="100%" />
-              {row('角色', shown.roleName)}
-              {row('昵称', shown.nickName)}
-              {row('手机号', loaded ? maskPhone(shown.mobile) : '')}
-              {row('身份证', loaded ? (shown.identityCode !== '' ? '已认证' : '未认证') : '')}
-              <NameLable lableName="驾驶证" info={loaded ? (Number(shown.permit) > 0 ? '已认证' : '未认证') : ''} isShowRight={false} />
-            </div>
-            <div class={bem('card')}>
-              <NameInput lableName="拉黑" labelColor="#666666">
-                <Switch
-                  v-model={blocked.value}
-                  class={bem('block')}
-                  activeValue="true"
-                  inactiveValue="false"
-                  size={cssSize('40rpx')}
-                  activeColor="#13ce66"
-                  inactiveColor="#dcdee0"
-                  onChange={onSwitch}
-                />
-              </NameInput>
-              {loaded
-                ? [
-                    <Divider divider_width="100%" />,
-                    <div class={bem('report')} onClick={report}>
-                      <NameLable lableName="举报" isShowRight labelColor="#666666" />
-                    </div>,
-                  ]
-                : null}
-            </div>
+        <PageFrame class={bem()} title="更多信息">
+          <div class={bem('card')}>
+            <NameImgLable lableName="头像" url={shown.avatarUrl} hiddenRight />
+            <Divider divider_width="100%" />
+            {row('角色', shown.roleName)}
+            {row('昵称', shown.nickName)}
+            {row('手机号', loaded ? maskPhone(shown.mobile) : '')}
+            {row('身份证', loaded ? (shown.identityCode !== '' ? '已认证' : '未认证') : '')}
+            <NameLable lableName="驾驶证" info={loaded ? (Number(shown.permit) > 0 ? '已认证' : '未认证') : ''} isShowRight={false} />
           </div>
-        </SubContent>
+          <div class={bem('card')}>
+            <NameInput lableName="拉黑" labelColor="#666666">
+              <Switch
+                v-model={blocked.value}
+                class={bem('block')}
+                activeValue="true"
+                inactiveValue="false"
+                size={cssSize('40rpx')}
+                activeColor="#13ce66"
+                inactiveColor="#dcdee0"
+                onChange={onSwitch}
+              />
+            </NameInput>
+            {loaded
+              ? [
+                  <Divider divider_width="100%" />,
+                  <div class={bem('report')} onClick={report}>
+                    <NameLable lableName="举报" isShowRight labelColor="#666666" />
+                  </div>,
+                ]
+              : null}
+          </div>
+        </PageFrame>
       )
     }
   },

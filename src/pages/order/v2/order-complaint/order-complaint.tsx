@@ -1,15 +1,14 @@
-import { Field, Icon, NavBar } from 'vant'
+import { Field, Icon } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { addSuggestion } from '@/common/api/feedback'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import GradientButton from '@/components/other/button/GradientButton'
 import { CardContainer } from '@/components/other/card-container'
 import { NameLable } from '@/components/other/label-row'
 import ScrollContainer from '@/components/other/scroll-container/ScrollContainer'
 import GeneralCenterPopup from '@/components/popup/GeneralCenterPopup'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad } from '@/shell/pages'
 import { useDictionaryStore, type DictEntry } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
@@ -55,24 +54,21 @@ export default defineComponent({
       </div>
     )
     return () => (
-      <SubContent>
-        <div class="vk-order-complaint">
-          <NavBar title="订单投诉" leftArrow border={false} onClickLeft={goBack} />
-          <CardContainer>
-            <NameLable lableName="订单ID" isRqd info={orderId.value} isShowRight={false} />
-            <GeneralCenterPopup labelName="投诉类型" confirmName="确定">
-              {{
-                label: () => <NameLable lableName="投诉类型" isRqd info={type.value?.dictDesc ?? '请选择投诉类型'} isShowRight={false} />,
-                popup: renderTypes,
-              }}
-            </GeneralCenterPopup>
-            <Field v-model={note.value} type="textarea" rows={3} maxlength={TEXT_LENGTH} placeholder="其他投诉信息" />
-          </CardContainer>
-          <div class="vk-order-complaint__submit">
-            <GradientButton lableName="提交" onClick={submit} />
-          </div>
+      <PageFrame class="vk-order-complaint" title="订单投诉" border={false}>
+        <CardContainer>
+          <NameLable lableName="订单ID" isRqd info={orderId.value} isShowRight={false} />
+          <GeneralCenterPopup labelName="投诉类型" confirmName="确定">
+            {{
+              label: () => <NameLable lableName="投诉类型" isRqd info={type.value?.dictDesc ?? '请选择投诉类型'} isShowRight={false} />,
+              popup: renderTypes,
+            }}
+          </GeneralCenterPopup>
+          <Field v-model={note.value} type="textarea" rows={3} maxlength={TEXT_LENGTH} placeholder="其他投诉信息" />
+        </CardContainer>
+        <div class="vk-order-complaint__submit">
+          <GradientButton lableName="提交" onClick={submit} />
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

@@ -1,4 +1,4 @@
-import { Dialog, Field, NavBar, Popup } from 'vant'
+import { Dialog, Field, Popup } from 'vant'
 import { defineComponent, reactive, ref, type VNode } from 'vue'
 import { uploadRefusal } from '@/common/api/picture'
 import { captchaPassWordEdit, editUser, uploadAvatar } from '@/common/api/user'
@@ -16,13 +16,13 @@ import CodeChangePopup from '@/components/user/account/CodeChangePopup'
 import { startFaceVerify } from '@/components/user/account/face-check'
 import { codeRefusal } from '@/components/user/account/rules'
 import { useAccountCode } from '@/components/user/account/useAccountCode'
-import SubContent from '@/components/wrapper/SubContent'
 import { staticUrl } from '@/shell/assets'
 import { requireFacePlugin } from '@/shell/face'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { popupNames } from '@/components/popup/names'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './info.less'
 
 type PopupName = 'avatar' | 'role' | 'password' | 'mobile'
@@ -253,20 +253,17 @@ export default defineComponent({
       ) : null
 
     return () => (
-      <SubContent>
-        <div class="vk-info">
-          <NavBar title="个人信息" leftArrow onClickLeft={() => switchTabTo('user/user')} />
-          {renderBasics()}
-          {renderVerification()}
-          <div class="vk-info__logout" onClick={() => user.logout()}>
-            退出登录
-          </div>
-          {renderAvatarPopup()}
-          {renderRolePopup()}
-          {renderCodePopups()}
-          {renderNicknamePrompt()}
+      <PageFrame class="vk-info" title="个人信息" back={() => switchTabTo('user/user')}>
+        {renderBasics()}
+        {renderVerification()}
+        <div class="vk-info__logout" onClick={() => user.logout()}>
+          退出登录
         </div>
-      </SubContent>
+        {renderAvatarPopup()}
+        {renderRolePopup()}
+        {renderCodePopups()}
+        {renderNicknamePrompt()}
+      </PageFrame>
     )
   },
 })

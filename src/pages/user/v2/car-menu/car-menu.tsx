@@ -1,9 +1,8 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { switchTabTo } from '@/common/navigation'
 import { ImageButton } from '@/components/other/button'
 import { CardContainer } from '@/components/other/card-container'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './car-menu.less'
 
@@ -17,18 +16,15 @@ export default defineComponent({
   name: 'CarMenu',
   setup() {
     return () => (
-      <SubContent>
-        <div class="vk-car-menu">
-          <NavBar title="车辆" leftArrow border={false} fixed placeholder safeAreaInsetTop onClickLeft={() => switchTabTo('user/user')} />
-          <CardContainer>
-            <div class="vk-car-menu__entries">
-              {ENTRIES.map((entry) => (
-                <ImageButton key={entry.label} lableName={entry.label} iconUrl={entry.icon} iconSize="60rpx" fontColor="#6f6f6f" onClick={() => navigateWithGuard(entry.page)} />
-              ))}
-            </div>
-          </CardContainer>
-        </div>
-      </SubContent>
+      <PageFrame class="vk-car-menu" title="车辆" border={false} fixed back={() => switchTabTo('user/user')}>
+        <CardContainer>
+          <div class="vk-car-menu__entries">
+            {ENTRIES.map((entry) => (
+              <ImageButton key={entry.label} lableName={entry.label} iconUrl={entry.icon} iconSize="60rpx" fontColor="#6f6f6f" onClick={() => navigateWithGuard(entry.page)} />
+            ))}
+          </div>
+        </CardContainer>
+      </PageFrame>
     )
   },
 })

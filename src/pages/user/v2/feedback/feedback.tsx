@@ -1,8 +1,6 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
-import { goBack } from '@/common/navigation'
 import MenuRows from '@/components/other/menu-rows/MenuRows'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { navigateWithGuard } from '@/store/services/navigation'
 
 /** "投诉与建议": a suggestion about the app, or a report about a user. */
@@ -14,12 +12,9 @@ export default defineComponent({
       { label: '用户举报', onClick: () => navigateWithGuard('user/v2/feedback/user-report/user-report') },
     ]
     return () => (
-      <SubContent>
-        <div class="vk-menu-page">
-          <NavBar title="投诉与建议" leftArrow onClickLeft={goBack} />
-          <MenuRows rows={rows} />
-        </div>
-      </SubContent>
+      <PageFrame class="vk-menu-page" title="投诉与建议">
+        <MenuRows rows={rows} />
+      </PageFrame>
     )
   },
 })

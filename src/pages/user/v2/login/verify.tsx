@@ -1,9 +1,7 @@
-import { NavBar } from 'vant'
 import { defineComponent } from 'vue'
-import { goBack } from '@/common/navigation'
 import { CODE_LENGTH, signInByCode } from '@/store/services/sign-in'
 import { CodeEntry, useCodeEntry } from '@/components/sign-in'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad } from '@/shell/pages'
 
 /** Sends the SMS code, and signs in as soon as the code changes to six characters. */
@@ -24,17 +22,14 @@ export default defineComponent({
       entry.sendCode()
     })
     return () => (
-      <SubContent>
-        <div class="vk-code-page">
-          <NavBar title="请输入验证码" leftArrow border={false} onClickLeft={goBack} />
-          <div class="vk-code-page__body">
-            <div class="vk-code-page__sent">
-              <span class="vk-code-page__sent-label">验证码已发送至：</span> {entry.phoneNumber.value}
-            </div>
-            <CodeEntry entry={entry} marks="next" cover="cells" countdownText={(left) => `${String(left).padStart(2, '0')}秒后重新发送`} />
+      <PageFrame class="vk-code-page" title="请输入验证码" border={false}>
+        <div class="vk-code-page__body">
+          <div class="vk-code-page__sent">
+            <span class="vk-code-page__sent-label">验证码已发送至：</span> {entry.phoneNumber.value}
           </div>
+          <CodeEntry entry={entry} marks="next" cover="cells" countdownText={(left) => `${String(left).padStart(2, '0')}秒后重新发送`} />
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

@@ -13,7 +13,7 @@ import {
   renderDetailsState,
   useVehicleSourceDetails,
 } from '@/components/vehicle-source'
-import { openPublishLine } from '@/components/v2/home/own-card/effects'
+import { openPublishLine } from '@/components/own-records/card/effects'
 import { onLoad, onShow } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
 

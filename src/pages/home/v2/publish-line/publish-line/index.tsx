@@ -1,4 +1,4 @@
-import { Field, NavBar, Popup } from 'vant'
+import { Field, Popup } from 'vant'
 import { defineComponent, reactive, ref } from 'vue'
 import { getParkingCollection } from '@/common/api/collection'
 import { addParking, editParking } from '@/common/api/parking'
@@ -15,13 +15,12 @@ import { CardContainer } from '@/components/other/card-container'
 import { DividerV2 } from '@/components/other/divider'
 import { NameInput } from '@/components/other/label-row'
 import { NoData } from '@/components/other/no-data'
-import { ListBody, listPage, usePaging } from '@/components/other/paging'
+import { ListBody, listPage, usePaging } from '@/components/list'
 import { MessagePopup } from '@/components/popup'
 import { AddressSelected } from '@/components/select/address-select'
 import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'
 import { DatetimeButtonOne, type TimeChoice } from '@/components/select/datetime-one'
 import { CarList, pickVehicle } from '@/components/vehicle-source'
-import SubContent from '@/components/wrapper/SubContent'
 import { onLoad, onUnload } from '@/shell/pages'
 import { staticUrl } from '@/shell/assets'
 import { useDictionaryStore } from '@/store/modules/dictionary'
@@ -41,6 +40,7 @@ import {
   type RepublishedSource,
 } from './form'
 import { popupNames } from '@/components/popup/names'
+import PageFrame from '@/components/wrapper/PageFrame'
 import './index.less'
 
 const LOADING_ICON = '/static/home/goods/zhuang.svg'
@@ -245,23 +245,20 @@ export default defineComponent({
       </Popup>
     )
     return () => (
-      <SubContent>
-        <div class="vk-publish-line">
-          <NavBar title="发车配货" leftArrow rightText="常发路线" onClickLeft={goBack} onClickRight={openLines} />
-          <div class="vk-publish-line__body">
-            <CarList />
-            {renderPlaces()}
-            {renderRows()}
-          </div>
-          <div class="vk-publish-line__bar">
-            <span class="vk-publish-line__reset" onClick={() => (store.parkingForm = {})}>
-              重置数据
-            </span>
-            <GradientButton class="vk-publish-line__submit" lableName={isChange(form()) ? '确认修改' : '委托配货'} onClick={submit} />
-          </div>
-          {renderLines()}
+      <PageFrame class="vk-publish-line" title="发车配货" rightText="常发路线" onClickRight={openLines}>
+        <div class="vk-publish-line__body">
+          <CarList />
+          {renderPlaces()}
+          {renderRows()}
         </div>
-      </SubContent>
+        <div class="vk-publish-line__bar">
+          <span class="vk-publish-line__reset" onClick={() => (store.parkingForm = {})}>
+            重置数据
+          </span>
+          <GradientButton class="vk-publish-line__submit" lableName={isChange(form()) ? '确认修改' : '委托配货'} onClick={submit} />
+        </div>
+        {renderLines()}
+      </PageFrame>
     )
   },
 })

@@ -1,11 +1,10 @@
-import { Field, NavBar } from 'vant'
+import { Field } from 'vant'
 import { defineComponent, ref } from 'vue'
 import { addSuggestion } from '@/common/api/feedback'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import GradientButton from '@/components/other/button/GradientButton'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { useUserStore } from '@/store/modules/user'
 import '../feedback.less'
 
@@ -32,16 +31,13 @@ export default defineComponent({
       sending.reset()
     }
     return () => (
-      <SubContent>
-        <div class="vk-feedback-form">
-          <NavBar title="App投诉与建议" leftArrow onClickLeft={goBack} />
-          <div class="vk-feedback-form__hint">请在此输入您宝贵的建议</div>
-          <Field class="vk-feedback-form__text" modelValue={text.value} onUpdate:modelValue={type} type="textarea" rows={5} placeholder="请输入" maxlength={MAX_LENGTH} />
-          <div class="vk-feedback-form__foot">
-            <GradientButton lableName="提交" onClick={() => void sending.run()} />
-          </div>
+      <PageFrame class="vk-feedback-form" title="App投诉与建议">
+        <div class="vk-feedback-form__hint">请在此输入您宝贵的建议</div>
+        <Field class="vk-feedback-form__text" modelValue={text.value} onUpdate:modelValue={type} type="textarea" rows={5} placeholder="请输入" maxlength={MAX_LENGTH} />
+        <div class="vk-feedback-form__foot">
+          <GradientButton lableName="提交" onClick={() => void sending.run()} />
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

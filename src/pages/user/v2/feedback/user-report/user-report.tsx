@@ -1,4 +1,4 @@
-import { Field, Icon, NavBar } from 'vant'
+import { Field, Icon } from 'vant'
 import { defineComponent, reactive, ref } from 'vue'
 import { addSuggestion } from '@/common/api/feedback'
 import { getAppUserInfo } from '@/common/api/user'
@@ -6,7 +6,6 @@ import type { DictEntry } from '@/common/api/dict'
 import { cssSize } from '@/common/component'
 import type { ChatSession } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
-import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import GradientButton from '@/components/other/button/GradientButton'
 import CardContainer from '@/components/other/card-container/CardContainer'
@@ -14,7 +13,7 @@ import { NameLable } from '@/components/other/label-row'
 import GeneralCenterPopup from '@/components/popup/GeneralCenterPopup'
 import MessageItem from '@/components/user/feedback/MessageItem'
 import { reportComplete, reportableSessions, reportedSession, reportText } from '@/components/user/feedback/report'
-import SubContent from '@/components/wrapper/SubContent'
+import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useDictionaryStore } from '@/store/modules/dictionary'
@@ -88,29 +87,26 @@ export default defineComponent({
     )
 
     return () => (
-      <SubContent>
-        <div class="vk-feedback-form">
-          <NavBar title="用户举报" leftArrow onClickLeft={goBack} />
-          <CardContainer class="vk-feedback-form__card">
-            <GeneralCenterPopup labelName="选择要举报的用户" confirmName="完成">
-              {{
-                label: () => <NameLable lableName="举报用户" info={form.session.name ?? ''} isRqd isShowRight={false} />,
-                popup: renderUsers,
-              }}
-            </GeneralCenterPopup>
-            <GeneralCenterPopup labelName="举报类型" confirmName="确定">
-              {{
-                label: () => <NameLable lableName="举报类型" info={form.type.dictDesc ?? ''} isRqd isShowRight={false} />,
-                popup: renderTypes,
-              }}
-            </GeneralCenterPopup>
-          </CardContainer>
-          <Field class="vk-feedback-form__text" v-model={form.text} type="textarea" rows={4} placeholder="其他举报信息" maxlength={MAX_LENGTH} />
-          <div class="vk-feedback-form__foot">
-            <GradientButton lableName="提交" onClick={submit} />
-          </div>
+      <PageFrame class="vk-feedback-form" title="用户举报">
+        <CardContainer class="vk-feedback-form__card">
+          <GeneralCenterPopup labelName="选择要举报的用户" confirmName="完成">
+            {{
+              label: () => <NameLable lableName="举报用户" info={form.session.name ?? ''} isRqd isShowRight={false} />,
+              popup: renderUsers,
+            }}
+          </GeneralCenterPopup>
+          <GeneralCenterPopup labelName="举报类型" confirmName="确定">
+            {{
+              label: () => <NameLable lableName="举报类型" info={form.type.dictDesc ?? ''} isRqd isShowRight={false} />,
+              popup: renderTypes,
+            }}
+          </GeneralCenterPopup>
+        </CardContainer>
+        <Field class="vk-feedback-form__text" v-model={form.text} type="textarea" rows={4} placeholder="其他举报信息" maxlength={MAX_LENGTH} />
+        <div class="vk-feedback-form__foot">
+          <GradientButton lableName="提交" onClick={submit} />
         </div>
-      </SubContent>
+      </PageFrame>
     )
   },
 })

@@ -1,5 +1,5 @@
 import { hideLoading, showLoading } from '@/shell/ui'
-import { newestOnly as newestRequests } from '../newest'
+import { newestOnly } from '../newest'
 
 /**
  * One outside search of a map page: the loading indicator shows while it runs, and only the
@@ -7,8 +7,8 @@ import { newestOnly as newestRequests } from '../newest'
  * shows the answer to what was asked last. A failure leaves the page's lists as they were, and
  * is told to `onFailure`, so the page can say so and offer to ask again.
  */
-export function newestOnly<A extends unknown[], T>(fetch: (...args: A) => Promise<T>, onReply: (value: T) => void, onFailure?: () => void): (...args: A) => void {
-  const requests = newestRequests()
+export function mapSearch<A extends unknown[], T>(fetch: (...args: A) => Promise<T>, onReply: (value: T) => void, onFailure?: () => void): (...args: A) => void {
+  const requests = newestOnly()
   return (...args) => {
     const isNewest = requests.next()
     showLoading('加载中')

@@ -3,7 +3,7 @@ import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getEntrustChipStyle, getRelativeDayLabel, joinSelectorNames, text } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
-import { goodsRouteTexts, lotRouteTexts, packingName } from '../market-card'
+import { goodsRouteTexts, lotRouteTexts, packingName } from '../../market/card'
 
 // What an own card shows, worked out once per record.
 

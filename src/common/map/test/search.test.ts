@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUi, type FakeUi } from '@/shell/ui.fake'
-import { newestOnly } from '../newest'
+import { mapSearch } from '../search'
 
 /** A search whose replies the test hands out in any order. */
 function searchByHand() {
@@ -10,7 +10,7 @@ function searchByHand() {
   return { fetch, answer: (text: string) => pending.get(text)! }
 }
 
-describe('newestOnly', () => {
+describe('mapSearch', () => {
   let ui: FakeUi
   let logged: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
@@ -25,7 +25,7 @@ describe('newestOnly', () => {
   it('shows the reply to the newest search, drops an older one that comes later, and keeps loading until the newest is in', async () => {
     const { fetch, answer } = searchByHand()
     const shown: string[][] = []
-    const search = newestOnly(fetch, (rows) => shown.push(rows))
+    const search = mapSearch(fetch, (rows) => shown.push(rows))
     search('鼓')
     search('鼓楼')
     answer('鼓楼').resolve(['酒泉鼓楼'])

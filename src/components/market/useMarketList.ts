@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { MARKET_PAGE_SIZE } from '@/common/api/goods'
 import type { PageData, ReplyEnvelope } from '@/common/server'
-import { replyPage, usePaging } from '@/components/other/paging'
+import { replyPage, usePaging } from '@/components/list'
 import { marketFilters, marketQuery, wholeCountry, type MarketQuery } from './filters'
 
 export interface MarketListOptions<R, T> {

@@ -115,6 +115,31 @@ describe('the market tabs', () => {
     expect(net.requests()[2]!.data).toEqual(filtered)
   })
 
+  it.each([
+    { name: 'goods market', tab: GoodsTab, rows: ['用车类型', '车长（可多选）', '装货时间', '货物大类', '车型（可多选）'] },
+    { name: 'vehicle list', tab: LineTab, rows: ['配货方式', '车辆状态', '车长（吨，可多选）', '货物大类', '车型（可多选）'] },
+  ])('the $name words and orders its filter rows its own way', async ({ tab, rows }) => {
+    net.route('/', envelope([]))
+    const wrapper = await open(tab)
+    await wrapper.find('.vk-market-head__bar').trigger('click')
+    const labels = wrapper.findAll('.vk-filter-popup__body .vk-button-group__label, .vk-filter-popup__body .vk-market-tab__date-title').map((l) => l.text())
+    expect(labels).toEqual(rows)
+  })
+
+  it('sends the vehicle list its chosen filters, the load state among them', async () => {
+    net.route('/kq/parking/list', envelope([]))
+    const wrapper = await open(LineTab)
+    await wrapper.find('.vk-market-head__bar').trigger('click')
+    await tapOption(wrapper, '配货方式', '整车')
+    await tapOption(wrapper, '车辆状态', '空车')
+    await tapOption(wrapper, '车长', '13米')
+    await tapOption(wrapper, '货物大类', '钢材')
+    await tapOption(wrapper, '车型', '高栏')
+    expect(barLabels(wrapper)).toEqual(['整车', '13米', '钢材'])
+    await tapButton(wrapper, '确定')
+    expect(net.requests()[1]!.data).toMatchObject({ usrCarStatus: '02', usrCarType: '01', selectDataList: ['L13', 'T1'], goodsType: '03', pageNum: 1 })
+  })
+
   it('"重置" clears the bar without a reload, and the next reload sends no filter', async () => {
     net.route('/kq/kqGood/selectMarket', envelope([goods(1)]))
     const wrapper = await open(GoodsTab)

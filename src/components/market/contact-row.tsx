@@ -1,7 +1,7 @@
 import { bemBlock } from '@/common/component'
 import { NV_IMAGE_FALLBACK } from '@/components/other/nv-image/NvImage'
 import { staticUrl } from '@/shell/assets'
-import { kitIcon, kitIconClass } from '../market-card'
+import { kitIcon, kitIconClass } from './card'
 import type { ContactView } from './contact'
 import './index.less'
 

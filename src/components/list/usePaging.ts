@@ -1,4 +1,5 @@
 import { computed, onMounted, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { newestOnly } from '@/common/newest'
 import type { PageData, ReplyEnvelope } from '@/common/server'
 import { onShow } from '@/shell/pages'
 import { usePullRefresh, type PullRefresh } from './usePullRefresh'
@@ -89,7 +90,7 @@ export function usePaging<T, Q = undefined>(options: PagingOptions<T, Q>): Pagin
   const count = computed(() => pages.value.reduce((sum, rows) => sum + rows.length, 0))
   const answered = ref(false)
   const pull = usePullRefresh(options.timeKey ?? '')
-  let ticket = 0
+  const requests = newestOnly()
   let query = undefined as Q
 
   const settle = (page: number, fetched: FetchedPage<T> | false) => {
@@ -110,7 +111,7 @@ export function usePaging<T, Q = undefined>(options: PagingOptions<T, Q>): Pagin
   }
 
   const ask = (page: number) => {
-    const mine = ++ticket
+    const isNewest = requests.next()
     pageNo.value = page
     state.value = 'loading'
     let reply: Promise<FetchedPage<T> | null | undefined>
@@ -121,8 +122,8 @@ export function usePaging<T, Q = undefined>(options: PagingOptions<T, Q>): Pagin
     }
     // only the newest request counts: an older one was asked for another page or query
     reply.then(
-      (fetched) => mine === ticket && settle(page, fetched ?? {}),
-      () => mine === ticket && settle(page, false), // the client has told the user
+      (fetched) => isNewest() && settle(page, fetched ?? {}),
+      () => isNewest() && settle(page, false), // the client has told the user
     )
   }
 

@@ -1,6 +1,6 @@
 import type { VNode, VNodeChild } from 'vue'
 import { bemBlock } from '@/common/component'
-import { kitIcon, kitIconClass, outlinedTag } from '../market-card'
+import { kitIcon, kitIconClass, outlinedTag } from '../../market/card'
 import type { EntrustChip, OwnCarTexts } from './texts'
 import './index.less'
 

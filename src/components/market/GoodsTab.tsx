@@ -2,15 +2,13 @@ import { defineComponent } from 'vue'
 import { contactGoodsOwner } from '@/store/services/chat/contact'
 import { bemBlock } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
-import { CheckboxButtonGroup, RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'
 import { DatetimeContainer } from '@/components/select/datetime-picker'
-import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
-import { goodsCardTexts, openGoodsDetails, renderGoodsCard, type GoodsCardTexts } from '../market-card'
+import { goodsCardTexts, openGoodsDetails, renderGoodsCard, type GoodsCardTexts } from './card'
 import { renderContactRow } from './contact-row'
 import { goodsCallRecord, goodsContactView, type ContactView } from './contact'
-import FilterPopup from './FilterPopup'
-import { TRANSPORT_CHOICES, changeCarLengths, chooseGoodsCategory, chooseUseType, queryMarketGoods, resetFilters } from './filters'
+import { renderFilterSheet, sharedFilterRows } from './filter-rows'
+import { queryMarketGoods } from './filters'
 import { marketListProps, reloadsOnShow, renderMarketTab } from './frame'
 import { useMarketList } from './useMarketList'
 import './index.less'
@@ -27,7 +25,6 @@ export default defineComponent({
   name: 'goods',
   props: marketListProps,
   setup(props) {
-    const dict = useDictionaryStore()
     const user = useUserStore()
     const list = useMarketList({ timeKey: 'distribution-key', fetchPage: (query, pageNo) => queryMarketGoods(query, pageNo), toRow: goodsRow, reloadOnShow: reloadsOnShow(props.title) })
     const { filters } = list
@@ -40,35 +37,8 @@ export default defineComponent({
         </DatetimeContainer>
       </div>
     )
-    const renderFilters = () => (
-      <FilterPopup v-model:show={list.popupOpen.value} title="货源条件筛选" onReset={() => resetFilters(filters)} onConfirm={list.paging.reload}>
-        <RadioButtonGroup
-          labelName="用车类型"
-          options={TRANSPORT_CHOICES}
-          modelValue={filters.useType}
-          onChange={(code: ChoiceCode) => chooseUseType(filters, String(code))}
-        />
-        <CheckboxButtonGroup
-          labelName="车长（可多选）"
-          options={dict.carLengthGeneral}
-          modelValue={filters.carLengths}
-          onChange={(codes: ChoiceCode[]) => changeCarLengths(filters, codes.map(String), dict.carLengthGeneral)}
-        />
-        {renderDate()}
-        <RadioButtonGroup
-          labelName="货物大类"
-          options={dict.goodsBigType}
-          modelValue={filters.goodsCategory ?? null}
-          onChange={(code: ChoiceCode) => chooseGoodsCategory(filters, String(code), dict.goodsBigType)}
-        />
-        <CheckboxButtonGroup
-          labelName="车型（可多选）"
-          options={dict.carTypesGeneral}
-          modelValue={filters.carTypes}
-          onChange={(codes: ChoiceCode[]) => (filters.carTypes = codes.map(String))}
-        />
-      </FilterPopup>
-    )
+    const rows = sharedFilterRows(filters, { useType: '用车类型', carLengths: '车长（可多选）' })
+    const renderFilters = () => renderFilterSheet(list, '货源条件筛选', () => [rows.useType(), rows.carLengths(), renderDate(), rows.goodsCategory(), rows.carTypes()])
     const renderRow = ({ record, card, contact }: GoodsRow) =>
       renderGoodsCard(card, {
         key: record.id,

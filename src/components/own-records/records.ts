@@ -3,9 +3,9 @@ import { listOwnGoods } from '@/common/api/goods'
 import { listUserParking } from '@/common/api/parking'
 import { OWN_HISTORY_FILTER, OWN_PENDING_FILTER, type GoodsRecord } from '@/common/goods/types'
 import { OWN_ACTIVE_FILTER, VehicleSourceState, type VehicleSource } from '@/common/vehicle-source'
-import { replyPage, type FetchedPage } from '@/components/other/paging'
-import type { HomeBarEntry } from '../own-card'
-import { RecordTab } from '../own-card/record-tab'
+import { replyPage, type FetchedPage } from '@/components/list'
+import type { HomeBarEntry } from './card'
+import { RecordTab } from './card/record-tab'
 
 // Which records the publish records list asks for, by kind and tab.
 
