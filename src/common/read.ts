@@ -83,3 +83,20 @@ export function recordReader<T extends object>(shape: Shape<T>): Reader<T> {
     return record as T
   }
 }
+
+/**
+ * The reader of exactly the fields a shape names, in its order, and nothing else: for a body
+ * built out of a record, whose other fields must not go along.
+ */
+export function pickReader<T extends object>(shape: Shape<T>): Reader<T> {
+  const fields = Object.entries(shape) as Array<[string, Reader<unknown>]>
+  return (value) => {
+    const source = fieldsOf(value)
+    const record: Record<string, unknown> = {}
+    for (const [name, read] of fields) {
+      const field = read(source[name])
+      if (field !== undefined) record[name] = field
+    }
+    return record as T
+  }
+}

@@ -1,9 +1,18 @@
 import { readGoods } from '@/common/goods/read'
 import type { GoodsRecord } from '@/common/goods/types'
-import { asList, asNullableText, asNumber, asOptionalText, asPage, asText, isFields, recordReader, type Reader } from '@/common/read'
+import { asAmount, asList, asNullableText, asNumber, asOptionalText, asOptionalTexts, asPage, asText, isFields, recordReader, type Reader } from '@/common/read'
 import { readVehicleSource } from '@/common/vehicle-source/read'
 import type { VehicleSource } from '@/common/vehicle-source/types'
-import type { ChatMessage, ChatSessionDetail, ChatSessionRef, CommonPhrase, FramePayload, SessionListItem } from './records'
+import type {
+  CancelOrderCard,
+  CardText,
+  InsurePayload,
+  OrderTakingCard,
+  PriceChangeCard,
+  PriceChangeEntryCard,
+  PriceChangeInfoCard,
+} from './cards'
+import type { ChatMessage, ChatSessionDetail, ChatSessionRef, CommonPhrase, DecisionNotice, FramePayload, LocationPayload, SessionListItem } from './records'
 
 // The chat's server replies, read once where they enter. Frames from the socket are read by
 // `parseFrame` of ./frame.
@@ -82,3 +91,64 @@ export function readResourceObject(resourceType: string, value: unknown): GoodsR
   if (resourceType === 'GOODS') return readGoods(value)
   return resourceType === 'PARKING' ? readVehicleSource(value) : null
 }
+
+// The payloads of the cards, read for what a card shows and decides: every field kept as it
+// came (a number as its text) and none added, since a decided card goes back to the server
+// with only its state changed, and the server refuses one changed otherwise.
+
+const asCardText: Reader<CardText> = (value) => (value === null ? null : asOptionalText(value))
+const asCardTexts: Reader<string[] | null | undefined> = (value) => (value === null ? null : asOptionalTexts(value))
+
+export const readOrderTakingCard = recordReader<OrderTakingCard>({
+  clerkId: asCardText,
+  agreeState: asCardText,
+  carrierUser: asCardText,
+  carSizeId: asCardText,
+  carrierName: asCardText,
+  carrierPhone: asCardText,
+  carOwnerUser: asCardText,
+  carOwnerChannel: asCardText,
+  carNo: asCardText,
+  carInform: asCardText,
+  driverPhone: asCardText,
+  driverName: asCardText,
+})
+
+const readPriceChangeEntry = recordReader<PriceChangeEntryCard>({ carSizeId: asCardText, fee: asCardText, updateFee: asCardText, carSizeName: asCardText })
+
+const readPriceChangeInfo = recordReader<PriceChangeInfoCard>({
+  deposit: asCardText,
+  updateDeposit: asCardText,
+  defaultFees: asCardText,
+  updateDefaultFees: asCardText,
+  billingMethodName: asCardText,
+  delay: (value) => (Array.isArray(value) ? value.map(readPriceChangeEntry) : undefined),
+})
+
+export const readPriceChangeCard = recordReader<PriceChangeCard>({
+  label: asCardText,
+  description: asCardText,
+  resourceId: asCardText,
+  agreeState: asCardText,
+  updateType: asCardText,
+  updateInfo: (value) => (isFields(value) ? readPriceChangeInfo(value) : undefined),
+})
+
+export const readCancelOrderCard = recordReader<CancelOrderCard>({
+  orderId: asCardText,
+  goodsState: asCardText,
+  cannelReason: asCardText,
+  cannelReasonId: asCardText,
+  cannelDescribe: asCardText,
+  userRole: asCardText,
+  agreeState: asCardText,
+  imageList: asCardTexts,
+})
+
+// the cards that only show what they carry
+
+export const readInsureNotice = recordReader<InsurePayload>({ msg: asText, orderId: asText })
+
+export const readDecisionNotice = recordReader<DecisionNotice>({ clerkId: asOptionalText, msg: asText, agreeState: asText })
+
+export const readLocation = recordReader<LocationPayload>({ address: asText, latitude: asAmount, longitude: asAmount })

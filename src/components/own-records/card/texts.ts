@@ -1,7 +1,7 @@
 import type { StyleValue } from 'vue'
 import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
-import { getEntrustChipStyle, getRelativeDayLabel, joinSelectorNames, text } from '@/common/untils'
+import { getEntrustChipStyle, getRelativeDayLabel, joinSelectorNames } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { goodsRouteTexts, lotRouteTexts, packingName } from '../../market/card'
 
@@ -13,7 +13,7 @@ export interface EntrustChip {
 }
 
 const entrustChip = (record: { isnoEntrust?: string; isnoEntrustName?: string }): EntrustChip => ({
-  name: text(record.isnoEntrustName),
+  name: record.isnoEntrustName ?? '',
   style: getEntrustChipStyle(record.isnoEntrust),
 })
 
