@@ -41,9 +41,6 @@ export const asNumber: Reader<number> = (value) => {
   return Number.isFinite(number) ? number : 0
 }
 
-/** A value kept as it came, for fields the app passes on without reading. */
-export const asIs: Reader<unknown> = (value) => value
-
 export const asList =
   <T>(item: Reader<T>): Reader<T[]> =>
   (value) =>

@@ -60,7 +60,7 @@ const asTransferredFlag: Reader<number | string | undefined> = (value) => (typeo
 const asFlag: Reader<boolean | undefined> = (value) => (value === true ? true : undefined)
 
 /** A stored message as the history and the card states return it; what it does not carry stays absent. */
-export const readStoredMessage = recordReader<ChatMessage>({
+const readStoredMessage = recordReader<ChatMessage>({
   sendId: asText,
   sessionId: asOptionalText,
   receiveId: asText,
