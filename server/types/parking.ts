@@ -1,4 +1,4 @@
-import type { SelectorSeed } from './vehicles'
+import type { VehicleFacts } from './vehicles'
 
 // A vehicle source as the stand-in keeps and sends it: the fields the publishing form sends,
 // as they came (a new one as query texts, a change as JSON), the vehicle's data copied from
@@ -7,7 +7,7 @@ import type { SelectorSeed } from './vehicles'
 
 export interface RouteSeed { startName: unknown; startCode: unknown; endName: unknown; endCode: unknown }
 
-export interface ParkingSeed {
+export interface ParkingSeed extends VehicleFacts {
   id: string
   userId: string
   status: string
@@ -40,20 +40,6 @@ export interface ParkingSeed {
   currentLocationCode?: unknown
   appRemark?: unknown
   carId?: unknown
-  licensePlateNumber?: string
-  carTypeName?: string
-  overallDimension?: string
-  totalWeight?: string
-  curbWeight?: string
-  highHeight?: string
-  lowHeight?: string
-  owner?: string
-  workWidth?: string
-  containerHeight?: string
-  restrictedHeight?: string
-  ps?: string
-  epLevel?: string
-  selectorList?: SelectorSeed[]
   nickName?: string
   userName?: string
   mobile?: string

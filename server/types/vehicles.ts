@@ -8,18 +8,14 @@ export interface SelectorSeed {
   attributeName: string
 }
 
-/** A vehicle or a trailer of a user: his fields as sent, and the selectors as stored. */
-export interface LicenseSeed {
-  id: string
-  userId: string
+/** What a vehicle source carries of its vehicle, copied from it as the real server does. */
+export interface VehicleFacts {
   licensePlateNumber?: string
   /** A seeded vehicle may carry the name of its body type beside its tree id. */
   carTypeName?: string
-  carType?: unknown
   overallDimension?: string
   totalWeight?: string
   curbWeight?: string
-  permittedWeight?: unknown
   highHeight?: string
   lowHeight?: string
   owner?: string
@@ -29,6 +25,14 @@ export interface LicenseSeed {
   ps?: string
   epLevel?: string
   selectorList?: SelectorSeed[]
+}
+
+/** A vehicle or a trailer of a user: his fields as sent, and the selectors as stored. */
+export interface LicenseSeed extends VehicleFacts {
+  id: string
+  userId: string
+  carType?: unknown
+  permittedWeight?: unknown
   /** The id of the second driver's licence, on vehicles. */
   secondPilot?: unknown
   /** Any further field of the recognised licence pages and the form. */
