@@ -91,7 +91,7 @@ describe('the home page', () => {
     expect(lists.at(-1)!.query).toMatchObject({ status: 'YFB', startName: '', endName: '', pageNum: '1', pageSize: '10' })
     expect(await page.locator('.vk-market-card').first().textContent()).toContain('车长:')
     await road.screenshot(page, 'market-vehicles')
-    expect((await readStore<{ homeIndexType: number }>(page, 'useUserStore')).homeIndexType).toBe(1)
+    expect((await readStore<{ homeIndexType: number }>(page, 'homeTabStore')).homeIndexType).toBe(1)
     await page.reload()
     await expect.poll(() => page.locator('.vk-home__tabs .van-tab--active').textContent()).toBe('停车场')
   })

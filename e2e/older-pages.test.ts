@@ -142,7 +142,7 @@ describe('the older pages', () => {
     await open(page, 'pages/home/v2/user-record/user-record')
     await top(page).locator('.van-tab', { hasText: '历史记录' }).tap()
     await expect.poll(() => records().count()).toBe(carrierRecords().filter((p) => p.status === 'YQX').length)
-    expect((await readStore<{ goodsBigTypeState: number }>(page, 'useUserStore')).goodsBigTypeState).toBe(1)
+    expect((await readStore<{ goodsBigTypeState: number }>(page, 'recordKindStore')).goodsBigTypeState).toBe(1)
     await shot(page, 'older-line-history')
   })
 })

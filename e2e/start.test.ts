@@ -21,7 +21,7 @@ describe('starting the app', () => {
     // the app sends "Bearer " and a token; with no token yet, HTTP itself trims the blank on the wire
     expect(policy.headers.authorization).toMatch(/^Bearer ?$/)
     expect(policy.headers.type).toBe('app')
-    await expect.poll(async () => (await readStore<{ privacyString: string }>(page, 'useUserStore')).privacyString).toContain('用户须知')
+    await expect.poll(async () => (await readStore<{ privacyString: string }>(page, 'policyStore')).privacyString).toContain('用户须知')
 
     const flag = async () => (await readStore<{ indexMidButtonState: boolean }>(page, 'plimoCommonStore')).indexMidButtonState
     expect(await flag()).toBe(false)

@@ -19,7 +19,7 @@ export default defineComponent({
     onAppLaunch(() => {
       console.log('Vornik App Launch')
       onMidButtonTap(() => plimoCommonStore().toggleMidButton())
-      inForeground(({ useUserStore }) => useUserStore().refreshPolicyInfo())
+      inForeground(({ usePolicyStore }) => usePolicyStore().refreshPolicyInfo())
     })
     onAppShow(() => {
       console.log('Vornik App Show')

@@ -4,6 +4,7 @@ export { connect, disconnect, forgetPendingFrames } from '@/store/services/chat/
 export { isNotIos } from '@/common/untils'
 export { resetSignOutStores } from '@/store'
 export { useDictionaryStore } from '@/store/modules/dictionary'
+export { usePolicyStore } from '@/store/modules/policy'
 export { useUserStore } from '@/store/modules/user'
 export { navigateWithGuard, SIGN_IN_PAGE } from '@/store/services/navigation'
 export { checkForUpdate } from '@/store/services/version'

@@ -21,6 +21,14 @@ export const ORDER_KEY = 'userOrder'
 export const PARKING_KEY = 'plimo_parking'
 export const PERMISSION_KEY = 'plimo_permission'
 export const HOME_KEY = 'userHome'
+/** The home page's market tab. */
+export const HOME_TAB_KEY = 'plimo_home_tab'
+/** Which kind of own records the publish records open on. */
+export const RECORD_KIND_KEY = 'plimo_record_kind'
+/** The user notice (policy "1") as last fetched. */
+export const POLICY_KEY = 'plimo_policy'
+/** The own goods the goods details page showed last. */
+export const OWN_GOODS_KEY = 'plimo_own_goods'
 
 /** Which sign-out each store that holds a user's data was last reset for. */
 export const SIGN_OUT_RESETS_KEY = 'plimo_sign_out_resets'

@@ -2,13 +2,26 @@ import { createPinia, getActivePinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import type { App } from 'vue'
 import { provideUserId } from '@/common/session'
-import { USER_KEY } from '@/config/storage-keys'
+import { HOME_TAB_KEY, OWN_GOODS_KEY, POLICY_KEY, RECORD_KIND_KEY, USER_KEY } from '@/config/storage-keys'
 import { persistStorage, storage } from '@/shell/storage'
+import { moveStoredFields } from './moved-fields'
 import { signOutResets } from './sign-out'
 
 export { resetSignOutStores } from './sign-out'
 
 export const USER_STORE_ID = 'useUserStore'
+export const HOME_TAB_STORE_ID = 'homeTabStore'
+export const RECORD_KIND_STORE_ID = 'recordKindStore'
+export const POLICY_STORE_ID = 'policyStore'
+export const OWN_GOODS_STORE_ID = 'ownGoodsStore'
+
+// What the user's store kept for pages before the pages' own stores kept it.
+const MOVED_USER_FIELDS = [
+  { field: 'homeIndexType', key: HOME_TAB_KEY, storeId: HOME_TAB_STORE_ID },
+  { field: 'goodsBigTypeState', key: RECORD_KIND_KEY, storeId: RECORD_KIND_STORE_ID },
+  { field: 'nowUpdatGoodsId', key: OWN_GOODS_KEY, storeId: OWN_GOODS_STORE_ID },
+  { field: 'privacyString', key: POLICY_KEY, storeId: POLICY_STORE_ID },
+]
 
 // The user store loads with the app's foreground work, after the first paint; until it has
 // been made, what it has stored is what it will hold.
@@ -24,6 +37,7 @@ provideUserId(signedInUserId)
  * restored state.
  */
 export function createStores(): Pinia {
+  moveStoredFields({ key: USER_KEY, storeId: USER_STORE_ID }, MOVED_USER_FIELDS)
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage: persistStorage, auto: false }))
   pinia.use((context) => context.options.keepRecords?.(context))

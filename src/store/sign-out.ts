@@ -64,3 +64,11 @@ export function resetSignOutStores(pinia: Pinia | undefined = getActivePinia()):
   }
   storage.set(SIGN_OUT_RESETS_KEY, { signOuts, stores })
 }
+
+/** `to` takes over data that `from` kept, and counts as reset whenever `from` was. */
+export function shareLastReset(from: string, to: string): void {
+  const record = readRecord()
+  const last = record.stores[from]
+  if (last === undefined || to in record.stores) return
+  storage.set(SIGN_OUT_RESETS_KEY, { ...record, stores: { ...record.stores, [to]: last } })
+}

@@ -16,6 +16,7 @@ import { fakeUi } from '@/shell/ui.fake'
 import { createStores } from '@/store'
 import { plimoCommonStore } from '@/store/modules/common'
 import { disconnect } from '@/store/services/chat/socket'
+import { usePolicyStore } from '@/store/modules/policy'
 import { useUserStore } from '@/store/modules/user'
 import { SHIPPER } from '@/test/fixtures/users'
 
@@ -57,7 +58,7 @@ describe('App start-up', () => {
     start('android', '1.1.97')
     await flushPromises()
     expect(getGlobalToast()).toBeDefined()
-    expect(useUserStore().privacyString).toBe('<p>须知</p>')
+    expect(usePolicyStore().privacyString).toBe('<p>须知</p>')
     expect(plimoCommonStore().statusBarHeight).toBe(31)
     expect(console.log).toHaveBeenCalledWith('Vornik App Launch')
   })

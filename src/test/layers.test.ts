@@ -94,10 +94,10 @@ describe('layers', () => {
   it.each([
     { name: 'a client reaching into a store', file: 'common/request.ts', text: "import { useUserStore } from '@/store/modules/user'", wrong: 1 },
     { name: 'a store reaching into a service above it', file: 'store/modules/user.ts', text: "import { navigateWithGuard } from '../services/navigation'", wrong: 1 },
-    { name: 'the shell reaching into the app', file: 'shell/pages.ts', text: "import type { ROUTES } from '@/config/routes'", wrong: 1 },
+    { name: 'the shell reaching into the app', file: 'shell/pages/registry.ts', text: "import type { ROUTES } from '@/config/routes'", wrong: 1 },
     { name: 'a lazy import of a page from a component', file: 'components/wrapper/Content.tsx', text: "const page = () => import('@/pages/home/home-v2')", wrong: 1 },
     { name: 'a multi-line import downwards', file: 'pages/home/home-v2.tsx', text: "import {\n  chatStore,\n} from '@/store/modules/chat'", wrong: 0 },
-    { name: 'a package', file: 'shell/pages.ts', text: "import { ref } from 'vue'", wrong: 0 },
+    { name: 'a package', file: 'shell/pages/hooks.ts', text: "import { ref } from 'vue'", wrong: 0 },
   ])('tells $name', ({ file, text, wrong }) => {
     expect(wrongWay(join(SRC, file), text)).toHaveLength(wrong)
   })

@@ -3,6 +3,7 @@ import { computed, defineComponent, reactive, type SlotsType, type VNodeChild } 
 import { bemBlock, SWITCH_TAB_SLOTS } from '@/common/component'
 import { NoData } from '@/components/other/no-data'
 import { PagingList, usePaging, type RenderRow } from '@/components/list'
+import { useRecordKindStore } from '@/store/modules/record-kind'
 import { useUserStore } from '@/store/modules/user'
 import { HomeBar, HomeCarItem, HomeGoodsItem, menuPlacement, type HomeBarEntry } from './card'
 import { RECORDS_PAGE_SIZE, RecordKind, carRecordTabs, fetchRecordPage, goodsRecordTabs, recordBarList, type RecordRow, type RecordTabEntry, type RecordsQuery } from './records'
@@ -12,7 +13,7 @@ const [, bem] = bemBlock('user-records')
 
 /**
  * The signed-in user's own goods (pending, history, frequent) or vehicle sources (searching,
- * history) as one paged list. The kind is the user store's `goodsBigTypeState`, so a visit opens
+ * history) as one paged list. The kind is the kept `goodsBigTypeState`, so a visit opens
  * on the kind chosen last; each kind's tab starts at its first with every visit and is kept
  * while the list lives. The `head` slot goes above the kind switch.
  */
@@ -21,8 +22,9 @@ export default defineComponent({
   slots: Object as SlotsType<{ head?: () => VNodeChild }>,
   setup(_props, { slots }) {
     const user = useUserStore()
+    const kind = useRecordKindStore()
     const tabs = reactive({ goods: 0, car: 0 })
-    const isGoods = () => user.goodsBigTypeState !== RecordKind.VehicleSources
+    const isGoods = () => kind.goodsBigTypeState !== RecordKind.VehicleSources
     const paging = usePaging<RecordRow, RecordsQuery>({
       pageSize: RECORDS_PAGE_SIZE,
       reloadOnShow: true,
@@ -31,7 +33,7 @@ export default defineComponent({
     })
 
     const selectKind = (entry: HomeBarEntry) => {
-      user.goodsBigTypeState = entry.value
+      kind.goodsBigTypeState = entry.value
       paging.restart()
     }
     const selectTab = (kind: 'goods' | 'car', id: number) => {

@@ -9,7 +9,7 @@ import { RecordTab } from './card/record-tab'
 
 // Which records the publish records list asks for, by kind and tab.
 
-/** The kind switch: goods (0) or vehicle sources (1), as `goodsBigTypeState` keeps it. */
+/** The kind switch: goods (0) or vehicle sources (1), as `goodsBigTypeState` of the record kind store keeps it. */
 export const RecordKind = { Goods: 0, VehicleSources: 1 } as const
 export type RecordKind = (typeof RecordKind)[keyof typeof RecordKind]
 

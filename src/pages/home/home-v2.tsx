@@ -5,7 +5,7 @@ import { navigateWithGuard } from '@/store/services/navigation'
 import { GoodsTab, LineTab } from '@/components/market'
 import Content from '@/components/wrapper/Content'
 import { plimoCommonStore } from '@/store/modules/common'
-import { useUserStore } from '@/store/modules/user'
+import { useHomeTabStore } from '@/store/modules/home-tab'
 import './home-v2.less'
 
 /** The market tabs; a tab's position is also its id. */
@@ -18,17 +18,17 @@ export const marketTabs = [
 export default defineComponent({
   name: 'HomeV2',
   setup() {
-    const user = useUserStore()
+    const market = useHomeTabStore()
     const common = plimoCommonStore()
     const renderTop = () => (
       <div class="vk-home__top" style={{ top: `${common.statusBarHeight}px` }}>
         <Tabs
           class="vk-home__tabs"
-          active={user.homeIndexType}
+          active={market.homeIndexType}
           shrink
           lineWidth={24}
           color="#e5390d"
-          onUpdate:active={(index: number) => (user.homeIndexType = index)}
+          onUpdate:active={(index: number) => (market.homeIndexType = index)}
         >
           {marketTabs.map((tab) => (
             <Tab key={tab.id} title={tab.name} name={tab.id} v-slots={SWITCH_TAB_SLOTS} />
@@ -43,7 +43,7 @@ export default defineComponent({
     return () => (
       <Content class="vk-home">
         {renderTop()}
-        {user.homeIndexType === 1 ? <LineTab key="line" /> : <GoodsTab key="goods" />}
+        {market.homeIndexType === 1 ? <LineTab key="line" /> : <GoodsTab key="goods" />}
       </Content>
     )
   },

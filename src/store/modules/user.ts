@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { getOrderCollection } from '@/common/api/collection'
 import { listOwnGoods } from '@/common/api/goods'
-import { getPolicy, getUserById, updateUserConfig, type UserRecord } from '@/common/api/user'
+import { getUserById, updateUserConfig, type UserRecord } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
 import { readGoods, type GoodsRecord } from '@/common/goods'
 import { asList } from '@/common/read'
@@ -103,11 +103,6 @@ const userState = () => ({
   /** The device's last known position, as texts; empty until it has told one. */
   locationAddress: { longitude: '', latitude: '' },
   positionState: '' as PositionState,
-  // flags shared by pages
-  homeIndexType: 0,
-  goodsBigTypeState: 0,
-  nowUpdatGoodsId: '',
-  privacyString: '',
 })
 
 export type UserState = ReturnType<typeof userState>
@@ -218,13 +213,6 @@ export const useUserStore = defineStore(USER_STORE_ID, {
       this.nowPosition.lng = longitude
       this.nowPosition.lat = latitude
       this.locationAddress = { longitude: String(longitude), latitude: String(latitude) }
-    },
-    refreshPolicyInfo() {
-      getPolicy('1')
-        .then(({ data }) => {
-          this.privacyString = data?.content ?? ''
-        })
-        .catch(() => {}) // the client has told the user; the stored text stays
     },
     updateClientPushId() {
       getPushClientId().then(

@@ -6,8 +6,8 @@ import { LabelContainer } from '@/components/other/label-container'
 import { SafeBottom } from '@/components/other/safe-bottom'
 import PageFrame from '@/components/wrapper/PageFrame'
 import { staticUrl } from '@/shell/assets'
-import { onShow } from '@/shell/pages'
-import { useUserStore } from '@/store/modules/user'
+import { onLoad, onShow } from '@/shell/pages'
+import { useOwnGoodsStore } from '@/store/modules/own-goods'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { ownerGoodsActions } from './actions'
 import GoodsRecordView from './GoodsRecordView'
@@ -20,9 +20,10 @@ import './index.less'
 const FIRST_VERSION_LABELS: Partial<Record<OwnerAction, string>> = { takeDown: '删除' }
 
 /**
- * "货源详情" of one of the user's own goods, the one whose id the user store holds, loaded again
- * on every show (so coming back from the editing page shows the same goods), with the owner's
- * buttons by the tab it was opened from. The newer page and its first version differ by `variant`.
+ * "货源详情" of one of the user's own goods, the one the page's query names (`goodsId`), else
+ * the one shown last; loaded again on every show (so coming back from the editing page shows the
+ * edited goods), with the owner's buttons by the tab it was opened from. The newer page and its
+ * first version differ by `variant`.
  */
 export default defineComponent({
   name: 'OwnerGoodsDetails',
@@ -32,10 +33,14 @@ export default defineComponent({
   },
   emits: { loaded: (_goods: GoodsRecord) => true },
   setup(props, { emit }) {
-    const user = useUserStore()
     const details = useGoodsDetails()
-    const reload = () => details.open(user.nowUpdatGoodsId)
-    onShow(reload)
+    const shownLast = useOwnGoodsStore()
+    let goodsId = ''
+    onLoad((query) => {
+      if (query.goodsId) shownLast.nowUpdatGoodsId = query.goodsId
+      goodsId = shownLast.nowUpdatGoodsId
+    })
+    onShow(() => details.open(goodsId))
     watch(
       () => (details.state.value === 'loaded' ? details.record.value : undefined),
       (goods) => goods && emit('loaded', goods),

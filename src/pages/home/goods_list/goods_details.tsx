@@ -3,7 +3,6 @@ import type { GoodsRecord } from '@/common/goods/types'
 import { OwnerGoodsDetails } from '@/components/goods/details'
 import { RecordTab } from '@/components/own-records/card'
 import { onLoad } from '@/shell/pages'
-import { useUserStore } from '@/store/modules/user'
 
 /** The lists of the first version, named by text: the pending and the frequent goods; anything else is the history. */
 export function listTab(listName: string | undefined): number {
@@ -16,10 +15,8 @@ export function listTab(listName: string | undefined): number {
 export default defineComponent({
   name: 'goods_details',
   setup() {
-    const user = useUserStore()
     const tab = ref<number>(RecordTab.HistoryGoods)
     onLoad((query) => {
-      if (query.goodsId) user.nowUpdatGoodsId = query.goodsId
       tab.value = listTab(query.listName)
     })
     const log = (goods: GoodsRecord) => console.log('goods_details', goods)

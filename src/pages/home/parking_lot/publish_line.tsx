@@ -14,6 +14,7 @@ import { ListBody, listPage, usePaging } from '@/components/list'
 import { LineForm, VehicleChooser, applyFrequentLine, checkFirstPage, fillFirstPage, firstPagePublication, type LineFormState } from '@/components/vehicle-source'
 import { onLoad, onShow } from '@/shell/pages'
 import { parkingStore } from '@/store/modules/parking'
+import { useRecordKindStore } from '@/store/modules/record-kind'
 import { useUserStore } from '@/store/modules/user'
 import { popupNames } from '@/components/popup/names'
 import PageFrame from '@/components/wrapper/PageFrame'
@@ -25,6 +26,7 @@ export default defineComponent({
   setup() {
     const store = parkingStore()
     const user = useUserStore()
+    const recordKind = useRecordKindStore()
     const linesOpen = ref(false)
     // the store's own fields, edited in place: the form outlives the page and a restart
     const form = reactive({
@@ -87,7 +89,7 @@ export default defineComponent({
       return addParking(firstPagePublication(state, user.nowPosition), user.id)
         .then(() => {
           getGlobalToast()?.success('发布成功')
-          user.goodsBigTypeState = 1
+          recordKind.goodsBigTypeState = 1
           goBack()
         })
         .catch(() => {}) // the client has shown its toast; the form stays for another try

@@ -15,6 +15,7 @@ import { RadioButtonGroup, type ChoiceCode, type ChoiceOption } from '@/componen
 import { LineForm, VehicleChooser, editBody, editFormState, fillEditPage, pickVehicle } from '@/components/vehicle-source'
 import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad, onShow } from '@/shell/pages'
+import { useRecordKindStore } from '@/store/modules/record-kind'
 import { useUserStore } from '@/store/modules/user'
 import './publish_line.less'
 
@@ -28,6 +29,7 @@ export default defineComponent({
   name: 'publish_line_edit',
   setup() {
     const user = useUserStore()
+    const recordKind = useRecordKindStore()
     const form = reactive(editFormState())
     const vehicles = shallowRef<LicenseRecord[]>([])
     const vehicle = ref<Partial<LicenseRecord>>({})
@@ -64,7 +66,7 @@ export default defineComponent({
       editParking(editBody(recordId, vehicle.value, form, user.nowPosition))
         .then(() => {
           getGlobalToast()?.success('修改成功')
-          user.goodsBigTypeState = 1
+          recordKind.goodsBigTypeState = 1
           goBack()
         })
         .catch(() => {}), // the client has shown its toast; the form stays as it is

@@ -9,7 +9,7 @@ import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { memoryStorage } from '@/shell/storage.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import { chatStore } from '@/store/modules/chat'
-import { useUserStore } from '@/store/modules/user'
+import { useHomeTabStore } from '@/store/modules/home-tab'
 import HomeV2 from '../home-v2'
 
 describe('the home page', () => {
@@ -43,7 +43,7 @@ describe('the home page', () => {
     const wrapper = await open()
     expect(shownTab(wrapper)).toBe('static/home/peihuo.svg')
     await tapTab(wrapper, '停车场')
-    expect(useUserStore().homeIndexType).toBe(1)
+    expect(useHomeTabStore().homeIndexType).toBe(1)
     expect(wrapper.findAll('.vk-market-head')).toHaveLength(1)
     expect(shownTab(wrapper)).toBe('static/home/fangkong.svg')
   })

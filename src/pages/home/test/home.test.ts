@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
-import { useUserStore } from '@/store/modules/user'
+import { useRecordKindStore } from '@/store/modules/record-kind'
 import { goodsRecord, vehicleSource } from '@/test/fixtures/records'
 import { NEWCOMER, SHIPPER } from '@/test/fixtures/users'
 
@@ -28,7 +28,7 @@ describe('the first home page', () => {
     expect(app.page().findAll('.vk-own-card')).toHaveLength(1)
     await app.page().findAll('.vk-home-bar__item').find((b) => b.text() === '发车记录')!.trigger('click')
     await app.settle()
-    expect(useUserStore().goodsBigTypeState).toBe(1)
+    expect(useRecordKindStore().goodsBigTypeState).toBe(1)
     expect(app.net.requests().at(-1)!.data).toMatchObject({ userId: SHIPPER.id, status: 'YFBORWFB', pageNum: 1, pagesSize: 10 })
   })
 

@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { HOME_KEY, ORDER_KEY, PARKING_KEY, PERMISSION_KEY, USER_KEY } from '@/config/storage-keys'
+import { HOME_KEY, HOME_TAB_KEY, ORDER_KEY, OWN_GOODS_KEY, PARKING_KEY, PERMISSION_KEY, POLICY_KEY, RECORD_KIND_KEY, SIGN_OUT_RESETS_KEY, USER_KEY } from '@/config/storage-keys'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
+import { resetSignOutStores } from '@/store'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useHomeStore } from '@/store/modules/home'
+import { useHomeTabStore } from '@/store/modules/home-tab'
 import { useOrderStore } from '@/store/modules/order'
+import { useOwnGoodsStore } from '@/store/modules/own-goods'
 import { parkingStore } from '@/store/modules/parking'
 import { permissionStore } from '@/store/modules/permission'
+import { usePolicyStore } from '@/store/modules/policy'
+import { useRecordKindStore } from '@/store/modules/record-kind'
 import { useUserStore } from '@/store/modules/user'
 import { restartStores } from '@/test/fixtures/stores'
 import { SHIPPER } from '@/test/fixtures/users'
@@ -81,5 +86,53 @@ describe('persisted stores', () => {
     memory = memoryStorage({ [key]: JSON.stringify(stored) })
     restartStores()
     expect(restored()).toMatchObject(read)
+  })
+})
+
+describe('the values pages keep', () => {
+  let memory: MemoryStorage
+  afterEach(() => memory.restore())
+
+  const kept = () => ({
+    homeIndexType: useHomeTabStore().homeIndexType,
+    goodsBigTypeState: useRecordKindStore().goodsBigTypeState,
+    nowUpdatGoodsId: useOwnGoodsStore().nowUpdatGoodsId,
+    privacyString: usePolicyStore().privacyString,
+  })
+  const DEFAULTS = { homeIndexType: 0, goodsBigTypeState: 0, nowUpdatGoodsId: '', privacyString: '' }
+  const CHOSEN = { homeIndexType: 1, goodsBigTypeState: 1, nowUpdatGoodsId: 'g7', privacyString: '<p>须知</p>' }
+
+  it('come back after a restart, each under its own key, and go back to their defaults at a sign-out', () => {
+    memory = memoryStorage()
+    restartStores()
+    useHomeTabStore().$patch({ homeIndexType: CHOSEN.homeIndexType })
+    useRecordKindStore().$patch({ goodsBigTypeState: CHOSEN.goodsBigTypeState })
+    useOwnGoodsStore().$patch({ nowUpdatGoodsId: CHOSEN.nowUpdatGoodsId })
+    usePolicyStore().$patch({ privacyString: CHOSEN.privacyString })
+    restartStores()
+    expect(kept()).toEqual(CHOSEN)
+    expect([HOME_TAB_KEY, RECORD_KIND_KEY, OWN_GOODS_KEY, POLICY_KEY].every((key) => memory.data.has(key))).toBe(true)
+    resetSignOutStores()
+    expect(kept()).toEqual(DEFAULTS)
+  })
+
+  // as an earlier version stored them: in the user store
+  it.each([
+    { name: 'move out of the user store into their own', userReset: 2, ownTab: undefined, expected: CHOSEN, userId: SHIPPER.id },
+    { name: 'are reset with the user store when it missed a sign-out', userReset: 1, ownTab: undefined, expected: DEFAULTS, userId: '' },
+    { name: 'yield to what their own store has kept since', userReset: 2, ownTab: 0, expected: { ...CHOSEN, homeIndexType: 0 }, userId: SHIPPER.id },
+  ])('$name', ({ userReset, ownTab, expected, userId }) => {
+    memory = memoryStorage({
+      [USER_KEY]: JSON.stringify({ id: SHIPPER.id, nickName: SHIPPER.nickName, ...CHOSEN }),
+      [SIGN_OUT_RESETS_KEY]: JSON.stringify({ signOuts: 2, stores: { useUserStore: userReset } }),
+      ...(ownTab === undefined ? {} : { [HOME_TAB_KEY]: JSON.stringify({ homeIndexType: ownTab }) }),
+    })
+    restartStores()
+    expect(kept()).toEqual(expected)
+    expect(useUserStore().id).toBe(userId)
+    const user = JSON.parse(memory.data.get(USER_KEY)!)
+    expect(Object.keys(CHOSEN).filter((field) => field in user)).toEqual([])
+    restartStores()
+    expect(kept()).toEqual(expected)
   })
 })

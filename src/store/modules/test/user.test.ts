@@ -54,10 +54,10 @@ describe('useUserStore', () => {
   })
 
   it('keeps the session under "user" across a restart', () => {
-    useUserStore().$patch({ id: ID, username: '13800000001', loginStatus: true, nowUpdatGoodsId: 'g7' })
+    useUserStore().$patch({ id: ID, username: '13800000001', loginStatus: true, nickName: '张师傅' })
     expect(JSON.parse(memory.data.get(USER_KEY)!)).toMatchObject({ id: ID, loginStatus: true })
     restartStores()
-    expect(useUserStore()).toMatchObject({ id: ID, username: '13800000001', loginStatus: true, nowUpdatGoodsId: 'g7' })
+    expect(useUserStore()).toMatchObject({ id: ID, username: '13800000001', loginStatus: true, nickName: '张师傅' })
   })
 
   describe('callPhone', () => {

@@ -3,7 +3,7 @@ import type { VehicleSource } from '@/common/vehicle-source'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
 import { useHomeStore } from '@/store/modules/home'
 import { parkingStore } from '@/store/modules/parking'
-import { useUserStore } from '@/store/modules/user'
+import { useRecordKindStore } from '@/store/modules/record-kind'
 import { loadSeedDictionaries } from '@/test/fixtures/dictionaries'
 import { licenseRecord, vehicleSource } from '@/test/fixtures/records'
 import { CARRIER } from '@/test/fixtures/users'
@@ -78,7 +78,7 @@ describe('the older line pages', () => {
       expect(add!.data).toMatchObject({ id: CARRIER.id, carId: 'car-1', isnoEntrust: '04', startName: '甘肃省嘉峪关市', startCode: '620200', endCode: '650500', realityLoad: '30' })
       expect(add!.data).not.toHaveProperty('status')
       expect(app.toasts('success')).toEqual(['发布成功'])
-      expect(useUserStore().goodsBigTypeState).toBe(1)
+      expect(useRecordKindStore().goodsBigTypeState).toBe(1)
       expect(app.top()).toBe('/pages/user/user')
     })
 
@@ -106,7 +106,7 @@ describe('the older line pages', () => {
       expect(edit!.method).toBe('PUT')
       expect(edit!.data).toMatchObject({ id: 'p1', carId: 'car-2', status: 'YFB', usrCarType: '02', startTime: RECORD.startTime, sizeArray: '9.6,2.4,2.5', appRemark: '回程车' })
       expect(app.toasts('success')).toEqual(['修改成功'])
-      expect(useUserStore().goodsBigTypeState).toBe(1)
+      expect(useRecordKindStore().goodsBigTypeState).toBe(1)
       expect(app.top()).toBe('/pages/user/user')
     })
   })

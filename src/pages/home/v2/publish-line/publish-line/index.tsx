@@ -26,6 +26,7 @@ import { staticUrl } from '@/shell/assets'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { goodsStore } from '@/store/modules/goods'
 import { parkingStore } from '@/store/modules/parking'
+import { useRecordKindStore } from '@/store/modules/record-kind'
 import { useUserStore } from '@/store/modules/user'
 import {
   LOAD_STATE_OPTIONS,
@@ -63,6 +64,7 @@ export default defineComponent({
   setup() {
     const store = parkingStore()
     const user = useUserStore()
+    const recordKind = useRecordKindStore()
     const dict = useDictionaryStore()
     goodsStore() // made with the page, as every publishing page does; not read here
     const choices = reactive<PublishChoices>({ goodsClasses: [], room: [] })
@@ -125,7 +127,7 @@ export default defineComponent({
         .then(() => {
           getGlobalToast()?.success(changing ? '修改成功' : '发布成功')
           store.parkingForm = {}
-          user.goodsBigTypeState = 1
+          recordKind.goodsBigTypeState = 1
           goBack()
         })
         .catch(() => {}) // the client has shown its toast; the form stays for another try

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import NvTooltip from '@/components/popup/NvTooltip'
 import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import type { NetRequest } from '@/shell/net'
-import { useUserStore } from '@/store/modules/user'
+import { useRecordKindStore } from '@/store/modules/record-kind'
 import { goodsRecord, vehicleSource } from '@/test/fixtures/records'
 import { SHIPPER } from '@/test/fixtures/users'
 
@@ -66,7 +66,7 @@ describe('publish records', () => {
     await app.open(RECORDS)
     expect([app.page().find('.vk-home-bar__item--selected').text(), selectedTab()]).toEqual(['发车记录', '找货中'])
     expect(calls().at(-1)!.data).toMatchObject({ status: 'YFBORWFB' })
-    expect(useUserStore().goodsBigTypeState).toBe(1)
+    expect(useRecordKindStore().goodsBigTypeState).toBe(1)
   })
 
   it('shows the skeleton while a page is asked for, empties the rows when the tab changes, and shows "暂无货源数据" for none', async () => {
@@ -125,7 +125,7 @@ describe('publish records', () => {
   })
 
   it('lists vehicle sources with their cards', async () => {
-    useUserStore().goodsBigTypeState = 1
+    useRecordKindStore().goodsBigTypeState = 1
     app.net.route('/kq/parking/list', envelope({ rows: [vehicleSource({ status: 'YQX' })], total: 1 }))
     await app.open(RECORDS)
     expect(cards()[0]!.findAll('.vk-own-card__button').map((b) => b.text())).toEqual(['存为常发', '重新发布', '信息提取'])

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getToken } from '@/common/token'
 import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import { plimoCommonStore } from '@/store/modules/common'
+import { usePolicyStore } from '@/store/modules/policy'
 import { useUserStore } from '@/store/modules/user'
 import { SHIPPER } from '@/test/fixtures/users'
 
@@ -117,7 +118,7 @@ describe('sign-in pages', () => {
   it('first version: refreshes the user notice of the store on load', async () => {
     app.net.route('/system/policy/1', envelope({ title: '用户须知', content: '<p>须知</p>' }))
     await app.open(V1)
-    expect(useUserStore().privacyString).toBe('<p>须知</p>')
+    expect(usePolicyStore().privacyString).toBe('<p>须知</p>')
   })
 
   it('shows the hint of "忘记密码？" and sends nothing', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import { decodeQuery, parsePageUrl } from '@/shell/pages'
 import { goodsStore } from '@/store/modules/goods'
-import { useUserStore } from '@/store/modules/user'
+import { useOwnGoodsStore } from '@/store/modules/own-goods'
 import { loadSeedDictionaries } from '@/test/fixtures/dictionaries'
 import { fullGoodsRecord } from '@/test/fixtures/records'
 import { SHIPPER } from '@/test/fixtures/users'
@@ -48,7 +48,7 @@ describe('own goods details', () => {
     expect(app.page().find('.vk-goods-details__badge').attributes('src')).toContain('static/home/weituodiaoche.png')
     expect(app.page().findAll('.vk-address-label__row')).toHaveLength(4)
     expect(buttons()).toEqual(['存为常发', '信息提取', '下架', '修改', '再来一单'])
-    expect(useUserStore().nowUpdatGoodsId).toBe(GOODS.id)
+    expect(useOwnGoodsStore().nowUpdatGoodsId).toBe(GOODS.id)
   })
 
   it('on the frequent tab reads "--", offers "去处理" for a waiting request and removes the entry of these goods', async () => {

@@ -6,6 +6,7 @@ import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/ha
 import { navigateBack } from '@/shell/pages'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { parkingStore } from '@/store/modules/parking'
+import { useRecordKindStore } from '@/store/modules/record-kind'
 import { useUserStore } from '@/store/modules/user'
 import { seedEntries, seedTreeItems } from '@/test/fixtures/dictionaries'
 import { vehicleSource } from '@/test/fixtures/records'
@@ -100,7 +101,7 @@ describe('publishing a vehicle source', () => {
     expect(sent('/kq/parking/edit').map((r) => [r.method, r.data])).toEqual([['PUT', CHANGE_SENT]])
     expect(app.toasts('success')).toEqual(['修改成功'])
     expect(parkingStore().parkingForm).toEqual({})
-    expect(useUserStore().goodsBigTypeState).toBe(1)
+    expect(useRecordKindStore().goodsBigTypeState).toBe(1)
     expect(app.top()).toBe('/pages/user/user')
   })
 
