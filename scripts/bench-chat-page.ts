@@ -1,6 +1,7 @@
 import { setActivePinia } from 'pinia'
 import { createApp, nextTick } from 'vue'
 import { parseFrame } from '@/common/chat/frame'
+import { readGoods } from '@/common/goods/read'
 import { handleMessage } from '@/store/services/chat/message_handle'
 import { setGlobalToast } from '@/common/globalToast'
 import { fakeClock } from '@/shell/clock.fake'
@@ -68,7 +69,7 @@ async function measure() {
     chat.addChatSession(sessionOf(c), session)
     chat.addChatResource(goodsOf(c), {
       avatar: '/static/message/goods.svg', resourceId: goodsOf(c), resourceType: 'GOODS', startName: '酒泉', endName: '北京', newMessageNum: 0,
-      lastMessage: '', lastMessageDatetime: '', resourceInfo: {}, resourceObject: { ...record, id: goodsOf(c) },
+      lastMessage: '', lastMessageDatetime: '', resourceInfo: {}, resourceObject: readGoods({ ...record, id: goodsOf(c) }),
     })
   }
   await nextTick()
