@@ -1,7 +1,10 @@
+import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
 // Browser roads: one build and one stand-in for the whole run, then each file drives Chromium.
 export default defineConfig({
+  // the shared fixtures read their records through the app's readers
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: ['e2e/**/*.test.ts'],
     environment: 'node',

@@ -86,7 +86,7 @@ describe('the fleet', () => {
       ],
     })
     // three stored pictures; the refused text was never taken for an address
-    expect(added.imgUrl!.split(',')).toEqual(Array(3).fill(expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/pictures\/[0-9a-f]{24}\.png$/)))
+    expect(String(added.imgUrl).split(',')).toEqual(Array(3).fill(expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/pictures\/[0-9a-f]{24}\.png$/)))
     expect(await card(page, '甘F36988').textContent()).toContain('载重：16175kg')
     await shot(page, 'fleet-vehicle-list')
 

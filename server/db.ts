@@ -1,16 +1,15 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { GoodsRecord } from '../src/common/goods/types'
-import type { InsuranceRecord, InvoiceRecord, InvoiceTitle, TitlePrompt } from '../src/common/order'
-import type { OrderFile, OrderLogEntry, OrderRecord } from '../src/common/order/types'
-import type { PointTransaction } from '../src/common/points/types'
-import type { AffiliatedLicenseRecord, LicenseRecord, PermitRecord } from '../src/common/vehicle/types'
-import type { RouteEntry, VehicleSource } from '../src/common/vehicle-source/types'
+import type { GoodsSeed } from './types/goods'
+import type { InsuranceSeed, InvoiceSeed, InvoiceTitleSeed, OrderFileSeed, OrderLogSeed, OrderSeed, TitlePromptSeed } from './types/orders'
+import type { ParkingSeed } from './types/parking'
+import type { TransactionSeed } from './types/points'
+import type { LicenseSeed, PermitSeed, TrailerSeed } from './types/vehicles'
 
-// The stand-in's whole data and the type of every collection. Offers, vehicles and orders are
-// the app's own record types, so the stand-in holds what the app reads; each adds the fields
-// the stand-in itself relies on (the owner, the state, the time it was made).
+// The stand-in's whole data and the type of every collection. The records are typed as the
+// stand-in keeps them (`types/`), not with the app's types: the app reads what the stand-in
+// sends through its own readers, and `test/readers.test.ts` fails when the two drift apart.
 
 const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'seed')
 
@@ -55,20 +54,8 @@ export interface DictTreeGroupSeed { dictType: string; children: DictTreeItemSee
 
 export interface CollectionSeed { id: string; collectionType: string; userId: string; collectionId: string }
 
-export type GoodsSeed = GoodsRecord & { ownerUser: string; orderType: string | null; createTime: string }
-export type ParkingSeed = VehicleSource & { userId: string; status: string; createTime: string } & RouteEntry
-export type LicenseSeed = LicenseRecord & { userId: string }
-export type TrailerSeed = AffiliatedLicenseRecord & { userId: string }
-/** A user's own driving licence carries his `userId`; a second driver's, the `createUser` who registered it. */
-export type PermitSeed = PermitRecord
-export type OrderSeed = OrderRecord & { ownerUser: string; carrierUser: string; statusName: string }
-/** An order's log entry with the order and the acting user; `desc` is what was asked, as text. */
-export type OrderLogSeed = OrderLogEntry & { id: string; orderId: string; operateUser: string; desc: string; createTime: string }
-/** A file of an order; it is served under `key`, its address made for the host the app reached. */
-export type OrderFileSeed = Omit<OrderFile, 'fileUrl'> & { orderId: string; key: string }
-export type InsuranceSeed = InsuranceRecord & { orderId: string; createUser: string; createTiem: string }
-export type InvoiceTitleSeed = InvoiceTitle & { id: string; userId: string; isnoDefault: string; status: string; createTime: string }
-export type InvoiceSeed = InvoiceRecord & { orderId: string; createUser: string; invoiceTitleId: string; createTime: string }
+
+export type { GoodsSeed, InsuranceSeed, InvoiceSeed, InvoiceTitleSeed, LicenseSeed, OrderFileSeed, OrderLogSeed, OrderSeed, ParkingSeed, PermitSeed, TitlePromptSeed, TrailerSeed, TransactionSeed }
 
 export interface Phrase { id: string; phrase: string; type: string; userId: string }
 
@@ -137,12 +124,12 @@ export interface Db {
   invoiceTitles: InvoiceTitleSeed[]
   invoices: InvoiceSeed[]
   /** The companies that invoice titles are suggested from. */
-  titlePrompts: TitlePrompt[]
+  titlePrompts: TitlePromptSeed[]
   phrases: Phrase[]
   places: Place[]
   mapPlaces: MapPlace[]
   demoDocuments: DemoDocument[]
-  transactions: PointTransaction[]
+  transactions: TransactionSeed[]
   /** Not seeded: written by the users' push configuration. */
   userConfigs: UserConfig[]
   /** Not seeded: what users send through feedback. */

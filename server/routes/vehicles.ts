@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Area } from '../context'
-import type { SelectorEntry } from '../../src/common/vehicle/types'
 import type { Db, LicenseSeed, PermitSeed, TrailerSeed } from '../db'
+import type { SelectorSeed } from '../types/vehicles'
 import { fail, missing, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
 import { copyFields, me, text } from '../records'
@@ -16,7 +16,7 @@ function editable(body: unknown): Partial<LicenseSeed> {
 }
 
 // The selector entries come in as {dictType, id} and are stored as the server returns them.
-function storedSelectors(db: Db, selectors: unknown): SelectorEntry[] {
+function storedSelectors(db: Db, selectors: unknown): SelectorSeed[] {
   if (!Array.isArray(selectors)) return []
   const items = db.dictTree.flatMap((g) => g.children)
   return selectors.map((s: Record<string, unknown>) => {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { GoodsRecord } from '../../src/common/goods/types'
+import type { GoodsSeed } from '../types/goods'
 import { fullGoodsSubmission } from '../../src/test/fixtures/records'
 import { CARRIER, SHIPPER } from '../../src/test/fixtures/users'
 import { startTestStandIn, type Caller, type TestStandIn } from './stand-in'
 
-type Market = { rows: GoodsRecord[]; total: number }
+type Market = { rows: GoodsSeed[]; total: number }
 
 describe('stand-in: publishing and changing goods', () => {
   let standIn: TestStandIn

@@ -2,6 +2,7 @@ import { APP_CONFIG } from '@/config/app'
 import { request, uploadFile, type HttpMethod } from '@/shell/net'
 import { hideLoading, showLoading, showToast } from '@/shell/ui'
 import { getGlobalToast } from './globalToast'
+import type { Reader } from './read'
 import { serverConfig, type ReplyEnvelope } from './server'
 import { refuseSession } from './session'
 import { getToken } from './token'
@@ -88,10 +89,13 @@ function toastError(text: string): void {
 
 /**
  * The one client of the app's server. It resolves only a reply with code 200 and a 2xx
- * status, so callers write only the success path.
+ * status, so callers write only the success path. The reply's `data` is read by `read` into
+ * its type; a call without one gets it unread, for callers that do not look at it.
  */
-export async function apiRequest<T = unknown>(options: RequestOptions): Promise<ReplyEnvelope<T>> {
-  const { url, method = 'POST', data, isLoading = false, headers = {}, isExitOnFailure } = options
+export function apiRequest<T>(options: RequestOptions & { read: Reader<T> }): Promise<ReplyEnvelope<T>>
+export function apiRequest(options: RequestOptions): Promise<ReplyEnvelope<unknown>>
+export async function apiRequest<T>(options: RequestOptions & { read?: Reader<T> }): Promise<ReplyEnvelope<T | unknown>> {
+  const { url, method = 'POST', data, isLoading = false, headers = {}, isExitOnFailure, read } = options
   if (isLoading) showLoading('加载中')
   const token = getToken()
   let reply
@@ -121,7 +125,7 @@ export async function apiRequest<T = unknown>(options: RequestOptions): Promise<
     const code = Number(body.code)
     throw new RefusedReply(Number.isFinite(code) ? code : undefined, String(body.msg ?? ''), reply.status)
   }
-  if (body && ok) return body as ReplyEnvelope<T>
+  if (body && ok) return read ? { ...(body as ReplyEnvelope<unknown>), data: read(body.data) } : (body as ReplyEnvelope<unknown>)
   // code 200 with a failing status, or no envelope at all (a gateway's page)
   toastError('操作失败，请联系管理员')
   hideLoading()

@@ -1,3 +1,5 @@
+import { readDictEntry, readDictTreeGroup } from '@/common/dict/read'
+import { asList } from '@/common/read'
 import { apiRequest } from '@/common/request'
 
 /** One option of a typed dictionary. */
@@ -23,6 +25,6 @@ export interface DictTreeGroup {
 
 // The type travels inside the path text, as the server expects it; nothing else goes in the query.
 export const getDictList = (type: string) =>
-  apiRequest<DictEntry[]>({ url: `/kq/dict/getDictList?type=${encodeURIComponent(type)}`, method: 'GET' })
+  apiRequest({ url: `/kq/dict/getDictList?type=${encodeURIComponent(type)}`, method: 'GET', read: asList(readDictEntry) })
 
-export const getDictTree = () => apiRequest<DictTreeGroup[]>({ url: '/kq/data/treeList', method: 'GET' })
+export const getDictTree = () => apiRequest({ url: '/kq/data/treeList', method: 'GET', read: asList(readDictTreeGroup) })

@@ -6,9 +6,9 @@ import { pathSegment } from '@/common/url'
 
 /** An add with nothing typed sends no phrase; the server says what is missing. */
 export const addPhrase = (phrase: string | undefined) =>
-  apiRequest<null>({ url: '/kq/phrase/userAdd', method: 'POST', data: phrase === undefined ? {} : { phrase }, isLoading: true })
+  apiRequest({ url: '/kq/phrase/userAdd', method: 'POST', data: phrase === undefined ? {} : { phrase }, isLoading: true })
 
-export const editPhrase = (phrase: CommonPhrase) => apiRequest<null>({ url: '/kq/phrase/userEdit', method: 'PUT', data: phrase, isLoading: true })
+export const editPhrase = (phrase: CommonPhrase) => apiRequest({ url: '/kq/phrase/userEdit', method: 'PUT', data: phrase, isLoading: true })
 
 export const removePhrase = async (id: string) =>
-  apiRequest<null>({ url: `/kq/phrase/userRemove/${pathSegment(id)}`, method: 'DELETE', isLoading: true })
+  apiRequest({ url: `/kq/phrase/userRemove/${pathSegment(id)}`, method: 'DELETE', isLoading: true })

@@ -1,4 +1,6 @@
+import { orNull } from '@/common/read'
 import { apiRequest, apiUpload } from '@/common/request'
+import { readAppUserInfo, readLoginResult, readPolicy, readUser } from '@/common/user/read'
 import { pathSegment } from '@/common/url'
 
 export interface PolicyDocument { title: string; content: string }
@@ -13,36 +15,37 @@ export interface LoginResult {
   os: string
 }
 
-/** A user's profile as the server returns it. */
+/** A user's profile as the app reads it (`common/user/read.ts`): "" for a text the server sent none of. */
 export interface UserRecord {
   id: string
-  mobile?: string
-  nickName?: string
-  identityCode?: string
-  avatarUrl?: string
-  address?: string
-  gender?: string
-  dateBirth?: string
-  wxId?: string
-  zfbId?: string
-  starRating?: string
-  imgUrl?: string
-  role?: string
-  roleName?: string
-  totalPoints?: string
-  createBy?: string
-  createTime?: string
-  updateBy?: string
-  updateTime?: string
-  remark?: string
-  expireTime?: string
-  ipaddr?: string
-  loginLocation?: string
-  balance?: number | string
+  mobile: string
+  nickName: string
+  identityCode: string
+  avatarUrl: string
+  address: string
+  gender: string
+  dateBirth: string
+  wxId: string
+  zfbId: string
+  starRating: string
+  imgUrl: string
+  role: string
+  roleName: string
+  totalPoints: string
+  createBy: string
+  createTime: string
+  updateBy: string
+  updateTime: string
+  remark: string
+  expireTime: string
+  ipaddr: string
+  loginLocation: string
+  balance: number | string
+  /** Goods shipped and loads carried; absent counts as "0" in the profile. */
   owner?: string | number
   carrier?: string | number
-  license?: number
-  permit?: number
+  license: number
+  permit: number
   /** The holder's name as the identity card gives it; sent with the identity record. */
   userName?: string
 }
@@ -59,42 +62,43 @@ export type CaptchaEditForm =
   | { id: string; captcha: string; oldMobile: string; mobile: string }
 
 export const loginByPassword = (form: PasswordLoginForm) =>
-  apiRequest<LoginResult>({ url: '/app/login', method: 'POST', data: { username: form.username, password: form.password } })
+  apiRequest({ url: '/app/login', method: 'POST', data: { username: form.username, password: form.password }, read: readLoginResult })
 
 export const loginByCode = (form: CodeLoginForm) =>
-  apiRequest<LoginResult>({
+  apiRequest({
     url: '/app/VerificationLogin',
     method: 'GET',
     data: { phoneNumber: form.phoneNumber, verification: form.verification, invitationCode: form.invitationCode },
+    read: readLoginResult,
   })
 
 /** The server sends the SMS code to that number. */
 export const sendVerificationCode = (form: { phoneNumber: string }) =>
-  apiRequest<null>({ url: '/kq/user/getVerification', method: 'GET', data: { phoneNumber: form.phoneNumber }, isLoading: true })
+  apiRequest({ url: '/kq/user/getVerification', method: 'GET', data: { phoneNumber: form.phoneNumber }, isLoading: true })
 
-export const getUserById = async (id: string) => apiRequest<UserRecord>({ url: `/kq/user/${pathSegment(id)}`, method: 'GET' })
+export const getUserById = async (id: string) => apiRequest({ url: `/kq/user/${pathSegment(id)}`, method: 'GET', read: orNull(readUser) })
 
 export const getAppUserInfo = async (id: string) =>
-  apiRequest<AppUserInfo>({ url: `/kq/user/getAppUserInfo/${pathSegment(id)}`, method: 'GET', isLoading: true })
+  apiRequest({ url: `/kq/user/getAppUserInfo/${pathSegment(id)}`, method: 'GET', isLoading: true, read: orNull(readAppUserInfo) })
 
 /** Sends only the changed fields beside the user's `id`. */
 export const editUser = (fields: Partial<UserRecord> & { id: string }) =>
-  apiRequest<null>({ url: '/kq/user/edit', method: 'POST', data: fields, isLoading: true })
+  apiRequest({ url: '/kq/user/edit', method: 'POST', data: fields, isLoading: true })
 
 export const captchaPassWordEdit = (form: CaptchaEditForm) =>
-  apiRequest<null>({ url: '/kq/user/captchaPassWordEdit', method: 'POST', data: form, isLoading: true })
+  apiRequest({ url: '/kq/user/captchaPassWordEdit', method: 'POST', data: form, isLoading: true })
 
 /** Policy documents: "1" user notice, "2" privacy policy, "3" account-deletion notice. */
 export const getPolicy = async (id: string) =>
-  apiRequest<PolicyDocument>({ url: `/system/policy/${pathSegment(id)}`, method: 'GET', isLoading: true })
+  apiRequest({ url: `/system/policy/${pathSegment(id)}`, method: 'GET', isLoading: true, read: orNull(readPolicy) })
 
 /** Where the server sends offline messages for this user. */
 export const updateUserConfig = (config: { userId: string; clientPushId: string }) =>
-  apiRequest<null>({ url: '/kq/KqUserConfig', method: 'PUT', data: config, isLoading: true })
+  apiRequest({ url: '/kq/KqUserConfig', method: 'PUT', data: config, isLoading: true })
 
 /** Deletes the signed-in user's account with the SMS code sent to its mobile. */
 export const deleteAccount = async (form: { id: string; code: string; mobile: string }) =>
-  apiRequest<null>({ url: `/kq/user/delete/${pathSegment(form.id)}/${pathSegment(form.code)}/${pathSegment(form.mobile)}`, method: 'GET', isLoading: true })
+  apiRequest({ url: `/kq/user/delete/${pathSegment(form.id)}/${pathSegment(form.code)}/${pathSegment(form.mobile)}`, method: 'GET', isLoading: true })
 
 /** The parsed reply of an avatar upload: `code` 200 when stored, `data.msg` the stored picture's address. */
 export interface AvatarUploadReply {
@@ -114,7 +118,7 @@ export interface FaceCertifyForm {
 }
 
 export const getVerifyIdByIdentityCard = (form: FaceCertifyForm & { cerName: string; cerNo: string }) =>
-  apiRequest<null>({ url: '/kq/user/getVerifyIdByIdentityCard', method: 'POST', data: form, isLoading: true })
+  apiRequest({ url: '/kq/user/getVerifyIdByIdentityCard', method: 'POST', data: form, isLoading: true })
 
 /** The plug-in test's certify id, without the identity data. */
-export const getVerifyId = (form: FaceCertifyForm) => apiRequest<null>({ url: '/kq/user/getVerifyId', method: 'POST', data: form, isLoading: true })
+export const getVerifyId = (form: FaceCertifyForm) => apiRequest({ url: '/kq/user/getVerifyId', method: 'POST', data: form, isLoading: true })

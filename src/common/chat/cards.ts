@@ -1,3 +1,4 @@
+import type { OrderCancelForm } from '@/common/order/types'
 import type { AgreeState } from './frame'
 
 // The payloads of the chat's card messages, as JSON texts inside a frame's `msg` (the decision
@@ -81,3 +82,20 @@ export interface OrderTakingRefusal {
   /** The goods id. */
   resourceId: string
 }
+
+// The cards as a card reads them (`read.ts`): each field as it came, a number as its text, and
+// nothing added, since a decided card goes back with only its state changed.
+
+/** A card field: its text, null where the sender wrote null, absent where it wrote none. */
+export type CardText = string | null | undefined
+
+export type OrderTakingCard = { [K in keyof OrderTakingPayload]?: CardText }
+
+export type PriceChangeEntryCard = { [K in keyof PriceChangeEntry]?: CardText }
+
+export type PriceChangeInfoCard = { [K in Exclude<keyof PriceChangeInfo, 'delay'>]?: CardText } & { delay?: PriceChangeEntryCard[] }
+
+export type PriceChangeCard = { [K in Exclude<keyof PriceChangePayload, 'updateInfo'>]?: CardText } & { updateInfo?: PriceChangeInfoCard }
+
+export type CancelOrderCard = { [K in Exclude<keyof OrderCancelForm, 'imageList'>]?: CardText } & { imageList?: string[] | null }
+

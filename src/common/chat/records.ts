@@ -136,7 +136,7 @@ export interface NewMessageBanner {
 
 export interface CommonPhrase { id: string; phrase: string; type: string; userId: string }
 
-/** One conversation of the user's session list, as sign-in reads it. */
+/** One conversation of the user's session list, as sign-in reads it (`read.ts`: "" for what the server sent none of). */
 export interface SessionListItem {
   resourceId: string
   /** "GOODS" or "PARKING". */
@@ -166,9 +166,9 @@ export interface ChatSessionDetail {
   contactId: string
   isTransferred: number
   idHistoryJson: string
-  /** The offer, where the server names it. */
-  resourceId?: string
-  resourceType?: string
+  /** The offer; "" where the server does not name it. */
+  resourceId: string
+  resourceType: string
 }
 
 export interface MessagePaging { pageNo: number; pageSize: number }

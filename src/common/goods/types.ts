@@ -1,3 +1,5 @@
+import type { Amount } from '@/common/read'
+
 // One published load and the JSON texts inside it. Ids (goods, users, dictionary tree items)
 // are 19-digit numbers on the server and are kept as text here; they go back as they came.
 
@@ -88,107 +90,112 @@ export interface GoodsLocation {
   receiving: string
 }
 
-type Id = string
-type Amount = number | string | null
-
-/** A goods record as the server returns it. */
+/**
+ * A goods record as the app reads it (`readGoods`): every text is a text, "" when the server
+ * sent none; the optional fields are those whose absence the pages tell from an empty value.
+ */
 export interface GoodsRecord {
-  id: Id
+  id: string
+  /** Null while never published: such goods may still be taken down. */
   orderType?: string | null
-  orderTypeName?: string
-  createTime?: string
-  ownerUser?: Id
-  ownerUserName?: string
-  mobile?: string
-  avatarUrl?: string
-  carrierUser?: Id
-  carrierUserName?: string
+  orderTypeName: string
+  createTime: string
+  ownerUser: string
+  ownerUserName: string
+  mobile: string
+  avatarUrl: string
+  carrierUser: string
+  carrierUserName: string
   /** The publisher's company, when a clerk publishes for one. */
-  deptName?: string
-  isnoEntrust?: string
-  isnoEntrustName?: string
+  deptName: string
+  isnoEntrust: string
+  isnoEntrustName: string
   /** Only on frequent-goods rows: the goods id, the row's own `id` being the entry's. */
-  goodId?: Id
-  startName?: string
-  startCode?: string
-  endName?: string
-  endCode?: string
-  startLng?: number | string | null
-  startLat?: number | string | null
-  endLng?: number | string | null
-  endLat?: number | string | null
+  goodId: string
+  startName: string
+  startCode: string
+  endName: string
+  endCode: string
+  startLng: Amount
+  startLat: Amount
+  endLng: Amount
+  endLat: Amount
+  /** Absent: the record says nothing of via points, and a form keeps its own. */
   waypoints?: string
-  loadingTime?: string
-  loadingEndTime?: string
+  loadingTime: string
+  loadingEndTime: string
   loadingTimeDesc?: string
-  loadingDuration?: string
+  loadingDuration: string
+  /** Absent is "未设定时间" on the details pages; "" is no arrival line. */
   arrivalTime?: string
-  unloadingTime?: string
-  unloadingEndTime?: string
-  unloadingDuration?: string | null
-  timeoutFees?: string | null
-  goodsName?: string
+  unloadingTime: string
+  unloadingEndTime: string
+  unloadingDuration?: string
+  timeoutFees?: string
+  goodsName: string
   goodsType?: string
-  goodsTypeName?: string
-  goodsWrapTypeList?: Id[]
-  goodsWrapType?: string
-  goodsSize?: string | null
-  goodsWeight?: string
-  goodsStatus?: string
+  goodsTypeName: string
+  goodsWrapTypeList: string[]
+  goodsWrapType: string
+  goodsSize: string
+  goodsWeight: string
+  goodsStatus: string
   proportion?: string
-  proportionName?: string
+  proportionName: string
+  /** Absent: the form keeps its own loss rule. */
   loss?: string
-  goodsTypeList?: unknown[]
-  goodsJson?: string
-  vitalInformList?: Id[]
-  vitalInform?: string
-  unloadInformList?: Id[]
-  unloadInform?: string
-  workWayList?: Id[]
-  workWay?: string
-  additionModeList?: Id[]
-  additionMode?: string
-  usrCarType?: string
-  usrCarTypeName?: string
-  carTypeList?: Id[]
-  carType?: string
-  carSizeList?: Id[]
-  carSize?: string
-  fittedList?: Id[]
-  fitted?: string
-  carNumber?: number | string
-  followNumber?: number | string
-  isnoDoubleDriver?: string
-  isnoDoubleDriverName?: string
-  carWidth?: Amount
-  highHeight?: Amount
-  lowHeight?: Amount
-  ecoLevel?: string
-  ecoLevelName?: string
-  energyType?: string
+  goodsTypeList: unknown[]
+  goodsJson: string
+  vitalInformList: string[]
+  vitalInform: string
+  unloadInformList: string[]
+  unloadInform: string
+  workWayList: string[]
+  workWay: string
+  additionModeList?: string[]
+  additionMode: string
+  usrCarType: string
+  usrCarTypeName: string
+  carTypeList: string[]
+  carType: string
+  carSizeList: string[]
+  carSize: string
+  fittedList?: string[]
+  fitted: string
+  carNumber: Amount
+  followNumber: Amount
+  isnoDoubleDriver: string
+  isnoDoubleDriverName: string
+  carWidth: Amount
+  highHeight: Amount
+  lowHeight: Amount
+  ecoLevel: string
+  ecoLevelName: string
+  energyType: string
+  /** Absent: the order's goods show no horsepower row. */
   horsepower?: string
-  billingMethod?: string
-  billingMethodName?: string
-  delay?: string
-  bargainingType?: string
-  bargainingTypeName?: string
-  otherMoney?: string
-  prepaid?: string
-  defaultFees?: Amount
-  delayFees?: Amount
-  deposit?: Amount
-  invoice?: string
-  invoiceName?: string
-  isnoInsured?: string
-  isnoInsuredName?: string
-  insuredDeposit?: string
-  securityDeposit?: Amount
-  appRemark?: string
+  billingMethod: string
+  billingMethodName: string
+  delay: string
+  bargainingType: string
+  bargainingTypeName: string
+  otherMoney: string
+  prepaid: string
+  defaultFees: Amount
+  delayFees: Amount
+  deposit: Amount
+  invoice: string
+  invoiceName: string
+  isnoInsured: string
+  isnoInsuredName: string
+  insuredDeposit: string
+  securityDeposit: Amount
+  appRemark: string
 }
 
 /** The body of POST `/kq/kqGood`; the editing page adds `id` (PUT). */
 export interface GoodsSubmission {
-  id?: Id
+  id?: string
   appRemark: string
   loadingTime: string
   loadingEndTime: string
@@ -197,13 +204,13 @@ export interface GoodsSubmission {
   unloadingEndTime: string
   arrivalTime: string
   location: GoodsLocation
-  carTypeList: Id[]
-  carSizeList: Id[]
+  carTypeList: string[]
+  carSizeList: string[]
   goodsTypeList: unknown[]
   goodsWeight: string
   goodsName: string
   goodsType: string
-  goodsWrapTypeList: Id[]
+  goodsWrapTypeList: string[]
   /** Rows as a list here; the record returns them as the JSON text `goodsSize`. */
   goodsSizeArray: GoodsSizeRow[]
   isnoEntrust: string
@@ -216,7 +223,7 @@ export interface GoodsSubmission {
   otherMoney: string
   invoice: string
   bargainingType: string
-  fittedList: Id[]
+  fittedList: string[]
   followNumber: string
   loss: string
   unloadingDuration: string
@@ -224,12 +231,12 @@ export interface GoodsSubmission {
   carWidth: number
   ecoLevel: string
   horsepower: string
-  vitalInformList: Id[]
-  unloadInformList: Id[]
-  workWayList: Id[]
+  vitalInformList: string[]
+  unloadInformList: string[]
+  workWayList: string[]
   carNumber: number
   lowHeight: number
-  additionModeList: Id[]
+  additionModeList: string[]
   proportion: string
   highHeight: number
   waypoints: string

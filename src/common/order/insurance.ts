@@ -1,7 +1,7 @@
+import type { Amount } from '@/common/read'
+
 // Cargo insurance of an order (`/kq/apply`): what a party applies for, and the application as
 // the server keeps it, with the policy file once the insurance has taken effect.
-
-type Id = string
 
 /** The body of POST `/kq/apply`, in the order the page fills it. */
 export interface InsuranceApplication {
@@ -13,29 +13,30 @@ export interface InsuranceApplication {
   measure: string
   /** The insured person, as on the identity document. */
   theInsurer: string
-  createUser: Id
-  orderId: Id
+  createUser: string
+  orderId: string
   /** Always "00". */
   paymentStatus: string
 }
 
-/** An application as listed and as the order details read it. */
-export interface InsuranceRecord extends Partial<InsuranceApplication> {
-  id: Id
-  /** Set once the policy file has been uploaded. */
-  fileId?: Id | null
+/** An application as listed and as the order details read it; every text "" when the server sent none. */
+export interface InsuranceRecord extends Omit<InsuranceApplication, 'goodsValue'> {
+  id: string
+  goodsValue: Amount
+  /** Set once the policy file has been uploaded; "" before. */
+  fileId: string
   /** The goods record of the order as JSON text. */
-  orderInform?: string
+  orderInform: string
   /** The time of the application (the server spells it so). */
-  createTiem?: string
-  fileName?: string
-  fileType?: string
-  fileUrl?: string
+  createTiem: string
+  fileName: string
+  fileType: string
+  fileUrl: string
 }
 
 /** The query of GET `/kq/apply/appList`. */
 export interface InsuranceListQuery {
-  createUser: Id
+  createUser: string
   pageNum: number
   pageSize: number
 }

@@ -1,8 +1,6 @@
 // Invoices of finished orders: the titles an invoice is made out to (`/kq/title`), the
 // applications (`/kq/invoiceApply`) and the issued invoice with its file.
 
-type Id = string
-
 /** Title types ("titleType"); "03" is known to the detail view only. */
 export const TitleType = {
   Company: '01',
@@ -18,10 +16,13 @@ export const OTHER_TITLE = '01'
 export const TITLE_IN_USE = '00'
 export const TITLE_DELETED = '01'
 
+/**
+ * A title as the app reads it: texts where the server holds a value, absent where it holds none,
+ * since a deleted title goes back whole and must not gain fields.
+ */
 export interface InvoiceTitle {
-  /** Absent in a new title. */
-  id?: Id
-  userId?: Id
+  id: string
+  userId?: string
   titleType: string
   titleName?: string
   taxNumber?: string
@@ -35,17 +36,15 @@ export interface InvoiceTitle {
   createTime?: string
 }
 
-/** One company the server knows by name, offered while a company title is typed. */
-export interface TitlePrompt {
-  unitName?: string
-  unitTaxNo?: string
-  unitAddress?: string
-  unitPhone?: string
-}
+/** A title being written: a new one has no `id`, and a field not filled in is absent. */
+export type InvoiceTitleDraft = Partial<InvoiceTitle> & Pick<InvoiceTitle, 'titleType'>
 
-/** The suggestions' reply: the list sits three levels deep in the reply's `data`. */
-export interface TitlePromptReply {
-  data?: { data?: TitlePrompt[] | null } | null
+/** One company the server knows by name, offered while a company title is typed (a list entry of the search tip). */
+export type TitlePrompt = {
+  unitName: string
+  unitTaxNo: string
+  unitAddress: string
+  unitPhone: string
 }
 
 /** Invoice kinds ("invoiceType"). */
@@ -57,38 +56,39 @@ export const InvoiceType = {
 /** The body of POST `/kq/invoiceApply`. */
 export interface InvoiceApplication {
   invoiceType: string
-  orderId: Id
-  invoiceTitleId: Id
+  orderId: string
+  invoiceTitleId: string
   /** Yuan, as typed. */
   invoiceAmount: string
   paymentStatus: string
   status: string
   applyType: string
-  createUser: Id
+  createUser: string
   /** The tax rate in percent: "9" special, "1" ordinary. */
   taxPoints: string
 }
 
-/** A row of GET `/kq/invoiceApply/appList`. */
-export interface InvoiceRecord extends Partial<InvoiceApplication> {
-  id: Id
-  createTime?: string
-  /** Set once the invoice has been issued. */
-  fileId?: Id | null
+/** A row of GET `/kq/invoiceApply/appList`; every text "" when the server sent none. */
+export interface InvoiceRecord extends InvoiceApplication {
+  id: string
+  createTime: string
+  /** Set once the invoice has been issued; "" before. */
+  fileId: string
   /** The order's goods record as JSON text. */
-  orderInform?: string
+  orderInform: string
 }
 
 /** GET `/kq/invoiceApply/appInvoiceInfo/{id}`: one request, with the invoice file once issued. */
 export interface InvoiceDetail {
-  fileId?: Id | null
-  invoiceAmount?: string
-  taxPoints?: string
-  createTime?: string
-  userName?: string
-  email?: string
-  fileUrl?: string
+  /** "" until issued. */
+  fileId: string
+  invoiceAmount: string
+  taxPoints: string
+  createTime: string
+  userName: string
+  email: string
+  fileUrl: string
   /** Without the extension. */
-  fileName?: string
-  fileType?: string
+  fileName: string
+  fileType: string
 }

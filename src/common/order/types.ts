@@ -1,7 +1,6 @@
 // One order between a shipper and a carrier (`/orderinform`). Ids are 19-digit numbers on the
 // server and are kept as text here. The goods, the vehicle and the fare travel as JSON texts.
-
-type Id = string
+// The records as the app reads them (`read.ts`) hold every text, "" when the server sent none.
 
 /** Order states (`status`); their display names come from the dictionary "ORDER_STATUS". */
 export const OrderState = {
@@ -17,39 +16,39 @@ export type OrderState = (typeof OrderState)[keyof typeof OrderState]
 
 /** One order, as the order pages read it. */
 export interface OrderRecord {
-  id: Id
-  parentId?: Id
+  id: string
+  parentId: string
   /** `OrderState`. */
   status: string
-  statusName?: string
-  createTime?: string
+  statusName: string
+  createTime: string
   /** The goods record as ordered, as JSON text; long integers must stay text when it is read. */
-  orderInform?: string
+  orderInform: string
   /** `CarInform` as JSON text, when the order has one. */
-  carInform?: string
+  carInform: string
   /** One `FareEntry` as JSON text: the fare for the order's vehicle length. */
-  delay?: string
+  delay: string
   /** The conversation with the order's salesman; cancel and insurance cards are addressed to it. */
-  salesmanSessionId?: Id
+  salesmanSessionId: string
   /** The shipper ("发货人"). */
-  ownerUserName?: string
+  ownerUserName: string
   /** The intermediary ("居间人"). */
-  deptName?: string
+  deptName: string
   /** Name, phone and avatar of the order's salesman. */
-  carrierUserName?: string
-  carrierUserMobile?: string
-  carrierUserAvatarUrl?: string
-  carrierName?: string
-  carrierPhone?: string
-  driverName?: string
-  driverPhone?: string
+  carrierUserName: string
+  carrierUserMobile: string
+  carrierUserAvatarUrl: string
+  carrierName: string
+  carrierPhone: string
+  driverName: string
+  driverPhone: string
   /** The vehicle owner's name and phone number. */
-  carOwnerUser?: string
-  carOwnerChannel?: string
+  carOwnerUser: string
+  carOwnerChannel: string
   /** The licence plate. */
-  carNo?: string
+  carNo: string
   /** The actual load ("实际载重"). */
-  measure?: string
+  measure: string
 }
 
 /** The vehicle of an order, inside `carInform`. */
@@ -57,15 +56,15 @@ export interface CarInform {
   /** The trailer's plate. */
   tailCarNo?: string
   /** A vehicle-type id of the dictionary store's `carTypesGeneral`. */
-  vehicleType?: Id
+  vehicleType?: string
   /** Load in tons. */
   loadCapacity?: string
 }
 
 /** The query of GET `/orderinform/list`: exactly one of `ownerUser` and `carrierUser`. */
 export type OrderQuery = (
-  | { ownerUser: Id; carrierUser?: never }
-  | { carrierUser: Id; ownerUser?: never }
+  | { ownerUser: string; carrierUser?: never }
+  | { carrierUser: string; ownerUser?: never }
 ) & {
   /** State codes joined by ","; the invoice pages send "YWC". */
   status?: string
@@ -85,7 +84,7 @@ export interface InsuranceFeeQuery {
  * text) and the description of the order log entry. The field names are the server's.
  */
 export interface OrderCancelForm {
-  orderId: Id
+  orderId: string
   /** The order's state when the request was made; a refusal puts it back. */
   goodsState: string
   cannelReason: string
@@ -102,16 +101,16 @@ export interface OrderCancelForm {
 /** One entry of an order's log (GET `/orderLog/list/{orderId}`); the last one is the latest. */
 export interface OrderLogEntry {
   status: string
-  statusName?: string
+  statusName: string
   /** Who acted. */
-  operateNickname?: string
-  createTime?: string
+  operateNickname: string
+  createTime: string
 }
 
 /** The entry a party writes into an order's log (POST `/orderLog/add`). */
 export interface OrderLogWrite {
-  orderId: Id
-  operateUser: Id
+  orderId: string
+  operateUser: string
   /** The JSON text of what was asked, such as an `OrderCancelForm`. */
   desc: string
   status: string
@@ -119,7 +118,7 @@ export interface OrderLogWrite {
 
 /** One file of an order: a weighbridge slip, an insurance policy, a receipt... */
 export interface OrderFile {
-  id: Id
+  id: string
   /** A code of the dictionary "USE_TYPE". */
   useType: string
   /** The name without its extension. */
@@ -131,7 +130,7 @@ export interface OrderFile {
 
 /** The query of GET `/kqfile/kqfile/orderFileList`. */
 export interface OrderFileQuery {
-  orderAllFile: Id
-  paramId: Id
-  parentId: Id
+  orderAllFile: string
+  paramId: string
+  parentId: string
 }

@@ -86,8 +86,14 @@ describe('server clients', () => {
 
     it('keeps 19-digit ids exact', async () => {
       net.replyOnce({ status: 200, text: '{"code":200,"msg":"","data":{"id":1900000000000000123,"n":12}}' })
-      const reply = await apiRequest<{ id: string; n: number }>({ url: '/any' })
+      const reply = await apiRequest({ url: '/any' })
       expect(reply.data).toEqual({ id: '1900000000000000123', n: 12 })
+    })
+
+    it('hands data to its reader and keeps the rest of the envelope', async () => {
+      net.replyOnce({ status: 200, text: '{"code":200,"msg":"ok","data":{"id":1900000000000000123}}' })
+      const reply = await apiRequest({ url: '/any', read: (data) => `read ${JSON.stringify(data)}` })
+      expect(reply).toEqual({ code: 200, msg: 'ok', data: 'read {"id":"1900000000000000123"}' })
     })
 
     it('ends the session once for a burst of 401 replies, and not at all with isExitOnFailure 1', async () => {

@@ -144,7 +144,7 @@ function viaPointLines(waypoints: Value): string {
 
 /** The goods text, part after part; an empty part is left out. */
 export function getGoodsText(g: GoodsRecord, context: OfferTextContext): string {
-  const billing = text(g.billingMethodName)
+  const billing = g.billingMethodName
   const sizes = getGoodsSizeLines(g.goodsSize)
   return [
     getLabelLine('发货人：', context.user.nickName, ''),
@@ -169,7 +169,7 @@ export function getGoodsText(g: GoodsRecord, context: OfferTextContext): string 
     getLabelLine('是否双驾：', g.isnoDoubleDriverName, ''),
     getLabelLine('车辆装备要求：', g.fitted, ''),
     sizes[0]!.startsWith('无') ? '' : `货物规格：${sizes.join('')}\n`,
-    getLabelLine('装货时间：\n', `${text(g.loadingTime)}\n${text(g.loadingEndTime)}`, ''),
+    getLabelLine('装货时间：\n', `${g.loadingTime}\n${g.loadingEndTime}`, ''),
     getLabelLine('装货时段：', g.loadingTimeDesc, ''),
     getLabelLine('装货时长：', g.loadingDuration, '小时'),
     getLabelLine('到货时间：', g.arrivalTime, ''),

@@ -1,2 +1,3 @@
 export * from './types'
 export { roomVolume } from './room'
+export * from './read'

@@ -2,9 +2,8 @@
 // `parking` record under `/kq/parking`. Ids are 19-digit numbers on the server and are kept as
 // text here; every value is text unless said otherwise. Codes are typed as the text the server
 // sends, since a reader must cope with one it does not know; the tables below name them.
+import type { Amount } from '@/common/read'
 import type { SelectorEntry } from '@/common/vehicle/types'
-
-type Id = string
 
 /** Vehicle-source states (`status`). */
 export const VehicleSourceState = {
@@ -50,112 +49,112 @@ export interface RouteEntry {
   endCode: string
 }
 
-/** The fields the publishing form writes. */
-interface VehicleSourceFormFields {
+/**
+ * A published vehicle availability as the app reads it (`readVehicleSource`): every text is a
+ * text, "" when the server sent none; the optional fields are those whose absence the pages
+ * tell from an empty value (the copied offer text writes "无" for them, the details "暂无").
+ */
+export interface VehicleSource {
+  id: string
+  /** The publisher. */
+  userId: string
+  /** `VehicleSourceState`. */
+  status: string
+  statusName: string
+  /** YYYY-MM-DD HH:mm:ss */
+  createTime: string
   /** `VehicleSourceEntrust`; the publishing page always sends "04". */
-  isnoEntrust?: string
+  isnoEntrust: string
+  isnoEntrustName?: string
   /** The region labels of the loading place joined without separator. */
-  startName?: string
+  startName: string
   /** The region code of the loading place's last level. */
-  startCode?: string
-  endName?: string
-  endCode?: string
+  startCode: string
+  endName: string
+  endCode: string
+  /** The route as returned; its first entry holds the places. */
+  addressList: RouteEntry[]
   /** `TransportType`. */
-  usrCarType?: string
+  usrCarType: string
+  usrCarTypeName?: string
   /** `LoadState`. */
-  usrCarStatus?: string
+  usrCarStatus: string
+  usrCarStatusName?: string
   /** Free capacity in tonnes, a decimal text. */
   realityLoad?: string
   /** `dictCode`s of "GOODS_BIG_TYPE" joined by ",". */
-  goodsBigType?: string
+  goodsBigType: string
+  goodsBigTypeName?: string
   /** Remaining room: length, width and height in metres joined by ","; any part may be empty. */
-  sizeArray?: string
+  sizeArray: string
   /** The remaining volume in cubic metres: length × width × height, an empty part counting as 0. */
-  cubic?: string
+  cubic: string
   /** Earliest and latest loading time, YYYY-MM-DD HH:mm:ss; absent when the form never got one. */
   startTime?: string
   endTime?: string
   /** The form's display texts of the two times. */
-  startTimeString?: string
-  endTimeString?: string
+  startTimeString: string
+  endTimeString: string
   /** The device's position at publishing: its address, WGS84 degrees and region code. */
   currentLocationName?: string
-  currentLocationLng?: number | string
-  currentLocationLat?: number | string
-  currentLocationCode?: string
+  currentLocationLng: Amount
+  currentLocationLat: Amount
+  currentLocationCode: string
   /** The carrier's remark, at most 30 characters. */
   appRemark?: string
   /** The id of the vehicle (`LicenseRecord`) used for this offer. */
-  carId?: Id
-}
-
-/** A published vehicle availability as the server returns it. */
-export interface VehicleSource extends VehicleSourceFormFields {
-  id: Id
-  /** The publisher. */
-  userId?: Id
-  /** `VehicleSourceState`. */
-  status?: string
-  statusName?: string
-  /** YYYY-MM-DD HH:mm:ss */
-  createTime?: string
-  isnoEntrustName?: string
-  /** The route as returned; its first entry holds the places. */
-  addressList?: RouteEntry[]
-  usrCarTypeName?: string
-  usrCarStatusName?: string
-  goodsBigTypeName?: string
+  carId?: string
   // the vehicle's own data, copied into the record by the server
   licensePlateNumber?: string
   carTypeName?: string
   overallDimension?: string
-  totalWeight?: string
-  curbWeight?: string
+  totalWeight: string
+  curbWeight: string
   /** Working-face heights 1 and 2, metres. */
-  highHeight?: string
-  lowHeight?: string
+  highHeight: string
+  lowHeight: string
   /** The registered owner of the vehicle. */
-  owner?: string
+  owner: string
   /** Working-face width and box height, metres; "0" when not applicable. */
-  workWidth?: string
-  containerHeight?: string
+  workWidth: string
+  containerHeight: string
   /** Height limit of goods on the vehicle, metres; "0" when none. */
-  restrictedHeight?: string
+  restrictedHeight: string
   /** Horsepower; "0" when not given. */
-  ps?: string
+  ps: string
   /** A `dictCode` of "ENVIRO_GRADE". */
-  epLevel?: string
+  epLevel: string
   /** "CAR_SIZE" entries for the lengths, "FITTED" ones for the equipment. */
-  selectorList?: SelectorEntry[]
+  selectorList: SelectorEntry[]
   // the publisher
-  nickName?: string
-  userName?: string
-  mobile?: string
-  avatarUrl?: string
+  nickName: string
+  userName: string
+  mobile: string
+  avatarUrl: string
   // the clerk of an entrusted record
-  clerkId?: Id
-  clerkNickName?: string
-  clerkMobile?: string
-  clerkAvatarUrl?: string
+  clerkId: string
+  clerkNickName: string
+  clerkMobile: string
+  clerkAvatarUrl: string
   /** Only on frequent lines: the id of the collection entry. */
-  collectionId?: Id
+  collectionId?: string
 }
 
 /**
  * A vehicle source under construction: absent or null `id` for a new one. A record opened for a
  * change travels whole, so the form may hold every field of a record.
  */
-export type VehicleSourceForm = Partial<Omit<VehicleSource, 'id'>> & { id?: Id | null }
+export type VehicleSourceForm = Partial<Omit<VehicleSource, 'id'>> & { id?: string | null }
 
 /** The query of GET `/kq/parking/list`: one user's records by state, or the market's filters. */
 export interface VehicleSourceQuery {
-  userId?: Id
+  userId?: string
   /** A state, or the own active filter "YFBORWFB"; the market asks "YFB". */
   status?: string
   usrCarStatus?: string
   usrCarType?: string
   /** Chosen car-length ids followed by chosen car-type ids. */
-  selectDataList?: Id[]
+  selectDataList?: string[]
   /** A `dictCode` of "GOODS_BIG_TYPE". */
   goodsType?: string
   /** Region labels; empty for the whole country. */

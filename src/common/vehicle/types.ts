@@ -1,8 +1,8 @@
 // A carrier's vehicles (`/task/license`), trailers (`/affiliated/affiliatedLicense`) and driving
 // licences (`/permit/permit`). Ids are 19-digit numbers on the server and are kept as text here.
 // Every value is text unless said otherwise; the six measures are the decimal texts as typed.
-
-type Id = string
+// The records as the app reads them (`read.ts`) hold texts where they hold a value; the optional
+// fields are those whose absence a page tells from an empty value.
 
 /** The attribute kinds of a vehicle: its lengths and its equipment. */
 export const SelectorType = {
@@ -19,9 +19,9 @@ export interface SelectorEntry {
   /** `SelectorType`. */
   dictType: string
   /** The attribute-tree item's id, as sent. */
-  id?: Id
+  id?: string
   /** The same id, as returned. */
-  dictId?: Id
+  dictId?: string
   attributeName?: string
 }
 
@@ -60,19 +60,19 @@ export interface VehicleLicenseBack {
 
 /** The fields the vehicle form sets itself; recognition fills the rest. */
 interface VehicleFormFields {
-  userId?: Id
+  userId: string
   /** Only the older add page writes it. */
-  createUser?: Id
+  createUser?: string
   /** Addresses of the licence pictures joined with ",": main page, second page, further pages. */
-  imgUrl?: string
+  imgUrl: string
   /** One "FITTED" entry per equipment, then one "CAR_SIZE" entry for the length. */
-  selectorList?: SelectorEntry[]
+  selectorList: SelectorEntry[]
   /** An id of the attribute tree "CAR_TYPE". */
-  carType?: Id
+  carType: string
   /** No page has a control for it; the forms send the empty text. */
-  carWidth?: string
+  carWidth: string
   /** No page has a control for it; kept as stored when editing. */
-  forefieldHeight?: string
+  forefieldHeight: string
   /** Working-face heights 1 and 2, metres. */
   highHeight?: string
   lowHeight?: string
@@ -85,28 +85,35 @@ interface VehicleFormFields {
   /** Engine power, horsepower. */
   ps?: string
   /** A `dictCode` of "ENVIRO_GRADE". */
-  epLevel?: string
+  epLevel: string
   /** A `dictCode` of "ENERGY_TYPE"; only the older pages write it. */
   energyType?: string
 }
 
-/** One vehicle of a user, as the server returns it. */
-export interface LicenseRecord extends VehicleLicenseFront, VehicleLicenseBack, VehicleFormFields {
-  id: Id
+/**
+ * A vehicle's licence-page fields and measures stay absent where the server holds none: another
+ * user's vehicle comes with only its plate, type, load and dimensions, and the first version's
+ * details tell a value left empty ("非必填") from one never given.
+ */
+type StoredLicensePages = VehicleLicenseFront & VehicleLicenseBack
+
+/** One vehicle of a user. */
+export interface LicenseRecord extends StoredLicensePages, VehicleFormFields {
+  id: string
   /** The id of the second driver's `PermitRecord`; absent or null while the vehicle has none. */
-  secondPilot?: Id | null
+  secondPilot?: string | null
 }
 
-/** A vehicle to add: a record without its `id`. */
-export type LicenseDraft = Omit<LicenseRecord, 'id'>
+/** A vehicle to add: the fields of a record without its `id`. */
+export type LicenseDraft = Partial<Omit<LicenseRecord, 'id'>>
 
 /** A change of a vehicle: its `id` and the fields that change. */
-export type LicenseChange = Partial<LicenseRecord> & { id: Id }
+export type LicenseChange = Partial<LicenseRecord> & { id: string }
 
 /** A trailer has the vehicle's fields, but no second driver. */
 export type AffiliatedLicenseRecord = Omit<LicenseRecord, 'secondPilot'>
-export type AffiliatedLicenseDraft = Omit<AffiliatedLicenseRecord, 'id'>
-export type AffiliatedLicenseChange = Partial<AffiliatedLicenseRecord> & { id: Id }
+export type AffiliatedLicenseDraft = Partial<Omit<AffiliatedLicenseRecord, 'id'>>
+export type AffiliatedLicenseChange = Partial<AffiliatedLicenseRecord> & { id: string }
 
 /** The fields recognition reads from the main page of a driving licence. */
 export interface DrivingLicenseFront {
@@ -134,17 +141,19 @@ export interface DrivingLicenseBack {
 
 /** A driving licence: the user's own, or a second driver's that a vehicle links by `secondPilot`. */
 export interface PermitRecord extends DrivingLicenseFront, DrivingLicenseBack {
-  /** Empty when a new second driver is stored. */
-  id: Id
-  /** The user whose own licence this is. */
-  userId?: Id
-  /** The user who registered a second driver. */
-  createUser?: Id
+  id: string
+  /** The user whose own licence this is; "" on a second driver's. */
+  userId: string
+  /** The user who registered a second driver; "" on a user's own. */
+  createUser: string
   /** The two licence pictures, main page first, joined with ",". */
-  imgUrl?: string
+  imgUrl: string
 }
+
+/** A driving licence to store: an empty `id` stores a new second driver. */
+export type PermitDraft = Partial<PermitRecord> & { id: string }
 
 /** The fleet lists are asked for one user's records. */
 export interface OwnerFilter {
-  userId: Id
+  userId: string
 }

@@ -3,6 +3,7 @@ import { setActivePinia } from 'pinia'
 import type { LoginResult, UserRecord } from '@/common/api/user'
 import { resetRefusals } from '@/common/session'
 import { setToken } from '@/common/token'
+import { readUser } from '@/common/user/read'
 import { TAB_BAR } from '@/config/app'
 import { ENTRY_PATH, ROUTES } from '@/config/routes'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
@@ -146,7 +147,7 @@ export function startPages(): PageHarness {
       setToken(token)
       const store = useUserStore()
       store.$patch({ id: user.id, username: user.mobile })
-      store.applyProfile(profile)
+      store.applyProfile(readUser(profile))
       net.route(`/kq/user/${user.id}`, envelope(profile))
       return { token, user, profile }
     },

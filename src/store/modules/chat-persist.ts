@@ -1,6 +1,8 @@
 import type { PiniaPluginContext, StateTree } from 'pinia'
 import { effect, effectScope, isReactive, stop, toRaw, type EffectScope, type ReactiveEffectRunner } from 'vue'
+import { readResourceObject } from '@/common/chat/read'
 import type { ChatMessage, ChatResource, ChatSession } from '@/common/chat/records'
+import { isFields } from '@/common/read'
 import { chatMessagesKey, chatResourceKey, chatResourceObjectKey, chatSessionKey, CHAT_KEY } from '@/config/storage-keys'
 import { clock } from '@/shell/clock'
 import { onAppHide, onTopPageChange } from '@/shell/pages'
@@ -197,12 +199,23 @@ export function chatPersistence(interval: number) {
     dirty.resources.clear()
   }
 
+  /** The offers of a state stored whole, each with its record read. */
+  function readWholeResources(stored: unknown): Resources {
+    if (!isFields(stored)) return {}
+    return Object.fromEntries(
+      Object.entries(stored).map(([id, resource]) => {
+        const offer = resource as ChatResource
+        return [id, isFields(resource) ? { ...offer, resourceObject: readResourceObject(offer.resourceType, offer.resourceObject) } : offer]
+      }),
+    )
+  }
+
   /** The stored state, record by record, or as earlier versions stored it whole. */
   function restore(): { state: StateTree; whole: boolean } | undefined {
     const index = read<StateTree>(CHAT_KEY)
     if (!index || typeof index !== 'object') return undefined
     for (const field of NOT_KEPT) delete index[field]
-    if (!Array.isArray(index.chatSessionMap)) return { state: index, whole: true }
+    if (!Array.isArray(index.chatSessionMap)) return { state: { ...index, chatTypeMap: readWholeResources(index.chatTypeMap) }, whole: true }
     const sessions: Sessions = {}
     for (const id of index.chatSessionMap as string[]) {
       const stored = read<StoredSession>(chatSessionKey(id))
@@ -215,9 +228,10 @@ export function chatPersistence(interval: number) {
     for (const id of (Array.isArray(index.chatTypeMap) ? index.chatTypeMap : []) as string[]) {
       const stored = read<ChatResource>(chatResourceKey(id))
       if (!stored) continue
-      const object = read<object>(chatResourceObjectKey(id))
+      // the record as the server sent it, if an earlier version stored it
+      const object = readResourceObject(stored.resourceType, read<unknown>(chatResourceObjectKey(id)))
       if (object) writtenObjects.set(id, object)
-      resources[id] = object ? { ...stored, resourceObject: object as ChatResource['resourceObject'] } : stored
+      resources[id] = object ? { ...stored, resourceObject: object } : stored
     }
     return { state: { ...index, chatSessionMap: sessions, chatTypeMap: resources }, whole: false }
   }

@@ -3,12 +3,13 @@ import { markRaw } from 'vue'
 import { getSendMsgBySessionId } from '@/common/api/chat'
 import { getAppUserInfo } from '@/common/api/user'
 import { entryKey, messagePreview, newLocalKey, SYSTEM_USER_ID, unsent } from '@/common/chat/frame'
+import { readPhrase } from '@/common/chat/read'
 import type { ChatMessage, ChatResource, ChatSession, ChatSessionDetail, ChatUserInfo, CommonPhrase, MessagePaging, NewMessageBanner, ResourceInfo } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
+import { asList } from '@/common/read'
 import { apiRequest } from '@/common/request'
 import { serverConfig } from '@/common/server'
 import { SendStatus } from '@/common/untils/chat-codes'
-import { text } from '@/common/untils/values'
 import { pathSegment } from '@/common/url'
 import { clock } from '@/shell/clock'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabbar'
@@ -60,8 +61,7 @@ const me = () => useUserStore().id
 async function historyPage(sessionId: string, datetime: string, paging: MessagePaging, beforeId?: string): Promise<ChatMessage[]> {
   try {
     const reply = await getSendMsgBySessionId(sessionId, datetime, paging, beforeId)
-    const rows = Array.isArray(reply.data?.rows) ? reply.data.rows : []
-    return rows.map((row) => ({ ...row, datetime: row.createTime, sendStatus: SendStatus.Success }))
+    return reply.data.rows.map((row) => ({ ...row, datetime: row.createTime, sendStatus: SendStatus.Success }))
   } catch {
     getGlobalToast()?.info('消息记录获取失败')
     return []
@@ -126,17 +126,16 @@ export const chatStore = defineStore('chatStore', {
       const session = this.chatSessionMap[record.sessionId]
       if (!session) return
       const self = me()
-      const userId = text(record.userId)
-      const contactId = text(record.contactId)
+      const { userId, contactId } = record
       if (userId && userId !== self) session.userId = userId
       if (contactId && contactId !== self) session.userId = contactId
       session.isTransferred = record.isTransferred
-      session.idHistoryJson = text(record.idHistoryJson)
+      session.idHistoryJson = record.idHistoryJson
       getAppUserInfo(session.userId)
         .then(({ data }) => {
-          session.name = text(data?.nickname)
-          session.avatar = text(data?.avatar)
-          session.mobile = text(data?.mobile)
+          session.name = data?.nickname ?? ''
+          session.avatar = data?.avatar ?? ''
+          session.mobile = data?.mobile ?? ''
         })
         .catch(() => {}) // the client has said why; the former partner's card stays
     },
@@ -332,9 +331,9 @@ export const chatStore = defineStore('chatStore', {
       else setTabBarBadge(MESSAGE_TAB, String(this.allNewMessageNumber))
     },
     refreshCommonWord() {
-      return apiRequest<CommonPhrase[]>({ url: '/kq/phrase/userList', method: 'GET', data: { userId: me() }, isLoading: true })
+      return apiRequest({ url: '/kq/phrase/userList', method: 'GET', data: { userId: me() }, isLoading: true, read: asList(readPhrase) })
         .then(({ data }) => {
-          this.userList = data ?? []
+          this.userList = data
         })
         .catch(() => {}) // the client has said why; the phrases stay
     },

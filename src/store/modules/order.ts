@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
 import { listOrders } from '@/common/api/order'
 import { newestOnly } from '@/common/newest'
-import type { OrderQuery, OrderRecord } from '@/common/order'
+import { readOrder, type OrderQuery, type OrderRecord } from '@/common/order'
+import { asList } from '@/common/read'
 import { ORDER_KEY } from '@/config/storage-keys'
 import { useUserStore } from './user'
 
@@ -24,7 +25,7 @@ export const useOrderStore = defineStore('useOrderStore', {
       return listOrders(query)
         .then(({ data }) => {
           if (!isNewest()) return
-          this.orderList.splice(0, this.orderList.length, ...(Array.isArray(data?.rows) ? data.rows : []))
+          this.orderList.splice(0, this.orderList.length, ...data.rows)
         })
         .catch(() => {}) // the client has said why; the list stays empty
     },
@@ -39,6 +40,13 @@ export const useOrderStore = defineStore('useOrderStore', {
       this.$reset()
     },
   },
-  persist: { key: ORDER_KEY },
+  persist: {
+    key: ORDER_KEY,
+    // a list stored by an earlier version holds the orders as the server sent them
+    afterHydrate({ store }) {
+      const kept = store.$state as ReturnType<typeof orderState>
+      kept.orderList = asList(readOrder)(kept.orderList)
+    },
+  },
   resetOnSignOut: true,
 })

@@ -2,8 +2,9 @@ import { defineStore } from 'pinia'
 import { getParkingCollection } from '@/common/api/collection'
 import { listUserParking } from '@/common/api/parking'
 import { listLicensesByUser } from '@/common/api/vehicle'
-import type { LicenseRecord } from '@/common/vehicle'
-import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
+import { asList, isFields } from '@/common/read'
+import { readLicense, type LicenseRecord } from '@/common/vehicle'
+import { readVehicleSource, type VehicleSource, type VehicleSourceForm } from '@/common/vehicle-source'
 import { PARKING_KEY } from '@/config/storage-keys'
 import { useUserStore } from './user'
 
@@ -35,6 +36,9 @@ const parkingState = () => ({
   parkingHistory: [] as VehicleSource[],
 })
 
+type ParkingState = ReturnType<typeof parkingState>
+const readVehicleSources = asList(readVehicleSource)
+
 /** The vehicle-source form, the chosen vehicle and the user's own lists; survives restarts. */
 export const parkingStore = defineStore('parkingStore', {
   state: parkingState,
@@ -55,7 +59,7 @@ export const parkingStore = defineStore('parkingStore', {
       this.historyLineList = []
       return getParkingCollection(useUserStore().id).then(
         ({ data }) => {
-          this.historyLineList = Array.isArray(data) ? data : []
+          this.historyLineList = data
           return true
         },
         () => false,
@@ -92,6 +96,19 @@ export const parkingStore = defineStore('parkingStore', {
       this.$reset()
     },
   },
-  persist: { key: PARKING_KEY },
+  persist: {
+    key: PARKING_KEY,
+    // lists stored by an earlier version hold the records as the server sent them; the form is
+    // the page's own and goes back as it was kept
+    afterHydrate({ store }) {
+      const kept = store.$state as ParkingState
+      kept.historyLineList = readVehicleSources(kept.historyLineList)
+      kept.parkingLotList = readVehicleSources(kept.parkingLotList)
+      kept.parkingHistory = readVehicleSources(kept.parkingHistory)
+      kept.drivingList = asList(readLicense)(kept.drivingList)
+      // none chosen is an empty object, not a vehicle without fields
+      kept.selectDriving = isFields(kept.selectDriving) && Object.keys(kept.selectDriving).length > 0 ? readLicense(kept.selectDriving) : {}
+    },
+  },
   resetOnSignOut: true,
 })

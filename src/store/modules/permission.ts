@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { asText, orNull, recordReader } from '@/common/read'
 import { apiRequest } from '@/common/request'
 import { PERMISSION_KEY } from '@/config/storage-keys'
 
@@ -51,4 +52,6 @@ export interface VersionInfo {
   version: string
 }
 
-export const getNewVersion = () => apiRequest<VersionInfo>({ url: '/task/version/getNewVersion', method: 'GET', isLoading: true })
+const readVersionInfo = recordReader<VersionInfo>({ url: asText, createTime: asText, versionType: asText, version: asText })
+
+export const getNewVersion = () => apiRequest({ url: '/task/version/getNewVersion', method: 'GET', isLoading: true, read: orNull(readVersionInfo) })

@@ -3,7 +3,8 @@ import { getOrderCollection } from '@/common/api/collection'
 import { listOwnGoods } from '@/common/api/goods'
 import { getUserById, updateUserConfig, type UserRecord } from '@/common/api/user'
 import { getGlobalToast } from '@/common/globalToast'
-import type { GoodsRecord } from '@/common/goods'
+import { readGoods, type GoodsRecord } from '@/common/goods'
+import { asList } from '@/common/read'
 import { lookUpAddress } from '@/common/position'
 import { endSession } from '@/common/session'
 import { isNotIos } from '@/common/untils'
@@ -111,6 +112,8 @@ const PROFILE_TEXTS = [
   'roleName', 'totalPoints', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark', 'expireTime', 'ipaddr', 'loginLocation',
 ] as const
 
+const readGoodsList = asList(readGoods)
+
 const asNumber = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
 
 /** Shows a permission notice until the user has acknowledged it once; iOS asks by itself. */
@@ -131,7 +134,7 @@ export const useUserStore = defineStore(USER_STORE_ID, {
   },
   actions: {
     applyProfile(record: UserRecord) {
-      for (const field of PROFILE_TEXTS) this[field] = String(record[field] ?? '')
+      for (const field of PROFILE_TEXTS) this[field] = record[field]
       this.balance = asNumber(record.balance).toFixed(2)
       this.owner = String(record.owner ?? '0')
       this.carrier = String(record.carrier ?? '0')
@@ -144,7 +147,9 @@ export const useUserStore = defineStore(USER_STORE_ID, {
     selectUserInfo() {
       if (!this.id) return
       getUserById(this.id)
-        .then(({ data }) => this.applyProfile(data))
+        .then(({ data }) => {
+          if (data) this.applyProfile(data)
+        })
         .catch(() => {}) // the client has shown its toast; the profile stays
     },
     /** Settles once `goodsingList` holds the new rows (or, after a failure, the old ones). */
@@ -225,6 +230,9 @@ export const useUserStore = defineStore(USER_STORE_ID, {
     omit: ['positionState'],
     afterHydrate({ store }) {
       const kept = store.$state as UserState
+      // lists stored by an earlier version hold the records as the server sent them
+      kept.goodsingList = readGoodsList(kept.goodsingList)
+      kept.oftenGoodsList = readGoodsList(kept.oftenGoodsList)
       const { longitude, latitude } = kept.locationAddress
       if (longitude === FORMER_FIXED_POINT.longitude && latitude === FORMER_FIXED_POINT.latitude) kept.locationAddress = { longitude: '', latitude: '' }
     },

@@ -15,14 +15,16 @@ import {
   writeWaypoints,
 } from '@/common/goods/texts'
 import type { GoodsRecord, GoodsSubmission } from '@/common/goods/types'
+import type { Amount } from '@/common/read'
 import { getTransportTypeCode } from '@/common/untils/codes'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { parseBigJson } from '@/common/untils/json'
-import { text, toNumberOrZero } from '@/common/untils/values'
+import { toNumberOrZero } from '@/common/untils/values'
 import type { GoodsForm } from '@/store/modules/goods'
 
-const ids = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
-const point = (lng: unknown, lat: unknown) => `${text(lng)},${text(lat)}`
+// the form changes its lists in place: it gets copies, so the record stays as it came
+const ids = (list: readonly string[]): string[] => [...list]
+const point = (lng: Amount, lat: Amount) => `${lng},${lat}`
 
 /** True for a JSON text whose value is a list. */
 function holdsList(source: unknown): boolean {
@@ -34,7 +36,7 @@ function holdsList(source: unknown): boolean {
   }
 }
 
-const held = (value: unknown) => value !== undefined && value !== null
+const held = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null
 
 /**
  * Fills the goods form from a record. "republish" publishes the same goods again: loading
@@ -44,81 +46,81 @@ const held = (value: unknown) => value !== undefined && value !== null
  */
 export function fillGoodsForm(form: GoodsForm, record: GoodsRecord, mode: 'republish' | 'edit'): void {
   const editing = mode === 'edit'
-  if (editing) form.id = text(record.id)
-  form.transpotType.selectItem = text(record.usrCarTypeName)
+  if (editing) form.id = record.id
+  form.transpotType.selectItem = record.usrCarTypeName
 
   const now = getCurrentDateTime()
-  const start = editing ? text(record.loadingTime) : now
-  const end = editing ? text(record.loadingEndTime) : now
+  const start = editing ? record.loadingTime : now
+  const end = editing ? record.loadingEndTime : now
   form.startTime.datetimeStartString = start
   form.startTime.datetimeEndString = end
   form.startTime.datetimeString = formatDayHourRange(start, end, '装货')
-  form.endTimePeriod.datetimeStartString = text(record.unloadingTime)
-  if (editing) form.endTimePeriod.datetimeEndString = text(record.unloadingEndTime)
-  form.arrivalTime.datetimeStartString = text(record.arrivalTime)
+  form.endTimePeriod.datetimeStartString = record.unloadingTime
+  if (editing) form.endTimePeriod.datetimeEndString = record.unloadingEndTime
+  form.arrivalTime.datetimeStartString = record.arrivalTime ?? ''
   if (record.arrivalTime) form.arrivalTime.datetimeString = formatDayHourLabel(record.arrivalTime, '到货')
 
-  form.memoInfo.info = text(record.appRemark)
-  Object.assign(form.addressStart, { address: text(record.startName), code: text(record.startCode), latlng: point(record.startLng, record.startLat) })
-  Object.assign(form.addressEnd, { address: text(record.endName), code: text(record.endCode), latlng: point(record.endLng, record.endLat) })
+  form.memoInfo.info = record.appRemark
+  Object.assign(form.addressStart, { address: record.startName, code: record.startCode, latlng: point(record.startLng, record.startLat) })
+  Object.assign(form.addressEnd, { address: record.endName, code: record.endCode, latlng: point(record.endLng, record.endLat) })
 
   Object.assign(form.carData, {
     carCarTypeArray: ids(record.carTypeList),
-    carCarTypeArrayName: text(record.carType),
+    carCarTypeArrayName: record.carType,
     carLengthIdArray: ids(record.carSizeList),
-    carLengthIdArrayName: text(record.carSize),
-    followNumber: text(record.followNumber),
-    carNumber: text(record.carNumber),
+    carLengthIdArrayName: record.carSize,
+    followNumber: String(record.followNumber),
+    carNumber: String(record.carNumber),
   })
   const sizes = readGoodsSize(record.goodsSize)
   Object.assign(form.goodsData, {
     goodsWeight: splitWeightRange(record.goodsWeight),
     goodsPackageTypeId: ids(record.goodsWrapTypeList),
     goodsTypesNumber: sizes.length ? sizes : [emptySizeRow()],
-    goodsName: text(record.goodsName),
+    goodsName: record.goodsName,
   })
-  form.insuredMoney.selectedRadio = text(record.isnoInsured)
-  form.insuredMoney.inputNumber = text(record.insuredDeposit)
-  form.bondMoney.inBallastMoney = text(record.defaultFees)
-  form.bondMoney.escortFeeMoney = text(record.delayFees)
+  form.insuredMoney.selectedRadio = record.isnoInsured
+  form.insuredMoney.inputNumber = record.insuredDeposit
+  form.bondMoney.inBallastMoney = String(record.defaultFees)
+  form.bondMoney.escortFeeMoney = String(record.delayFees)
   form.fareMoney.inputNumber = readFareEntries(record.delay)
-  form.fareMoney.selectedRadio = text(record.billingMethod)
-  form.fareMoney.bargainingType = text(record.bargainingType)
-  form.otherMoney = text(record.otherMoney)
-  form.invoice = text(record.invoice)
+  form.fareMoney.selectedRadio = record.billingMethod
+  form.fareMoney.bargainingType = record.bargainingType
+  form.otherMoney = record.otherMoney
+  form.invoice = record.invoice
   if (typeof record.loss === 'string') Object.assign(form, splitLoss(record.loss))
-  if (record.unloadingDuration !== null && record.unloadingDuration !== undefined) form.unloadingDuration.number = text(record.unloadingDuration)
-  if (record.timeoutFees !== null && record.timeoutFees !== undefined) form.unloadingDuration.overtimeMoney = text(record.timeoutFees)
+  if (record.unloadingDuration !== undefined) form.unloadingDuration.number = record.unloadingDuration
+  if (record.timeoutFees !== undefined) form.unloadingDuration.overtimeMoney = record.timeoutFees
   Object.assign(form, {
-    carWithe: text(record.carWidth),
-    lowHeight: text(record.lowHeight),
-    highHeight: text(record.highHeight),
-    enviroGrade: text(record.ecoLevel),
-    horsepower: text(record.horsepower),
-    energyType: text(record.energyType),
+    carWithe: String(record.carWidth),
+    lowHeight: String(record.lowHeight),
+    highHeight: String(record.highHeight),
+    enviroGrade: record.ecoLevel,
+    horsepower: record.horsepower ?? '',
+    energyType: record.energyType,
     handingModeArray: ids(record.vitalInformList),
     unHandingModeArray: ids(record.unloadInformList),
     workerTypeArray: ids(record.workWayList),
-    goodsStatus: text(record.goodsStatus),
-    isnoDoubleDriver: text(record.isnoDoubleDriver),
-    loadingDuration: text(record.loadingDuration),
-    securityDeposit: record.securityDeposit ?? '',
+    goodsStatus: record.goodsStatus,
+    isnoDoubleDriver: record.isnoDoubleDriver,
+    loadingDuration: record.loadingDuration,
+    securityDeposit: record.securityDeposit,
   })
   const goodsJson = readGoodsJson(record.goodsJson)
   if (goodsJson) form.goodsJson = goodsJson
   // terms that are not a list are no terms, on every page that reads them
-  form.prepaid = holdsList(record.prepaid) ? text(record.prepaid) : ''
+  form.prepaid = holdsList(record.prepaid) ? record.prepaid : ''
 
-  if (held(record.goodsType)) form.goodsData.goodsBigTypeId = text(record.goodsType)
-  if (held(record.proportion)) form.proportion = text(record.proportion)
+  if (held(record.goodsType)) form.goodsData.goodsBigTypeId = record.goodsType
+  if (held(record.proportion)) form.proportion = record.proportion
   if (held(record.fittedList)) {
     form.carData.equiTypeArray = ids(record.fittedList)
-    form.carData.equiTypeArrayName = text(record.fitted)
+    form.carData.equiTypeArrayName = record.fitted
   }
   if (held(record.additionModeList)) form.addition = ids(record.additionModeList)
-  if (held(record.loadingTimeDesc)) form.loadingTimeDesc = text(record.loadingTimeDesc)
+  if (held(record.loadingTimeDesc)) form.loadingTimeDesc = record.loadingTimeDesc
 
-  if (record.waypoints !== undefined && record.waypoints !== null) {
+  if (record.waypoints !== undefined) {
     const { start: loading, end: unloading } = splitWaypoints(readWaypoints(record.waypoints))
     form.waypointsStart = loading
     form.waypointsEnd = unloading

@@ -39,15 +39,15 @@ export function passesChecks(mobile: string, options?: { checkTick?: boolean }):
 }
 
 /** Of a sign-in reply only the token and the session fields are kept; never a password. */
-function keepSignIn(result: LoginResult | null | undefined): Promise<void> {
-  if (!result?.token || !result.id) {
+function keepSignIn(result: LoginResult): Promise<void> {
+  if (!result.token || !result.id) {
     hideLoading()
     getGlobalToast()?.error('操作失败，请联系管理员')
     return Promise.resolve()
   }
   setToken(result.token)
   const user = useUserStore()
-  user.$patch({ id: String(result.id), username: result.userName ?? '', loginTime: result.loginTime ?? '', browser: result.browser ?? '', os: result.os ?? '' })
+  user.$patch({ id: result.id, username: result.userName, loginTime: result.loginTime, browser: result.browser, os: result.os })
   return loginSuccess()
 }
 
@@ -60,10 +60,11 @@ export async function loginSuccess(): Promise<void> {
   const user = useUserStore()
   if (!user.id) return abandonSignIn()
   const profile = getUserById(user.id).then(({ data }) => data)
-  const sessions = listAppSessions().then(({ data }) => (Array.isArray(data) ? data : []))
+  const sessions = listAppSessions().then(({ data }) => data)
   useDictionaryStore().refreshData()
   const [record, list] = await Promise.allSettled([profile, sessions])
-  if (record.status === 'rejected' || list.status === 'rejected') {
+  // a profile the server does not have is no sign-in either
+  if (record.status === 'rejected' || list.status === 'rejected' || !record.value) {
     if (list.status === 'rejected') getGlobalToast()?.info('消息记录获取失败，请重新登录')
     abandonSignIn()
     return

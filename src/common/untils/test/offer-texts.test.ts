@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readVehicleSource } from '@/common/vehicle-source/read'
 import { fakeDevice, type FakeDevice } from '@/shell/device.fake'
 import {
   copyGoodsText,
@@ -238,7 +239,7 @@ describe('getParkingText', () => {
   })
 
   it('reads "无" for what the record lacks', () => {
-    const text = getParkingText({ id: '1' }, context)
+    const text = getParkingText(readVehicleSource({ id: '1' }), context)
     for (const line of ['装货地：无', '目的地：无', '车牌：无', '车长：无', '当前可载重：无吨', '装货时间：无至无', '客户留言：无']) expect(text).toContain(`\n${line}\n`)
   })
 })

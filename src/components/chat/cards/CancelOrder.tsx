@@ -1,9 +1,10 @@
 import { defineComponent } from 'vue'
 import { AgreeState } from '@/common/chat/frame'
 import { bemBlock } from '@/common/component'
-import type { OrderCancelForm } from '@/common/order'
+import type { CancelOrderCard } from '@/common/chat/cards'
+import { readCancelOrderCard } from '@/common/chat/read'
 import { getDictDescByCode } from '@/common/untils/dict'
-import { previewSingleImage, text } from '@/common/untils/values'
+import { previewSingleImage } from '@/common/untils/values'
 import { MessageContainer } from '@/components/chat/bubble'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { planCancelOrder } from './cancelOrder'
@@ -23,11 +24,11 @@ export default defineComponent({
   setup(props, { emit }) {
     const frame = useCardFrame(props)
     const dictionary = useDictionaryStore()
-    const { view, decide } = useDecisionCard<OrderCancelForm>(props, emit, planCancelOrder, pendingOnly)
+    const { view, decide } = useDecisionCard(props, emit, readCancelOrderCard, planCancelOrder, pendingOnly)
 
-    const renderPictures = (form: OrderCancelForm) => (
+    const renderPictures = (form: CancelOrderCard) => (
       <div class={bem('pictures')}>
-        {(Array.isArray(form.imageList) ? form.imageList : []).map((url, index) => (
+        {(form.imageList ?? []).map((url, index) => (
           <img key={index} class={bem('picture')} src={url} alt="" onClick={() => previewSingleImage(url)} />
         ))}
       </div>
@@ -43,9 +44,9 @@ export default defineComponent({
       return (
         <div class={bem()}>
           <div class={bem('title')}>申请取消订单</div>
-          <div class={bem('row')}>订单号：{text(form.orderId)}</div>
-          <div class={bem('row')}>取消原因：{text(form.cannelReason)}</div>
-          <div class={bem('row')}>取消说明：{text(form.cannelDescribe)}</div>
+          <div class={bem('row')}>订单号：{form.orderId ?? ''}</div>
+          <div class={bem('row')}>取消原因：{form.cannelReason ?? ''}</div>
+          <div class={bem('row')}>取消说明：{form.cannelDescribe ?? ''}</div>
           <div class={bem('row')}>图片记录：</div>
           {renderPictures(form)}
         </div>
@@ -58,9 +59,9 @@ export default defineComponent({
         <div class={bem()}>
           <div class={bem('title')}>驾驶员申请取消订单</div>
           <div class={bem('row')}>当前订单状态：{getDictDescByCode(form.goodsState, dictionary.orderStatus)}</div>
-          <div class={bem('row')}>订单号：{text(form.orderId)}</div>
-          <div class={bem('row')}>原因：{text(form.cannelReason)}</div>
-          <div class={bem('row')}>取消说明：{text(form.cannelDescribe)}</div>
+          <div class={bem('row')}>订单号：{form.orderId ?? ''}</div>
+          <div class={bem('row')}>原因：{form.cannelReason ?? ''}</div>
+          <div class={bem('row')}>取消说明：{form.cannelDescribe ?? ''}</div>
           {renderPictures(form)}
           <DecisionButtons view={view.value} onDecide={decide} />
           {renderResult()}

@@ -6,7 +6,6 @@ import { bemBlock } from '@/common/component'
 import { getGlobalToast } from '@/common/globalToast'
 import { currentUserId } from '@/common/session'
 import { MessageType } from '@/common/untils/chat-codes'
-import { text } from '@/common/untils/values'
 import ImageButton from '@/components/other/button/ImageButton'
 import NameInput from '@/components/other/label-row/NameInput'
 import GeneralPopup, { type PopupControls } from '@/components/popup/GeneralPopup'
@@ -36,7 +35,7 @@ export default defineComponent({
         .then(({ data }) => {
           if (!data || typeof data !== 'object') return
           // only the goods' keeper agrees to a change, so a request of his own could never be agreed
-          if ([text(data.ownerUser), text(data.carrierUser)].includes(currentUserId())) {
+          if ([data.ownerUser, data.carrierUser].includes(currentUserId())) {
             getGlobalToast()?.info(OWN_GOODS)
             return
           }
@@ -72,7 +71,7 @@ export default defineComponent({
           <NameInput lableName="保证金" isRqd>
             {amount(info.updateDefaultFees, (next) => (info.updateDefaultFees = next))}
           </NameInput>
-          <div class={bem('now')}>{text(info.defaultFees) ? ` 当前价格：${info.defaultFees}元 ` : '未填写'}</div>
+          <div class={bem('now')}>{info.defaultFees ? ` 当前价格：${info.defaultFees}元 ` : '未填写'}</div>
         </div>
       )
     }

@@ -1,8 +1,8 @@
 import { Button } from 'vant'
 import { defineComponent } from 'vue'
-import type { InsurePayload } from '@/common/chat/cards'
+import { readInsureNotice } from '@/common/chat/read'
 import { bemBlock } from '@/common/component'
-import { JsonToObejct, text } from '@/common/untils/values'
+import { JsonToObejct } from '@/common/untils/values'
 import { MessageContainer } from '@/components/chat/bubble'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
@@ -20,11 +20,11 @@ export default defineComponent({
   setup(props, { emit }) {
     const frame = useCardFrame(props)
     const user = useUserStore()
-    const notice = () => JsonToObejct(props.msg.msg) as Partial<InsurePayload>
-    const orderId = () => text(notice().orderId)
+    const notice = () => readInsureNotice(JsonToObejct(props.msg.msg))
+    const orderId = () => notice().orderId
     const content = () => (
       <div class={bem()}>
-        <div class={bem('title')}>{text(notice().msg)}</div>
+        <div class={bem('title')}>{notice().msg}</div>
         <div class={bem('row')}> 订单号： {orderId()}</div>
         <div class={bem('links')}>
           <Button size="small" round plain onClick={() => navigateWithGuard('order/order_details', { orderId: orderId() })}>

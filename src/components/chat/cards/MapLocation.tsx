@@ -1,7 +1,8 @@
 import { defineComponent } from 'vue'
+import { readLocation } from '@/common/chat/read'
 import type { LocationPayload } from '@/common/chat/records'
 import { bemBlock } from '@/common/component'
-import { JsonToObejct, text } from '@/common/untils/values'
+import { JsonToObejct } from '@/common/untils/values'
 import { MessageContainer } from '@/components/chat/bubble'
 import { navigateTo } from '@/shell/pages'
 import { messageCardEmits, messageCardProps, useCardFrame } from './card'
@@ -11,9 +12,9 @@ const [, bem] = bemBlock('map-location')
 const LOCATION_PAGE = '/pages/map/v2/location/gaode-location'
 
 /** The position page of a location; the values are encoded, so an address with "&" or "#" arrives whole. */
-export function locationPageUrl(place: Partial<LocationPayload>): string {
+export function locationPageUrl(place: LocationPayload): string {
   // the shell reads a page's query with decodeURIComponent, so it is written with its counterpart
-  const values = { lat: text(place.latitude), lng: text(place.longitude), address: text(place.address) }
+  const values = { lat: String(place.latitude), lng: String(place.longitude), address: place.address }
   return `${LOCATION_PAGE}?${Object.entries(values).map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`
 }
 
@@ -24,11 +25,11 @@ export default defineComponent({
   emits: messageCardEmits,
   setup(props, { emit }) {
     const frame = useCardFrame(props)
-    const place = () => JsonToObejct(props.msg.msg) as Partial<LocationPayload>
+    const place = () => readLocation(JsonToObejct(props.msg.msg))
     const open = () => navigateTo(locationPageUrl(place())).catch(() => {})
     const content = () => (
       <div class={bem()} onClick={open}>
-        <div class={bem('address')}>{text(place().address)}</div>
+        <div class={bem('address')}>{place().address}</div>
         <div class={bem('link')}>在地图上显示</div>
       </div>
     )

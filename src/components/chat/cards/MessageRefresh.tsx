@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import type { DecisionNotice } from '@/common/chat/records'
-import { JsonToObejct, text } from '@/common/untils/values'
+import { readDecisionNotice } from '@/common/chat/read'
+import { JsonToObejct } from '@/common/untils/values'
 import { MessageContainer } from '@/components/chat/bubble'
 import { messageCardEmits, messageCardProps, useCardFrame } from './card'
 
@@ -11,7 +11,7 @@ export default defineComponent({
   emits: messageCardEmits,
   setup(props) {
     const frame = useCardFrame(props)
-    const sentence = () => text((JsonToObejct(props.msg.msg) as Partial<DecisionNotice>).msg)
+    const sentence = () => readDecisionNotice(JsonToObejct(props.msg.msg)).msg
     return () => (
       <MessageContainer {...frame.value}>
         {{ left: () => sentence(), right: () => sentence() || '未知' }}

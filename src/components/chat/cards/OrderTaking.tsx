@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import type { OrderTakingPayload } from '@/common/chat/cards'
 import { AgreeState } from '@/common/chat/frame'
+import { readOrderTakingCard } from '@/common/chat/read'
 import { bemBlock } from '@/common/component'
 import { MessageContainer } from '@/components/chat/bubble'
 import { messageCardEmits, messageCardProps, useCardFrame } from './card'
@@ -20,7 +20,7 @@ export default defineComponent({
   emits: messageCardEmits,
   setup(props, { emit }) {
     const frame = useCardFrame(props)
-    const { view, decide } = useDecisionCard<OrderTakingPayload>(props, emit, planOrderTaking, pendingOnly)
+    const { view, decide } = useDecisionCard(props, emit, readOrderTakingCard, planOrderTaking, pendingOnly)
 
     const renderResult = () => {
       if (view.value.agreeState === AgreeState.Agree) return <div class={bem('result', 'agreed')}>已同意生成订单</div>

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { bemBlock } from '@/common/component'
-import { JsonToObejct, text } from '@/common/untils/values'
-import type { VehicleSource } from '@/common/vehicle-source'
+import { JsonToObejct } from '@/common/untils/values'
+import { readVehicleSource, type VehicleSource } from '@/common/vehicle-source'
 import { MessageContainer } from '@/components/chat/bubble'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { staticUrl } from '@/shell/assets'
@@ -11,7 +11,7 @@ import './index.less'
 const [, bem] = bemBlock('offer-card')
 
 /** The vehicle line of the card: transport type and vehicle type, each followed by a no-break space. */
-export const parkingVehicleLine = (parking: Partial<VehicleSource>): string => `${text(parking.usrCarTypeName)} \u00a0 ${text(parking.carTypeName)} \u00a0`
+export const parkingVehicleLine = (parking: VehicleSource): string => `${parking.usrCarTypeName ?? ''} \u00a0 ${parking.carTypeName ?? ''} \u00a0`
 
 /** A vehicle source sent as a card: the places of its first route entry and its vehicle; a tap opens its details. */
 export default defineComponent({
@@ -20,22 +20,22 @@ export default defineComponent({
   emits: messageCardEmits,
   setup(props, { emit }) {
     const frame = useCardFrame(props)
-    const parking = () => JsonToObejct(props.msg.msg) as Partial<VehicleSource>
-    const open = () => navigateWithGuard('home/parking_lot/parking_lot_details', { id: text(parking().id) })
+    const parking = () => readVehicleSource(JsonToObejct(props.msg.msg))
+    const open = () => navigateWithGuard('home/parking_lot/parking_lot_details', { id: parking().id })
     const content = () => {
       const record = parking()
       // a record without a route entry shows its places empty
-      const route = Array.isArray(record.addressList) ? record.addressList[0] : undefined
+      const route = record.addressList[0]
       return (
         <div class={bem()} onClick={open}>
           <div class={bem('title')}>车源信息</div>
           <div class={bem('place')}>
             <img src={staticUrl('/static/home/goods/zhuang.png')} alt="" />
-            <span>{text(route?.startName)}</span>
+            <span>{route?.startName}</span>
           </div>
           <div class={bem('place')}>
             <img src={staticUrl('/static/home/goods/xie.png')} alt="" />
-            <span>{text(route?.endName)}</span>
+            <span>{route?.endName}</span>
           </div>
           <div class={bem('line')}>{parkingVehicleLine(record)}</div>
         </div>

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
-import type { PriceChangePayload } from '@/common/chat/cards'
 import { AgreeState } from '@/common/chat/frame'
+import { readPriceChangeCard } from '@/common/chat/read'
 import { bemBlock } from '@/common/component'
 import { MessageContainer } from '@/components/chat/bubble'
 import { messageCardEmits, messageCardProps, useCardFrame } from './card'
@@ -18,7 +18,7 @@ export default defineComponent({
   emits: messageCardEmits,
   setup(props, { emit }) {
     const frame = useCardFrame(props)
-    const { view, decide } = useDecisionCard<PriceChangePayload>(props, emit, planPriceChange, pricePending)
+    const { view, decide } = useDecisionCard(props, emit, readPriceChangeCard, planPriceChange, pricePending)
 
     const renderChange = (line: PriceLine, key: string) => [
       <div key={`${key}-to`} class={bem('change')}>

@@ -1,6 +1,6 @@
 import { AgreeState } from '@/common/chat/frame'
-import { OrderState, type OrderCancelForm } from '@/common/order'
-import { text } from '@/common/untils/values'
+import type { CancelOrderCard } from '@/common/chat/cards'
+import { OrderState } from '@/common/order'
 import { FOREIGN_CARD, recordCall, type CardContext, type Choice, type Planned } from './decision'
 
 export const CANCEL_NO_ID = '消息缺失，不能操作'
@@ -11,10 +11,10 @@ const ORDER_STATES = new Set<string>(Object.values(OrderState))
  * Agreeing cancels the order and closes the room; refusing puts back the state the request
  * recorded. The order must be one about the conversation's offer, which is read first.
  */
-export function planCancelOrder(choice: Choice, form: OrderCancelForm, { message, offerId }: CardContext): Planned<OrderCancelForm> {
+export function planCancelOrder(choice: Choice, form: CancelOrderCard, { message, offerId }: CardContext): Planned<CancelOrderCard> {
   const id = message.id ?? ''
   if (!id) return { refusal: CANCEL_NO_ID }
-  const orderId = text(form.orderId)
+  const orderId = form.orderId ?? ''
   const goodsId = message.resourceId ?? ''
   if ((offerId !== undefined && goodsId !== offerId) || !orderId) return { refusal: FOREIGN_CARD }
   const orderOfOffer = { orderId, offerId: offerId ?? goodsId }
@@ -31,7 +31,7 @@ export function planCancelOrder(choice: Choice, form: OrderCancelForm, { message
       },
     }
   }
-  const before = text(form.goodsState)
+  const before = form.goodsState ?? ''
   if (!ORDER_STATES.has(before)) return { refusal: FOREIGN_CARD }
   const decided = { ...form, agreeState: AgreeState.Refuse }
   return {

@@ -4,12 +4,13 @@ import { updateGoodsPrice } from '@/common/api/goods'
 import { getOrderById, updateOrder } from '@/common/api/order'
 import type { OrderTakingRefusal, OrderTakingRequest } from '@/common/chat/cards'
 import { AgreeState } from '@/common/chat/frame'
-import type { ChatMessage, DecisionNotice } from '@/common/chat/records'
+import type { CardText } from '@/common/chat/cards'
+import type { ChatMessage, DecisionNotice, PayloadObject } from '@/common/chat/records'
 import type { GoodsPriceUpdate } from '@/common/goods'
 import { getGlobalToast } from '@/common/globalToast'
 import { orderGoods, type OrderState } from '@/common/order'
+import { isFields } from '@/common/read'
 import { parseBigJson } from '@/common/untils/json'
-import { text } from '@/common/untils/values'
 
 // A decision card (order taking, price change, cancel order) is decided once. What to call,
 // with what, and what the card and the conversation become is worked out by the plan
@@ -64,13 +65,13 @@ export const receivedCard = (message: ChatMessage, me: string): boolean => me !=
 
 export const recordCall = (id: string, payload: object): PlannedCall => ({ call: 'updateMessageObj', data: { id, msg: JSON.stringify(payload) } })
 
-/** A card's payload is JSON text, read strictly (long ids stay text); undefined when it is not an object. */
-export function readCardPayload<P extends object>(msg: ChatMessage['msg']): P | undefined {
-  if (msg && typeof msg === 'object') return msg as P
+/** A card's payload is JSON text, read strictly (long ids stay text); undefined when it is not an object. The card's reader reads its fields. */
+export function readCardPayload(msg: ChatMessage['msg']): PayloadObject | undefined {
+  if (msg && typeof msg === 'object') return msg
   if (typeof msg !== 'string') return undefined
   try {
     const value = parseBigJson<unknown>(msg)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as P) : undefined
+    return isFields(value) ? value : undefined
   } catch {
     return undefined
   }
@@ -107,7 +108,7 @@ const perform = (planned: PlannedCall): Promise<unknown> => {
 
 async function belongsToOffer({ orderId, offerId }: { orderId: string; offerId: string }): Promise<boolean> {
   const { data } = await getOrderById(orderId)
-  return text(orderGoods(data ?? {}).id) === offerId
+  return data !== null && orderGoods(data).id === offerId
 }
 
 export type Outcome = 'refused' | 'ignored' | 'failed' | 'decided'
@@ -176,12 +177,12 @@ export interface DecisionView<P> {
  * The card's state: a decision made in this app holds over the stored payload; the buttons
  * are for the receiving side of a pending card only.
  */
-export function decisionView<P extends { agreeState?: string }>(
+export function decisionView<P extends { agreeState?: CardText }>(
   message: ChatMessage,
   me: string,
   stored: P | undefined,
   state: DecisionState | undefined,
-  isPending: (agreeState: string | undefined) => boolean,
+  isPending: (agreeState: CardText) => boolean,
 ): DecisionView<P> {
   const payload = state?.phase === 'decided' ? (state.payload as P) : stored
   const agreeState = payload?.agreeState
@@ -195,4 +196,4 @@ export function decisionView<P extends { agreeState?: string }>(
   }
 }
 
-export const pendingOnly = (agreeState: string | undefined): boolean => agreeState === AgreeState.Pending
+export const pendingOnly = (agreeState: CardText): boolean => agreeState === AgreeState.Pending

@@ -1,37 +1,38 @@
-import type { OrderTakingPayload, OrderTakingRequest } from '@/common/chat/cards'
+import type { OrderTakingCard, OrderTakingDriver, OrderTakingRequest } from '@/common/chat/cards'
 import { AgreeState } from '@/common/chat/frame'
-import { text } from '@/common/untils/values'
+import { asText, pickReader } from '@/common/read'
 import { FOREIGN_CARD, recordCall, type CardContext, type Choice, type Planned } from './decision'
 
 export const ORDER_TAKING_NO_ID = '消息缺失，无法确认订单'
 
+/** The driver's fields in their order, each a text; the card's other fields stay behind. */
+const readDriver = pickReader<OrderTakingDriver>({
+  carrierUser: asText,
+  carSizeId: asText,
+  carrierName: asText,
+  carrierPhone: asText,
+  carOwnerUser: asText,
+  carOwnerChannel: asText,
+  carNo: asText,
+  carInform: asText,
+  driverPhone: asText,
+  driverName: asText,
+})
+
 /** The order the goods owner agrees to; the clerk goes as the customer, the conversation as the salesman's. */
-export function orderTakingRequest(goodsId: string, payload: OrderTakingPayload, sessionId?: string): OrderTakingRequest {
-  const request: OrderTakingRequest = {
-    id: goodsId,
-    customerId: text(payload.clerkId),
-    carrierUser: text(payload.carrierUser),
-    carSizeId: text(payload.carSizeId),
-    carrierName: text(payload.carrierName),
-    carrierPhone: text(payload.carrierPhone),
-    carOwnerUser: text(payload.carOwnerUser),
-    carOwnerChannel: text(payload.carOwnerChannel),
-    carNo: text(payload.carNo),
-    carInform: text(payload.carInform),
-    driverPhone: text(payload.driverPhone),
-    driverName: text(payload.driverName),
-  }
+export function orderTakingRequest(goodsId: string, payload: OrderTakingCard, sessionId?: string): OrderTakingRequest {
+  const request: OrderTakingRequest = { id: goodsId, customerId: payload.clerkId ?? '', ...readDriver(payload) }
   if (sessionId) request.salesmanSessionId = sessionId
   return request
 }
 
 /** Agreeing makes the order; refusing tells the server with the refused payload, which it stores. */
-export function planOrderTaking(choice: Choice, payload: OrderTakingPayload, { message, offerId, sessionId }: CardContext): Planned<OrderTakingPayload> {
+export function planOrderTaking(choice: Choice, payload: OrderTakingCard, { message, offerId, sessionId }: CardContext): Planned<OrderTakingCard> {
   const id = message.id ?? ''
   if (!id) return { refusal: ORDER_TAKING_NO_ID }
   const goodsId = message.resourceId ?? ''
   if (offerId !== undefined && goodsId !== offerId) return { refusal: FOREIGN_CARD }
-  const clerkId = text(payload.clerkId)
+  const clerkId = payload.clerkId ?? ''
   if (choice === 'agree') {
     const decided = { ...payload, agreeState: AgreeState.Agree }
     return {

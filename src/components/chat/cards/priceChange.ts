@@ -1,36 +1,35 @@
-import type { PriceChangeEntry, PriceChangeInfo, PriceChangePayload } from '@/common/chat/cards'
+import type { CardText, PriceChangeCard, PriceChangeEntryCard, PriceChangeInfo, PriceChangeInfoCard, PriceChangePayload } from '@/common/chat/cards'
 import { AgreeState } from '@/common/chat/frame'
 import { readFareEntries, type GoodsPriceUpdate, type GoodsRecord } from '@/common/goods'
-import { hasValue, text } from '@/common/untils/values'
+import { hasValue } from '@/common/untils/values'
 import { FOREIGN_CARD, recordCall, type CardContext, type Choice, type Planned } from './decision'
 
 export const PRICE_CHANGE_NO_ID = '消息缺失，不能操作'
 
 /** The fares a request asks to change: a typed price, "0" included, is a change; an empty one is not. */
-export const changedFares = (info: Partial<PriceChangeInfo> | undefined): PriceChangeEntry[] =>
-  Array.isArray(info?.delay) ? info.delay.filter((entry) => text(entry?.updateFee) !== '') : []
+export const changedFares = (info: PriceChangeInfoCard | undefined): PriceChangeEntryCard[] => (info?.delay ?? []).filter((entry) => !!entry.updateFee)
 
 /**
  * What an agreed request writes into the goods: the id and only what changes. The fares go
  * whole, each asked one at its new price and the others at theirs.
  */
-export function priceUpdate(goodsId: string, info: Partial<PriceChangeInfo>): GoodsPriceUpdate {
+export function priceUpdate(goodsId: string, info: PriceChangeInfoCard): GoodsPriceUpdate {
   const update: GoodsPriceUpdate = { id: goodsId }
   if (changedFares(info).length > 0) {
-    const fares = (info.delay ?? []).map((entry) => (text(entry.updateFee) !== '' ? { ...entry, fee: entry.updateFee } : entry))
+    const fares = (info.delay ?? []).map((entry) => (entry.updateFee ? { ...entry, fee: entry.updateFee } : entry))
     update.delay = JSON.stringify(fares)
   }
-  if (hasValue(info.updateDeposit)) update.deposit = text(info.updateDeposit)
-  if (hasValue(info.updateDefaultFees)) update.defaultFees = text(info.updateDefaultFees)
+  if (info.updateDeposit && hasValue(info.updateDeposit)) update.deposit = info.updateDeposit
+  if (info.updateDefaultFees && hasValue(info.updateDefaultFees)) update.defaultFees = info.updateDefaultFees
   return update
 }
 
 /** Agreeing changes the goods first; refusing only stores the refusal with the message. */
-export function planPriceChange(choice: Choice, payload: PriceChangePayload, { message, offerId }: CardContext): Planned<PriceChangePayload> {
+export function planPriceChange(choice: Choice, payload: PriceChangeCard, { message, offerId }: CardContext): Planned<PriceChangeCard> {
   const id = message.id ?? ''
   if (!id) return { refusal: PRICE_CHANGE_NO_ID }
   const goodsId = message.resourceId ?? ''
-  if (text(payload.resourceId) !== goodsId || (offerId !== undefined && goodsId !== offerId)) return { refusal: FOREIGN_CARD }
+  if ((payload.resourceId ?? '') !== goodsId || (offerId !== undefined && goodsId !== offerId)) return { refusal: FOREIGN_CARD }
   if (choice === 'agree') {
     const decided = { ...payload, agreeState: AgreeState.Agree }
     return {
@@ -48,7 +47,7 @@ export function planPriceChange(choice: Choice, payload: PriceChangePayload, { m
 }
 
 /** A request is open while its state is pending or missing. */
-export const pricePending = (agreeState: string | undefined): boolean => agreeState === undefined || agreeState === '' || agreeState === AgreeState.Pending
+export const pricePending = (agreeState: CardText): boolean => agreeState === undefined || agreeState === '' || agreeState === AgreeState.Pending
 
 /**
  * The request form for the goods as they are now: the fares rebuilt with nothing asked, the
@@ -59,14 +58,14 @@ export function bargainForm(goods: GoodsRecord, billingMethodName: string, kept?
     label: '',
     description: '',
     updateInfo: {
-      deposit: text(goods.deposit),
+      deposit: String(goods.deposit),
       updateDeposit: kept?.updateDeposit ?? '',
-      defaultFees: text(goods.defaultFees),
+      defaultFees: String(goods.defaultFees),
       updateDefaultFees: kept?.updateDefaultFees ?? '',
       delay: readFareEntries(goods.delay).map(({ carSizeId, fee, carSizeName }) => ({ carSizeId, fee, updateFee: '', carSizeName })),
       billingMethodName,
     },
-    resourceId: text(goods.id),
+    resourceId: goods.id,
     agreeState: AgreeState.Pending,
     updateType: 'GOODS',
   }
@@ -79,11 +78,11 @@ export interface PriceLine {
 }
 
 /** The lines of a price-change card: each changed fare, then the deposit and the default fee when asked. */
-export function priceLines(info: Partial<PriceChangeInfo> | undefined): { fares: PriceLine[]; deposit?: PriceLine; defaultFees?: PriceLine } {
-  const method = text(info?.billingMethodName)
-  const fares = changedFares(info).map((entry) => ({ name: text(entry.carSizeName), to: `${text(entry.updateFee)}元/${method}`, was: ` 原价：${text(entry.fee)}元/${method}` }))
+export function priceLines(info: PriceChangeInfoCard | undefined): { fares: PriceLine[]; deposit?: PriceLine; defaultFees?: PriceLine } {
+  const method = info?.billingMethodName ?? ''
+  const fares = changedFares(info).map((entry) => ({ name: entry.carSizeName ?? '', to: `${entry.updateFee}元/${method}`, was: ` 原价：${entry.fee ?? ''}元/${method}` }))
   const lines: ReturnType<typeof priceLines> = { fares }
-  if (hasValue(info?.updateDeposit)) lines.deposit = { name: '定金', to: `${text(info?.updateDeposit)}元`, was: ` 原价：${text(info?.deposit) || '0'} 元 ` }
-  if (hasValue(info?.updateDefaultFees)) lines.defaultFees = { name: '爽约金', to: `${text(info?.updateDefaultFees)}元`, was: ` 原价：${text(info?.defaultFees) || '0'}元 ` }
+  if (hasValue(info?.updateDeposit)) lines.deposit = { name: '定金', to: `${info?.updateDeposit}元`, was: ` 原价：${info?.deposit || '0'} 元 ` }
+  if (hasValue(info?.updateDefaultFees)) lines.defaultFees = { name: '爽约金', to: `${info?.updateDefaultFees}元`, was: ` 原价：${info?.defaultFees || '0'}元 ` }
   return lines
 }

@@ -1,5 +1,7 @@
 import { computed, onBeforeUnmount, onMounted } from 'vue'
+import type { CardText } from '@/common/chat/cards'
 import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/records'
+import type { Reader } from '@/common/read'
 import { serverConfig } from '@/common/server'
 import { navigateBack, topPage, useCurrentPage } from '@/shell/pages'
 import { useUserStore } from '@/store/modules/user'
@@ -19,15 +21,19 @@ type Confirm = (event: 'onConfirm', notice: DecisionNotice, payload: object) => 
  * may decide, and the decision carried out by the card's plan. The decision reaches the page
  * through `onConfirm`; one made after the card was gone is reported when it is drawn again.
  */
-export function useDecisionCard<P extends { agreeState?: string }>(
+export function useDecisionCard<P extends { agreeState?: CardText }>(
   props: DecisionCardProps,
   emit: Confirm,
+  read: Reader<P>,
   plan: (choice: Choice, payload: P, context: CardContext) => Planned<P>,
-  isPending: (agreeState: string | undefined) => boolean,
+  isPending: (agreeState: CardText) => boolean,
 ) {
   const user = useUserStore()
   const page = useCurrentPage()
-  const stored = computed(() => readCardPayload<P>(props.msg.msg))
+  const stored = computed(() => {
+    const payload = readCardPayload(props.msg.msg)
+    return payload && read(payload)
+  })
   const view = computed(() => decisionView(props.msg, user.id, stored.value, decisionOf(props.msg.id), isPending))
 
   let drawn = true

@@ -1,10 +1,8 @@
 import { defineComponent, type PropType } from 'vue'
 import type { ChatResource } from '@/common/chat/records'
 import { bemBlock } from '@/common/component'
-import type { FareEntry } from '@/common/goods'
+import { readFareEntries } from '@/common/goods'
 import { getShortPlaceName } from '@/common/untils'
-import { parseBigJson } from '@/common/untils/json'
-import { text } from '@/common/untils/values'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './index.less'
 
@@ -13,21 +11,14 @@ const [, bem] = bemBlock('chat-goods-item')
 /** The fare lines of the header from the offer's fare list; an empty or unreadable list gives none. */
 export function headerFareLines(resource: Pick<ChatResource, 'resourceInfo'>): string[] {
   const info = resource.resourceInfo ?? {}
-  let fares: unknown
-  try {
-    fares = parseBigJson(info.dealyString ?? '')
-  } catch {
-    return []
-  }
-  if (!Array.isArray(fares)) return []
-  return (fares as Partial<FareEntry>[]).map((fare) => ` 车长：${text(fare?.carSizeName)} 价格： ${text(fare?.fee)}元/每${text(info.dealMethod)}`)
+  return readFareEntries(info.dealyString).map((fare) => ` 车长：${fare.carSizeName} 价格： ${fare.fee}元/每${info.dealMethod ?? ''}`)
 }
 
 /** Opens the offer's details; an offer whose record is not fetched yet opens by its id. */
 function openOffer(resource: ChatResource): void {
   const record = resource.resourceObject ?? { id: resource.resourceId }
   if (resource.resourceType === 'GOODS') navigateWithGuard('home/distribution/distribution_goods_details', { item: JSON.stringify(record) })
-  else if (resource.resourceType === 'PARKING') navigateWithGuard('home/parking_lot/parking_lot_details', { id: text(record.id) || resource.resourceId })
+  else if (resource.resourceType === 'PARKING') navigateWithGuard('home/parking_lot/parking_lot_details', { id: record.id || resource.resourceId })
 }
 
 /** The chat room's header: the offer the conversation is about. A room without a stored offer draws none. */
@@ -52,11 +43,11 @@ export default defineComponent({
                 {line}
               </div>
             ))}
-            <div class={bem('info')}>{text(info.info)}</div>
+            <div class={bem('info')}>{info.info ?? ''}</div>
           </div>
           <div class={bem('side')}>
-            <div class={bem('status')}>{text(info.goodsStatusString)}</div>
-            <div class={bem('time')}>{text(info.latestTimeString)}</div>
+            <div class={bem('status')}>{info.goodsStatusString ?? ''}</div>
+            <div class={bem('time')}>{info.latestTimeString ?? ''}</div>
           </div>
         </div>
       )

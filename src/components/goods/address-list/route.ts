@@ -2,7 +2,6 @@ import { getRouteDistance } from '@/common/api/map'
 import { getGlobalToast } from '@/common/globalToast'
 import type { Waypoint, WaypointType } from '@/common/goods/types'
 import { newestOnly } from '@/common/newest'
-import { text } from '@/common/untils/values'
 import type { GoodsAddress, GoodsForm } from '@/store/modules/goods'
 import type { AddressQueryResult } from './types'
 
@@ -65,7 +64,7 @@ export function requestRouteDistance(form: GoodsForm): void {
   const goodsJson = form.goodsJson
   getRouteDistance({ origin, destination, waypoints: waypointsText(form.waypointsStart, form.waypointsEnd) })
     .then(({ data }) => {
-      if (isNewest()) goodsJson.distance = text(data?.distance)
+      if (isNewest()) goodsJson.distance = data ? String(data.distance) : ''
     })
     .catch(() => {}) // the client has shown its toast; the distance stays
 }

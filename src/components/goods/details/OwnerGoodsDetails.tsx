@@ -1,7 +1,6 @@
 import { defineComponent, watch, type PropType } from 'vue'
 import { choiceProp, requiredProp } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
-import { text } from '@/common/untils'
 import { ImageButton } from '@/components/other/button'
 import { LabelContainer } from '@/components/other/label-container'
 import { SafeBottom } from '@/components/other/safe-bottom'
@@ -59,7 +58,7 @@ export default defineComponent({
             <span>
               {status.text}
               {toHandle ? (
-                <span class="vk-goods-details__handle" onClick={() => navigateWithGuard('message/v2/user-list/user-list', { resId: text(goods.id) })}>
+                <span class="vk-goods-details__handle" onClick={() => navigateWithGuard('message/v2/user-list/user-list', { resId: goods.id })}>
                   去处理
                 </span>
               ) : null}

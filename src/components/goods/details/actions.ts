@@ -4,7 +4,7 @@ import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods/types'
 import { goBack } from '@/common/navigation'
 import { actionMap, recordActions } from '@/common/one-at-a-time'
-import { copyGoodsText, text } from '@/common/untils'
+import { copyGoodsText } from '@/common/untils'
 import { openGoodsForm } from '@/components/own-records/card/effects'
 import { useUserStore } from '@/store/modules/user'
 import { offerTextContext } from '@/store/services/offer-texts'
@@ -21,10 +21,10 @@ const ONCE_FOR_GOODS: ReadonlySet<string> = new Set<OwnerAction>(['save', 'takeD
 export function ownerGoodsActions(): Record<OwnerAction, (goods: GoodsRecord) => void> {
   const user = useUserStore()
   const effects: Record<OwnerAction, (goods: GoodsRecord) => Promise<unknown>> = {
-    save: (goods) => addCollection('02', user.id, text(goods.id)).then(() => getGlobalToast()?.success('收藏成功')),
+    save: (goods) => addCollection('02', user.id, goods.id).then(() => getGlobalToast()?.success('收藏成功')),
     copy: (goods) => copyGoodsText(goods, offerTextContext()),
     takeDown: (goods) =>
-      deleteGoods(text(goods.id)).then(() => {
+      deleteGoods(goods.id).then(() => {
         getGlobalToast()?.success('删除成功')
         goBack()
       }),
@@ -32,12 +32,12 @@ export function ownerGoodsActions(): Record<OwnerAction, (goods: GoodsRecord) =>
     again: (goods) => openGoodsForm('home/goods/delivery_goods', goods),
     // the page knows the goods, not the entry: the entry is removed by the goods it saved
     uncollect: (goods) =>
-      delCollectionById(text(goods.id)).then(() => {
+      delCollectionById(goods.id).then(() => {
         user.selectOftenGoodsList()
         getGlobalToast()?.success('取消收藏成功')
         goBack()
       }),
   }
-  const act = recordActions((name: OwnerAction, goods: GoodsRecord) => effects[name](goods), { once: ONCE_FOR_GOODS, idOf: (goods) => text(goods.id) })
+  const act = recordActions((name: OwnerAction, goods: GoodsRecord) => effects[name](goods), { once: ONCE_FOR_GOODS, idOf: (goods) => goods.id })
   return actionMap(effects, act)
 }

@@ -45,7 +45,7 @@ export function useGoodsDetails() {
       if (!id) return Promise.resolve(null)
       return getGoodsById(id).then(({ data }) => {
         if (!data) return data
-        const record = { ...(details.record.value ?? {}), ...data } as GoodsRecord
+        const record: GoodsRecord = { ...details.record.value, ...data }
         addressRows.value = goodsAddressRows(record)
         return record
       })

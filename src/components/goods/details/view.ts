@@ -1,6 +1,7 @@
 import type { DictEntry, DictTreeItem } from '@/common/api/dict'
 import { readFareEntries } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
+import type { Amount } from '@/common/read'
 import {
   formatDateHour,
   getBillingMeasureByName,
@@ -14,7 +15,6 @@ import {
   getRoadConditionText,
   hasValue,
   joinNamesByIds,
-  text,
   zeroIfEmpty,
 } from '@/common/untils'
 
@@ -43,17 +43,17 @@ export interface DetailRow {
 }
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== ''
-const row = (label: string, ...values: unknown[]): DetailRow => ({ label, values: values.map(text) })
-const withUnit = (value: unknown, unit: string) => (given(value) ? `${text(value)}${unit}` : '')
+const row = (label: string, ...values: Amount[]): DetailRow => ({ label, values: values.map(String) })
+const withUnit = (value: Amount | undefined, unit: string) => (given(value) ? `${value}${unit}` : '')
 
 export function timeLines(record: GoodsRecord, variant: DetailsVariant): string[] {
   const lines = [`装货:${formatDateHour(record.loadingTime)} ~ ${formatDateHour(record.loadingEndTime)}`]
-  if (given(record.loadingDuration) && String(record.loadingDuration) !== '0') lines.push(` 装货时长：${text(record.loadingDuration)}小时`)
+  if (given(record.loadingDuration) && String(record.loadingDuration) !== '0') lines.push(` 装货时长：${record.loadingDuration}小时`)
   if (record.arrivalTime !== '') lines.push(` 到货: ${formatDateHour(record.arrivalTime)}`)
   if (variant !== 'driver') {
-    if (given(record.unloadingTime)) lines.push(`卸货时段：${text(record.unloadingTime)} 卸货时长：${text(zeroIfEmpty(record.unloadingDuration))}小时`)
+    if (given(record.unloadingTime)) lines.push(`卸货时段：${record.unloadingTime} 卸货时长：${zeroIfEmpty(record.unloadingDuration)}小时`)
   } else {
-    const parts = [given(record.unloadingTime) ? `卸货时段：${text(record.unloadingTime)}` : '', given(record.unloadingDuration) ? `卸货时长：${text(record.unloadingDuration)}小时` : ''].filter(Boolean)
+    const parts = [given(record.unloadingTime) ? `卸货时段：${record.unloadingTime}` : '', given(record.unloadingDuration) ? `卸货时长：${record.unloadingDuration}小时` : ''].filter(Boolean)
     if (parts.length) lines.push(parts.join(' '))
   }
   return lines
@@ -70,12 +70,12 @@ export function noticeRows(record: GoodsRecord): DetailRow[] {
 
 /** The category's name as the record carries it, else as the dictionary names its code. */
 export function goodsCategoryName(record: GoodsRecord, categories: readonly DictEntry[]): string {
-  if (hasValue(record.goodsTypeName)) return text(record.goodsTypeName)
+  if (hasValue(record.goodsTypeName)) return record.goodsTypeName
   return hasValue(record.goodsType) ? getDictDescByCode(record.goodsType, categories) : ''
 }
 
 export function goodsInfoRows(record: GoodsRecord, lookups: DetailsLookups, variant: DetailsVariant = 'owner'): DetailRow[] {
-  const billing = text(record.billingMethodName)
+  const billing = record.billingMethodName
   // the first version weighs every goods in tonnes, whatever it is billed by
   const first = variant === 'first'
   const weight = getRangeLine('', record.goodsWeight, first ? '吨' : getBillingUnitByName(billing), '无').replace(/\n$/, '')
@@ -96,8 +96,8 @@ export function goodsInfoRows(record: GoodsRecord, lookups: DetailsLookups, vari
  * A working-face measure with its unit. The form stores a measure left empty as 0 (or "0.0"),
  * and no vehicle has a working face of 0 metres, so a zero reads as none given.
  */
-export const workingFaceText = (value: unknown, unit: string): string =>
-  hasValue(value) && Number(value) !== 0 ? `${text(value)}${unit}` : '暂无'
+export const workingFaceText = (value: Amount | null | undefined, unit: string): string =>
+  hasValue(value) && Number(value) !== 0 ? `${value}${unit}` : '暂无'
 
 export function vehicleRows(record: GoodsRecord, lookups: DetailsLookups, variant: DetailsVariant): DetailRow[] {
   const count = given(record.carNumber) ? [row('用车数量', withUnit(record.carNumber, '辆'))] : []
@@ -116,13 +116,13 @@ export function vehicleRows(record: GoodsRecord, lookups: DetailsLookups, varian
     ...(variant === 'driver' ? [row('货物比重类型', record.proportionName)] : []),
     row('环保等级', lookups.enviroGradeName(record.ecoLevel)),
     row('能源类型要求', getDictDescByCode(record.energyType, lookups.energyTypes)),
-    row('马力要求', record.horsepower),
+    row('马力要求', record.horsepower ?? ''),
   ]
 }
 
 export function paymentRows(record: GoodsRecord, lookups: DetailsLookups, variant: DetailsVariant): DetailRow[] {
   const perUnit = `每${lookups.billingMethodName(record.billingMethod)}`
-  const fares = readFareEntries(record.delay).map((fare) => row(`运费(${fare.carSizeName})`, record.bargainingTypeName, `${text(zeroIfEmpty(fare.fee))}元`, perUnit))
+  const fares = readFareEntries(record.delay).map((fare) => row(`运费(${fare.carSizeName})`, record.bargainingTypeName, `${zeroIfEmpty(fare.fee)}元`, perUnit))
   const premium = row('保险费', withUnit(record.securityDeposit, '元'))
   return [
     ...fares,

@@ -1,7 +1,7 @@
 import type { VehicleSource } from '@/common/vehicle-source'
 import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
-import { getCarStatusName, getRemainingTimeText, getShortPlaceName, getTransportTypeName, getTransportTypeTags, joinSelectorNames, text } from '@/common/untils'
+import { getCarStatusName, getRemainingTimeText, getShortPlaceName, getTransportTypeName, getTransportTypeTags, joinSelectorNames } from '@/common/untils'
 import { getPackageTypeName } from '@/store/services/dict'
 
 // What a market card shows, worked out once per record: a list does it when the record's page
@@ -39,10 +39,10 @@ export function goodsCardTexts(goods: GoodsRecord): GoodsCardTexts {
   const fee = firstFare(goods.delay)
   return {
     ...goodsRouteTexts(goods),
-    price: fee ? `${fee} 元/${text(goods.billingMethodName)}` : '',
-    goods: [text(goods.goodsTypeName), text(goods.goodsName), packingName(goods)].join(' '),
-    bargaining: text(goods.bargainingTypeName),
-    vehicle: `${text(goods.carSize)} ${text(goods.carType)}`,
+    price: fee ? `${fee} 元/${goods.billingMethodName}` : '',
+    goods: [goods.goodsTypeName, goods.goodsName, packingName(goods)].join(' '),
+    bargaining: goods.bargainingTypeName,
+    vehicle: `${goods.carSize} ${goods.carType}`,
     remaining: getRemainingTimeText(goods.loadingEndTime, '剩余可装货时间'),
   }
 }
@@ -63,8 +63,8 @@ export function lotRouteTexts(parking: VehicleSource): Pick<LotCardTexts, 'start
   return {
     start: getShortPlaceName(route.startName),
     end: getShortPlaceName(route.endName),
-    loadState: text(getCarStatusName(parking.usrCarStatus)),
-    transport: text(getTransportTypeName(parking.usrCarType)),
+    loadState: getCarStatusName(parking.usrCarStatus) ?? '',
+    transport: getTransportTypeName(parking.usrCarType) ?? '',
   }
 }
 

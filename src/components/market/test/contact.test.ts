@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { readVehicleSource } from '@/common/vehicle-source/read'
+import { readGoods } from '@/common/goods/read'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { goodsContactView, parkingCallRecord, parkingContactView } from '../contact'
 
-const source = (isnoEntrust: string): VehicleSource => ({
+const source = (isnoEntrust: string): VehicleSource => readVehicleSource({
   id: '1900000000004000101',
   isnoEntrust,
   userName: '吴师傅',
@@ -36,6 +38,6 @@ describe('the contact rows of the market', () => {
     { name: 'a named publisher', patch: { ownerUserName: '赵老板', mobile: '13800000004' }, view: { avatar: '', name: '赵老板', phone: '138****0004' } },
     { name: 'a publisher without name or number', patch: {}, view: { avatar: '', name: '老板', phone: '无' } },
   ])('shows $name of goods', ({ patch, view }) => {
-    expect(goodsContactView({ id: '1', ...patch })).toEqual(view)
+    expect(goodsContactView(readGoods({ id: '1', ...patch }))).toEqual(view)
   })
 })

@@ -2,7 +2,6 @@ import { Icon } from 'vant'
 import { computed, defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
 import { orderGoods, type OrderRecord } from '@/common/order'
-import { text } from '@/common/untils/values'
 import { staticUrl } from '@/shell/assets'
 import { setClipboardData } from '@/shell/device'
 import './index.less'
@@ -31,9 +30,9 @@ export default defineComponent({
         <div class={bem('head')}>
           <span class={bem('id')}>{props.item.id}</span>
           <img class={bem('copy')} src={staticUrl('/static/order/copy.svg')} alt="复制" onClick={copyId} />
-          <span class={bem('status')}>{text(props.item.statusName)}</span>
+          <span class={bem('status')}>{props.item.statusName}</span>
         </div>
-        <div class={bem('time')}>创建时间:{text(props.item.createTime)}</div>
+        <div class={bem('time')}>创建时间:{props.item.createTime}</div>
         <div class={bem('route')}>
           <span class={bem('marks')}>
             <i class={bem('dot', 'start')} />
@@ -41,8 +40,8 @@ export default defineComponent({
             <i class={bem('dot', 'end')} />
           </span>
           <span class={bem('places')}>
-            <span class={bem('place')}>{text(goods.value.startName)}</span>
-            <span class={bem('place')}>{text(goods.value.endName)}</span>
+            <span class={bem('place')}>{goods.value.startName}</span>
+            <span class={bem('place')}>{goods.value.endName}</span>
           </span>
           {props.isSelected ? <Icon class={bem('check')} name="success" color="#FF4515" /> : null}
         </div>

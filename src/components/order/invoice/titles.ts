@@ -1,4 +1,4 @@
-import { DEFAULT_TITLE, TitleType, type InvoiceTitle } from '@/common/order'
+import { DEFAULT_TITLE, TitleType, type InvoiceTitle, type InvoiceTitleDraft } from '@/common/order'
 import { emailFault, taxNumberFault } from '@/common/untils'
 
 // How invoice titles are named and checked, apart from the pages that draw them.
@@ -47,9 +47,9 @@ export const COMPANY_FIELDS: readonly CompanyFieldSpec[] = [
 export const checkRule = (check: (value: string) => string | undefined) => ({ validator: (value: string) => check(value) ?? true, validateEmpty: false })
 
 /** The rule messages of a company title's empty fields, by field. */
-export function companyFaults(title: InvoiceTitle): Partial<Record<CompanyField, string>> {
+export function companyFaults(title: InvoiceTitleDraft): Partial<Record<CompanyField, string>> {
   return Object.fromEntries(COMPANY_FIELDS.filter(({ field }) => !title[field]).map(({ field, message }) => [field, message]))
 }
 
 /** A person's title needs its name and address to have been typed into; emptied again still counts. */
-export const isPersonTitleFilled = (title: InvoiceTitle): boolean => title.titleName !== undefined && title.email !== undefined
+export const isPersonTitleFilled = (title: InvoiceTitleDraft): boolean => title.titleName !== undefined && title.email !== undefined

@@ -1,5 +1,4 @@
 import { OrderState, orderGoods, type OrderRecord } from '@/common/order'
-import { text } from '@/common/untils/values'
 
 // What an order's card shows and offers, apart from its drawing.
 
@@ -38,16 +37,16 @@ export interface OrderCardView {
 /** The card's texts, worked out once per order and tab; which times show depends on the tab's position. */
 export function orderCardView(order: OrderRecord, tab: number): OrderCardView {
   const goods = orderGoods(order)
-  const time = text(order.createTime)
+  const time = order.createTime
   return {
-    driverName: text(order.driverName),
-    carNo: text(order.carNo),
-    statusName: text(order.statusName),
-    startName: text(goods.startName),
-    endName: text(goods.endName),
+    driverName: order.driverName,
+    carNo: order.carNo,
+    statusName: order.statusName,
+    startName: goods.startName,
+    endName: goods.endName,
     loadingTime: LOADING_TIME_TABS.has(tab) ? time : undefined,
     unloadingTime: UNLOADING_TIME_TABS.has(tab) ? time : undefined,
-    carrierName: text(order.carrierName) || '无',
+    carrierName: order.carrierName || '无',
     action: orderCardAction(order.status),
   }
 }

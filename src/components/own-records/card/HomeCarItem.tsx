@@ -1,7 +1,6 @@
 import { computed, defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { requiredProp } from '@/common/component'
 import { recordActions } from '@/common/one-at-a-time'
-import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { CAR_BUTTON_LABELS, carCardButtons, type CarCardButton } from './actions'
 import { CAR_BUTTON_ACTIONS, ONCE_PER_CARD, openOwnVehicleSource } from './effects'
@@ -24,7 +23,7 @@ export default defineComponent({
         CAR_BUTTON_ACTIONS[name](record).then((reload) => {
           if (reload) emit('onRefresh')
         }),
-      { once: ONCE_PER_CARD, idOf: (record) => text(record.id) },
+      { once: ONCE_PER_CARD, idOf: (record) => record.id },
     )
     return () => (
       <div class={OWN_CARD}>

@@ -1,5 +1,4 @@
 import type { GoodsRecord } from '@/common/goods/types'
-import { text } from '@/common/untils/values'
 import { RecordTab } from './record-tab'
 
 // What an own card offers, apart from drawing it: pure functions of the tab and the record's
@@ -35,7 +34,7 @@ export function carCardButtons(status: string | null | undefined): CarCardButton
 }
 
 /** A frequent-goods row carries the goods id as `goodId`, its own `id` being the entry's. */
-export const cardGoodsId = (item: GoodsRecord, goodsState: number): string => text(goodsState === RecordTab.CollectGoods ? item.goodId : item.id)
+export const cardGoodsId = (item: GoodsRecord, goodsState: number): string => (goodsState === RecordTab.CollectGoods ? item.goodId : item.id)
 
 export type MenuPlacement = 'right' | 'top' | 'bottom'
 

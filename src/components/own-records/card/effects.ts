@@ -3,7 +3,7 @@ import { deleteGoods, getGoodsById } from '@/common/api/goods'
 import { cancelParking } from '@/common/api/parking'
 import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods/types'
-import { copyGoodsText, copyParkingText, text } from '@/common/untils'
+import { copyGoodsText, copyParkingText } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { navigateTo } from '@/shell/pages'
 import { goodsStore } from '@/store/modules/goods'
@@ -50,7 +50,7 @@ export interface GoodsCardTarget {
 }
 
 const GOODS_MENU_ACTIONS: Record<GoodsMenuEntry, (target: GoodsCardTarget) => Promise<boolean>> = {
-  save: ({ item }) => addCollection('02', useUserStore().id, text(item.id)).then(success('收藏成功')),
+  save: ({ item }) => addCollection('02', useUserStore().id, item.id).then(success('收藏成功')),
   again: async ({ goodsId }) => {
     const goods = await fetchGoods(goodsId)
     if (goods) await openGoodsForm('home/goods/delivery_goods', goods)
@@ -62,16 +62,16 @@ const GOODS_MENU_ACTIONS: Record<GoodsMenuEntry, (target: GoodsCardTarget) => Pr
     return false
   },
   uncollect: ({ item }) =>
-    delCollection(text(item.id)).then(() => {
+    delCollection(item.id).then(() => {
       useUserStore().selectOftenGoodsList()
       return success('取消收藏成功', true)()
     }),
 }
 
 const GOODS_BUTTON_ACTIONS: Record<GoodsCardButton, (target: GoodsCardTarget) => Promise<boolean>> = {
-  takeDown: ({ item }) => deleteGoods(text(item.id)).then(success('下架成功', true)),
+  takeDown: ({ item }) => deleteGoods(item.id).then(success('下架成功', true)),
   change: async ({ item }) => {
-    const goods = await fetchGoods(text(item.id))
+    const goods = await fetchGoods(item.id)
     if (goods) await openGoodsForm('home/goods/delivery_goods_edit', goods)
     return false
   },
@@ -88,8 +88,8 @@ export const openPublishLine = (record: VehicleSource | (Omit<VehicleSource, 'id
   navigateTo(`${PUBLISH_LINE}?item=${encodeURIComponent(JSON.stringify(record))}`).catch(() => {})
 
 export const CAR_BUTTON_ACTIONS: Record<CarCardButton, (record: VehicleSource) => Promise<boolean>> = {
-  save: (record) => addCollection('04', useUserStore().id, text(record.id)).then(success('存为常发成功')),
-  takeDown: (record) => cancelParking(text(record.id)).then(success('下架成功', true)),
+  save: (record) => addCollection('04', useUserStore().id, record.id).then(success('存为常发成功')),
+  takeDown: (record) => cancelParking(record.id).then(success('下架成功', true)),
   change: async (record) => {
     await openPublishLine(record)
     return false

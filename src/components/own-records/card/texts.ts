@@ -1,7 +1,7 @@
 import type { StyleValue } from 'vue'
 import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
-import { getEntrustChipStyle, getRelativeDayLabel, joinSelectorNames, text } from '@/common/untils'
+import { getEntrustChipStyle, getRelativeDayLabel, joinSelectorNames } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { goodsRouteTexts, lotRouteTexts, packingName } from '../../market/card'
 
@@ -13,7 +13,7 @@ export interface EntrustChip {
 }
 
 const entrustChip = (record: { isnoEntrust?: string; isnoEntrustName?: string }): EntrustChip => ({
-  name: text(record.isnoEntrustName),
+  name: record.isnoEntrustName ?? '',
   style: getEntrustChipStyle(record.isnoEntrust),
 })
 
@@ -34,10 +34,10 @@ export function ownGoodsTexts(goods: GoodsRecord): OwnGoodsTexts {
   return {
     ...goodsRouteTexts(goods),
     chip: entrustChip(goods),
-    goods: [text(goods.goodsTypeName), text(goods.goodsName), packingName(goods)].join(' '),
-    price: fee ? `${fee}元/${text(goods.billingMethodName)}` : '',
-    vehicle: `${text(goods.carSize)} ${text(goods.carType)}`,
-    bargaining: text(goods.bargainingTypeName),
+    goods: [goods.goodsTypeName, goods.goodsName, packingName(goods)].join(' '),
+    price: fee ? `${fee}元/${goods.billingMethodName}` : '',
+    vehicle: `${goods.carSize} ${goods.carType}`,
+    bargaining: goods.bargainingTypeName,
   }
 }
 
@@ -54,6 +54,6 @@ export function ownCarTexts(parking: VehicleSource): OwnCarTexts {
   return {
     ...lotRouteTexts(parking),
     chip: entrustChip(parking),
-    vehicle: `车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${text(parking.carTypeName)} ${getRelativeDayLabel(parking.startTime)} 装货 `,
+    vehicle: `车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${parking.carTypeName ?? ''} ${getRelativeDayLabel(parking.startTime)} 装货 `,
   }
 }

@@ -1,4 +1,4 @@
-import type { DrivingLicenseBack, DrivingLicenseFront, PermitRecord } from '@/common/vehicle'
+import type { DrivingLicenseBack, DrivingLicenseFront, PermitDraft } from '@/common/vehicle'
 import { pagesDisagree } from '@/components/vehicle'
 
 /** A typed name or number of blanks counts as missing; the rest is taken without its blanks. */
@@ -15,7 +15,7 @@ export const licenceMismatch = (otherNumber: string | undefined, readNumber: str
  * name win once it was read), then the pictures, the user and the stored licence's id. A field
  * goes only when its page holds it; a blank typed name or number holds nothing.
  */
-export function permitRecord(front: DrivingLicenseFront, back: DrivingLicenseBack, imgUrl: string, userId: string, id: string): PermitRecord & { userId: string } {
+export function permitRecord(front: DrivingLicenseFront, back: DrivingLicenseBack, imgUrl: string, userId: string, id: string): PermitDraft & { userId: string } {
   const held = (page: DrivingLicenseFront | DrivingLicenseBack) =>
     Object.fromEntries(
       Object.entries(page)

@@ -2,7 +2,7 @@ import { addCollection } from '@/common/api/collection'
 import { cancelParking } from '@/common/api/parking'
 import { getGlobalToast } from '@/common/globalToast'
 import { actionMap, recordActions } from '@/common/one-at-a-time'
-import { copyParkingText, text } from '@/common/untils'
+import { copyParkingText } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { useUserStore } from '@/store/modules/user'
 import { offerTextContext } from '@/store/services/offer-texts'
@@ -32,6 +32,6 @@ export function ownSourceActions(open: DetailOpeners): Record<DetailAction, (sho
     change: open.change,
     republish: open.republish,
   }
-  const act = recordActions((name: DetailAction, shown: VehicleSource) => effects[name](shown), { once: ONCE_FOR_SOURCE, idOf: (shown) => text(shown.id) })
+  const act = recordActions((name: DetailAction, shown: VehicleSource) => effects[name](shown), { once: ONCE_FOR_SOURCE, idOf: (shown) => shown.id })
   return actionMap(effects, act)
 }

@@ -1,4 +1,4 @@
-import { getCurrentDateTime, maskPhone, text } from '@/common/untils'
+import { getCurrentDateTime, maskPhone } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import type { CallRecord } from '@/store/modules/user'
 import type { ParkingPartner } from '@/store/services/chat/contact'
@@ -26,25 +26,25 @@ export interface DetailsContact {
 export function detailsContact(record: VehicleSource, me: string): DetailsContact {
   const byClerk = record.isnoEntrust === '04' && record.status !== 'WFB'
   const partner: ParkingPartner = byClerk
-    ? { id: text(record.clerkId), name: text(record.clerkNickName), mobile: text(record.clerkMobile), avatar: text(record.clerkAvatarUrl) }
-    : { id: text(record.userId), name: text(record.nickName), mobile: text(record.mobile), avatar: text(record.avatarUrl) }
+    ? { id: record.clerkId, name: record.clerkNickName, mobile: record.clerkMobile, avatar: record.clerkAvatarUrl }
+    : { id: record.userId, name: record.nickName, mobile: record.mobile, avatar: record.avatarUrl }
   const shownName = byClerk ? record.clerkNickName : record.userName
   // nobody is offered a conversation with himself, and a clerk none about a record he handles
   const offered =
     isLiveSource(record) &&
-    (record.isnoEntrust === '04' ? me !== text(record.clerkId) && me !== partner.id : record.isnoEntrust === '03' ? me !== text(record.userId) : false)
+    (record.isnoEntrust === '04' ? me !== record.clerkId && me !== partner.id : record.isnoEntrust === '03' ? me !== record.userId : false)
   const route = record.addressList?.[0]
   return {
     avatar: partner.avatar,
-    name: `${text(shownName).slice(0, 1)}师傅`,
+    name: `${shownName.slice(0, 1)}师傅`,
     phone: maskPhone(partner.mobile),
     offered,
     partner,
     call: {
-      rescoreId: text(record.id),
+      rescoreId: record.id,
       phone: partner.mobile,
-      startAddress: text(route?.startName),
-      endAddress: text(route?.endName),
+      startAddress: route?.startName ?? '',
+      endAddress: route?.endName ?? '',
       datetime: getCurrentDateTime(),
       userAvatar: partner.avatar,
       userName: partner.name,

@@ -1,5 +1,5 @@
 import { placeRow, type AddressRow } from '@/components/other/address-label'
-import { formatMonthDayTime, getCarStatusName, getTransportTypeName, hasValue, joinSelectorNames, text } from '@/common/untils'
+import { formatMonthDayTime, getCarStatusName, getTransportTypeName, hasValue, joinSelectorNames } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 
 // What the details pages of a vehicle source show and offer, apart from their drawing: the
@@ -19,8 +19,8 @@ export interface InfoRow {
   secondOnly?: true
 }
 
-function roomText(sizeArray: unknown): string {
-  const parts = text(sizeArray).split(',')
+function roomText(sizeArray: string): string {
+  const parts = sizeArray.split(',')
   return hasValue(sizeArray) && parts[0] !== '' ? `${parts.join('x')}米` : '无'
 }
 
@@ -31,7 +31,7 @@ const infoRow = {
   loadState: (r: VehicleSource): InfoRow => ({ label: '车辆状态', text01: getCarStatusName(r.usrCarStatus) }),
   room: (r: VehicleSource): InfoRow => ({ label: '剩余空间', text01: roomText(r.sizeArray) }),
   transport: (r: VehicleSource): InfoRow => ({ label: '配货方式', text01: getTransportTypeName(r.usrCarType) }),
-  load: (r: VehicleSource): InfoRow => ({ label: '当前可载重', text01: `${text(r.realityLoad)}吨` }),
+  load: (r: VehicleSource): InfoRow => ({ label: '当前可载重', text01: `${r.realityLoad ?? ''}吨` }),
   earliest: (r: VehicleSource): InfoRow => ({ label: '最早装货时间', text01: formatMonthDayTime(r.startTime) }),
   latest: (r: VehicleSource): InfoRow => ({ label: '最晚装货时间', text01: formatMonthDayTime(r.endTime) }),
 }
@@ -41,7 +41,7 @@ const remark = (r: VehicleSource): InfoRow => ({ label: '客户留言', text01: 
 
 /** "装货信息" of the own-record page: the room with its volume, when the record has one. */
 export function loadingInfoRows(record: VehicleSource): InfoRow[] {
-  const room = hasValue(record.cubic) ? [{ label: '剩余空间', text01: `${text(record.cubic)}方`, text02: roomText(record.sizeArray) }] : []
+  const room = hasValue(record.cubic) ? [{ label: '剩余空间', text01: `${record.cubic}方`, text02: roomText(record.sizeArray) }] : []
   return [
     infoRow.created(record),
     infoRow.goods(record),
@@ -97,7 +97,7 @@ export function lineInfoRows(record: VehicleSource): InfoRow[] {
 export const isLiveSource = (record: VehicleSource): boolean => record.status === 'YFB' || record.status === 'WFB'
 
 /** The owner's buttons are the publisher's alone: the server refuses them to anybody else. */
-export const isOwnSource = (record: VehicleSource, me: string): boolean => me !== '' && text(record.userId) === me
+export const isOwnSource = (record: VehicleSource, me: string): boolean => me !== '' && record.userId === me
 
 export type DetailAction = 'save' | 'copy' | 'takeDown' | 'change' | 'republish'
 

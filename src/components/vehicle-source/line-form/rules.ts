@@ -1,5 +1,5 @@
 import { formatDayHourLabel } from '@/common/datetime'
-import { checkNotEmpty, text } from '@/common/untils'
+import { checkNotEmpty } from '@/common/untils'
 import type { LicenseRecord } from '@/common/vehicle'
 import { roomVolume, type VehicleSource, type VehicleSourceForm } from '@/common/vehicle-source'
 import type { AddressData } from '@/components/address-picker/types'
@@ -42,7 +42,7 @@ export const editFormState = (): LineFormState => ({
   addressDataEnd: { address: '', code: '' },
 })
 
-const splitList = (value: unknown): string[] | undefined => (text(value) === '' ? undefined : text(value).split(','))
+const splitList = (value: string): string[] | undefined => (value === '' ? undefined : value.split(','))
 
 /** Both loading times from now on, shown with "去装货". */
 function loadFromNow(form: LineFormState, now: string): void {
@@ -52,25 +52,25 @@ function loadFromNow(form: LineFormState, now: string): void {
 }
 
 /** What a record and a frequent line both give the form: the load, from now on. */
-function takeLoad(form: LineFormState, source: VehicleSourceForm, now: string): void {
+function takeLoad(form: LineFormState, source: VehicleSource, now: string): void {
   loadFromNow(form, now)
   form.goodsType = splitList(source.goodsBigType) ?? []
-  form.sendGoodsType = text(source.usrCarType)
-  form.carStatus = text(source.usrCarStatus)
-  form.realityLoad = text(source.realityLoad)
-  form.appRemark = { info: text(source.appRemark) }
+  form.sendGoodsType = source.usrCarType
+  form.carStatus = source.usrCarStatus
+  form.realityLoad = source.realityLoad ?? ''
+  form.appRemark = { info: source.appRemark ?? '' }
 }
 
-const routeOf = (record: VehicleSourceForm) => record.addressList?.[0]
+const routeOf = (record: VehicleSource) => record.addressList[0]
 
 /**
  * The first page opened with a record: its places and load, from now on; the record's own
  * times are not taken, and the room stays as the form holds it.
  */
-export function fillFirstPage(form: LineFormState, record: VehicleSourceForm, now: string): void {
+export function fillFirstPage(form: LineFormState, record: VehicleSource, now: string): void {
   const route = routeOf(record)
-  form.addressDataStart = { address: text(route?.startName), code: text(route?.startCode) }
-  form.addressDataEnd = { address: text(route?.endName), code: text(route?.endCode) }
+  form.addressDataStart = { address: route?.startName ?? '', code: route?.startCode ?? '' }
+  form.addressDataEnd = { address: route?.endName ?? '', code: route?.endCode ?? '' }
   takeLoad(form, record, now)
 }
 
@@ -78,25 +78,25 @@ export function fillFirstPage(form: LineFormState, record: VehicleSourceForm, no
 export function applyFrequentLine(form: LineFormState, line: VehicleSource, now: string): void {
   const room = splitList(line.sizeArray)
   if (room) form.sizeArray = room
-  form.addressDataStart = { address: text(line.startName), code: text(line.startCode) }
-  form.addressDataEnd = { address: text(line.endName), code: text(line.endCode) }
+  form.addressDataStart = { address: line.startName, code: line.startCode }
+  form.addressDataEnd = { address: line.endName, code: line.endCode }
   takeLoad(form, line, now)
 }
 
 /** The editing page opened with a record: everything of it, its own loading times included. */
-export function fillEditPage(form: LineFormState, record: VehicleSourceForm): void {
+export function fillEditPage(form: LineFormState, record: VehicleSource): void {
   const route = routeOf(record)
-  const time = (value: unknown): DatetimeValue => (text(value) ? { datetimeString: text(value), datetimeStartString: text(value) } : unsetTime())
+  const time = (value: string | undefined): DatetimeValue => (value ? { datetimeString: value, datetimeStartString: value } : unsetTime())
   Object.assign(form, {
-    addressDataStart: { address: text(route?.startName), code: text(route?.startCode) },
-    addressDataEnd: { address: text(route?.endName), code: text(route?.endCode) },
+    addressDataStart: { address: route?.startName ?? '', code: route?.startCode ?? '' },
+    addressDataEnd: { address: route?.endName ?? '', code: route?.endCode ?? '' },
     startTime: time(record.startTime),
     endTime: time(record.endTime),
     goodsType: splitList(record.goodsBigType) ?? [],
-    sendGoodsType: text(record.usrCarType),
-    carStatus: text(record.usrCarStatus),
-    realityLoad: text(record.realityLoad),
-    appRemark: { info: text(record.appRemark) },
+    sendGoodsType: record.usrCarType,
+    carStatus: record.usrCarStatus,
+    realityLoad: record.realityLoad ?? '',
+    appRemark: { info: record.appRemark ?? '' },
   })
   const room = splitList(record.sizeArray)
   if (room) form.sizeArray = room

@@ -5,17 +5,17 @@ import './index.less'
 
 const [, bem] = bemBlock('car-item')
 
-const text = (value: string) => ({ type: String as PropType<string | null>, default: value })
+const textProp = (value: string) => ({ type: String as PropType<string | null>, default: value })
 
 export const carItemProps = {
-  carNumber: text('京A123456'),
-  carType: text('厢式'),
-  carLength: text('0'),
-  carWeight: text('0'),
+  carNumber: textProp('京A123456'),
+  carType: textProp('厢式'),
+  carLength: textProp('0'),
+  carWeight: textProp('0'),
   /** Declared for the lists; not drawn. */
-  id: text('0'),
-  equip: text(''),
-  backColor: text('white'),
+  id: textProp('0'),
+  equip: textProp(''),
+  backColor: textProp('white'),
 }
 export type CarItemProps = ExtractPropTypes<typeof carItemProps>
 

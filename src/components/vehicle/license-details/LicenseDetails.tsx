@@ -3,7 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
 import { goBack } from '@/common/navigation'
 import type { ReplyEnvelope } from '@/common/server'
-import { getDictDescByCode, joinSelectorNames, previewSingleImage, text } from '@/common/untils'
+import { getDictDescByCode, joinSelectorNames, previewSingleImage } from '@/common/untils'
 import { SelectorType, type AffiliatedLicenseRecord } from '@/common/vehicle'
 import { AutoLabelText } from '@/components/other/label-row'
 import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
@@ -15,29 +15,29 @@ import './index.less'
 
 const [name, bem] = bemBlock('license-details')
 
-/** A detail row: label, value and the unit drawn after a value. */
-export type DetailRow = [label: string, value: string, unit?: string]
+/** A detail row: label, value (none where the record holds none) and the unit drawn after a value. */
+export type DetailRow = [label: string, value: string | undefined, unit?: string]
 
 /** The rows of a vehicle's or trailer's details, in order. */
 export function licenseDetailRows(record: AffiliatedLicenseRecord, enviroGrade: Parameters<typeof getDictDescByCode>[1]): DetailRow[] {
   return [
-    ['车牌号', text(record.licensePlateNumber)],
-    ['车辆类型', text(record.vehicleType)],
-    ['使用性质', text(record.useNature)],
-    ['品牌型号', text(record.model)],
-    ['总质量', text(record.totalWeight)],
-    ['整备质量', text(record.curbWeight)],
-    ['外廓尺寸', text(record.overallDimension)],
-    ['检验有效期', text(record.inspectionRecord)],
+    ['车牌号', record.licensePlateNumber],
+    ['车辆类型', record.vehicleType],
+    ['使用性质', record.useNature],
+    ['品牌型号', record.model],
+    ['总质量', record.totalWeight],
+    ['整备质量', record.curbWeight],
+    ['外廓尺寸', record.overallDimension],
+    ['检验有效期', record.inspectionRecord],
     ['车长', joinSelectorNames(SelectorType.CarSize, record.selectorList)],
     ['装备信息', joinSelectorNames(SelectorType.Fitted, record.selectorList)],
     ['车厢类型', getCarTypeName(record.carType)],
-    ['工作面最高度1', text(record.highHeight), '米'],
-    ['工作面最高度2', text(record.lowHeight), '米'],
-    ['工作面宽度', text(record.workWidth), '米'],
-    ['货箱高度', text(record.containerHeight), '米'],
-    ['上车后货物受限高度', text(record.restrictedHeight), '米'],
-    ['车辆马力', text(record.ps), '马力'],
+    ['工作面最高度1', record.highHeight, '米'],
+    ['工作面最高度2', record.lowHeight, '米'],
+    ['工作面宽度', record.workWidth, '米'],
+    ['货箱高度', record.containerHeight, '米'],
+    ['上车后货物受限高度', record.restrictedHeight, '米'],
+    ['车辆马力', record.ps, '马力'],
     ['环保等级', getDictDescByCode(record.epLevel, enviroGrade)],
   ]
 }
@@ -45,7 +45,7 @@ export function licenseDetailRows(record: AffiliatedLicenseRecord, enviroGrade: 
 /** The details of one vehicle or trailer, by the query's `itemId`; nothing to do but look. */
 export const LicenseDetails = defineComponent({
   name,
-  props: { load: requiredProp(Function as PropType<(id: string) => Promise<ReplyEnvelope<AffiliatedLicenseRecord>>>) },
+  props: { load: requiredProp(Function as PropType<(id: string) => Promise<ReplyEnvelope<AffiliatedLicenseRecord | null>>>) },
   setup(props) {
     const dictionary = useDictionaryStore()
     let id = ''
@@ -57,7 +57,7 @@ export const LicenseDetails = defineComponent({
 
     const renderPictures = (record: AffiliatedLicenseRecord) => {
       // an address left empty (a page saved without its picture) is no picture
-      const addresses = text(record.imgUrl).split(',').filter(Boolean)
+      const addresses = record.imgUrl.split(',').filter(Boolean)
       return (
         <div class={bem('pictures')}>
           {addresses.map((address, index) => (
@@ -72,7 +72,7 @@ export const LicenseDetails = defineComponent({
       <div class={bem()}>
         {renderPictures(record)}
         {licenseDetailRows(record, dictionary.enviroGrade).map(([label, value, unit]) => (
-          <AutoLabelText key={label} labelName={label} info={value} unit={unit ?? ''} />
+          <AutoLabelText key={label} labelName={label} info={value ?? ''} unit={unit ?? ''} />
         ))}
       </div>,
     ]

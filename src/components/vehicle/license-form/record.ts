@@ -1,4 +1,4 @@
-import { filterByDictType, text } from '@/common/untils'
+import { filterByDictType } from '@/common/untils'
 import { SelectorType, type LicenseChange, type LicenseDraft, type LicenseRecord, type SelectorEntry, type VehicleLicenseBack, type VehicleLicenseFront } from '@/common/vehicle'
 
 // How a licence form turns into the record it sends, apart from drawing: the vehicle, trailer
@@ -49,15 +49,15 @@ export const emptyFormValues = (): LicenseFormValues => ({
 
 /** The stored record's values in the form: its choices by `dictId`, its texts as they came. */
 export function formValuesOf(record: LicenseRecord): LicenseFormValues {
-  const measures = Object.fromEntries(MEASURES.map((field) => [field, text(record[field])])) as Record<Measure, string>
+  const measures = Object.fromEntries(MEASURES.map((field) => [field, record[field] ?? ''])) as Record<Measure, string>
   return {
     ...measures,
-    carLength: text(filterByDictType(SelectorType.CarSize, record.selectorList)[0]?.dictId),
-    equipment: filterByDictType(SelectorType.Fitted, record.selectorList).map((entry) => text(entry.dictId)),
-    carType: text(record.carType),
-    epLevel: text(record.epLevel),
-    energyType: text(record.energyType),
-    forefieldHeight: text(record.forefieldHeight),
+    carLength: filterByDictType(SelectorType.CarSize, record.selectorList)[0]?.dictId ?? '',
+    equipment: filterByDictType(SelectorType.Fitted, record.selectorList).map((entry) => entry.dictId ?? ''),
+    carType: record.carType,
+    epLevel: record.epLevel,
+    energyType: record.energyType ?? '',
+    forefieldHeight: record.forefieldHeight,
   }
 }
 
@@ -82,7 +82,7 @@ export const imgUrlOf = (main: string, second: string, pages: readonly ExtraPage
 
 /** The addresses of a stored `imgUrl`: the main and the second page, then the further ones. */
 export function splitImgUrl(imgUrl: string | null | undefined): { main: string; second: string; extras: string[] } {
-  const [main = '', second = '', ...extras] = text(imgUrl).split(',')
+  const [main = '', second = '', ...extras] = (imgUrl ?? '').split(',')
   return { main, second, extras: extras.filter(Boolean) }
 }
 

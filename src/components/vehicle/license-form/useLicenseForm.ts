@@ -23,7 +23,7 @@ export interface LicenseFormRules {
   record?: RecordRules
   /** May the form be saved? Refuses with its own message. */
   check?(sets: { front: VehicleLicenseFront; back: VehicleLicenseBack }): boolean
-  load(id: string): Promise<ReplyEnvelope<LicenseRecord>>
+  load(id: string): Promise<ReplyEnvelope<LicenseRecord | null>>
   save(record: LicenseDraft | LicenseChange, editing: boolean): Promise<unknown>
   /** What follows a saved record: a message, the way back. */
   saved(editing: boolean): void

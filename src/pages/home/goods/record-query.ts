@@ -1,3 +1,4 @@
+import { readGoods } from '@/common/goods/read'
 import type { GoodsRecord } from '@/common/goods/types'
 import { hasValue, JsonToObejct } from '@/common/untils/values'
 
@@ -7,5 +8,5 @@ export function readGoodsRecord(item: string | undefined): GoodsRecord | undefin
   const value = JsonToObejct(item)
   // an unreadable text reads as {}, which would empty the form field by field
   if (value === null || typeof value !== 'object' || Array.isArray(value) || Object.keys(value).length === 0) return undefined
-  return value as GoodsRecord
+  return readGoods(value)
 }

@@ -6,7 +6,8 @@ import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { JsonToObejct, getCurrentDateTime } from '@/common/untils'
-import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
+import { isFields } from '@/common/read'
+import { readVehicleSource, type VehicleSource } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
 import { NoData } from '@/components/other/no-data'
 import { ListBody, listPage, usePaging } from '@/components/list'
@@ -18,8 +19,6 @@ import { useUserStore } from '@/store/modules/user'
 import { popupNames } from '@/components/popup/names'
 import PageFrame from '@/components/wrapper/PageFrame'
 import './publish_line.less'
-
-const isRecord = (value: unknown): value is VehicleSourceForm => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** "发车配货" of the older line pages: a line published from the form kept in the vehicle-source store. */
 export default defineComponent({
@@ -47,7 +46,7 @@ export default defineComponent({
       void user.refreshLocation()
       if (query.item === undefined) return
       const record = JsonToObejct(query.item)
-      if (isRecord(record)) fillFirstPage(form, record, getCurrentDateTime())
+      if (isFields(record)) fillFirstPage(form, readVehicleSource(record), getCurrentDateTime())
     })
     // back from adding a vehicle the new one is there, and the first vehicle is chosen again
     const vehiclesFailed = ref(false)
@@ -81,7 +80,7 @@ export default defineComponent({
     // removing a line is not choosing it: the tap stops at "删除"
     const removeLine = (event: Event, line: VehicleSource) => {
       event.stopPropagation()
-      void lineRemoval.run(String(line.collectionId ?? ''))
+      void lineRemoval.run(line.collectionId ?? '')
     }
 
     const { run: submit } = oneAtATime(() => {

@@ -1,7 +1,8 @@
 import { defineComponent, shallowRef } from 'vue'
 import { JsonToObejct } from '@/common/untils'
 import { queryString } from '@/common/url'
-import type { VehicleSource } from '@/common/vehicle-source'
+import { isFields } from '@/common/read'
+import { readVehicleSource, type VehicleSource } from '@/common/vehicle-source'
 import { LabelContainer } from '@/components/other/label-container'
 import { NoData } from '@/components/other/no-data'
 import { detailActions, lineInfoRows, ownSourceActions, renderDetailsActions, renderDetailsRecord, renderDetailsState } from '@/components/vehicle-source'
@@ -12,7 +13,7 @@ import { navigateTo, onLoad } from '@/shell/pages'
 const EDIT_PAGE = '/pages/home/parking_lot/publish_line_edit'
 const PUBLISH_PAGE = '/pages/home/parking_lot/publish_line'
 
-const isRecord = (value: unknown): value is VehicleSource => value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
+const isRecord = (value: unknown) => isFields(value) && Object.keys(value).length > 0
 
 /** "车源详情" of the older line pages: the record it is given, never asked for again, with the owner's buttons. */
 export default defineComponent({
@@ -21,7 +22,7 @@ export default defineComponent({
     const record = shallowRef<VehicleSource>()
     onLoad((query) => {
       const item = query.item ? JsonToObejct(query.item) : undefined
-      if (isRecord(item)) record.value = item
+      if (isRecord(item)) record.value = readVehicleSource(item)
     })
 
     const open = (page: string) => (shown: VehicleSource) => navigateTo(`${page}?${queryString({ item: JSON.stringify(shown) })}`).catch(() => {})

@@ -4,9 +4,10 @@ import { listLicensesByUser } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { JsonToObejct, text } from '@/common/untils'
+import { isFields } from '@/common/read'
+import { JsonToObejct } from '@/common/untils'
 import type { LicenseRecord } from '@/common/vehicle'
-import type { VehicleSourceForm } from '@/common/vehicle-source'
+import { readVehicleSource } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
 import { DividerV2 } from '@/components/other/divider'
 import { NameInput } from '@/components/other/label-row'
@@ -22,8 +23,6 @@ const ENTRUST_OPTIONS: ChoiceOption[] = [
   { dictCode: '03', dictDesc: '委托' },
   { dictCode: '04', dictDesc: '不委托' },
 ]
-
-const isRecord = (value: unknown): value is VehicleSourceForm => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** "编辑路线": a line changed from a form of the page's own, lost when the page closes. */
 export default defineComponent({
@@ -42,10 +41,11 @@ export default defineComponent({
 
     onLoad((query) => {
       void user.refreshLocation()
-      const record = query.item ? JsonToObejct(query.item) : undefined
-      if (!isRecord(record)) return
-      recordId = text(record.id)
-      recordCarId = record.carId ?? undefined
+      const item = query.item ? JsonToObejct(query.item) : undefined
+      if (!isFields(item)) return
+      const record = readVehicleSource(item)
+      recordId = record.id
+      recordCarId = record.carId
       fillEditPage(form, record)
     })
     // every show takes the record's vehicle again, the first one when it is gone

@@ -4,7 +4,6 @@ import { entryKey } from '@/common/chat/frame'
 import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/records'
 import { serverConfig } from '@/common/server'
 import { MessageType } from '@/common/untils/chat-codes'
-import { text } from '@/common/untils/values'
 import { BoxContainer, type BoxContainerExpose } from '@/components/chat/box-container'
 import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
 import { onHide, onLoad, onReady, onShow, onUnload } from '@/shell/pages'
@@ -49,7 +48,7 @@ export default defineComponent({
       if (!chat.systemRealSessionId) {
         try {
           const { data } = await getSystemChatSession()
-          chat.systemRealSessionId = text(data?.sessionId)
+          chat.systemRealSessionId = data?.sessionId ?? ''
         } catch {
           return // the client has said why; the next open asks again
         }

@@ -8,7 +8,7 @@ import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import type { OrderCancelForm, OrderRecord } from '@/common/order'
-import { hasValue, MessageType, text } from '@/common/untils'
+import { hasValue, MessageType } from '@/common/untils'
 import { ImageUpload } from '@/components/other/image-upload'
 import { NameLable } from '@/components/other/label-row'
 import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
@@ -51,7 +51,7 @@ export default defineComponent({
       if (!hasValue(orderId)) return null
       const { data } = await getOrderById(orderId)
       if (!data) return data
-      const stored = chat.getChatSessionNo(text(data.salesmanSessionId))
+      const stored = chat.getChatSessionNo(data.salesmanSessionId)
       if (!stored) {
         getGlobalToast()?.info('该订单属于历史订单无法取消')
         goBack()
@@ -59,8 +59,9 @@ export default defineComponent({
       }
       let known: ChatSession = stored
       if (!stored.sessionId) {
-        const { data: detail } = await getChatSessionById(text(data.salesmanSessionId))
-        known = { ...stored, sessionId: detail.sessionId, userId: partnerOf(text(detail.userId), text(detail.contactId)) }
+        const { data: detail } = await getChatSessionById(data.salesmanSessionId)
+        if (!detail) throw new Error('the order’s conversation is not there')
+        known = { ...stored, sessionId: detail.sessionId, userId: partnerOf(detail.userId, detail.contactId) }
       }
       session.value = known
       form.value = blankCancelForm(data, userRole)
@@ -116,7 +117,7 @@ export default defineComponent({
       <>
         <PageFrame class="vk-order-cannel" title="取消订单" border={false} inWrapper>
           <div class="vk-order-cannel__card">
-            <NameLable lableName="货物状态" isRqd info={text(order.record.value?.statusName)} isShowRight={false} />
+            <NameLable lableName="货物状态" isRqd info={order.record.value?.statusName ?? ''} isShowRight={false} />
             <FreePopup ref={reasons} lableName="取消原因" info={form.value?.cannelReason ?? ''}>
               {renderReasons()}
             </FreePopup>

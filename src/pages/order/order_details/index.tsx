@@ -3,7 +3,7 @@ import { defineComponent, ref } from 'vue'
 import { getInsuranceByOrderId, getOrderById, listOrderLogs } from '@/common/api/order'
 import { getGlobalToast } from '@/common/globalToast'
 import { OrderState, orderCar, orderFare, orderGoods, type InsuranceRecord, type OrderLogEntry, type OrderRecord } from '@/common/order'
-import { getCurrentDateTime, hasValue, maskPhone, text } from '@/common/untils'
+import { getCurrentDateTime, hasValue, maskPhone } from '@/common/untils'
 import { OrderFileList } from '@/components/order'
 import { AddressLabel, goodsAddressRows } from '@/components/other/address-label'
 import { LabelContainer } from '@/components/other/label-container'
@@ -66,14 +66,14 @@ export default defineComponent({
     }
     const callRecord = (shown: OrderRecord, phone: string, userName: string, userAvatar: string) => {
       const goods = orderGoods(shown)
-      return { rescoreId: text(goods.id), phone, startAddress: text(goods.startName), endAddress: text(goods.endName), datetime: getCurrentDateTime(), userAvatar, userName }
+      return { rescoreId: goods.id, phone, startAddress: goods.startName, endAddress: goods.endName, datetime: getCurrentDateTime(), userAvatar, userName }
     }
-    const call = (shown: OrderRecord, phone: unknown, name: unknown, avatar: unknown) => {
+    const call = (shown: OrderRecord, phone: string, name: string, avatar: string) => {
       if (!hasValue(phone)) {
         getGlobalToast()?.info('电话号未填写，请联系客服')
         return
       }
-      user.callPhone(callRecord(shown, text(phone), text(name), text(avatar)))
+      user.callPhone(callRecord(shown, phone, name, avatar))
     }
 
     const renderRow = (shown: OrderRecord, row: DetailRow) => (
@@ -105,11 +105,11 @@ export default defineComponent({
                         {{
                           default: () => (
                             <div>
-                              <div class="vk-order-details__step-title">{text(entry.statusName)}</div>
+                              <div class="vk-order-details__step-title">{entry.statusName}</div>
                               <div class="vk-order-details__step-text">
-                                {text(entry.createTime)}
+                                {entry.createTime}
                                 <br />
-                                {`${text(entry.operateNickname)}:${text(entry.statusName)}`}
+                                {`${entry.operateNickname}:${entry.statusName}`}
                               </div>
                             </div>
                           ),
@@ -151,7 +151,7 @@ export default defineComponent({
       return (
         <PageFrame class="vk-order-details" title="订单详情" border={false} inWrapper>
           <div class="vk-order-details__body">
-            <div class="vk-order-details__headline">订单{text(shown.statusName)}</div>
+            <div class="vk-order-details__headline">订单{shown.statusName}</div>
             <LabelContainer lableName="装卸地">
               <AddressLabel addressList={goodsAddressRows(goods)} />
             </LabelContainer>
@@ -181,13 +181,13 @@ export default defineComponent({
             <LabelContainer lableName="驾驶员信息">
               {driverRows(shown, orderCar(shown), fare).map((row) => renderRow(shown, row))}
               <div class="vk-order-details__buttons">
-                <Button size="small" round plain type="danger" onClick={() => user.callPhone(callRecord(shown, text(shown.driverPhone), text(shown.driverName), DRIVER_AVATAR))}>
+                <Button size="small" round plain type="danger" onClick={() => user.callPhone(callRecord(shown, shown.driverPhone, shown.driverName, DRIVER_AVATAR))}>
                   给司机打电话
                 </Button>
               </div>
             </LabelContainer>
-            <OrderFileList orderId={shown.id} parentId={text(shown.parentId)}>
-              <NameThreeLabel labelName="实际载重" text01={text(shown.measure)} />
+            <OrderFileList orderId={shown.id} parentId={shown.parentId}>
+              <NameThreeLabel labelName="实际载重" text01={shown.measure} />
               {renderInsurance(shown)}
             </OrderFileList>
             <LabelContainer lableName="货源信息" moreSwitch moreDefaultHeight="300rpx">
@@ -197,7 +197,7 @@ export default defineComponent({
           <div class="vk-order-details__bar">
             <NvImage url={shown.carrierUserAvatarUrl} imageClass="vk-order-details__avatar" />
             <div class="vk-order-details__carrier">
-              <div>{` 承运人：${text(shown.carrierName) || '无'}`}</div>
+              <div>{` 承运人：${shown.carrierName || '无'}`}</div>
               <div class="vk-order-details__phone">电话: {maskPhone(shown.carrierPhone)}</div>
             </div>
             <Button size="small" round plain type="danger" onClick={() => call(shown, shown.carrierPhone, shown.carrierName, '')}>

@@ -5,7 +5,7 @@ import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { orderGoods, type OrderRecord } from '@/common/order'
-import { getShortPlaceName, hasValue, MessageType, text } from '@/common/untils'
+import { getShortPlaceName, hasValue, MessageType } from '@/common/untils'
 import { CardContainer } from '@/components/other/card-container'
 import Rqd from '@/components/other/rqd/Rqd'
 import RadioButtonGroup from '@/components/select/button-group/RadioButtonGroup'
@@ -36,8 +36,8 @@ export default defineComponent({
       getOrderById(orderId).then(({ data }) => {
         if (!data) return data
         const goods = orderGoods(data)
-        values.goodsValue = goods.insuredDeposit ?? ''
-        values.cost = text(goods.securityDeposit)
+        values.goodsValue = goods.insuredDeposit
+        values.cost = String(goods.securityDeposit)
         return data
       }),
     )
@@ -54,7 +54,7 @@ export default defineComponent({
 
     /** Tells the other party through the order's conversation, when the app holds it. */
     const notify = (shown: OrderRecord) => {
-      const sessionId = text(shown.salesmanSessionId)
+      const sessionId = shown.salesmanSessionId
       const session = hasValue(sessionId) ? chat.getChatSessionNo(sessionId) : null
       if (!session) return
       const frame = listOrderCard(session, MessageType.Insure, insureNotice(shown.id))

@@ -4,7 +4,7 @@ import { listInsurance } from '@/common/api/order'
 import { downloadAndSaveFile, isImageExtension } from '@/common/file_utils'
 import { goBack } from '@/common/navigation'
 import { orderGoods, type InsuranceRecord } from '@/common/order'
-import { hasValue, previewSingleImage, text } from '@/common/untils'
+import { hasValue, previewSingleImage } from '@/common/untils'
 import { CardContainer } from '@/components/other/card-container'
 import { NoData } from '@/components/other/no-data'
 import { PagingList, usePaging } from '@/components/list'
@@ -27,10 +27,10 @@ function insuranceRow(record: InsuranceRecord): InsuranceRow {
   const goods = orderGoods(record)
   return {
     record,
-    startName: text(goods.startName),
-    endName: text(goods.endName),
+    startName: goods.startName,
+    endName: goods.endName,
     uploaded: hasValue(record.fileId),
-    fileName: `${text(record.fileName)}.${text(record.fileType)}`,
+    fileName: `${record.fileName}.${record.fileType}`,
     canPreview: isImageExtension(record.fileType),
   }
 }
@@ -51,12 +51,12 @@ export default defineComponent({
         <img class="vk-insure-list__file-icon" src={staticUrl('/static/order/file.svg')} alt="" />
         <span class="vk-insure-list__file-name">{fileName}</span>
         {canPreview ? (
-          <span class="vk-insure-list__action" onClick={() => previewSingleImage(text(record.fileUrl))}>
+          <span class="vk-insure-list__action" onClick={() => previewSingleImage(record.fileUrl)}>
             {' 预览 '}
           </span>
         ) : null}
         {record.fileUrl ? (
-          <span class="vk-insure-list__action" onClick={() => void downloadAndSaveFile(text(record.fileUrl), fileName)}>
+          <span class="vk-insure-list__action" onClick={() => void downloadAndSaveFile(record.fileUrl, fileName)}>
             {' 下载 '}
           </span>
         ) : null}
@@ -84,12 +84,12 @@ export default defineComponent({
               </span>
             </div>
             <div class="vk-insure-list__money">
-              <span>{` 货物价值：${text(record.goodsValue)}元 `}</span>
-              <span>{` 保费：${text(record.cost)}元 `}</span>
+              <span>{` 货物价值：${record.goodsValue}元 `}</span>
+              <span>{` 保费：${record.cost}元 `}</span>
             </div>
             <div class="vk-insure-list__who">
-              <span>{` 被保险人：${text(record.theInsurer)}`}</span>
-              <span class="vk-insure-list__time">{text(record.createTiem)}</span>
+              <span>{` 被保险人：${record.theInsurer}`}</span>
+              <span class="vk-insure-list__time">{record.createTiem}</span>
             </div>
             {row.uploaded ? renderFile(row) : null}
           </CardContainer>

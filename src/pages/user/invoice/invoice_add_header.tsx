@@ -4,8 +4,8 @@ import { addInvoiceTitle, getTitlePrompts } from '@/common/api/invoice'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { DEFAULT_TITLE, OTHER_TITLE, TitleType, type InvoiceTitle, type TitlePrompt } from '@/common/order'
-import { emailFault, text } from '@/common/untils'
+import { DEFAULT_TITLE, OTHER_TITLE, TitleType, type InvoiceTitleDraft, type TitlePrompt } from '@/common/order'
+import { emailFault } from '@/common/untils'
 import { checkRule, COMPANY_FIELDS, isPersonTitleFilled, type CompanyFieldSpec } from '@/components/order/invoice/titles'
 import { NameInputSearchTip, useSuggestions, type SearchTipEntry } from '@/components/input/suggest-input'
 import { CardContainer } from '@/components/other/card-container'
@@ -26,15 +26,15 @@ export default defineComponent({
   setup() {
     const user = useUserStore()
     // one title for both types: what was typed under one type stays and is sent with the other
-    const title = reactive<InvoiceTitle>({ titleType: TitleType.Company })
+    const title = reactive<InvoiceTitleDraft>({ titleType: TitleType.Company })
     const isDefault = ref(false)
     const form = ref<FormInstance>()
-    const suggestions = useSuggestions<SearchTipEntry>((name) =>
-      getTitlePrompts(name).then(({ data }) => (data?.data?.data ?? []).map((company: TitlePrompt) => ({ ...company, unitName: text(company.unitName) }))),
-    )
+    const suggestions = useSuggestions<TitlePrompt>((name) => getTitlePrompts(name).then(({ data }) => data))
 
-    const fill = (company: SearchTipEntry) => {
-      Object.assign(title, { titleName: text(company.unitName), taxNumber: text(company.unitTaxNo), address: text(company.unitAddress), phone: text(company.unitPhone) })
+    // the tip lists only the companies asked for here
+    const fill = (entry: SearchTipEntry) => {
+      const company = entry as TitlePrompt
+      Object.assign(title, { titleName: company.unitName, taxNumber: company.unitTaxNo, address: company.unitAddress, phone: company.unitPhone })
       suggestions.clear()
     }
     // a second tap while the title is on its way would add it twice

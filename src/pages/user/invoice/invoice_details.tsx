@@ -5,7 +5,7 @@ import { downloadAndSaveFile, isImageExtension } from '@/common/file_utils'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import type { InvoiceDetail } from '@/common/order'
-import { hasValue, previewSingleImage, text } from '@/common/untils'
+import { hasValue, previewSingleImage } from '@/common/untils'
 import { RecordFrame, useRecordLoad } from '@/components/other/record-frame'
 import SubContent from '@/components/wrapper/SubContent'
 import { staticUrl } from '@/shell/assets'
@@ -30,12 +30,12 @@ export default defineComponent({
       detail.load()
     })
 
-    const fileName = (shown: InvoiceDetail) => `${text(shown.fileName)}.${text(shown.fileType)}`
+    const fileName = (shown: InvoiceDetail) => `${shown.fileName}.${shown.fileType}`
     const renderFile = (shown: InvoiceDetail) => (
       <div class="vk-invoice-details__file">
         <span> 发票地址： </span>
         {isImageExtension(shown.fileType) ? (
-          <img class="vk-invoice-details__picture" src={text(shown.fileUrl)} alt="" />
+          <img class="vk-invoice-details__picture" src={shown.fileUrl} alt="" />
         ) : (
           <span class="vk-invoice-details__document">
             <img src={staticUrl('/static/order/file.svg')} alt="" />
@@ -48,11 +48,11 @@ export default defineComponent({
       shown.fileUrl ? (
         <div class="vk-invoice-details__actions">
           {isImageExtension(shown.fileType) ? (
-            <Button round plain type="danger" onClick={() => previewSingleImage(text(shown.fileUrl))}>
+            <Button round plain type="danger" onClick={() => previewSingleImage(shown.fileUrl)}>
               预览
             </Button>
           ) : null}
-          <Button round type="danger" onClick={() => void downloadAndSaveFile(text(shown.fileUrl), fileName(shown))}>
+          <Button round type="danger" onClick={() => void downloadAndSaveFile(shown.fileUrl, fileName(shown))}>
             下载
           </Button>
         </div>
@@ -63,11 +63,11 @@ export default defineComponent({
         <div class="vk-invoice-details__card">
           <div class="vk-invoice-details__title">电子税增值发票</div>
           <div class="vk-invoice-details__divider" />
-          <div class="vk-invoice-details__row">{` 发票金额： ${text(shown.invoiceAmount)}元 `}</div>
-          <div class="vk-invoice-details__row">{` 税点： ${text(shown.taxPoints)}% `}</div>
-          <div class="vk-invoice-details__row">{` 创建时间： ${text(shown.createTime)}`}</div>
-          <div class="vk-invoice-details__row">{` 创建人： ${text(shown.userName)}`}</div>
-          <div class="vk-invoice-details__row">{` 接受邮箱： ${text(shown.email)}`}</div>
+          <div class="vk-invoice-details__row">{` 发票金额： ${shown.invoiceAmount}元 `}</div>
+          <div class="vk-invoice-details__row">{` 税点： ${shown.taxPoints}% `}</div>
+          <div class="vk-invoice-details__row">{` 创建时间： ${shown.createTime}`}</div>
+          <div class="vk-invoice-details__row">{` 创建人： ${shown.userName}`}</div>
+          <div class="vk-invoice-details__row">{` 接受邮箱： ${shown.email}`}</div>
           {issued ? renderFile(shown) : null}
         </div>
       )

@@ -4,7 +4,6 @@ import { listInvoiceTitles, setDefaultInvoiceTitle, updateInvoiceTitle } from '@
 import { getGlobalToast } from '@/common/globalToast'
 import { oneAtATime } from '@/common/one-at-a-time'
 import { TITLE_DELETED, TITLE_IN_USE, TitleType, type InvoiceTitle } from '@/common/order'
-import { text } from '@/common/untils'
 import { titleLabel, titleTypeDetail } from '@/components/order/invoice/titles'
 import { CardContainer } from '@/components/other/card-container'
 import { NameThreeLabel } from '@/components/other/label-row'
@@ -15,24 +14,24 @@ import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './invoice.less'
 
-/** The rows of a title's details, by its type. */
-function detailRows(title: InvoiceTitle): Array<[string, string]> {
-  const head: Array<[string, string]> = [
-    ['添加时间', text(title.createTime)],
+/** The rows of a title's details, by its type; a field the title lacks shows empty. */
+function detailRows(title: InvoiceTitle): Array<[string, string | undefined]> {
+  const head: Array<[string, string | undefined]> = [
+    ['添加时间', title.createTime],
     ['抬头类型', titleTypeDetail(title.titleType)],
   ]
   if (title.titleType === TitleType.Company) {
     return [
       ...head,
-      ['公司名称', text(title.titleName)],
-      ['税号', text(title.taxNumber)],
-      ['公司电话', text(title.phone)],
-      ['开户银行', text(title.bankName)],
-      ['银行账户', text(title.bankAccount)],
-      ['接受邮箱', text(title.email)],
+      ['公司名称', title.titleName],
+      ['税号', title.taxNumber],
+      ['公司电话', title.phone],
+      ['开户银行', title.bankName],
+      ['银行账户', title.bankAccount],
+      ['接受邮箱', title.email],
     ]
   }
-  return [...head, ['抬头名称', text(title.titleName)], ['接受邮箱', text(title.email)]]
+  return [...head, ['抬头名称', title.titleName], ['接受邮箱', title.email]]
 }
 
 /** "发票抬头管理": the user's titles, each with its details, to make default or delete. */
@@ -61,9 +60,9 @@ export default defineComponent({
     const changing = oneAtATime(
       (change: 'default' | 'remove', title: InvoiceTitle) =>
         change === 'default'
-          ? setDefaultInvoiceTitle(user.id, text(title.id)).then(() => done('设置成功'))
+          ? setDefaultInvoiceTitle(user.id, title.id).then(() => done('设置成功'))
           : updateInvoiceTitle({ ...title, status: TITLE_DELETED }).then(() => done('删除成功')),
-      { once: (change, title) => `${change} ${text(title.id)}` },
+      { once: (change, title) => `${change} ${title.id}` },
     )
     const open = (title: InvoiceTitle) => {
       chosen.value = title
@@ -110,7 +109,7 @@ export default defineComponent({
               chosen.value ? (
                 <div>
                   {detailRows(chosen.value).map(([label, value]) => (
-                    <NameThreeLabel key={label} labelName={label} text01={value} />
+                    <NameThreeLabel key={label} labelName={label} text01={value ?? ''} />
                   ))}
                   <div class="vk-invoice-page__buttons">
                     <Button round plain type="danger" onClick={makeDefault}>

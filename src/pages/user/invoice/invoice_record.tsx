@@ -2,7 +2,7 @@ import { Icon, NavBar } from 'vant'
 import { defineComponent } from 'vue'
 import { listInvoiceRecords } from '@/common/api/invoice'
 import { orderGoods, type InvoiceRecord } from '@/common/order'
-import { hasValue, text } from '@/common/untils'
+import { hasValue } from '@/common/untils'
 import { CardContainer } from '@/components/other/card-container'
 import { NoData } from '@/components/other/no-data'
 import { ListBody, listPage, PagingContainer, usePaging } from '@/components/list'
@@ -20,7 +20,7 @@ interface RecordRow {
 
 function recordRow(record: InvoiceRecord): RecordRow {
   const goods = orderGoods(record)
-  return { record, issued: hasValue(record.fileId), startName: text(goods.startName), endName: text(goods.endName) }
+  return { record, issued: hasValue(record.fileId), startName: goods.startName, endName: goods.endName }
 }
 
 /** "开票记录": every invoice request of the user with its state; each opens its details. */
@@ -39,7 +39,7 @@ export default defineComponent({
         <CardContainer>
           <div class="vk-invoice-record__head">
             <Icon name="clock-o" />
-            <span class="vk-invoice-record__time">{text(record.createTime)}</span>
+            <span class="vk-invoice-record__time">{record.createTime}</span>
             <span class={['vk-invoice-record__state', { 'vk-invoice-record__state--issued': issued }]}>{issued ? '已开票' : '未开票'}</span>
             <Icon name="arrow" />
           </div>
@@ -52,7 +52,7 @@ export default defineComponent({
               <span>{startName}</span>
               <span>{endName}</span>
             </span>
-            <span class="vk-invoice-record__amount">{`${text(record.invoiceAmount)}元 `}</span>
+            <span class="vk-invoice-record__amount">{`${record.invoiceAmount}元 `}</span>
           </div>
         </CardContainer>
       </div>

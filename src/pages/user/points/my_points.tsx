@@ -3,7 +3,6 @@ import { defineComponent, ref } from 'vue'
 import { listPointTransactions } from '@/common/api/points'
 import { goBack } from '@/common/navigation'
 import { CREDITED, EARN, type PointTransaction } from '@/common/points'
-import { text } from '@/common/untils'
 import GradientButton from '@/components/other/button/GradientButton'
 import NoData from '@/components/other/no-data/NoData'
 import { PagingList, replyPage, usePaging } from '@/components/list'
@@ -26,10 +25,10 @@ interface PointRow { key: string; title: string; time: string; amount: string; e
 const pointRow = (record: PointTransaction): PointRow => {
   const earned = record.transactionType === EARN
   return {
-    key: text(record.id),
-    title: `${text(record.pointTypeName)}${record.status === CREDITED ? '（已到账）' : '（未到账）'}`,
-    time: text(record.createTime),
-    amount: `${earned ? '+' : '-'}${text(record.points)}`,
+    key: record.id,
+    title: `${record.pointTypeName}${record.status === CREDITED ? '（已到账）' : '（未到账）'}`,
+    time: record.createTime,
+    amount: `${earned ? '+' : '-'}${record.points}`,
     earned,
   }
 }

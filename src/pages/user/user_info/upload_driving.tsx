@@ -4,7 +4,6 @@ import { addUserPermit, getUserPermit } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { text } from '@/common/untils'
 import type { DrivingLicenseBack, DrivingLicenseFront } from '@/common/vehicle'
 import Divider from '@/components/other/divider/Divider'
 import { AutoLabelContainer, AutoLabelText } from '@/components/other/label-row'
@@ -45,8 +44,8 @@ export default defineComponent({
       if (permit === 0) return
       getUserPermit(user.id)
         .then(({ data }) => {
-          stored.id = text(data?.id)
-          stored.imgUrl = text(data?.imgUrl) || ','
+          stored.id = data?.id ?? ''
+          stored.imgUrl = data?.imgUrl || ','
         })
         .catch(() => {}) // the client has told the user
     })

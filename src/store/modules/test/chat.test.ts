@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, watch } from 'vue'
+import { readSessionDetail } from '@/common/chat/read'
 import type { ChatMessage } from '@/common/chat/records'
 import { conversation, fromPartner, GOODS, ME, PARTNER, sendOwn, SESSION } from '@/store/modules/test/chat-fixture'
 import { setGlobalToast, type ToastApi } from '@/common/globalToast'
-import { CHAT_KEY, chatMessagesKey, chatResourceKey, chatSessionKey } from '@/config/storage-keys'
+import { CHAT_KEY, chatMessagesKey, chatResourceKey, chatResourceObjectKey, chatSessionKey } from '@/config/storage-keys'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { appHide, appShow, resetPages } from '@/shell/pages'
@@ -287,7 +288,7 @@ describe('chatStore', () => {
       const id = req.url.split('/').at(-1)!
       return { text: JSON.stringify({ code: 200, msg: '', data: { nickname: `用户${id.slice(-1)}`, avatar: '/b.png', mobile: '139' } }) }
     })
-    chat.updateChatSession({ sessionId: SESSION, ...record, isTransferred: 1, idHistoryJson: JSON.stringify([PARTNER]) })
+    chat.updateChatSession(readSessionDetail({ sessionId: SESSION, ...record, isTransferred: 1, idHistoryJson: JSON.stringify([PARTNER]) }))
     await vi.waitFor(() => expect(chat.chatSessionMap[SESSION]!.name).toBe(`用户${partner.slice(-1)}`))
     expect(chat.chatSessionMap[SESSION]).toMatchObject({ userId: partner, isTransferred: 1, avatar: '/b.png', mobile: '139', idHistoryJson: JSON.stringify([PARTNER]) })
   })
@@ -388,6 +389,24 @@ describe('chatStore', () => {
     expect(JSON.parse(storage.data.get(CHAT_KEY)!).chatSessionMap).toEqual([SESSION, 'las-system'])
     restartStores()
     expect(chatStore().chatSessionMap[SESSION]!.messageList.map((m) => m.msg)).toEqual(['新的', '旧的'])
+  })
+
+  // an earlier version kept the offer's record as the server sent it
+  const sentRecord = { id: 17, carNumber: 2, goodsName: null }
+  it.each([
+    {
+      name: 'record by record',
+      stored: {
+        [CHAT_KEY]: { chatSessionMap: [], chatTypeMap: [GOODS] },
+        [chatResourceKey(GOODS)]: offer(),
+        [chatResourceObjectKey(GOODS)]: sentRecord,
+      },
+    },
+    { name: 'whole under its one key', stored: { [CHAT_KEY]: { chatSessionMap: {}, chatTypeMap: { [GOODS]: offer({ resourceObject: sentRecord as never }) } } } },
+  ])('reads an offer’s stored record as the app reads goods, stored $name', async ({ stored }) => {
+    for (const [key, value] of Object.entries(stored)) storage.data.set(key, JSON.stringify(value))
+    restartStores()
+    expect(chatStore().chatTypeMap[GOODS]!.resourceObject).toMatchObject({ id: '17', carNumber: 2, goodsName: '', carTypeList: [] })
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { readVehicleSource } from '@/common/vehicle-source/read'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setGlobalToast } from '@/common/globalToast'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
@@ -33,13 +34,14 @@ describe('parkingStore', () => {
     net.route('/task/license/list', envelope({ rows, total: rows.length }))
     parkingStore().selectParkingData()
     await flushPromises()
-    expect(parkingStore().selectDriving).toEqual(chosen)
+    expect(parkingStore().selectDriving).toMatchObject(chosen)
+    expect(Object.keys(parkingStore().selectDriving).length > 0).toBe(rows.length > 0)
     expect(net.requests()[0]!.data).toEqual({ userId: USER })
   })
 
   it('empties each list before asking, lets the caller go on at once, and asks for the first ten', async () => {
     const store = parkingStore()
-    store.parkingLotList = [{ id: 'old' }]
+    store.parkingLotList = [readVehicleSource({ id: 'old' })]
     net.route('/kq/parking/list', envelope({ rows: [{ id: 'p1' }], total: 12 }))
     net.hold()
     let settled = false
@@ -51,8 +53,8 @@ describe('parkingStore', () => {
     store.selectParkingCollection()
     await net.release()
     await flushPromises()
-    expect(store.parkingLotList).toEqual([{ id: 'p1' }])
-    expect(store.historyLineList).toEqual([{ id: 'p9', collectionId: 'e1' }])
+    expect(store.parkingLotList).toEqual([readVehicleSource({ id: 'p1' })])
+    expect(store.historyLineList).toEqual([readVehicleSource({ id: 'p9', collectionId: 'e1' })])
     expect(net.requests().slice(0, 2).map((r) => r.data)).toEqual([
       { userId: USER, status: 'YFBORWFB', pageNum: 1, pagesSize: 10 },
       { userId: USER, status: 'YQX', pageNum: 1, pagesSize: 10 },

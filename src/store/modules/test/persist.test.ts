@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { HOME_KEY, HOME_TAB_KEY, OWN_GOODS_KEY, PERMISSION_KEY, POLICY_KEY, RECORD_KIND_KEY, SIGN_OUT_RESETS_KEY, USER_KEY } from '@/config/storage-keys'
+import { HOME_KEY, HOME_TAB_KEY, ORDER_KEY, OWN_GOODS_KEY, PARKING_KEY, PERMISSION_KEY, POLICY_KEY, RECORD_KIND_KEY, SIGN_OUT_RESETS_KEY, USER_KEY } from '@/config/storage-keys'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { resetSignOutStores } from '@/store'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useHomeStore } from '@/store/modules/home'
 import { useHomeTabStore } from '@/store/modules/home-tab'
+import { useOrderStore } from '@/store/modules/order'
 import { useOwnGoodsStore } from '@/store/modules/own-goods'
+import { parkingStore } from '@/store/modules/parking'
 import { permissionStore } from '@/store/modules/permission'
 import { usePolicyStore } from '@/store/modules/policy'
 import { useRecordKindStore } from '@/store/modules/record-kind'
@@ -48,6 +50,42 @@ describe('persisted stores', () => {
     restartStores()
     expect(useUserStore().id).toBe('')
     expect(permissionStore().selectPermission).toBe('Null')
+  })
+
+  // an earlier version stored the records as the server sent them: numbers, nulls, fields missing
+  it.each([
+    {
+      name: 'the own goods lists',
+      key: USER_KEY,
+      stored: { goodsingList: [{ id: 17, carNumber: 2, goodsName: null }], oftenGoodsList: 'none' },
+      restored: () => useUserStore().$state,
+      read: { goodsingList: [{ id: '17', carNumber: 2, goodsName: '', goodsWrapTypeList: [] }], oftenGoodsList: [] },
+    },
+    {
+      name: 'the own vehicle sources',
+      key: PARKING_KEY,
+      stored: { parkingLotList: [{ id: 18, addressList: [{ startName: '兰州', startCode: 620100 }] }], historyLineList: {}, parkingHistory: null },
+      restored: () => parkingStore().$state,
+      read: { parkingLotList: [{ id: '18', addressList: [{ startName: '兰州', startCode: '620100', endName: '', endCode: '' }], selectorList: [] }], historyLineList: [], parkingHistory: [] },
+    },
+    {
+      name: 'the vehicles and the chosen one',
+      key: PARKING_KEY,
+      stored: { drivingList: [{ id: 19, ps: 350, secondPilot: null }], selectDriving: { id: 19, ps: 350 } },
+      restored: () => parkingStore().$state,
+      read: { drivingList: [{ id: '19', ps: '350', secondPilot: null, selectorList: [] }], selectDriving: { id: '19', ps: '350' } },
+    },
+    {
+      name: 'the orders',
+      key: ORDER_KEY,
+      stored: { orderList: [{ id: 20, status: 'YJD', measure: 30 }] },
+      restored: () => useOrderStore().$state,
+      read: { orderList: [{ id: '20', status: 'YJD', measure: '30', carNo: '' }] },
+    },
+  ])('read $name back as the app reads them from the server', ({ key, stored, restored, read }) => {
+    memory = memoryStorage({ [key]: JSON.stringify(stored) })
+    restartStores()
+    expect(restored()).toMatchObject(read)
   })
 })
 

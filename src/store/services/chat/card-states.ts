@@ -40,7 +40,7 @@ export async function readCardStates(sessionKey: string, only?: readonly string[
   if (ids.length === 0) return
   try {
     const { data } = await getMessagesByIds(ids)
-    if (Array.isArray(data)) chat.refreshMessages(sessionKey, data)
+    chat.refreshMessages(sessionKey, data)
   } catch {
     // the client has said why; the cards stay as stored
   }

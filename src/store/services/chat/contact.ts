@@ -4,7 +4,6 @@ import { oneAtATime } from '@/common/one-at-a-time'
 import { onSessionEnded } from '@/common/session'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getCurrentDateTime } from '@/common/untils/dates'
-import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
@@ -30,8 +29,8 @@ export const contactGoodsOwner = (goods: GoodsRecord): Promise<void> => starting
 
 async function startGoodsConversation(goods: GoodsRecord): Promise<void> {
   const me = useUserStore().id
-  const owner = text(goods.ownerUser)
-  const resourceId = text(goods.id)
+  const owner = goods.ownerUser
+  const resourceId = goods.id
   // goods without a contact would start a conversation with nobody
   if (!owner) {
     getGlobalToast()?.info('该货源未添加联系人，请选择其他车源')
@@ -47,14 +46,14 @@ async function startGoodsConversation(goods: GoodsRecord): Promise<void> {
   } catch {
     return // the client has said why; nothing is stored or opened
   }
-  const sessionId = text(reply.data?.sessionId)
+  const { sessionId, lastTime } = reply.data
   if (!sessionId) return
   const chat = chatStore()
   chat.addChatResource(resourceId, {
     avatar: '/static/message/goods.svg',
     resourceId,
-    startName: text(goods.startName),
-    endName: text(goods.endName),
+    startName: goods.startName,
+    endName: goods.endName,
     newMessageNum: 0,
     lastMessage: NO_MESSAGE,
     lastMessageDatetime: '',
@@ -68,9 +67,9 @@ async function startGoodsConversation(goods: GoodsRecord): Promise<void> {
     resourceId,
     resourceType: 'GOODS',
     userId: owner,
-    name: text(goods.ownerUserName),
-    mobile: text(goods.mobile),
-    lastMessageDatetime: text(reply.data.lastTime),
+    name: goods.ownerUserName,
+    mobile: goods.mobile,
+    lastMessageDatetime: lastTime,
     lastMessage: NO_MESSAGE,
     isChatting: true,
     sessionId,
@@ -91,8 +90,8 @@ export interface ParkingPartner {
 /** The person to talk to about a vehicle source: its clerk when one handles it, else the carrier. */
 function parkingContact(parking: VehicleSource): ParkingPartner {
   return parking.isnoEntrust === '04'
-    ? { id: text(parking.clerkId), name: text(parking.clerkNickName), mobile: text(parking.clerkMobile), avatar: text(parking.clerkAvatarUrl) }
-    : { id: text(parking.userId), name: text(parking.nickName), mobile: text(parking.mobile), avatar: text(parking.avatarUrl) }
+    ? { id: parking.clerkId, name: parking.clerkNickName, mobile: parking.clerkMobile, avatar: parking.clerkAvatarUrl }
+    : { id: parking.userId, name: parking.nickName, mobile: parking.mobile, avatar: parking.avatarUrl }
 }
 
 /**
@@ -105,9 +104,9 @@ export const contactParkingOwner = (parking: VehicleSource, partner?: ParkingPar
 async function startParkingConversation(parking: VehicleSource, partner?: ParkingPartner): Promise<void> {
   const me = useUserStore().id
   const contact = partner ?? parkingContact(parking)
-  const resourceId = text(parking.id)
+  const resourceId = parking.id
   // the own vehicle source, and any whose contact is the user himself (a clerk of his own source)
-  if ((text(parking.userId) === me && parking.isnoEntrust === '03') || (me !== '' && contact.id === me)) {
+  if ((parking.userId === me && parking.isnoEntrust === '03') || (me !== '' && contact.id === me)) {
     getGlobalToast()?.error('这是你自己的车源，不能和自己聊天')
     return
   }
@@ -122,7 +121,7 @@ async function startParkingConversation(parking: VehicleSource, partner?: Parkin
   } catch {
     return
   }
-  const sessionId = text(reply.data?.sessionId)
+  const { sessionId, lastTime, isTransferred } = reply.data
   if (!sessionId) return
   const now = getCurrentDateTime()
   const route = parking.addressList?.[0]
@@ -130,8 +129,8 @@ async function startParkingConversation(parking: VehicleSource, partner?: Parkin
   chat.addChatResource(resourceId, {
     avatar: '/static/message/car.svg',
     resourceId,
-    startName: text(route?.startName),
-    endName: text(route?.endName),
+    startName: route?.startName ?? '',
+    endName: route?.endName ?? '',
     newMessageNum: 0,
     lastMessage: NO_MESSAGE,
     lastMessageDatetime: now,
@@ -147,8 +146,8 @@ async function startParkingConversation(parking: VehicleSource, partner?: Parkin
     resourceId,
     resourceType: 'PARKING',
     lastMessage: NO_MESSAGE,
-    lastMessageDatetime: text(reply.data.lastTime),
-    isTransferred: reply.data.isTransferred,
+    lastMessageDatetime: lastTime,
+    isTransferred,
     isChatting: true,
     sessionId,
     newMessageNum: 0,

@@ -8,7 +8,6 @@ import { getGlobalToast } from '@/common/globalToast'
 import { serverConfig } from '@/common/server'
 import { endSession } from '@/common/session'
 import { MessageType } from '@/common/untils/chat-codes'
-import { text } from '@/common/untils/values'
 import { staticUrl } from '@/shell/assets'
 import { playSound, preloadSound, vibrate } from '@/shell/device'
 import { hideLoading } from '@/shell/ui'
@@ -61,14 +60,14 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
     getGoodsById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
-        store({ ...base, ...goodsOffer(data), resourceId: text(data.id) })
+        store({ ...base, ...goodsOffer(data), resourceId: data.id })
       })
       .catch(() => {}) // the client has said why; a later frame or page fetches the offer
   } else if (frame.resourceType === 'PARKING') {
     getParkingById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
-        store({ ...base, ...parkingOffer(data), resourceId: text(data.id) })
+        store({ ...base, ...parkingOffer(data), resourceId: data.id })
       })
       .catch(() => {})
   }
@@ -108,15 +107,16 @@ function joinNewConversation(frame: ChatMessage, me: string): void {
   arriving.set(sessionId, frames)
   getChatSessionById(sessionId)
     .then(async ({ data }) => {
-      const members = [text(data?.userId), text(data?.contactId)]
+      if (!data) return
+      const members = [data.userId, data.contactId]
       if (!members.includes(me) || !members.includes(frame.sendId) || frame.sendId === me) return
       const { data: partner } = await getUserById(frame.sendId)
       const chat = chatStore()
       if (!chat.getChatSessionNo(sessionId)) {
         chat.addChatSession(sessionId, {
-          name: text(partner?.nickName),
-          avatar: text(partner?.avatarUrl),
-          mobile: text(partner?.mobile),
+          name: partner?.nickName ?? '',
+          avatar: partner?.avatarUrl ?? '',
+          mobile: partner?.mobile ?? '',
           userId: frame.sendId,
           newMessageNum: 0,
           resourceId: frame.resourceId ?? '',
@@ -126,8 +126,8 @@ function joinNewConversation(frame: ChatMessage, me: string): void {
           lastMessage: '',
           lastMessageDatetime: '',
           sessionId,
-          isTransferred: typeof data?.isTransferred === 'number' ? data.isTransferred : text(data?.isTransferred),
-          idHistoryJson: text(data?.idHistoryJson),
+          isTransferred: data.isTransferred,
+          idHistoryJson: data.idHistoryJson,
         })
       }
       const session = chat.getChatSessionNo(sessionId)!

@@ -2,19 +2,18 @@ import type { ChatResource, ResourceInfo } from '@/common/chat/records'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getRelativeDayLabel } from '@/common/untils/dates'
 import { joinSelectorNames } from '@/common/untils/dict'
-import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { getBillingMethodName } from '../dict'
 
 /** The summary lines of goods under discussion. */
 export function goodsResourceInfo(goods: GoodsRecord): ResourceInfo {
   return {
-    info: `${text(goods.carSize)} ${text(goods.goodsWeight).replaceAll(',', '-')}吨 ${text(goods.carType)}${goods.usrCarType === '01' ? ' 整车' : ' 零担'}`,
-    dealyString: text(goods.delay),
+    info: `${goods.carSize} ${goods.goodsWeight.replaceAll(',', '-')}吨 ${goods.carType}${goods.usrCarType === '01' ? ' 整车' : ' 零担'}`,
+    dealyString: goods.delay,
     dealMethod: getBillingMethodName(goods.billingMethod),
     latestTimeString: `${getRelativeDayLabel(goods.loadingEndTime)}前装货`,
-    goodsStatusString: text(goods.orderTypeName),
-    goodsStatus: text(goods.orderType),
+    goodsStatusString: goods.orderTypeName,
+    goodsStatus: goods.orderType ?? '',
   }
 }
 
@@ -22,7 +21,7 @@ const emptyInfo = (info: string): ResourceInfo => ({ info, dealyString: '', deal
 
 /** A vehicle source in short: its type followed by its lengths. */
 export const parkingShortInfo = (parking: VehicleSource): ResourceInfo =>
-  emptyInfo(`${text(parking.carTypeName)}${joinSelectorNames('CAR_SIZE', parking.selectorList)}`)
+  emptyInfo(`${parking.carTypeName ?? ''}${joinSelectorNames('CAR_SIZE', parking.selectorList)}`)
 
 /** What a conversation list shows of an offer read from the server, apart from its messages. */
 export type OfferLines = Pick<ChatResource, 'avatar' | 'resourceType' | 'startName' | 'endName' | 'resourceInfo' | 'resourceObject'>
@@ -31,18 +30,18 @@ export type OfferLines = Pick<ChatResource, 'avatar' | 'resourceType' | 'startNa
 export const goodsOffer = (goods: GoodsRecord): OfferLines => ({
   avatar: '/static/message/goods.svg',
   resourceType: 'GOODS',
-  startName: text(goods.startName),
-  endName: text(goods.endName),
+  startName: goods.startName,
+  endName: goods.endName,
   resourceInfo: goodsResourceInfo(goods),
   resourceObject: goods,
 })
 
 /** A vehicle source as an offer under discussion, placed by its first route; its record is not kept here. */
 export function parkingOffer(parking: VehicleSource): OfferLines {
-  const place = Array.isArray(parking.addressList) ? parking.addressList[0] : undefined
-  return { avatar: '/static/message/car.svg', resourceType: 'PARKING', startName: text(place?.startName), endName: text(place?.endName), resourceInfo: parkingShortInfo(parking) }
+  const place = parking.addressList[0]
+  return { avatar: '/static/message/car.svg', resourceType: 'PARKING', startName: place?.startName ?? '', endName: place?.endName ?? '', resourceInfo: parkingShortInfo(parking) }
 }
 
 /** A vehicle source at length: load state, free load, type and transport type. */
 export const parkingLongInfo = (parking: VehicleSource): ResourceInfo =>
-  emptyInfo(`${text(parking.usrCarStatusName)} ${text(parking.realityLoad)}吨 ${text(parking.carTypeName)} ${text(parking.usrCarTypeName)}`)
+  emptyInfo(`${parking.usrCarStatusName ?? ''} ${parking.realityLoad ?? ''}吨 ${parking.carTypeName ?? ''} ${parking.usrCarTypeName ?? ''}`)

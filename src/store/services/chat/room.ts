@@ -4,7 +4,6 @@ import { getParkingById } from '@/common/api/parking'
 import { getAppUserInfo } from '@/common/api/user'
 import type { ChatResource } from '@/common/chat/records'
 import type { GoodsRecord } from '@/common/goods/types'
-import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
@@ -13,7 +12,7 @@ import { goodsOffer, goodsResourceInfo, parkingLongInfo, parkingOffer } from './
 /** Why a chat room cannot open its conversation. */
 export const ROOM_UNAVAILABLE = '无法打开该会话'
 
-const typeOf = (resourceId: string, named: unknown) => text(named) || chatStore().getChatType(resourceId)?.resourceType || ''
+const typeOf = (resourceId: string, named: string) => named || chatStore().getChatType(resourceId)?.resourceType || ''
 
 /** Fetches an offer the store does not hold yet, and keeps it as the conversation's offer. */
 async function fetchOffer(resourceId: string, resourceType: string): Promise<void> {
@@ -46,23 +45,23 @@ export async function prepareConversation(sessionId: string, resourceId: string)
     const { data } = await getChatSessionById(sessionId)
     if (!data) return ROOM_UNAVAILABLE
     if (stored) {
-      stored.sessionId = text(data.sessionId) || sessionId
+      stored.sessionId = data.sessionId || sessionId
       stored.isTransferred = data.isTransferred
       return undefined
     }
     const me = useUserStore().id
-    const members = [text(data.userId), text(data.contactId)]
+    const members = [data.userId, data.contactId]
     const partner = members.find((member) => member && member !== me)
-    const offer = text(data.resourceId) || resourceId
+    const offer = data.resourceId || resourceId
     if (!members.includes(me) || !partner || !offer) return ROOM_UNAVAILABLE
     const type = typeOf(offer, data.resourceType)
     const { data: who } = await getAppUserInfo(partner)
     // the room may have been opened twice meanwhile
     if (!chat.getChatSessionNo(sessionId)) {
       chat.addChatSession(sessionId, {
-        name: text(who?.nickname),
-        avatar: text(who?.avatar),
-        mobile: text(who?.mobile),
+        name: who?.nickname ?? '',
+        avatar: who?.avatar ?? '',
+        mobile: who?.mobile ?? '',
         userId: partner,
         resourceId: offer,
         resourceType: type,
@@ -73,7 +72,7 @@ export async function prepareConversation(sessionId: string, resourceId: string)
         isChatting: false,
         sessionId,
         isTransferred: data.isTransferred,
-        idHistoryJson: text(data.idHistoryJson),
+        idHistoryJson: data.idHistoryJson,
       })
     }
     await fetchOffer(offer, type).catch(() => {}) // the client has said why; the room opens without its header
@@ -119,8 +118,8 @@ export function refreshPartner(sessionId: string): void {
   getAppUserInfo(session.userId)
     .then(({ data }) => {
       if (!data) return
-      chat.addUserInfo(session.userId, { nickname: text(data.nickname), mobile: text(data.mobile), avatar: text(data.avatar) })
-      chat.setChatSessionAvatar(sessionId, text(data.avatar))
+      chat.addUserInfo(session.userId, { nickname: data.nickname, mobile: data.mobile, avatar: data.avatar })
+      chat.setChatSessionAvatar(sessionId, data.avatar)
     })
     .catch(() => {}) // the client has said why; the stored avatar stays
 }

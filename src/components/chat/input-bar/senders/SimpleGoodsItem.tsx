@@ -2,7 +2,6 @@ import { defineComponent, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
 import { readFareEntries, type GoodsRecord } from '@/common/goods'
 import { getEntrustChipStyle, getShortPlaceName } from '@/common/untils'
-import { text } from '@/common/untils/values'
 import { getBillingMethodName, getPackageTypeName } from '@/store/services/dict'
 import '../index.less'
 
@@ -11,7 +10,7 @@ const [, bem] = bemBlock('simple-offer')
 /** The fare lines of the compact goods card. */
 export function simpleGoodsFares(goods: GoodsRecord): string[] {
   const method = getBillingMethodName(goods.billingMethod)
-  return readFareEntries(goods.delay).map((fare) => `${fare.fee || '0'}元/每${method} ${text(goods.bargainingTypeName)}`)
+  return readFareEntries(goods.delay).map((fare) => `${fare.fee || '0'}元/每${method} ${goods.bargainingTypeName}`)
 }
 
 /** A goods record in short, to choose in the "我的货源" sender. */
@@ -29,11 +28,11 @@ export default defineComponent({
             <span class={bem('place')}>{getShortPlaceName(goods.endName)}</span>
             {goods.usrCarTypeName ? <span class={bem('tag')}>{goods.usrCarTypeName}</span> : null}
             <span class={bem('chip')} style={getEntrustChipStyle(goods.isnoEntrust)}>
-              {text(goods.isnoEntrustName)}
+              {goods.isnoEntrustName}
             </span>
           </div>
           <div class={bem('row')}>
-            <span class={bem('goods')}>{`${text(goods.goodsTypeName)} ${text(goods.goodsName)} ${getPackageTypeName(goods.goodsWrapType)}`}</span>
+            <span class={bem('goods')}>{`${goods.goodsTypeName} ${goods.goodsName} ${getPackageTypeName(goods.goodsWrapType)}`}</span>
             <span class={bem('fares')}>
               {simpleGoodsFares(goods).map((line, index) => (
                 <span key={index}>{line}</span>
@@ -41,8 +40,8 @@ export default defineComponent({
             </span>
           </div>
           <div class={bem('row', 'grey')}>
-            <span>{`${text(goods.carSize)} ${text(goods.carType)}`}</span>
-            <span>{text(goods.bargainingTypeName)}</span>
+            <span>{`${goods.carSize} ${goods.carType}`}</span>
+            <span>{goods.bargainingTypeName}</span>
           </div>
         </div>
       )

@@ -1,7 +1,6 @@
 import { defineComponent, type PropType } from 'vue'
 import { bemBlock, requiredProp } from '@/common/component'
 import { getEntrustChipStyle, getRelativeDayLabel, getShortPlaceName, joinSelectorNames } from '@/common/untils'
-import { text } from '@/common/untils/values'
 import type { VehicleSource } from '@/common/vehicle-source'
 import '../index.less'
 
@@ -22,11 +21,11 @@ export default defineComponent({
             <span class={bem('arrow')}>→</span>
             <span class={bem('place')}>{getShortPlaceName(route?.endName)}</span>
             <span class={bem('chip')} style={getEntrustChipStyle(parking.isnoEntrust)}>
-              {text(parking.isnoEntrustName)}
+              {parking.isnoEntrustName ?? ''}
             </span>
           </div>
           <div class={bem('row', 'grey')}>
-            <span>{`车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${text(parking.carTypeName)}`}</span>
+            <span>{`车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${parking.carTypeName ?? ''}`}</span>
             <span>{`${getRelativeDayLabel(parking.startTime)} 装货 `}</span>
           </div>
           {slots.default?.()}

@@ -1,4 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { readVehicleSource } from '@/common/vehicle-source/read'
+import { readGoods } from '@/common/goods/read'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VehicleSource } from '@/common/vehicle-source'
@@ -12,7 +14,7 @@ import { useUserStore } from '@/store/modules/user'
 import { CARRIER } from '@/test/fixtures/users'
 import { LotItem, OrderRecordSource } from '..'
 
-const goods = (patch: Partial<GoodsRecord> = {}): GoodsRecord => ({
+const goods = (patch: Partial<GoodsRecord> = {}): GoodsRecord => readGoods({
   id: '1900000000003000101',
   startName: '甘肃省兰州市城关区 东岗西路10号',
   endName: '陕西省西安市雁塔区 科技路20号',
@@ -29,7 +31,7 @@ const goods = (patch: Partial<GoodsRecord> = {}): GoodsRecord => ({
   ...patch,
 })
 
-const vehicle = (patch: Partial<VehicleSource> = {}): VehicleSource => ({
+const vehicle = (patch: Partial<VehicleSource> = {}): VehicleSource => readVehicleSource({
   id: '1900000000004000101',
   addressList: [{ startName: '甘肃省兰州市城关区', startCode: '620102', endName: '甘肃省张掖市甘州区', endCode: '620702' }],
   usrCarStatus: '02',

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { setGlobalToast } from '@/common/globalToast'
+import { asText, orNull, recordReader } from '@/common/read'
 import { apiRequest } from '@/common/request'
 import { fakeNet, type FakeAnswer, type FakeNet } from '@/shell/net.fake'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
@@ -14,6 +15,7 @@ const reply = (body: unknown, status = 200): FakeAnswer => ({ status, text: JSON
 const FOUND = reply({ code: 200, msg: '', data: { id: 'r1', name: '甘F12345' } })
 
 interface Shown { id: string; name: string }
+const readShown = orNull(recordReader<Shown>({ id: asText, name: asText }))
 
 describe('the details frame', () => {
   let net: FakeNet
@@ -38,7 +40,7 @@ describe('the details frame', () => {
     let details!: RecordLoad<Shown>
     const Page = defineComponent({
       setup() {
-        details = useRecordLoad<Shown>(() => apiRequest<Shown>({ url: '/record/r1', method: 'GET' }).then(({ data }) => data), options)
+        details = useRecordLoad<Shown>(() => apiRequest({ url: '/record/r1', method: 'GET', read: readShown }).then(({ data }) => data), options)
         details.load()
         return () => (
           <RecordFrame load={details} title="车源详情" goneText="车源已被删除或下架">

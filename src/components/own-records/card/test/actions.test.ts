@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readGoods } from '@/common/goods/read'
 import { CAR_BUTTON_LABELS, GOODS_BUTTON_LABELS, GOODS_MENU_LABELS, carCardButtons, cardGoodsId, goodsCardButtons, goodsMenuEntries, menuPlacement } from '../actions'
 import { RecordTab } from '../record-tab'
 
@@ -30,7 +31,7 @@ describe('own goods card by tab and state', () => {
   })
 
   it('names the goods by `goodId` on the frequent tab and by `id` elsewhere', () => {
-    const row = { id: 'entry-1', goodId: 'goods-9' }
+    const row = readGoods({ id: 'entry-1', goodId: 'goods-9' })
     expect([cardGoodsId(row, RecordTab.CollectGoods), cardGoodsId(row, RecordTab.PendingGoods), cardGoodsId(row, RecordTab.HistoryGoods)]).toEqual(['goods-9', 'entry-1', 'entry-1'])
   })
 })

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
-import type { GoodsRecord } from '@/common/goods/types'
+import { readGoods, type GoodsRecord } from '@/common/goods'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { JsonToObejct, text } from '@/common/untils'
+import { JsonToObejct } from '@/common/untils'
 import { GoodsRecordView, renderGoodsFrame, useGoodsDetails } from '@/components/goods/details'
 import { GradientButton } from '@/components/other/button'
 import NvImage from '@/components/other/nv-image/NvImage'
@@ -24,8 +24,7 @@ export default defineComponent({
     // loaded once: coming back from the chat keeps the contact the page switched to; opened
     // without goods (the older subscription page does so) there is nothing to load
     onLoad((query) => {
-      const passed = JsonToObejct(query.item) as Partial<GoodsRecord>
-      details.open(text(passed?.id))
+      details.open(readGoods(JsonToObejct(query.item)).id)
     })
 
     // the handler's phone is asked first; a second tap meanwhile would start the chat without it
@@ -35,12 +34,12 @@ export default defineComponent({
     })
     const renderPanel = (goods: GoodsRecord) => {
       const [publisher, phone] = publisherLines(goods)
-      const dealing = text(goods.ownerUser) !== user.id
+      const dealing = goods.ownerUser !== user.id
       return (
         <SafeBottom>
           <div class="vk-goods-details__panel">
             <div class="vk-goods-details__publisher">
-              <NvImage url={goods.avatarUrl ?? ''} imageClass="vk-goods-details__avatar" />
+              <NvImage url={goods.avatarUrl} imageClass="vk-goods-details__avatar" />
               <div class="vk-goods-details__lines">
                 <div>{publisher}</div>
                 <div>{phone}</div>

@@ -1,7 +1,7 @@
 import { getAppUserInfo } from '@/common/api/user'
 import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
-import { getCurrentDateTime, maskPhone, text } from '@/common/untils'
+import { getCurrentDateTime, maskPhone } from '@/common/untils'
 import type { CallRecord } from '@/store/modules/user'
 
 // The publisher's panel of the driver's details page, apart from drawing it.
@@ -12,8 +12,8 @@ const given = (value: unknown) => value !== null && value !== undefined && value
 export function publisherLines(goods: GoodsRecord): [string, string] {
   const phone = maskPhone(goods.mobile)
   return given(goods.deptName)
-    ? [` 发货人：${text(goods.deptName)}`, `业务员：${text(goods.ownerUserName)}  电话:${phone}`]
-    : [` 发货人：${text(goods.ownerUserName)}`, `电话: ${phone}`]
+    ? [` 发货人：${goods.deptName}`, `业务员：${goods.ownerUserName}  电话:${phone}`]
+    : [` 发货人：${goods.ownerUserName}`, `电话: ${phone}`]
 }
 
 /** The first fare per billing unit; empty without fares. */
@@ -23,13 +23,13 @@ export function freightText(goods: GoodsRecord, billingMethodName: (code: unknow
 }
 
 export const goodsCall = (goods: GoodsRecord): CallRecord => ({
-  rescoreId: text(goods.id),
-  phone: text(goods.mobile),
-  startAddress: text(goods.startName),
-  endAddress: text(goods.endName),
+  rescoreId: goods.id,
+  phone: goods.mobile,
+  startAddress: goods.startName,
+  endAddress: goods.endName,
   datetime: getCurrentDateTime(),
-  userAvatar: text(goods.avatarUrl),
-  userName: text(goods.ownerUserName),
+  userAvatar: goods.avatarUrl,
+  userName: goods.ownerUserName,
 })
 
 /**
@@ -38,13 +38,13 @@ export const goodsCall = (goods: GoodsRecord): CallRecord => ({
  * his public information, so the panel, the call and the conversation all reach him. Once only.
  */
 export async function takeHandlerAsContact(goods: GoodsRecord, me: string): Promise<void> {
-  if (goods.isnoEntrust === '03' || (goods.ownerUser === text(goods.carrierUser) && goods.ownerUserName === text(goods.carrierUserName))) return
-  goods.ownerUser = text(goods.carrierUser)
-  goods.ownerUserName = text(goods.carrierUserName)
+  if (goods.isnoEntrust === '03' || (goods.ownerUser === goods.carrierUser && goods.ownerUserName === goods.carrierUserName)) return
+  goods.ownerUser = goods.carrierUser
+  goods.ownerUserName = goods.carrierUserName
   goods.mobile = ''
   if (!goods.ownerUser || goods.ownerUser === me) return
   goods.mobile = await getAppUserInfo(goods.ownerUser).then(
-    ({ data }) => text(data?.mobile),
+    ({ data }) => data?.mobile ?? '',
     () => '',
   )
 }

@@ -2,7 +2,6 @@ import { defineComponent } from 'vue'
 import { cancelParking, listUserParking } from '@/common/api/parking'
 import { getGlobalToast } from '@/common/globalToast'
 import { recordActions } from '@/common/one-at-a-time'
-import { text } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { NoData } from '@/components/other/no-data'
 import { ListBody, replyPage, usePaging } from '@/components/list'
@@ -53,11 +52,11 @@ export default defineComponent({
       (button: CarCardButton, record: VehicleSource) =>
         button !== 'takeDown'
           ? CAR_BUTTON_ACTIONS[button](record)
-          : cancelParking(text(record.id)).then(() => {
+          : cancelParking(record.id).then(() => {
               getGlobalToast()?.success('删除成功')
               refresh()
             }),
-      { once: ONCE_PER_CARD, idOf: (record) => text(record.id) },
+      { once: ONCE_PER_CARD, idOf: (record) => record.id },
     )
     const renderCard = (record: VehicleSource) => (
       <LineItem key={record.id} item={record}>

@@ -6,7 +6,7 @@ import { countResourceUnread } from '@/common/chat/sessions'
 import { bemBlock } from '@/common/component'
 import { getGlobalToast } from '@/common/globalToast'
 import { serverConfig } from '@/common/server'
-import { getRelativeDayLabel, getShortPlaceName, text } from '@/common/untils'
+import { getRelativeDayLabel, getShortPlaceName } from '@/common/untils'
 import CallRecord from '@/components/chat/call-record/CallRecord'
 import UnreadBadge from '@/components/chat/unread-badge/UnreadBadge'
 import NoData from '@/components/other/no-data/NoData'
@@ -149,7 +149,7 @@ export default defineComponent({
                 </div>
                 <div class={bem('side')}>
                   <span class={bem('time')}>{getRelativeDayLabel(offer.lastMessageDatetime)}</span>
-                  <span class={bem('latest')}>{text(offer.resourceInfo?.latestTimeString)}</span>
+                  <span class={bem('latest')}>{offer.resourceInfo?.latestTimeString ?? ''}</span>
                   <UnreadBadge count={countResourceUnread(about, offer.resourceId)} />
                 </div>
               </div>

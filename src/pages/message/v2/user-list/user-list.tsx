@@ -9,7 +9,7 @@ import type { GoodsRecord } from '@/common/goods/types'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { hasValue, text } from '@/common/untils'
+import { hasValue } from '@/common/untils'
 import ChatGoodsItem from '@/components/chat/goods-item/ChatGoodsItem'
 import UnreadBadge from '@/components/chat/unread-badge/UnreadBadge'
 import NvImage from '@/components/other/nv-image/NvImage'
@@ -28,7 +28,7 @@ const NO_OFFER = '货源信息不存在'
 /** An offer the store does not hold (own goods opened from their details): read as goods, shown here, not stored. */
 async function loadGoodsOffer(resourceId: string): Promise<ChatResource | undefined> {
   const { data } = await getGoodsById(resourceId)
-  if (!data || text(data.id) === '') return undefined
+  if (!data || data.id === '') return undefined
   return { ...goodsOffer(data), resourceId, newMessageNum: 0, lastMessage: '', lastMessageDatetime: '' }
 }
 
@@ -52,8 +52,8 @@ export default defineComponent({
       const record = await refreshOffer(current.resourceId)
       if (!record || current.resourceType !== 'GOODS') return
       const goods = record as GoodsRecord
-      current.startName = text(goods.startName)
-      current.endName = text(goods.endName)
+      current.startName = goods.startName
+      current.endName = goods.endName
     }
 
     onLoad(async (query) => {

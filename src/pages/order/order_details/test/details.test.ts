@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { InsuranceRecord, OrderFile, OrderLogEntry, OrderRecord } from '@/common/order'
+import type { OrderFile, OrderLogEntry, OrderRecord } from '@/common/order'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
 import { loadSeedDictionaries } from '@/test/fixtures/dictionaries'
 import { orderGoodsText, orderRecord } from '@/test/fixtures/records'
@@ -25,7 +25,8 @@ describe('order details', () => {
   })
   afterEach(() => app.stop())
 
-  const openWith = async (order: OrderRecord, insurance: InsuranceRecord | null = null, logs: OrderLogEntry[] = LOGS) => {
+  // the insurance as the server sends it, null for none
+  const openWith = async (order: OrderRecord, insurance: Record<string, unknown> | null = null, logs: OrderLogEntry[] = LOGS) => {
     app.net
       .route(`/orderinform/${ID}`, envelope(order))
       .route('/orderLog/list/', envelope({ rows: logs, total: logs.length }))

@@ -4,7 +4,8 @@ import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
 import { orderGoodsText } from '@/test/fixtures/records'
 import { SHIPPER } from '@/test/fixtures/users'
 
-const record = (patch: Partial<InsuranceRecord>): InsuranceRecord => ({
+// an application as the server sends it
+const record = (patch: Partial<Record<keyof InsuranceRecord, unknown>>) => ({
   id: 'a1', goodsValue: '50000', cost: '25', theInsurer: '张三', createTiem: '2027-01-03 09:00:00', fileId: null, orderInform: orderGoodsText(), ...patch,
 })
 

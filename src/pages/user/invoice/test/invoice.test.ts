@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { InvoiceDetail, InvoiceRecord, InvoiceTitle } from '@/common/order'
+import type { InvoiceTitle } from '@/common/order'
 import { envelope, startPages, type PageHarness } from '@/pages/test/harness'
 import { topPage } from '@/shell/pages'
 import { orderGoodsText, orderRecord } from '@/test/fixtures/records'
@@ -200,7 +200,7 @@ describe('invoice pages', () => {
   })
 
   it('lists the requests as "未开票" until issued, and opens their details', async () => {
-    const records: InvoiceRecord[] = [
+    const records = [
       { id: 'i1', createTime: '2027-01-05 10:00:00', invoiceAmount: '3200', fileId: null, orderInform: orderGoodsText() },
       { id: 'i2', createTime: '2027-01-04 10:00:00', invoiceAmount: '800', fileId: 'f', orderInform: orderGoodsText() },
     ]
@@ -218,7 +218,7 @@ describe('invoice pages', () => {
     { name: 'an issued pdf shows its name and only "下载"', detail: { fileId: 'f', fileUrl: 'http://files/i.pdf', fileName: '发票', fileType: 'pdf' }, picture: 'invoice.svg', file: '发票.pdf', actions: ['下载'] },
     { name: 'an issued picture shows itself, to preview or download', detail: { fileId: 'f', fileUrl: 'http://files/i.png', fileName: '发票', fileType: 'png' }, picture: 'invoice.svg', file: '', actions: ['预览', '下载'] },
   ])('invoice details: $name', async ({ detail, picture, file, actions }) => {
-    const shown: InvoiceDetail = { invoiceAmount: '3200', taxPoints: '9', createTime: '2027-01-05 10:00:00', userName: '张货主', email: 'ly@example.cn', ...detail }
+    const shown = { invoiceAmount: '3200', taxPoints: '9', createTime: '2027-01-05 10:00:00', userName: '张货主', email: 'ly@example.cn', ...detail }
     app.net.route('/kq/invoiceApply/appInvoiceInfo/', envelope(shown))
     await app.open('/pages/user/invoice/invoice_details?invoiceId=i1')
     expect(app.page().find('.vk-invoice-details__state').attributes('src')).toContain(picture)

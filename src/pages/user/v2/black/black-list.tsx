@@ -4,7 +4,7 @@ import { delCollectionById, getUserBlockPullCollection } from '@/common/api/coll
 import type { UserRecord } from '@/common/api/user'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { maskPhone, text } from '@/common/untils'
+import { maskPhone } from '@/common/untils'
 import DividerV2 from '@/components/other/divider/DividerV2'
 import NoData from '@/components/other/no-data/NoData'
 import { PagingList, replyPage, usePaging } from '@/components/list'
@@ -17,9 +17,9 @@ const ALL_AT_ONCE = 10000
 
 interface BlockedRow { id: string; avatar: string; name: string; mobile: string }
 const blockedRow = (user: UserRecord): BlockedRow => ({
-  id: text(user.id),
-  avatar: text(user.avatarUrl),
-  name: text(user.nickName),
+  id: user.id,
+  avatar: user.avatarUrl,
+  name: user.nickName,
   mobile: maskPhone(user.mobile),
 })
 

@@ -4,7 +4,6 @@ import { addPermit, editLicense, getPermitById } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { text } from '@/common/untils'
 import type { DrivingLicenseBack, DrivingLicenseFront } from '@/common/vehicle'
 import GradientButton from '@/components/other/button/GradientButton'
 import { ImageOcrUpload } from '@/components/other/image-upload'
@@ -42,8 +41,8 @@ export default defineComponent({
     const permit = useRecordLoad(
       () =>
         getPermitById(state.linked).then(({ data }) => {
-          state.imgUrl = text(data?.imgUrl)
-          state.permitId = text(data?.id)
+          state.imgUrl = data?.imgUrl ?? ''
+          state.permitId = data?.id ?? ''
           return data
         }),
       { onGone: () => (state.linked = '') },
@@ -67,7 +66,7 @@ export default defineComponent({
     async function savePermitAndLink(imgUrl: string) {
       const userId = useUserStore().id
       const { data } = await addPermit({ ...state.front, ...state.back, imgUrl, id: state.permitId, createUser: userId })
-      await editLicense({ id: state.carId, secondPilot: text(data?.id), userId })
+      await editLicense({ id: state.carId, secondPilot: data?.id ?? '', userId })
       goBack()
       getGlobalToast()?.success('添加成功')
     }

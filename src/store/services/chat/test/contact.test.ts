@@ -1,4 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
+import { readVehicleSource } from '@/common/vehicle-source/read'
+import { readGoods } from '@/common/goods/read'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VehicleSource } from '@/common/vehicle-source'
@@ -21,7 +23,7 @@ const OWNER = SHIPPER.id
 const CLERK = demoUser('平台调度员').id
 const SESSION = '1910000000000000007'
 
-const goods: GoodsRecord = {
+const goods: GoodsRecord = readGoods({
   id: '1900000000003000002',
   ownerUser: OWNER,
   ownerUserName: '张货主',
@@ -37,9 +39,9 @@ const goods: GoodsRecord = {
   loadingEndTime: '2027-01-02 18:00:00',
   orderType: 'DJD',
   orderTypeName: '待接单',
-}
+})
 
-const parking = (patch: Partial<VehicleSource> = {}): VehicleSource => ({
+const parking = (patch: Partial<VehicleSource> = {}): VehicleSource => readVehicleSource({
   id: '1900000000004000001',
   userId: OWNER,
   nickName: '李师傅',

@@ -1,6 +1,6 @@
 import type { ChoiceOption } from '@/components/select/button-group'
 import { formatDayHourLabel } from '@/common/datetime'
-import { checkNotEmpty, text } from '@/common/untils'
+import { checkNotEmpty } from '@/common/untils'
 import type { LicenseRecord } from '@/common/vehicle'
 import { roomVolume, type VehicleSource, type VehicleSourceForm } from '@/common/vehicle-source'
 import type { LinePosition } from '@/components/vehicle-source'
@@ -29,7 +29,7 @@ export interface PublishChoices {
 /** A form with an `id` changes that record; without one it is a new publication. */
 export const isChange = (form: VehicleSourceForm): boolean => form.id !== null && form.id !== undefined && form.id !== ''
 
-const splitList = (value: unknown): string[] | undefined => (text(value) === '' ? undefined : text(value).split(','))
+const splitList = (value: string | undefined): string[] | undefined => (value ? value.split(',') : undefined)
 
 function takeChoices(source: VehicleSourceForm, choices: PublishChoices): void {
   const classes = splitList(source.goodsBigType)
@@ -42,11 +42,14 @@ function startNow(form: VehicleSourceForm, now: string): void {
   Object.assign(form, { startTime: now, endTime: now, startTimeString: formatDayHourLabel(now, '去装货'), endTimeString: formatDayHourLabel(now, '去装货') })
 }
 
+/** A record opened to publish it again: a copy whose `id` is null. */
+export type RepublishedSource = Omit<VehicleSource, 'id'> & { id: null }
+
 /**
  * Opens a record on the form: a record with an `id` to change it, one whose `id` is null to
  * publish it again from now on. Returns the id of the record's vehicle, to be chosen.
  */
-export function fillFromRecord(form: VehicleSourceForm, record: VehicleSourceForm, choices: PublishChoices, now: string): string | undefined {
+export function fillFromRecord(form: VehicleSourceForm, record: VehicleSource | RepublishedSource, choices: PublishChoices, now: string): string | undefined {
   Object.assign(form, {
     id: record.id,
     usrCarType: record.usrCarType,
@@ -55,14 +58,14 @@ export function fillFromRecord(form: VehicleSourceForm, record: VehicleSourceFor
     startTime: record.startTime,
     endTime: record.endTime,
     appRemark: record.appRemark,
-    startTimeString: formatDayHourLabel(text(record.startTime), '装货'),
-    endTimeString: formatDayHourLabel(text(record.endTime), '装货'),
+    startTimeString: formatDayHourLabel(record.startTime ?? '', '装货'),
+    endTimeString: formatDayHourLabel(record.endTime ?? '', '装货'),
   })
-  if (record.id === null || record.id === undefined) startNow(form, now)
-  const route = record.addressList?.[0]
+  if (!record.id) startNow(form, now)
+  const route = record.addressList[0]
   Object.assign(form, { startName: route?.startName, startCode: route?.startCode, endName: route?.endName, endCode: route?.endCode })
   takeChoices(record, choices)
-  return record.carId ?? undefined
+  return record.carId
 }
 
 /** A frequent line fills the route and the load from now on; the form's `id` stays. */

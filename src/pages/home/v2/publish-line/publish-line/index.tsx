@@ -7,8 +7,9 @@ import { formatDayLabel } from '@/common/datetime'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { JsonToObejct, getCurrentDateTime, text } from '@/common/untils'
-import type { VehicleSource, VehicleSourceForm } from '@/common/vehicle-source'
+import { isFields } from '@/common/read'
+import { JsonToObejct, getCurrentDateTime } from '@/common/untils'
+import { readVehicleSource, type VehicleSource } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
 import { CardContainer } from '@/components/other/card-container'
 import { DividerV2 } from '@/components/other/divider'
@@ -37,6 +38,7 @@ import {
   fillFromRecord,
   isChange,
   type PublishChoices,
+  type RepublishedSource,
 } from './form'
 import { popupNames } from '@/components/popup/names'
 import PageFrame from '@/components/wrapper/PageFrame'
@@ -46,10 +48,11 @@ const LOADING_ICON = '/static/home/goods/zhuang.svg'
 const UNLOADING_ICON = '/static/home/goods/xie.svg'
 const ROOM_PARTS = ['长', '宽', '高'] as const
 
-/** A record from the query: an object, or an empty one for anything else. */
-function readRecord(value: unknown): VehicleSourceForm {
+/** A record from the query; a copy to publish again keeps its null `id`, anything else reads as a record without one. */
+function readRecord(value: unknown): VehicleSource | RepublishedSource {
   const parsed = JsonToObejct(value)
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as VehicleSourceForm) : {}
+  const record = readVehicleSource(parsed)
+  return isFields(parsed) && parsed.id === null ? { ...record, id: null } : record
 }
 
 // a decimal entry of at least 0
@@ -87,8 +90,7 @@ export default defineComponent({
     onLoad((query) => {
       void user.refreshLocation()
       if (query.item === undefined) return chooseVehicle()
-      const wanted = fillFromRecord(form(), readRecord(query.item), choices, getCurrentDateTime())
-      chooseVehicle(wanted ?? undefined)
+      chooseVehicle(fillFromRecord(form(), readRecord(query.item), choices, getCurrentDateTime()))
     })
     // a change left half way is dropped; an unfinished new publication waits for the next visit
     onUnload(() => {
@@ -120,7 +122,7 @@ export default defineComponent({
       const changing = isChange(state.form)
       // a new publication sends the publisher as `id` without writing it into the form, so a
       // refused one is still a new publication
-      const sent = changing ? editParking({ ...state.form, id: text(state.form.id) }) : addParking({ ...state.form }, user.id)
+      const sent = changing ? editParking({ ...state.form, id: state.form.id ?? '' }) : addParking({ ...state.form }, user.id)
       return sent
         .then(() => {
           getGlobalToast()?.success(changing ? '修改成功' : '发布成功')
@@ -229,7 +231,7 @@ export default defineComponent({
           <span>{line.endName}</span>
         </div>
         <div class="vk-publish-line__line-date">
-          <span>{formatDayLabel(text(line.createTime), '')}</span>
+          <span>{formatDayLabel(line.createTime, '')}</span>
           <span>发布</span>
         </div>
       </div>

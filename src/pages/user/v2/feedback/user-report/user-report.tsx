@@ -7,7 +7,6 @@ import { cssSize } from '@/common/component'
 import type { ChatSession } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
 import { oneAtATime } from '@/common/one-at-a-time'
-import { text } from '@/common/untils/values'
 import GradientButton from '@/components/other/button/GradientButton'
 import CardContainer from '@/components/other/card-container/CardContainer'
 import { NameLable } from '@/components/other/label-row'
@@ -50,7 +49,7 @@ export default defineComponent({
         form.session = { userId }
         getAppUserInfo(userId)
           .then(({ data }) => {
-            if (form.session.userId === userId && !form.session.sessionId) form.session = { userId, name: text(data?.nickname) }
+            if (form.session.userId === userId && !form.session.sessionId) form.session = { userId, name: data?.nickname ?? '' }
           })
           .catch(() => {}) // the client has said why; the row shows no name
       }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { readLicense } from '@/common/vehicle/read'
 import type { LicenseRecord } from '@/common/vehicle'
 import type { VehicleSourceForm } from '@/common/vehicle-source'
 import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
@@ -13,7 +14,7 @@ import { CARRIER } from '@/test/fixtures/users'
 
 const PAGE = '/pages/home/v2/publish-line/publish-line'
 const HIGH_RAIL = seedTreeItems('CAR_TYPE').find((item) => item.attributeName === '高栏')!.id
-const vehicle = (id: string, plate: string): LicenseRecord => ({
+const vehicle = (id: string, plate: string): LicenseRecord => readLicense({
   id,
   licensePlateNumber: plate,
   overallDimension: '9600x2450x2600',
