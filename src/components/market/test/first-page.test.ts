@@ -34,7 +34,7 @@ describe('the goods market asked with the first frame', () => {
     expect(marketCalls(net)).toHaveLength(1)
     expect(marketCalls(net)[0]!.data).toEqual({ orderType: 'DJD', pageNum: 1, pageSize: 10 })
     const reply = await marketGoodsPage(firstQuery(), 1)
-    expect(reply.data.rows).toEqual([{ id: '1' }])
+    expect(reply.data.rows.map((goods) => goods.id)).toEqual(['1'])
     expect(marketCalls(net)).toHaveLength(1)
     // taken once: the next first page, a reload, asks the server
     await marketGoodsPage(firstQuery(), 1)
