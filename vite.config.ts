@@ -7,14 +7,23 @@ import { iconFontFile } from './build/icon-font.ts'
 import { mapLibrary } from './build/map-library.ts'
 import { rpxUnits } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
+import { PRELOADED_PAGES } from './src/config/app.ts'
 
 // the chunk of the entry page and all it needs beyond the start
 const FIRST_PAGE_CHUNK = 'first-page'
+// the modules of the pages the app loads ahead: pages/x/y is src/pages/x/y.tsx or src/pages/x/y/index.tsx
+const preloadedModules = PRELOADED_PAGES.map((route) => new RegExp(`src[\\\\/]${route.replace(/\//g, '[\\\\/]')}(?:[\\\\/]index)?\\.tsx$`))
 
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([FIRST_PAGE_CHUNK]), mapLibrary(), chunkUrl()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([FIRST_PAGE_CHUNK], preloadedModules), mapLibrary(), chunkUrl()],
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // the app's map draws with the copy of the library its static map pages load
+      { find: /^leaflet$/, replacement: fileURLToPath(new URL('./src/shell/leaflet-global.ts', import.meta.url)) },
+    ],
+  },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {
     target: 'es2020',

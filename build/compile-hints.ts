@@ -1,13 +1,33 @@
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
+
+type OutputChunk = Rolldown.OutputChunk
 
 // The browser compiles a function of a script the first time it is called, on the page's one
 // thread, in the middle of the start. Nearly every function of the entry chunk and of the entry
-// page's chunk runs while the app starts, so these two ask the browser, with its compile-hint
-// comment, to compile all of their functions while the file streams in, off that thread. The
-// comment has to open the file.
+// page's chunk runs while the app starts, and those of the pages loaded ahead run when such a
+// page first opens; so these chunks ask the browser, with its compile-hint comment, to compile
+// all of their functions while the file streams in, off that thread. The comment has to open
+// the file.
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n'
 
-export function compileHints(chunkNames: readonly string[]): Plugin {
+type Chunk = Pick<OutputChunk, 'fileName' | 'name' | 'isEntry' | 'facadeModuleId' | 'imports'>
+
+/**
+ * The chunks to compile at once: the entry, those named in `chunkNames`, and the chunk of each
+ * module matching `pageModules` with every chunk it imports, which load with it.
+ */
+export function chunksToCompile<C extends Chunk>(chunks: readonly C[], chunkNames: readonly string[], pageModules: readonly RegExp[]): Set<C> {
+  const hinted = new Set(chunks.filter((chunk) => chunk.isEntry || chunkNames.includes(chunk.name)))
+  const withImports = (chunk: C | undefined) => {
+    if (!chunk || hinted.has(chunk)) return
+    hinted.add(chunk)
+    chunk.imports.forEach((file) => withImports(chunks.find((c) => c.fileName === file)))
+  }
+  for (const chunk of chunks) if (chunk.facadeModuleId && pageModules.some((module) => module.test(chunk.facadeModuleId!))) withImports(chunk)
+  return hinted
+}
+
+export function compileHints(chunkNames: readonly string[], pageModules: readonly RegExp[] = []): Plugin {
   return {
     name: 'vornik:compile-hints',
     apply: 'build',
@@ -16,11 +36,8 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
       // after the build's own last touches, which put a line in front of the entry
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && (file.isEntry || chunkNames.includes(file.name)) && !file.code.startsWith(COMPILE_ALL_HINT)) {
-            file.code = COMPILE_ALL_HINT + file.code
-          }
-        }
+        const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
+        for (const chunk of chunksToCompile(chunks, chunkNames, pageModules)) if (!chunk.code.startsWith(COMPILE_ALL_HINT)) chunk.code = COMPILE_ALL_HINT + chunk.code
       },
     },
   }

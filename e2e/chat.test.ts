@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { conversation } from '../src/test/fixtures/records'
 import { CARRIER, NEWCOMER, SHIPPER, type DemoUser } from '../src/test/fixtures/users'
-import { readStore } from './harness/app'
+import { appStarted, readStore } from './harness/app'
 import { startRoad, type Road } from './harness/road'
 
 const [ZHANG, LI, WANG] = [SHIPPER, CARRIER, NEWCOMER]
@@ -27,7 +27,7 @@ describe('chat between two phones', () => {
   /** A phone where the user is signed in and holds the conversation (unless told not to), as after sign-in. */
   async function signedIn(user: DemoUser, partner: DemoUser, holds = true) {
     const phone = await road.signedInPhone(user, { conversations: holds ? [conversation(partner, { sessionId, resourceId: GOODS })] : undefined })
-    await phone.page.locator('.vk-tabbar').waitFor()
+    await appStarted(phone.page)
     await expect.poll(() => chatOf(phone.page).then((s) => s.connectState), { timeout: 10_000 }).toBe('已连接')
     await startUpAnswered(phone.page)
     return Object.assign(phone.page, { token: phone.token })

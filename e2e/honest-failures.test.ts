@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users'
-import { topRoute } from './harness/app'
+import { appStarted, topRoute } from './harness/app'
 import { chatConnected } from './harness/chat'
 import { startRoad, type Road } from './harness/road'
 import { settledShot } from './harness/shots'
@@ -26,7 +26,7 @@ describe('honest failures', () => {
 
   it('offers to load a refused vehicle source again, and says a deleted one is gone', async () => {
     const { page } = await road.signedInPhone(SHIPPER)
-    await page.locator('.vk-tabbar').waitFor()
+    await appStarted(page)
     await page.route('**/kq/parking/select/**', (route) => route.abort(), { times: 1 })
     await open(page, `pages/home/parking_lot/parking_lot_details?id=${LIVE_SOURCE}`)
     const notice = top(page).locator('.vk-record-frame__notice', { hasText: '请求失败，点击重新加载' })
@@ -64,7 +64,8 @@ describe('honest failures', () => {
 
   it('loads the foreground work after its file was refused once: launch, show and hide all run', async () => {
     const { page } = await road.signedInPhone(CARRIER)
-    await page.locator('.vk-tabbar').waitFor()
+    // the app has started and its line is open (the entry page's tab bar is there before any script)
+    await chatConnected(page)
     let refused = 0
     let asked = 0
     await page.route(FOREGROUND_CHUNK, async (route) => {
@@ -82,7 +83,7 @@ describe('honest failures', () => {
     const openLines = () => lines.filter((line) => line.open).length
     const from = road.standIn.requests.length
     await page.reload()
-    await page.locator('.vk-tabbar').waitFor()
+    await appStarted(page)
     // the launch's notice, the show's dictionaries and chat line, without the user doing anything
     await expect.poll(() => requestsSince(from, '/system/policy/1'), { timeout: 15_000 }).toBeGreaterThan(0)
     await expect.poll(() => requestsSince(from, '/kq/dict/getDictList'), { timeout: 15_000 }).toBeGreaterThan(0)

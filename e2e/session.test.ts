@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SHIPPER } from '../src/test/fixtures/users'
-import { readStore } from './harness/app'
+import { appStarted, readStore } from './harness/app'
 import { startRoad, type Road } from './harness/road'
 
 interface DictState { carLength: Array<{ attributeName: string }>; orderStatus: Array<{ dictCode: string }>; billingMethod: unknown[]; mapKey: string }
@@ -14,7 +14,7 @@ describe('a stored session', () => {
 
   it('brings the dictionaries from the stand-in when the app comes to the foreground', async () => {
     const { page, token } = await road.signedInPhone(SHIPPER)
-    await page.locator('.vk-tabbar').waitFor()
+    await appStarted(page)
 
     await expect.poll(async () => (await readStore<DictState>(page, ' useDictionaryStore')).orderStatus?.length ?? 0).toBeGreaterThan(1)
     const dict = await readStore<DictState>(page, ' useDictionaryStore')

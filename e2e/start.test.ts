@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { readStore, tabTexts, topRoute } from './harness/app'
+import { appStarted, readStore, tabTexts, topRoute } from './harness/app'
 import { startRoad, type Road } from './harness/road'
 
 describe('starting the app', () => {
@@ -11,7 +11,7 @@ describe('starting the app', () => {
 
   it('opens the home tab in the four-tab shell, fetches the user notice and toggles the publish flag', async () => {
     const { page } = await road.phone()
-    await page.locator('.vk-tabbar').waitFor()
+    await appStarted(page)
     expect(await tabTexts(page)).toEqual(['首页', '消息', '(mid)', '订单', '我的'])
     expect(await topRoute(page)).toBe('pages/home/home-v2')
 
@@ -49,7 +49,7 @@ describe('starting the app', () => {
 
   it('keeps the top page over a reload, and the browser back button goes back a page', async () => {
     const { page } = await road.phone()
-    await page.locator('.vk-tabbar').waitFor()
+    await appStarted(page)
     await page.locator('.vk-tabbar__item', { hasText: '订单' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/order/order')
     await page.reload()

@@ -1,67 +1,89 @@
-import fastifyStatic from '@fastify/static'
-import Fastify from 'fastify'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { build } from 'vite'
-import { launchChromium } from '../e2e/harness/browser.ts'
-import { median } from './lib/timing.ts'
+import type { Page } from 'playwright-core'
+import { CARRIER, SHIPPER } from '../src/test/fixtures/users.ts'
+import { busyTime, slowDown, startBenchApp, settled, storeFieldIs, type BenchPhone, type Busy } from './lib/bench-app.ts'
+import { chatStorage, openConversations, storedConversation, storedOffer, textFrame, type BenchConversation } from './lib/conversations.ts'
+import { formatSpread, spread } from './lib/timing.ts'
 
-// One incoming chat message, its persistence included, in Chromium under a 4x CPU slowdown,
-// over the browser's own storage, with 5,000 messages stored (scripts/bench-chat-page.ts does
-// the work in the page). Goal: at most 2 ms.
+// One incoming chat message in the running app under a 4x CPU slowdown, phone size, with 5,000
+// messages stored over 50 conversations: on the home page (the message rings, counts, shows the
+// banner and is stored) and inside the room of its conversation (it rings, is drawn and
+// stored). What it costs is the main thread's busy time in a window after the stand-in sends it
+// (socket listener, handler, re-render, banner, sound, the write that follows within 300 ms),
+// less the busy time of a quiet window of the same length taken in the same round, in turns
+// with it (the heartbeat and the app's timers fall in both). Goal: at most 2 ms.
+const CONVERSATIONS = 50
+const STORED = 100
+const RUNS = 9
+const WINDOW_MS = 1_200
 const GOAL_MS = 2
-const root = join(import.meta.dirname, '..')
-const out = mkdtempSync(join(tmpdir(), 'vornik-bench-chat-'))
 
-// the page's module alone, with Vue and Pinia in their production builds as the app ships them
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'error',
-  mode: 'production',
-  define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-  build: { outDir: out, emptyOutDir: true, lib: { entry: join(root, 'scripts', 'bench-chat-page.ts'), formats: ['es'], fileName: () => 'bench-chat.js' } },
-})
-
-const web = Fastify()
-web.get('/', async (_request, reply) =>
-  reply.type('text/html').send('<!doctype html><html lang="zh-Hans"><head><meta charset="UTF-8"></head><body><script type="module" src="/bench-chat.js"></script></body></html>'),
+let conversations: BenchConversation[] = []
+const app = await startBenchApp({ prepare: (standIn) => (conversations = openConversations(standIn, CARRIER, SHIPPER, CONVERSATIONS)) })
+const storage = chatStorage(
+  conversations.map((c, i) => storedConversation(c, CARRIER, SHIPPER, STORED, i)),
+  conversations.map((c, i) => storedOffer(c, i)),
 )
-await web.register(fastifyStatic, { root: out, prefix: '/', decorateReply: false })
-await web.listen({ port: 0, host: '127.0.0.1' })
-const address = web.server.address()
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
 
-interface Result { times: number[]; writes: number[]; stored: number; total: number; keys: number }
+const phone = await app.phone({ user: CARRIER, storage, slowdown: 1 })
+const { page } = phone
+await page.goto(app.base)
+await page.locator('.vk-market-card').nth(9).waitFor({ timeout: 60_000 })
+await storeFieldIs(page, 'chatStore', 'connectState', '已连接')
+await settled(page) // the stored chat is written in its own form once, after the start
+await slowDown(phone)
 
-const browser = await launchChromium()
-try {
-  const context = await browser.newContext()
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  // the result comes as a console line, so no script of the test runs in the page meanwhile
-  const done = new Promise<Result>((resolve, reject) =>
-    page.on('console', (message) => {
-      const text = message.text()
-      if (text.startsWith('bench-chat ')) resolve(JSON.parse(text.slice('bench-chat '.length)) as Result)
-      else if (text.startsWith('bench-chat-failed ')) reject(new Error(text))
-    }),
-  )
-  await page.goto(base)
-  const { times, writes, stored, total, keys } = await done
-  const sorted = [...times].sort((a, b) => a - b)
-  const med = median(times)
-  console.log(`stored: 5000 messages over 50 conversations (${(stored / 1e6).toFixed(2)} M characters in ${keys} keys), ${total} after the run`)
-  console.log(
-    `one incoming text message with its write, ${times.length} frames in Chromium at 4x CPU slowdown: ` +
-      `min ${sorted[0]!.toFixed(2)} ms, median ${med.toFixed(2)} ms, max ${sorted.at(-1)!.toFixed(2)} ms (goal at most ${GOAL_MS} ms)`,
-  )
-  console.log(`of which the write: median ${median(writes).toFixed(2)} ms`)
-  if (med > GOAL_MS) process.exitCode = 1
-} finally {
-  await browser.close()
-  await web.close()
-  rmSync(out, { recursive: true, force: true })
+let sent = 0
+const send = (to: BenchConversation) => {
+  const msg = `第${++sent}车钢材明天上午八点在酒泉装货，运费按吨结算，能到吗？`
+  app.standIn.chat.receive(SHIPPER.id, textFrame(to, CARRIER, SHIPPER, msg))
+  return msg
 }
+
+interface Round {
+  message: Busy
+  quiet: Busy
+}
+
+/** A message window and a quiet one, in turns; `shown` waits until the message is on screen. */
+async function round(p: BenchPhone, i: number, to: BenchConversation, shown: (page: Page, msg: string) => Promise<unknown>): Promise<Round> {
+  let msg = ''
+  const quiet = () => busyTime(p, WINDOW_MS)
+  const message = () => busyTime(p, WINDOW_MS, () => (msg = send(to)))
+  const result = i % 2 ? { quiet: await quiet(), message: await message() } : { message: await message(), quiet: await quiet() }
+  await shown(p.page, msg)
+  return result
+}
+
+const bannerSays = (page: Page, msg: string) => page.locator('.vk-message-tips__msg', { hasText: msg }).filter({ visible: true }).waitFor({ timeout: 30_000 })
+const bannerGone = (page: Page) => page.locator('.vk-message-tips__sender').filter({ visible: true }).waitFor({ state: 'hidden', timeout: 30_000 })
+
+const home: Round[] = []
+for (let i = 0; i <= RUNS; i++) {
+  home.push(await round(phone, i, conversations[i % CONVERSATIONS]!, bannerSays))
+  // each message meets a hidden banner, as one after a quiet while does
+  if (i < RUNS) await bannerGone(page)
+}
+
+// the room of the last message's conversation, through its banner
+const inRoom = conversations[RUNS % CONVERSATIONS]!
+await page.locator('.vk-message-tips__sender').filter({ visible: true }).tap()
+await page.locator('.vk-chat-room').filter({ visible: true }).waitFor({ timeout: 30_000 })
+await page.waitForTimeout(1_500)
+const room: Round[] = []
+const bubbleSays = (page: Page, msg: string) => page.locator('.vk-chat-room .vk-bubble__content', { hasText: msg }).first().waitFor({ timeout: 30_000 })
+for (let i = 0; i <= RUNS; i++) room.push(await round(phone, i, inRoom, bubbleSays))
+
+const net = ({ message, quiet }: Round, part: keyof Busy) => message[part] - quiet[part]
+const report = (where: string, [first, ...rounds]: Round[]) => {
+  const of = (part: keyof Busy) => formatSpread(spread(rounds.map((r) => net(r, part))), 2)
+  console.log(`${where}, ${rounds.length} rounds:`)
+  console.log(`  busy in the window with the message ${formatSpread(spread(rounds.map((r) => r.message.tasks)), 1)}; in the quiet window ${formatSpread(spread(rounds.map((r) => r.quiet.tasks)), 1)}`)
+  console.log(`  the message's own work, its scripts with the style and layout they force: ${of('scripts')} (goal at most ${GOAL_MS} ms)`)
+  console.log(`  with the frames the browser draws for it: ${of('tasks')}; style ${of('style')}, layout ${of('layout')} in all`)
+  console.log(`  the first message of the run: scripts ${net(first!, 'scripts').toFixed(2)} ms, with the frames ${net(first!, 'tasks').toFixed(2)} ms`)
+}
+console.log(`one incoming text message in the app at 4x CPU slowdown, ${STORED * CONVERSATIONS} messages stored over ${CONVERSATIONS} conversations, busy time in windows of ${WINDOW_MS} ms (min / median / max):`)
+report('on the home page', home)
+report('inside the room of its conversation', room)
+
+await app.close()

@@ -1,12 +1,19 @@
 import { parseBigJson } from '../src/common/untils/json.ts'
-import { formatSpread, interleavedTimes } from './lib/timing.ts'
+import { startBenchApp } from './lib/bench-app.ts'
+import { formatSpread, interleavedTimes, ratioLine, spread } from './lib/timing.ts'
 
-// parseBigJson against JSON.parse on a 1 MB list reply of goods-like records with 19-digit ids,
-// called in turn so that both meet the same moments of the machine. The second reply carries,
-// as one of its strings, JSON text with a long id (as the chat's send confirmation does in its
-// `msg`): digits after a colon inside a string, which must stay as they are.
+// parseBigJson against JSON.parse, called in turn so that both meet the same moments of the
+// machine:
+// - warm, in Node: on a 1 MB list reply of goods-like records with 19-digit ids. The second
+//   reply carries, as one of its strings, JSON text with a long id (as the chat's send
+//   confirmation does in its `msg`): digits after a colon inside a string, which must stay as
+//   they are;
+// - cold, in Chromium at 4x CPU slowdown: the first call in a fresh page, on the goods market's
+//   first page as the stand-in answers it, which is what the app's first reply meets. The page's
+//   clock steps by 0.1 ms, so the ratio is that of the medians.
 const ID_BASE = 1_900_000_000_000_000_000n
 const RUNS = 31
+const COLD_RUNS = 31
 
 function goods(i: number): string {
   const id = String(ID_BASE + BigInt(i) * 7n)
@@ -39,4 +46,27 @@ for (const { name, text, msg } of replies) {
   console.log(`  JSON.parse ${formatSpread(native!, 2)}, parseBigJson ${formatSpread(big!, 2)}, ratio of medians ${ratio.toFixed(2)} (goal at most 3), ids exact: ${exact}`)
   failed ||= !exact || ratio > 3
 }
+
+const app = await startBenchApp({ withApp: false, pages: ['scripts/bench-json'] })
+const firstPage = await fetch(`http://127.0.0.1:${app.standIn.httpPort}/kq/kqGood/selectMarket?orderType=DJD&pageNum=1&pageSize=10`).then((reply) => reply.text())
+async function coldCall(reader: 'big' | 'native'): Promise<number> {
+  const phone = await app.phone({ initScripts: [`window.__benchReply = ${JSON.stringify(firstPage)}`] })
+  const said = phone.page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench:cold ') })
+  await phone.page.goto(`${app.base}bench-json/#${reader}`)
+  const { ms, ok } = JSON.parse((await said).text().slice('bench:cold '.length)) as { ms: number; ok: boolean }
+  await phone.context.close()
+  if (!ok) throw new Error(`the ${reader} reader read no reply`)
+  return ms
+}
+const cold = { native: [] as number[], big: [] as number[] }
+for (let i = 0; i < COLD_RUNS; i++) {
+  const order = i % 2 ? (['big', 'native'] as const) : (['native', 'big'] as const)
+  for (const reader of order) cold[reader].push(await coldCall(reader))
+}
+await app.close()
+const ids = parseBigJson<{ data: { rows: Array<{ id: unknown }> } }>(firstPage).data.rows.every((row) => typeof row.id === 'string' && /^\d{19}$/.test(row.id))
+console.log(`the first call in a fresh page, Chromium at 4x CPU slowdown, on the market's first page (${(firstPage.length / 1e3).toFixed(1)} K characters), ${COLD_RUNS} interleaved runs:`)
+console.log(`  JSON.parse ${formatSpread(spread(cold.native), 3)}, parseBigJson ${formatSpread(spread(cold.big), 3)}, ids exact: ${ids}`)
+console.log(`  ${ratioLine('parseBigJson ÷ JSON.parse', cold.big, cold.native, 3)}`)
+failed ||= !ids
 if (failed) process.exitCode = 1

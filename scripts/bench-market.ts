@@ -1,79 +1,35 @@
-import fastifyStatic from '@fastify/static'
-import Fastify from 'fastify'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { BrowserContext, CDPSession, Page } from 'playwright-core'
-import { build } from 'vite'
-import { launchChromium } from '../e2e/harness/browser.ts'
-import { startStandIn } from '../server/app.ts'
-import { median } from './lib/timing.ts'
+import type { Page } from 'playwright-core'
+import { heapOf, saidAt, slowDown, startBenchApp, staticCopy, whenDrawn, type Heap } from './lib/bench-app.ts'
+import { formatSpread, ratioLine, spread } from './lib/timing.ts'
 
-// The goods market of the home page under a 4x CPU slowdown:
+// The goods market of the home page under a 4x CPU slowdown, phone size:
 // - the time from the arrival of the first page's reply to its ten cards being drawn, in the
 //   app and in a static floor: a copy of the same home page whose script only parses the same
 //   reply with JSON.parse and inserts the same ten cards as HTML. The two are run in turns.
 //   The reply is held back as a phone's network would, so it lands on a drawn page; the time
 //   with the reply let through at once (it then lands during the app's start) is shown too.
-// - with 1,000 goods drawn: the heap, the page's DOM included, and the time from the reply of
-//   one more page to its cards being drawn.
-// The page tells its moments through the console, so no waiting of the driver runs in it.
+// - with 1,000 goods drawn: the heap, the page's DOM included, against a static copy of that
+//   screen (its elements and stylesheets without script), and the time from the reply of one
+//   more page to its cards being drawn.
 const RUNS = 20
 const PAGED_RUNS = 5
 const PHONE_ROUND_TRIP_MS = 300
 const GOODS = 1_000
 const PAGE_SIZE = 10
-const CPU_SLOWDOWN = 4
-const root = join(import.meta.dirname, '..')
-const out = mkdtempSync(join(tmpdir(), 'vornik-bench-market-'))
-
-await build({ root, logLevel: 'error', build: { outDir: out, emptyOutDir: true } })
 
 // the stand-in gets its goods through its data, not through the seed files; one page more
 // than the thousand, for the page appended to them
-const standIn = await startStandIn({ httpPort: 0, socketPort: 0, host: '127.0.0.1', quiet: true })
-const goods = standIn.db.goods
-const market = goods.filter((g) => g.orderType === 'DJD')
-for (let i = market.length; i < GOODS + PAGE_SIZE; i++) {
-  const model = market[i % market.length]!
-  goods.push({ ...structuredClone(model), id: String(1_900_000_000_100_000_000n + BigInt(i)), createTime: `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 08:00:00` })
-}
-const firstPageUrl = `http://127.0.0.1:${standIn.httpPort}/kq/kqGood/selectMarket?orderType=DJD&pageNum=1&pageSize=${PAGE_SIZE}`
-
-let floorHtml = ''
-const web = Fastify()
-web.get('/settings.js', async (_request, reply) =>
-  reply.type('application/javascript').send(`window.VORNIK_SETTINGS = ${JSON.stringify({ serverHost: '127.0.0.1', httpPort: standIn.httpPort, socketPort: standIn.socketPort })}`),
-)
-web.get('/floor.html', async (_request, reply) => reply.type('text/html').send(floorHtml))
-await web.register(fastifyStatic, { root: out })
-await web.listen({ port: 0, host: '127.0.0.1' })
-const address = web.server.address()
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
-
-// Says in the console when `count` cards are in; the task after the next frame counts as
-// drawn. Texts, because a function passed from here would carry the transpiler's helpers.
-const DRAWN = 'vornik-bench:drawn'
-const watchCards = (count: number) => `
-  (() => {
-    const cards = document.getElementsByClassName('vk-market-card')
-    const observer = new MutationObserver(() => {
-      if (cards.length < ${count}) return
-      observer.disconnect()
-      requestAnimationFrame(() => {
-        const after = new MessageChannel()
-        after.port1.onmessage = () => console.debug('${DRAWN}', performance.now())
-        after.port2.postMessage(0)
-      })
-    })
-    observer.observe(document.documentElement, { childList: true, subtree: true })
-  })()
-`
-const WATCH_FIRST_PAGE = `document.addEventListener('DOMContentLoaded', () => { ${watchCards(PAGE_SIZE)} })`
-
-/** The moment the page says its cards are drawn, on its own clock. */
-const drawnMessage = (page: Page) =>
-  page.waitForEvent('console', { predicate: (message) => message.text().startsWith(DRAWN), timeout: 120_000 }).then((message) => Number(message.text().split(' ')[1]))
+const app = await startBenchApp({
+  prepare: ({ db: { goods } }) => {
+    const market = goods.filter((g) => g.orderType === 'DJD')
+    for (let i = market.length; i < GOODS + PAGE_SIZE; i++) {
+      const model = market[i % market.length]!
+      goods.push({ ...structuredClone(model), id: String(1_900_000_000_100_000_000n + BigInt(i)), createTime: `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 08:00:00` })
+    }
+  },
+})
+const firstPageUrl = `http://127.0.0.1:${app.standIn.httpPort}/kq/kqGood/selectMarket?orderType=DJD&pageNum=1&pageSize=${PAGE_SIZE}`
+const cardsAtLeast = (count: number) => `document.getElementsByClassName('vk-market-card').length >= ${count}`
 
 /** When the reply of the market page `pageNum` had fully arrived, on the page's clock. */
 const replyEnd = (page: Page, pageNum: number) =>
@@ -83,55 +39,56 @@ const replyEnd = (page: Page, pageNum: number) =>
     pageNum,
   )
 
-const browser = await launchChromium()
-async function open(rate: number): Promise<{ page: Page; cdp: CDPSession; context: BrowserContext }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  return { page, cdp, context }
-}
-
 /** The home page once, unslowed: its markup without scripts, the ten cards taken out. */
 async function captureFloor(): Promise<string> {
-  const { page, context } = await open(1)
-  await page.goto(base)
+  const { page, context } = await app.phone({ slowdown: 1 })
+  await page.goto(app.base)
   await page.locator('.vk-market-card').nth(PAGE_SIZE - 1).waitFor({ timeout: 60_000 })
-  const { markup, cards } = await page.evaluate(() => {
+  const cards = await page.evaluate(() => {
     const found = [...document.querySelectorAll('.vk-market-card')]
     found[0]!.parentElement!.setAttribute('data-bench-floor', '')
     const cards = found.map((card) => card.outerHTML).join('')
     found.forEach((card) => card.remove())
-    document.querySelectorAll('script, link[rel="modulepreload"]').forEach((node) => node.remove())
-    return { markup: document.documentElement.outerHTML, cards }
+    return cards
   })
-  await context.close()
   if (cards.split('class="vk-market-card"').length - 1 !== PAGE_SIZE) throw new Error('the floor did not get ten cards')
-  const script = `<script>
-    fetch(${JSON.stringify(firstPageUrl)}).then((reply) => reply.text()).then((text) => {
+  const html = await staticCopy(
+    page,
+    `fetch(${JSON.stringify(firstPageUrl)}).then((reply) => reply.text()).then((text) => {
       if (JSON.parse(text).data.rows.length !== ${PAGE_SIZE}) throw new Error('no full page')
       document.querySelector('[data-bench-floor]').insertAdjacentHTML('afterbegin', ${JSON.stringify(cards)})
-    })
-  </script>`
-  return `<!doctype html>${markup.replace('</body>', `${script}</body>`)}`
+    })`,
+  )
+  await context.close()
+  return app.serve('market.html', html)
 }
 
-async function firstPageDrawn(path: string, holdMs: number): Promise<number> {
-  const { page, context } = await open(CPU_SLOWDOWN)
-  await page.addInitScript(WATCH_FIRST_PAGE)
+async function firstPageDrawn(url: string, holdMs: number): Promise<number> {
+  const { page, context } = await app.phone({ initScripts: [whenDrawn('bench:drawn', cardsAtLeast(PAGE_SIZE))] })
   if (holdMs) await page.route('**/kq/kqGood/selectMarket?*', (route) => setTimeout(() => void route.continue(), holdMs))
-  const drawn = drawnMessage(page)
-  await page.goto(base + path)
+  const drawn = saidAt(page, 'bench:drawn')
+  await page.goto(url)
   const at = await drawn
   const ms = at - (await replyEnd(page, 1))
   await context.close()
   return ms
 }
 
-/** Pages down to the thousand unslowed, then weighs the heap and times one more page slowed. */
-async function atThousand(): Promise<{ cards: number; heapMb: number; jsMb: number; appendMs: number }> {
-  const { page, cdp, context } = await open(1)
-  await page.goto(base)
+interface AtThousand {
+  cards: number
+  nodes: number
+  heap: Heap
+  copy: Heap & { nodes: number }
+  appendMs: number
+}
+
+const nodeCount = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length)
+
+/** Pages down to the thousand unslowed, weighs the heap beside a static copy of the screen, then times one more page slowed. */
+async function atThousand(): Promise<AtThousand> {
+  const phone = await app.phone({ slowdown: 1 })
+  const { page, context } = phone
+  await page.goto(app.base)
   const count = () => page.evaluate(() => document.getElementsByClassName('vk-market-card').length)
   const scrollDown = () => page.locator('.vk-market-tab .vk-paging__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.locator('.vk-market-card').nth(PAGE_SIZE - 1).waitFor({ timeout: 60_000 })
@@ -141,48 +98,46 @@ async function atThousand(): Promise<{ cards: number; heapMb: number; jsMb: numb
     shown = await count()
   }
   const cards = await count()
-  await cdp.send('HeapProfiler.collectGarbage')
-  // the embedder's heap holds the page's DOM
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number }
-  const jsMb = heap.usedSize / 2 ** 20
-  const heapMb = (heap.usedSize + (heap.embedderHeapUsedSize ?? NaN) + (heap.backingStorageSize ?? 0)) / 2 ** 20
+  const heap = await heapOf(phone)
+  const nodes = await nodeCount(page)
+
+  const copyPhone = await app.phone({ slowdown: 1 })
+  await copyPhone.page.goto(app.serve('market-thousand.html', await staticCopy(page)))
+  const copy = { ...(await heapOf(copyPhone)), nodes: await nodeCount(copyPhone.page) }
+  await copyPhone.context.close()
 
   await page.evaluate(() => performance.clearResourceTimings())
-  await page.evaluate(watchCards(cards + PAGE_SIZE))
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const drawn = drawnMessage(page)
+  await page.evaluate(whenDrawn('bench:appended', cardsAtLeast(cards + PAGE_SIZE)))
+  await slowDown(phone)
+  const drawn = saidAt(page, 'bench:appended')
   await scrollDown()
   const appendMs = (await drawn) - (await replyEnd(page, cards / PAGE_SIZE + 1))
   await context.close()
-  return { cards, heapMb, jsMb, appendMs }
+  return { cards, nodes, heap, copy, appendMs }
 }
 
-const spread = (values: readonly number[], unit: string, digits = 1) =>
-  `min ${Math.min(...values).toFixed(digits)} / median ${median(values).toFixed(digits)} / max ${Math.max(...values).toFixed(digits)} ${unit}`
-
-floorHtml = await captureFloor()
-const app: number[] = []
+const floorUrl = await captureFloor()
+const inApp: number[] = []
 const floor: number[] = []
 const atOnce: number[] = []
 for (let i = 0; i < RUNS; i++) {
   // in turns, and each first in every other round
-  const pair = [() => firstPageDrawn('', PHONE_ROUND_TRIP_MS).then((ms) => app.push(ms)), () => firstPageDrawn('floor.html', PHONE_ROUND_TRIP_MS).then((ms) => floor.push(ms))]
+  const pair = [() => firstPageDrawn(app.base, PHONE_ROUND_TRIP_MS).then((ms) => inApp.push(ms)), () => firstPageDrawn(floorUrl, PHONE_ROUND_TRIP_MS).then((ms) => floor.push(ms))]
   for (const run of i % 2 ? pair.reverse() : pair) await run()
-  atOnce.push(await firstPageDrawn('', 0))
+  atOnce.push(await firstPageDrawn(app.base, 0))
 }
-console.log(`first page's reply to its ten cards drawn, ${RUNS} runs each at ${CPU_SLOWDOWN}x CPU slowdown:`)
-console.log(`  app, reply after ${PHONE_ROUND_TRIP_MS} ms: ${spread(app, 'ms')}`)
-console.log(`  static floor, same reply: ${spread(floor, 'ms')}`)
-console.log(`  app / floor, medians: ${(median(app) / median(floor)).toFixed(2)} (goal at most 1.2)`)
-console.log(`  app, reply at once, during its start: ${spread(atOnce, 'ms')}`)
+console.log(`first page's reply to its ten cards drawn, ${RUNS} runs each at 4x CPU slowdown, phone size (min / median / max):`)
+console.log(`  app, reply after ${PHONE_ROUND_TRIP_MS} ms: ${formatSpread(spread(inApp), 1)}`)
+console.log(`  static floor, same reply: ${formatSpread(spread(floor), 1)}`)
+console.log(`  ${ratioLine('app ÷ floor', inApp, floor, 1.2)}`)
+console.log(`  app, reply at once, during its start: ${formatSpread(spread(atOnce), 1)}`)
 
-const paged: Array<Awaited<ReturnType<typeof atThousand>>> = []
+const paged: AtThousand[] = []
 for (let i = 0; i < PAGED_RUNS; i++) paged.push(await atThousand())
+const mb = (values: number[]) => formatSpread(spread(values), 1, 'MB')
 console.log(`with ${paged[0]!.cards} goods drawn, ${PAGED_RUNS} runs:`)
-console.log(`  heap, DOM included: ${spread(paged.map((p) => p.heapMb), 'MB')} (goal at most 80; JS alone median ${median(paged.map((p) => p.jsMb)).toFixed(1)} MB)`)
-console.log(`  one more page, its reply to its cards drawn at ${CPU_SLOWDOWN}x: ${spread(paged.map((p) => p.appendMs), 'ms')} (goal at most 100)`)
+console.log(`  heap, DOM included: ${mb(paged.map((p) => p.heap.jsMb + p.heap.domMb))} (goal at most 80): JS ${mb(paged.map((p) => p.heap.jsMb))}, DOM ${mb(paged.map((p) => p.heap.domMb))}; ${paged[0]!.nodes} elements`)
+console.log(`  static copy of that screen: JS ${mb(paged.map((p) => p.copy.jsMb))}, DOM ${mb(paged.map((p) => p.copy.domMb))}; ${paged[0]!.copy.nodes} elements`)
+console.log(`  one more page, its reply to its cards drawn at 4x: ${formatSpread(spread(paged.map((p) => p.appendMs)), 1)} (goal at most 100)`)
 
-await browser.close()
-await web.close()
-await standIn.close()
-rmSync(out, { recursive: true, force: true })
+await app.close()

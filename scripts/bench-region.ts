@@ -16,8 +16,9 @@ import { formatSpread, interleavedTimes, spread, type Spread } from './lib/timin
 const RUNS = 51
 const WARM_UP = 5
 const GOAL_MS = 16
-// one character that is rare, one that matches a province, one in nearly every city name; then two
-const KEYWORDS = ['酒', '江', '市', '酒泉', '江苏', '新区']
+// one character that is rare, one that matches a province, one in nearly every city name, the
+// two in the names of most towns and townships; then two typed
+const KEYWORDS = ['酒', '江', '市', '镇', '乡', '酒泉', '江苏', '新区']
 
 const root = join(import.meta.dirname, '..')
 const read = <T>(file: string) => JSON.parse(readFileSync(join(root, 'src', 'common', 'region', file), 'utf8')) as T

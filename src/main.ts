@@ -1,13 +1,14 @@
 import { createApp } from 'vue'
 import App from './App'
 import { registerGlobalComponents } from './components'
-import { APP_IDENTITY, TAB_BAR } from './config/app'
+import { askFirstMarketPage } from './components/market/first-page'
+import { APP_IDENTITY, PRELOADED_PAGES, TAB_BAR } from './config/app'
 import { ENTRY_PATH, ROUTES } from './config/routes'
 import { settings } from './config/settings'
 import { PAGE_LOADERS } from './pages'
 import { configureMap } from './shell/map'
 import { configureMapSearch } from './shell/map-search'
-import { startShell } from './shell/start'
+import { afterFirstPaint, startShell } from './shell/start'
 import { installStores } from './store'
 import { wireSession } from './wiring'
 import './styles/app.css'
@@ -21,7 +22,10 @@ void startShell({
   loaders: PAGE_LOADERS,
   entryPath: ENTRY_PATH,
   tabBar: TAB_BAR,
+  preload: PRELOADED_PAGES,
 })
+// what the first page waits for most goes out with the first frame, before the page's code is in
+void afterFirstPaint().then(askFirstMarketPage)
 configureMap({ tileUrl: settings.mapTileUrl })
 configureMapSearch({ url: `${settings.amapHost}/v5/place/text`, key: settings.amapKey })
 const app = createApp(App)

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import { FIRST_PAGE_MARK } from '../../src/shell/start'
 
 /**
  * Reads a store of the running app through the Vue app on #app (Vue marks its container
@@ -22,4 +23,12 @@ export async function tabTexts(page: Page): Promise<string[]> {
   return page.locator('.vk-tabbar .vk-tabbar__item').evaluateAll((items) =>
     items.map((item) => (item.classList.contains('vk-tabbar__mid') ? '(mid)' : (item.textContent ?? '').trim())),
   )
+}
+
+/**
+ * Waits until the app has drawn its first page. The entry document draws the tab bar before any
+ * script runs, so the bar on screen says nothing about the app having started.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_PAGE_MARK)
 }

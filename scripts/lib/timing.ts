@@ -10,7 +10,7 @@ export interface Spread {
 export const spread = (values: readonly number[]): Spread => ({ min: Math.min(...values), median: median(values), max: Math.max(...values) })
 
 /** "min / median / max ms", for a bench's line. */
-export const formatSpread = ({ min, median, max }: Spread, digits = 0): string => `${min.toFixed(digits)} / ${median.toFixed(digits)} / ${max.toFixed(digits)} ms`
+export const formatSpread = ({ min, median, max }: Spread, digits = 0, unit = 'ms'): string => `${min.toFixed(digits)} / ${median.toFixed(digits)} / ${max.toFixed(digits)} ${unit}`
 
 /**
  * Times of `runs` rounds in which every one of `fs` is called once, in turn, so that a busy
@@ -27,4 +27,15 @@ export function interleavedTimes(fs: ReadonlyArray<() => unknown>, runs: number,
     })
   }
   return times.map(spread)
+}
+
+/**
+ * "name: min / median / max× (medians a ÷ b; goal at most g)" over the rounds of an interleaved
+ * run: each round's time of `a` over that round's time of `b`, so that a busy moment of the
+ * machine weighs on both sides of each ratio.
+ */
+export function ratioLine(name: string, a: readonly number[], b: readonly number[], goal?: number): string {
+  const { min, median: mid, max } = spread(a.map((t, i) => t / b[i]!))
+  const goalText = goal === undefined ? '' : `; goal at most ${goal}`
+  return `${name}: ${min.toFixed(2)} / ${mid.toFixed(2)} / ${max.toFixed(2)}× by round (medians ${(median(a) / median(b)).toFixed(2)}×${goalText})`
 }

@@ -43,3 +43,12 @@ export const TAB_BAR: TabBarConfig = {
   ],
   midButton: { iconPath: '/static/tabbar/fabu.png', height: 54, iconWidth: 52 },
 }
+
+/** The pages most opened after the start, whose code the app loads ahead while idle. */
+export const PRELOADED_PAGES = [
+  'pages/message/v2/res-list/res-list',
+  'pages/message/v2/chatting/chatting-v2',
+  'pages/order/order',
+  'pages/home/goods/delivery_goods',
+  'pages/user/user',
+]

@@ -10,6 +10,20 @@ import { tabBarState, tapMidButton, type TabItem } from './tabbar'
 const Badge = defineAsyncComponent(() =>
   Promise.all([import('vant/es/badge'), import('vant/es/badge/style/index')]).then(([badge]) => badge.Badge),
 )
+/** A tab's icon with its badge: its own component, so a new count re-renders only this tab's. */
+const TabIcon = defineComponent({
+  name: 'ShellTabIcon',
+  props: { index: { type: Number, required: true }, src: { type: String, required: true } },
+  setup(props) {
+    return () => {
+      // loaded after the first layout, so that the first frame, with the bar's texts, is not held up by them
+      const icon = <img class="vk-tabbar__icon" loading="lazy" src={props.src} alt="" />
+      const badge = tabBarState.badges[props.index]
+      return badge ? <Badge content={badge} show-zero={false}>{icon}</Badge> : icon
+    }
+  },
+})
+
 export default defineComponent({
   name: 'ShellTabBar',
   setup() {
@@ -30,7 +44,6 @@ export default defineComponent({
     })
     const renderTab = (item: TabItem, index: number) => {
       const on = active.value === index
-      const icon = <img class="vk-tabbar__icon" src={staticUrl(on ? item.selectedIconPath : item.iconPath)} alt="" />
       return (
         <button
           key={item.pagePath}
@@ -42,7 +55,7 @@ export default defineComponent({
             if (!on) switchTab(`/${item.pagePath}`).catch(() => {})
           }}
         >
-          {tabBarState.badges[index] ? <Badge content={tabBarState.badges[index]} show-zero={false}>{icon}</Badge> : icon}
+          <TabIcon index={index} src={staticUrl(on ? item.selectedIconPath : item.iconPath)} />
           <span class="vk-tabbar__text">{item.text}</span>
         </button>
       )
@@ -53,6 +66,7 @@ export default defineComponent({
         <button key="mid" type="button" class="vk-tabbar__item vk-tabbar__mid" aria-label="发布" onClick={tapMidButton}>
           <img
             class="vk-tabbar__mid-icon"
+            loading="lazy"
             style={{ width: `${mid.iconWidth}px`, height: `${mid.height}px` }}
             src={staticUrl(mid.iconPath)}
             alt=""

@@ -6,6 +6,7 @@ export interface FakeDevice extends DeviceBackend {
   calls: string[]
   vibrations: Array<'short' | 'long'>
   sounds: string[]
+  preloadedSounds: string[]
   previews: Array<{ urls: string[]; current?: number }>
   /**
    * What the next image picks return; an empty list means the user cancelled. A picture
@@ -45,6 +46,7 @@ export function fakeDevice(info: Partial<SystemInfo> = {}): FakeDevice {
     calls: [],
     vibrations: [],
     sounds: [],
+    preloadedSounds: [],
     previews: [],
     images: [],
     position: { longitude: 98.4936839, latitude: 39.7321262 },
@@ -63,6 +65,7 @@ export function fakeDevice(info: Partial<SystemInfo> = {}): FakeDevice {
       fake.calls.push(phone)
     },
     vibrate: (kind) => void fake.vibrations.push(kind),
+    preloadSound: (src) => void fake.preloadedSounds.push(src),
     playSound: (src) => void fake.sounds.push(src),
     async chooseImage({ count }) {
       const next = fake.images.shift() ?? []

@@ -59,6 +59,8 @@ export interface DeviceBackend {
   /** Resolves once the dial screen has been asked for. */
   makePhoneCall(phoneNumber: string): Promise<void>
   vibrate(kind: 'short' | 'long'): void
+  /** Loads a sound ahead, so that its first play does not wait for it. */
+  preloadSound(src: string): void
   playSound(src: string): void
   chooseImage(options: { count: number; sourceType: ImageSource[] }): Promise<PickedImage[]>
   previewImage(options: { urls: string[]; current?: number }): void
@@ -157,6 +159,22 @@ function pickFiles(count: number, sourceType: ImageSource[]): Promise<File[]> {
   })
 }
 
+// one player per sound, loaded once and played again from its start, instead of a new
+// player, loading its file, for every ring
+const sounds = new Map<string, HTMLAudioElement>()
+function soundOf(src: string): HTMLAudioElement | undefined {
+  // a place without sound (the stand-in's own tests drive the app in Node) rings nothing
+  if (typeof Audio === 'undefined') return undefined
+  let audio = sounds.get(src)
+  if (!audio) {
+    audio = new Audio()
+    audio.preload = 'auto'
+    audio.src = src
+    sounds.set(src, audio)
+  }
+  return audio
+}
+
 const browserDevice: DeviceBackend = {
   systemInfo() {
     const osName = osNameOf(navigator.userAgent)
@@ -203,8 +221,13 @@ const browserDevice: DeviceBackend = {
   vibrate(kind) {
     navigator.vibrate?.(kind === 'short' ? 15 : 400)
   },
+  preloadSound(src) {
+    soundOf(src)
+  },
   playSound(src) {
-    const audio = new Audio(src)
+    const audio = soundOf(src)
+    if (!audio) return
+    audio.currentTime = 0
     audio.play().catch(() => {
       // autoplay may be refused until the user has touched the page
     })
@@ -276,6 +299,7 @@ export const setClipboardData = (text: string): Promise<void> => backend.setClip
 export const getClipboardData = (): Promise<string> => backend.getClipboard()
 export const makePhoneCall = (phoneNumber: string): Promise<void> => backend.makePhoneCall(phoneNumber)
 export const vibrate = (kind: 'short' | 'long' = 'short'): void => backend.vibrate(kind)
+export const preloadSound = (src: string): void => backend.preloadSound(src)
 export const playSound = (src: string): void => backend.playSound(src)
 export const chooseImage = (options: { count?: number; sourceType?: ImageSource[] } = {}): Promise<PickedImage[]> =>
   backend.chooseImage({ count: options.count ?? 1, sourceType: options.sourceType ?? ['camera', 'album'] })

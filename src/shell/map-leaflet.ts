@@ -1,5 +1,4 @@
 import * as L from 'leaflet'
-import 'leaflet/dist/leaflet.css'
 import './map.css'
 import { staticUrl } from './assets'
 import type { LngLat, MapBounds, MapCluster, MapItem, MapMarker, MapSurface, MarkerLabel, SurfaceEvents, SurfaceInit } from './map'

@@ -1,3 +1,5 @@
+import { staticUrl } from './assets'
+
 // The native map view of the phone shell: a map in an element with markers, the device's own
 // position, clustering and region-change events. Positions are WGS84 longitude and latitude.
 // The drawing (Leaflet, with its styles) and the view's logic load with the first map, so
@@ -129,7 +131,34 @@ export function configureMap(next: { tileUrl: string }): void {
 
 export const mapTileUrl = (): string => config.tileUrl
 
-let backend: MapBackend = async (element, init, events) => (await import('./map-leaflet')).leafletSurface(element, init, events)
+/** Where the app serves the map library for its static map pages, whose copy the app's map uses too. */
+const MAP_LIBRARY = '/static/map/lib'
+
+let library: Promise<void> | undefined
+function loadMapLibrary(): Promise<void> {
+  library ??= new Promise<void>((resolve, reject) => {
+    const styles = document.createElement('link')
+    styles.rel = 'stylesheet'
+    styles.href = staticUrl(`${MAP_LIBRARY}/leaflet.css`)
+    const script = document.createElement('script')
+    script.src = staticUrl(`${MAP_LIBRARY}/leaflet.js`)
+    script.onload = () => resolve()
+    script.onerror = () => {
+      // the next map asks again
+      library = undefined
+      styles.remove()
+      script.remove()
+      reject(new Error('the map library could not be loaded'))
+    }
+    document.head.append(styles, script)
+  })
+  return library
+}
+
+let backend: MapBackend = async (element, init, events) => {
+  await loadMapLibrary()
+  return (await import('./map-leaflet')).leafletSurface(element, init, events)
+}
 
 export function setMapBackend(next: MapBackend): () => void {
   const previous = backend

@@ -3,10 +3,13 @@ import { configureIdentity } from './device'
 import { startHistory, initialUrl, openUrl } from './history'
 import { configureTabBar, type TabBarConfig } from './tabbar'
 
-/** Set once the frame that shows the first page has been drawn; the start-up bench reads it. */
+/** Set once the frame that shows the first page has been drawn, for scripts that wait for it. */
 export const FIRST_PAGE_MARK = 'vornik:first-page'
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+/** Resolves once the next frame has been drawn: for work that should come after what is on screen now. */
+export const afterNextPaint = (): Promise<void> => nextPaint()
 
 // Outside a start (tests, or once started) there is no first paint to wait for.
 let painted: Promise<void> = Promise.resolve()
@@ -24,6 +27,28 @@ export interface ShellOptions {
   loaders: Record<string, PageLoader>
   entryPath: string
   tabBar: TabBarConfig
+  /**
+   * Routes whose code is loaded, one after another while the app is idle, a while after the
+   * first page is on screen: the pages most opened next, which then open without waiting for
+   * their code. Not at once: the first page's own data, on its way then, is drawn first.
+   */
+  preload?: string[]
+}
+
+const PRELOAD_AFTER_MS = 3_000
+
+const whenIdle = (task: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2_000 }) : setTimeout(task, 200))
+
+/** Loads the code of the pages one at a time, each when the app is idle; offline, nothing is asked. */
+function preloadPages(loaders: PageLoader[]): void {
+  const [next, ...rest] = loaders
+  // a load that fails stays failed for the page's later opening too, so none is tried offline
+  if (!next || !navigator.onLine) return
+  whenIdle(() => {
+    next()
+      .catch(() => {})
+      .finally(() => preloadPages(rest))
+  })
 }
 
 /**
@@ -54,7 +79,11 @@ export async function startShell(options: ShellOptions): Promise<void> {
   appShow()
   await openUrl(first)
   shellState.starting = undefined
-  void nextPaint().then(() => performance.mark(FIRST_PAGE_MARK))
+  const later = (options.preload ?? []).flatMap((path) => options.loaders[path] ?? [])
+  void nextPaint().then(() => {
+    performance.mark(FIRST_PAGE_MARK)
+    if (later.length) setTimeout(() => preloadPages(later), PRELOAD_AFTER_MS)
+  })
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') appHide()
     else appShow()

@@ -6,6 +6,7 @@ import { apiRequest } from '@/common/request'
 import { endSession, resetRefusals, startSession } from '@/common/session'
 import { getToken, setToken } from '@/common/token'
 import * as foreground from '@/foreground-modules'
+import { fakeDevice } from '@/shell/device.fake'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
 import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
@@ -58,6 +59,17 @@ describe('the session wiring', () => {
     useUserStore().$patch({ id: ID, loginStatus: true })
     startSession(ID)
     expect(sockets.sockets.map((socket) => socket.url)).toEqual([expect.stringMatching(/token-1$/)])
+  })
+
+  it('loads the message sound once the line is open, before any message rings it', () => {
+    const device = fakeDevice()
+    restores.push(device.restore)
+    setToken('token-1')
+    useUserStore().$patch({ id: ID, loginStatus: true })
+    startSession(ID)
+    expect(device.preloadedSounds).toEqual([])
+    sockets.sockets[0]!.open()
+    expect([device.preloadedSounds, device.sounds]).toEqual([['static/message-tips.mp3'], []])
   })
 
   it('ends the session once for several 401 replies, resetting exactly the stores that hold the user’s data', async () => {

@@ -8,6 +8,18 @@ export function sessionsAbout<T extends Pick<ChatSession, 'resourceId'>>(session
   return sessions.filter((session) => String(session.resourceId) === offer)
 }
 
+/** The conversations of each offer, in their order, by the offer's id as text: one pass for a list of every offer. */
+export function sessionsByOffer<T extends Pick<ChatSession, 'resourceId'>>(sessions: readonly T[]): Map<string, T[]> {
+  const groups = new Map<string, T[]>()
+  for (const session of sessions) {
+    const offer = String(session.resourceId)
+    const group = groups.get(offer)
+    if (group) group.push(session)
+    else groups.set(offer, [session])
+  }
+  return groups
+}
+
 /**
  * Who held a handed-over conversation before its partner: the last id of its hand-over list.
  * Undefined for a conversation never handed over, or a list that cannot be read.

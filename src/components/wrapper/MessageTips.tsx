@@ -19,36 +19,68 @@ const BANNER_Z_INDEX = 3000
 export const messageTipsProps = { newMsgShow: booleanProp() }
 export type MessageTipsProps = ExtractPropTypes<typeof messageTipsProps>
 
+/** What the banner says of the newest message: a component of its own, so a new message re-renders only this. */
+const BannerSender = defineComponent({
+  name: 'MessageBannerSender',
+  emits: { open: () => true },
+  setup(_props, { emit }) {
+    const chat = chatStore()
+    return () => (
+      <div class={bem('sender')} onClick={() => emit('open')}>
+        <NvImage url={chat.newMessage.avatarUrl ?? ''} imageClass={bem('avatar')} />
+        <div class={bem('texts')}>
+          <div class={bem('nickname')}>{chat.newMessage.nickname}</div>
+          <div class={bem('msg')}>{chat.newMessage.msg}</div>
+        </div>
+      </div>
+    )
+  },
+})
+
 /**
- * The banner itself, mounted when the first message of the visit arrives. The status bar's
- * height is read then: read while the page mounts, it would force a layout of the whole page
- * in the middle of its first drawing.
+ * The kit's notice, always open: its frame shows and hides it. The status bar's height is read
+ * when the first message of the visit arrives: read while the page mounts, it would force a
+ * layout of the whole page in the middle of its first drawing.
  */
+const BannerNotice = defineComponent({
+  name: 'MessageBannerNotice',
+  emits: { open: () => true, close: () => true },
+  setup(_props, { emit }) {
+    const safeHeight = getSystemInfoSync().statusBarHeight
+    return () => (
+      <Notify show class={bem()} background="#ffffff" color="#333333" zIndex={BANNER_Z_INDEX}>
+        <div class={bem('body')} style={{ paddingTop: `${safeHeight}px` }}>
+          <BannerSender onOpen={() => emit('open')} />
+          <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={() => emit('close')} />
+        </div>
+      </Notify>
+    )
+  },
+})
+
+// Hidden, the frame lies above the screen: showing the banner only changes the frame's style,
+// which the browser slides, instead of opening the notice with the kit's transition, which
+// measures the page each time.
+const SHOWN = { zIndex: BANNER_Z_INDEX }
+const HIDDEN = { ...SHOWN, transform: 'translate3d(0, -100%, 0)', visibility: 'hidden' } as const
+
+/** The banner itself, mounted when the first message of the visit arrives and kept from then on. */
 const MessageBanner = defineComponent({
   name: 'MessageBanner',
   props: { show: booleanProp() },
   emits: { close: () => true },
   setup(props, { emit }) {
     const chat = chatStore()
-    const safeHeight = getSystemInfoSync().statusBarHeight
     const openChat = () => {
       const { sessionId = '', resourceId = '' } = chat.newMessage
       navigateWithGuard('message/v2/chatting/chatting-v2', { sessionId, resourceId })
       emit('close')
     }
+    const close = () => emit('close')
     return () => (
-      <Notify show={props.show} class={bem()} background="#ffffff" color="#333333" zIndex={BANNER_Z_INDEX}>
-        <div class={bem('body')} style={{ paddingTop: `${safeHeight}px` }}>
-          <div class={bem('sender')} onClick={openChat}>
-            <NvImage url={chat.newMessage.avatarUrl ?? ''} imageClass={bem('avatar')} />
-            <div class={bem('texts')}>
-              <div class={bem('nickname')}>{chat.newMessage.nickname}</div>
-              <div class={bem('msg')}>{chat.newMessage.msg}</div>
-            </div>
-          </div>
-          <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={() => emit('close')} />
-        </div>
-      </Notify>
+      <div class={bem('frame')} style={props.show ? SHOWN : HIDDEN}>
+        <BannerNotice onOpen={openChat} onClose={close} />
+      </div>
     )
   },
 })

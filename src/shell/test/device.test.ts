@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getSystemInfoSync, pictureTypeOf } from '@/shell/device'
+import { getSystemInfoSync, pictureTypeOf, playSound, preloadSound } from '@/shell/device'
 
 const setViewport = (width: number, height: number) =>
   (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height })
@@ -15,6 +15,19 @@ describe('the browser device', () => {
     read.mockRestore()
     setViewport(844, 390)
     expect(getSystemInfoSync()).toMatchObject({ windowWidth: 844, windowHeight: 390 })
+  })
+
+  it('rings one player per sound, loaded ahead and played again from its start', () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    preloadSound('static/ring.mp3')
+    expect(play).not.toHaveBeenCalled()
+    playSound('static/ring.mp3')
+    const player = play.mock.contexts[0] as HTMLAudioElement
+    player.currentTime = 1.5
+    playSound('static/ring.mp3')
+    expect(play.mock.contexts).toEqual([player, player])
+    expect([player.preload, player.currentTime, player.src.endsWith('static/ring.mp3')]).toEqual(['auto', 0, true])
+    play.mockRestore()
   })
 
   const bytes = (...parts: Array<number[] | string>) =>

@@ -73,11 +73,15 @@ async function historyPage(sessionId: string, datetime: string, paging: MessageP
  * time, which may run ahead of the server's: the page then holds that message once more.
  */
 function unlisted(list: readonly ChatMessage[], rows: ChatMessage[]): ChatMessage[] {
+  if (rows.length === 0) return rows
   const ids = new Set(list.map((entry) => entry.id).filter(Boolean))
   return rows.filter((row) => !row.id || !ids.has(row.id))
 }
 
 const persistence = chatPersistence(300)
+
+/** The stores whose banner has its hide timer running. */
+const bannerTimers = new WeakSet<object>()
 
 /** Writes pending chat state now; for the moments the app may end. */
 export const flushChatState = persistence.flush
@@ -165,10 +169,14 @@ export const chatStore = defineStore('chatStore', {
         this.refreshTabBarNumber()
         this.newMessage = { userId: session.userId, resourceId, avatarUrl: session.avatar, sessionId: key, msg: preview, nickname: session.name, msgType: message.msgType }
         this.newMessageShow = true
-        // every arrival starts its own timer, so the banner hides 10 s after the first of a burst
-        clock.after(BANNER_MS, () => {
-          this.newMessageShow = false
-        })
+        // one timer for a burst, so the banner hides 10 s after the first of it
+        if (!bannerTimers.has(this)) {
+          bannerTimers.add(this)
+          clock.after(BANNER_MS, () => {
+            bannerTimers.delete(this)
+            this.newMessageShow = false
+          })
+        }
       }
       const offer = this.chatTypeMap[resourceId]
       if (offer) this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, offer)
@@ -300,13 +308,16 @@ export const chatStore = defineStore('chatStore', {
       const rows = await historyPage(session.sessionId, datetime, paging, beforeId)
       const shaped = rows.map((row) => ({ ...row, resourceId: session.resourceId, resourceType: session.resourceType }))
       const stored = this.chatSessionMap[session.sessionId]
-      if (stored) stored.messageList = rawList([...stored.messageList, ...unlisted(stored.messageList, shaped)])
+      const fresh = stored ? unlisted(stored.messageList, shaped) : []
+      // a long list is copied only when something is added: the same entries again would be drawn and stored again
+      if (stored && fresh.length) stored.messageList = rawList([...stored.messageList, ...fresh])
       return shaped
     },
     async getSystemMessageList(datetime: string, paging: MessagePaging, beforeId?: string): Promise<ChatMessage[]> {
       const rows = await historyPage(this.systemRealSessionId, datetime, paging, beforeId)
       const system = this.chatSessionMap[SYSTEM_SESSION]
-      if (system) system.messageList = rawList([...system.messageList, ...unlisted(system.messageList, rows)])
+      const fresh = system ? unlisted(system.messageList, rows) : []
+      if (system && fresh.length) system.messageList = rawList([...system.messageList, ...fresh])
       return rows
     },
     /** The total follows the conversations' own counts, so a replaced or removed one takes its count with it. */

@@ -75,19 +75,26 @@ const childrenOf = (groups: DictTreeGroup[], type: string): DictTreeItem[] => gr
 export const useDictionaryStore = defineStore(' useDictionaryStore', {
   state: dictionaryState,
   actions: {
+    /**
+     * Everything, at once; the replies are applied together once all have come, in one change
+     * and so one write to storage, instead of a write of the whole store per reply.
+     */
     refreshData() {
       this.getMapKey()
-      getDictTree()
-        .then(({ data }) => this.applyTree(Array.isArray(data) ? data : []))
-        .catch(() => {}) // the client has shown its toast; the lists stay as they were
-      for (const [field, type] of Object.entries(LIST_FIELDS) as Array<[keyof typeof LIST_FIELDS, string]>) {
-        getDictList(type)
-          .then(({ data }) => {
-            const list = Array.isArray(data) ? data : []
-            this[field] = field === 'orderStatus' ? [allOrderStates(), ...list] : list
-          })
-          .catch(() => {})
-      }
+      const tree = getDictTree().then(({ data }) => (Array.isArray(data) ? data : []))
+      const lists = (Object.entries(LIST_FIELDS) as Array<[keyof typeof LIST_FIELDS, string]>).map(([field, type]) =>
+        getDictList(type).then(({ data }) => {
+          const list = Array.isArray(data) ? data : []
+          return [field, field === 'orderStatus' ? [allOrderStates(), ...list] : list] as const
+        }),
+      )
+      // a failed request has shown the client's toast and leaves its lists as they were
+      void Promise.all([Promise.allSettled([tree]), Promise.allSettled(lists)]).then(([[treeReply], listReplies]) =>
+        this.$patch(() => {
+          if (treeReply.status === 'fulfilled') this.applyTree(treeReply.value)
+          for (const reply of listReplies) if (reply.status === 'fulfilled') this[reply.value[0]] = reply.value[1]
+        }),
+      )
     },
     applyTree(groups: DictTreeGroup[]) {
       for (const [field, type] of Object.entries(TREE_FIELDS) as Array<[TreeField, string]>) this[field] = childrenOf(groups, type)

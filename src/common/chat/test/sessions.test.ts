@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { sessionsAbout, sessionsByOffer } from '../contacts'
 import { countResourceUnread } from '../sessions'
 
 describe('countResourceUnread', () => {
@@ -14,5 +15,19 @@ describe('countResourceUnread', () => {
     { name: 'gives 0 over no sessions', list: [], offer: '12', sum: 0 },
   ])('$name', ({ list, offer, sum }) => {
     expect(countResourceUnread(list, offer)).toBe(sum)
+  })
+})
+
+describe('sessionsByOffer', () => {
+  it('groups the conversations as sessionsAbout finds them for each offer, in their order', () => {
+    const sessions = [
+      { sessionId: 'a', resourceId: '12' },
+      { sessionId: 'b', resourceId: '13' },
+      { sessionId: 'c', resourceId: 12 as unknown as string },
+    ]
+    const groups = sessionsByOffer(sessions)
+    expect([...groups.keys()]).toEqual(['12', '13'])
+    for (const [offer, group] of groups) expect(group).toEqual(sessionsAbout(sessions, offer))
+    expect(groups.get('99')).toBeUndefined()
   })
 })

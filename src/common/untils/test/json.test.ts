@@ -22,6 +22,11 @@ describe('parseBigJson', () => {
       value: { msgType: 'SEND_SUCCESS', msg: '{"id":1930000000000000011,"msg":"我的"}', sendId: '1930000000000000099', ids: ['1930000000000000001', '1930000000000000002'] },
     },
     { name: 'a string ending in a backslash before a long id', text: '{"t":"a\\\\","id":1900000000000000126}', value: { t: 'a\\', id: '1900000000000000126' } },
+    {
+      name: 'JSON text in a string after an escaped backslash, with long ids in and after it',
+      text: '{"p":"C:\\\\dir","msg":"{\\"id\\":1930000000000000011}","id":1930000000000000012}',
+      value: { p: 'C:\\dir', msg: '{"id":1930000000000000011}', id: '1930000000000000012' },
+    },
     { name: 'an escaped quote before digits in a string', text: '{"t":"x\\":1900000000000000127,","n":[1.5,1900000000000000128]}', value: { t: 'x":1900000000000000127,', n: [1.5, '1900000000000000128'] } },
   ])('reads $name', ({ text, value }) => {
     expect(parseBigJson(text)).toEqual(value)

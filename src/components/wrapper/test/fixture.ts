@@ -66,11 +66,14 @@ export function messageArrives(text = '到了吗', unread = 1): void {
 }
 
 const isShown = (element: Element | null): boolean => {
-  for (let at = element; at; at = at.parentElement) if ((at as HTMLElement).style?.display === 'none') return false
+  for (let at = element; at; at = at.parentElement) {
+    const style = (at as HTMLElement).style
+    if (style?.display === 'none' || style?.visibility === 'hidden') return false
+  }
   return true
 }
 
-/** The matches that are on screen: neither they nor a parent (a covered page) are hidden. */
+/** The matches that are on screen: neither they nor a parent (a covered page, the banner's frame) are hidden. */
 export const shown = (root: VueWrapper | DOMWrapper<Element>, selector: string) => root.findAll(selector).filter((found) => isShown(found.element))
 
 /** The shell with the given pages and the app's own toast host beside it, as the app root has them. */

@@ -264,6 +264,20 @@ describe('chatStore', () => {
   })
 
   it.each([
+    { name: 'no rows', rows: [] as string[] },
+    { name: 'only rows it lists already', rows: ['1930000000000000005'] },
+  ])('keeps the very list it holds when a history page brings $name', async ({ rows }) => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, conversation())
+    chat.addMessage(SESSION, GOODS, message({ id: '1930000000000000005', msg: '最新' }))
+    const before = chat.chatSessionMap[SESSION]!.messageList
+    const page = rows.map((id) => ({ ...message({ id, msg: '最新' }), createTime: '2026-12-31 10:00:00' }))
+    net.route('/kq/user/getSendMsgBySessionId/', { text: JSON.stringify({ code: 200, msg: '', data: { rows: page, total: page.length } }) })
+    await chat.loadingMoreMessageList('2027-01-01 08:00:00', { pageNo: 0, pageSize: 10 }, chat.chatSessionMap[SESSION]!)
+    expect(chat.chatSessionMap[SESSION]!.messageList).toBe(before)
+  })
+
+  it.each([
     { name: 'the contact when the user opened it', record: { userId: ME, contactId: PARTNER }, partner: PARTNER },
     { name: 'the opener when the user is the contact', record: { userId: PARTNER, contactId: ME }, partner: PARTNER },
     { name: 'the contact when neither is the user (a hand-over)', record: { userId: WU.id, contactId: ZHENG.id }, partner: ZHENG.id },

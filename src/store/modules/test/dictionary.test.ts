@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { setGlobalToast } from '@/common/globalToast'
 import { DICTIONARY_KEY } from '@/config/storage-keys'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
@@ -64,6 +65,26 @@ describe('useDictionaryStore', () => {
     expect(store.workingMethod).toEqual([{ id: '41', dictCode: '41', dictDesc: '叉车', dictType: '' }])
     expect(store.billingMethod.map((e) => e.dictDesc)).toEqual(['趟'])
     expect(store.mapKey).toBe('demo-map-key')
+  })
+
+  it('applies the replies together once the last has come, in one write of the store', async () => {
+    const store = useDictionaryStore()
+    store.mapKey = 'demo-map-key'
+    await nextTick()
+    const write = vi.spyOn(memory, 'write')
+    const tree = net.defer('/kq/data/treeList')
+    const billing = net.defer('type=BILLING_METHOD')
+    store.refreshData()
+    await flushPromises()
+    tree.splice(0).forEach((call) => call.answer(envelope(TREE)))
+    await flushPromises()
+    expect(store.orderStatus).toEqual([])
+    billing.splice(0).forEach((call) => call.answer(envelope([entry('BILLING_METHOD', '01', '趟')])))
+    await flushPromises()
+    expect(store.carLength).toHaveLength(2)
+    expect(store.orderStatus.map((e) => e.dictCode)).toEqual(['QB', 'YJD', 'YWC'])
+    expect(store.billingMethod.map((e) => e.dictDesc)).toEqual(['趟'])
+    expect(write.mock.calls.filter(([key]) => key === DICTIONARY_KEY)).toHaveLength(1)
   })
 
   it('puts "全部" first once, however often it refreshes', async () => {

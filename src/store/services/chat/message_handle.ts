@@ -9,7 +9,7 @@ import { serverConfig } from '@/common/server'
 import { endSession } from '@/common/session'
 import { MessageType } from '@/common/untils/chat-codes'
 import { staticUrl } from '@/shell/assets'
-import { playSound, vibrate } from '@/shell/device'
+import { playSound, preloadSound, vibrate } from '@/shell/device'
 import { hideLoading } from '@/shell/ui'
 import { chatStore } from '@/store/modules/chat'
 import { useOrderStore } from '@/store/modules/order'
@@ -30,6 +30,9 @@ function ring(): void {
   vibrate('long')
   playSound(staticUrl(TIP_SOUND))
 }
+
+/** Loads the sound of a ring before the first message needs it. */
+export const prepareRing = (): void => preloadSound(staticUrl(TIP_SOUND))
 
 /**
  * Frames come from the network: one applies only to a conversation of this user, about that

@@ -5,13 +5,17 @@ import type { ChatFrame, ChatMessage } from '@/common/chat/records'
 import { SendStatus } from '@/common/untils/chat-codes'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { handleMessage } from './message_handle'
+import { handleMessage, prepareRing } from './message_handle'
+
+const CONNECTED = '已连接'
 
 /** The app's one chat connection: for a signed-in user, its state shown by the chat store. */
 export const chatSocket = useWebSocket((frame) => handleMessage(frame), {
   mayConnect: () => useUserStore().loginStatus,
   onState: (text) => {
     chatStore().connectState = text
+    // messages can come now: their sound is loaded before the first of them rings it
+    if (text === CONNECTED) prepareRing()
   },
 })
 

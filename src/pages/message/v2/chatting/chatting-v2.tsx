@@ -87,6 +87,21 @@ export default defineComponent({
       if (current) navigateWithGuard('message/v2/chatting/other', { userId: current.userId, resourceId: current.resourceId })
     }
 
+    // made once for each entry (a changed entry is another object): new ones at every drawing
+    // would draw every card again for each message that comes
+    const handlers = new WeakMap<ChatMessage, object>()
+    const cardHandlers = (entry: ChatMessage) => {
+      let made = handlers.get(entry)
+      if (!made) {
+        made = {
+          onOnRetract: () => conversation.retract(entry),
+          onOnRetractEdit: (withdrawn: string) => box.value?.againEdit(withdrawn),
+          onOnConfirm: (notice: DecisionNotice, payload: object) => conversation.applyDecision(entry, JSON.stringify(payload), notice),
+        }
+        handlers.set(entry, made)
+      }
+      return made
+    }
     const renderEntry = (entry: ChatMessage, current: Partial<ChatSession>) => {
       const choice = entry.discarded ? undefined : cardFor(entry.msgType)
       if (!choice) return null
@@ -97,15 +112,7 @@ export default defineComponent({
           </div>
         )
       }
-      return h(choice.card, {
-        key: entryKey(entry),
-        msg: entry,
-        chatUser: current,
-        sessionId: current.sessionId ?? '',
-        onOnRetract: () => conversation.retract(entry),
-        onOnRetractEdit: (withdrawn: string) => box.value?.againEdit(withdrawn),
-        onOnConfirm: (notice: DecisionNotice, payload: object) => conversation.applyDecision(entry, JSON.stringify(payload), notice),
-      })
+      return h(choice.card, { key: entryKey(entry), msg: entry, chatUser: current, sessionId: current.sessionId ?? '', ...cardHandlers(entry) })
     }
     // drawn from the start, so its senders see the page's first show, and shown once the conversation is there
     const renderRoom = (current: Partial<ChatSession>) => (

@@ -1,6 +1,6 @@
 import { Button, Icon, NavBar, Search, SwipeCell } from 'vant'
-import { computed, defineComponent, ref, useId } from 'vue'
-import { sessionsAbout } from '@/common/chat/contacts'
+import { computed, defineComponent, onMounted, ref, useId } from 'vue'
+import { sessionsByOffer } from '@/common/chat/contacts'
 import type { ChatResource, ChatSession } from '@/common/chat/records'
 import { countResourceUnread } from '@/common/chat/sessions'
 import { bemBlock } from '@/common/component'
@@ -15,6 +15,7 @@ import PagingContainer from '@/components/list/PagingContainer'
 import Content from '@/components/wrapper/Content'
 import { getSystemInfoSync } from '@/shell/device'
 import { onLoad, onShow } from '@/shell/pages'
+import { afterNextPaint } from '@/shell/start'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { connect } from '@/store/services/chat/socket'
@@ -23,6 +24,8 @@ import './res-list.less'
 
 const [, bem] = bemBlock('message-tab')
 const CONNECTED = '已连接'
+/** Offer rows drawn with the tab: a screen's worth, on the tallest phones too. */
+const FIRST_SCREEN = 12
 /** Sub-tabs: the calls and the messages. */
 type SubTab = '01' | '02'
 
@@ -39,6 +42,19 @@ export default defineComponent({
     const sessions = computed(() => Object.values(chat.chatSessionMap))
     const offers = computed(() => Object.values(chat.chatTypeMap))
     const system = computed(() => chat.chatSessionMap[serverConfig.systemSessionId])
+    const byOffer = computed(() => sessionsByOffer(sessions.value))
+    const sessionsOf = (offer: ChatResource) => byOffer.value.get(String(offer.resourceId)) ?? []
+    // the first screen of rows comes with the tab and the others a screen's worth a frame: the tab
+    // is on screen sooner and stays answering, and what the kit measures as the tab mounts is a
+    // short page; once all are in, every offer is drawn as it comes
+    const drawn = ref(FIRST_SCREEN)
+    const drawMore = () =>
+      void afterNextPaint().then(() => {
+        drawn.value = drawn.value + FIRST_SCREEN >= offers.value.length ? Infinity : drawn.value + FIRST_SCREEN
+        if (drawn.value !== Infinity) drawMore()
+      })
+    onMounted(drawMore)
+    const drawnOffers = computed(() => (drawn.value === Infinity ? offers.value : offers.value.slice(0, drawn.value)))
 
     onLoad(() => {
       if (!user.loginStatus) chat.connectState = '请先登录'
@@ -60,7 +76,7 @@ export default defineComponent({
     }
     // the offer goes at once; each of its conversations once the server has taken it off the list
     const removeOffer = (offer: ChatResource) => {
-      const about = sessionsAbout(sessions.value, offer.resourceId)
+      const about = sessionsOf(offer)
       chat.delChatType(offer.resourceId)
       for (const session of about) void chat.delSession(user.id, session.userId, offer.resourceId, session.isTransferred, session.sessionId)
     }
@@ -110,7 +126,7 @@ export default defineComponent({
       </SwipeCell>
     )
     const renderOffer = (offer: ChatResource) => {
-      const about = sessionsAbout(sessions.value, offer.resourceId)
+      const about = sessionsOf(offer)
       return (
         <SwipeCell key={offer.resourceId} class={bem('swipe')}>
           {{
@@ -134,7 +150,7 @@ export default defineComponent({
                 <div class={bem('side')}>
                   <span class={bem('time')}>{getRelativeDayLabel(offer.lastMessageDatetime)}</span>
                   <span class={bem('latest')}>{offer.resourceInfo?.latestTimeString ?? ''}</span>
-                  <UnreadBadge count={countResourceUnread(sessions.value, offer.resourceId)} />
+                  <UnreadBadge count={countResourceUnread(about, offer.resourceId)} />
                 </div>
               </div>
             ),
@@ -146,7 +162,7 @@ export default defineComponent({
     const renderMessages = () => (
       <div class={bem('list')}>
         {system.value ? renderSystem(system.value) : null}
-        {offers.value.map(renderOffer)}
+        {drawnOffers.value.map(renderOffer)}
       </div>
     )
 

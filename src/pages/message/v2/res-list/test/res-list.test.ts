@@ -176,6 +176,22 @@ describe('the message tab', () => {
     expect(app.toasts('info')).toEqual(['系统消息列表不能删除。'])
   })
 
+  it('lists every offer, more than a screen holds as well, each with its own partners', async () => {
+    app.signIn(CARRIER)
+    const chat = holdConversations()
+    const more = Array.from({ length: 20 }, (_, i) => String(1_900_000_000_004_000_000n + BigInt(i)))
+    for (const [i, goods] of more.entries()) {
+      chat.addChatResource(goods, { ...chat.chatTypeMap[G2]!, resourceId: goods, startName: `河北省第${i}市` })
+      chat.addChatSession(String(1_910_000_000_004_000_000n + BigInt(i)), conversation(ZHAO, { sessionId: String(1_910_000_000_004_000_000n + BigInt(i)), resourceId: goods }))
+    }
+    await app.open(TAB)
+    app.sockets.last()!.open()
+    await app.settle()
+    await vi.waitFor(() => expect(tabPage().findAll('.vk-message-tab__row--offer')).toHaveLength(22))
+    const counts = tabPage().findAll('.vk-message-tab__row--offer').map((row) => row.find('.vk-message-tab__count').text())
+    expect(counts).toEqual([...Array(20).fill('等 1 人'), '等 2 人', '等 1 人'])
+  })
+
   it('deletes an offer at once and each of its conversations once the server agreed', async () => {
     await openTab()
     app.net.route(`/chatSession/removeChatSession/${CARRIER.id}/${NEWCOMER.id}/`, refusal('会话不存在'))

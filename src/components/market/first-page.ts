@@ -1,0 +1,39 @@
+import type { GoodsRecord } from '@/common/goods/types'
+import type { PageData, ReplyEnvelope } from '@/common/server'
+import { ENTRY_PATH } from '@/config/routes'
+import { HOME_TAB_KEY } from '@/config/storage-keys'
+import { clock } from '@/shell/clock'
+import { shellState } from '@/shell/pages'
+import { storage } from '@/shell/storage'
+import { marketFilters, marketQuery, queryMarketGoods, wholeCountry, type MarketQuery } from './filters'
+
+// The goods market's first page is what the start of the app waits for. It is asked as soon as
+// the first frame is on screen, while the home page's code is still loading, instead of once the
+// page has been mounted; the list takes that reply when its first question is the same.
+
+/** Older than this, an early reply is not taken: the list asks again. */
+const FRESH_MS = 10_000
+const LINE_TAB = 1
+
+let early: { query: MarketQuery; reply: Promise<ReplyEnvelope<PageData<GoodsRecord>>>; at: number } | undefined
+
+const sameQuery = (a: MarketQuery, b: MarketQuery) => JSON.stringify(a) === JSON.stringify(b)
+
+/** Asks the goods market's first page with the filters a market tab starts with, when the app starts on it. */
+export function askFirstMarketPage(): void {
+  // the home page shows the tab the user chose last; its store is made later than this
+  const startsOnGoods = shellState.starting?.path === ENTRY_PATH && storage.get<{ homeIndexType?: unknown }>(HOME_TAB_KEY)?.homeIndexType !== LINE_TAB
+  if (!startsOnGoods) return
+  const query = marketQuery(marketFilters(), wholeCountry(), wholeCountry())
+  const reply = queryMarketGoods(query, 1)
+  reply.catch(() => {}) // the list that takes it meets the failure; unused, the client's toast said it
+  early = { query, reply, at: clock.now() }
+}
+
+/** The market page `pageNo` for `query`: the early reply the first time it fits, else a new question. */
+export function marketGoodsPage(query: MarketQuery, pageNo: number): Promise<ReplyEnvelope<PageData<GoodsRecord>>> {
+  const taken = early
+  early = undefined
+  if (taken && pageNo === 1 && clock.now() - taken.at <= FRESH_MS && sameQuery(taken.query, query)) return taken.reply
+  return queryMarketGoods(query, pageNo)
+}
