@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { GoodsSeed } from './types/goods'
 import type { InsuranceSeed, InvoiceSeed, InvoiceTitleSeed, OrderFileSeed, OrderLogSeed, OrderSeed, TitlePromptSeed } from './types/orders'
-import type { ParkingSeed } from './types/parking'
+import type { ParkingSeed } from './types/vehicle-sources'
 import type { TransactionSeed } from './types/points'
 import type { LicenseSeed, PermitSeed, TrailerSeed } from './types/vehicles'
 

@@ -1,6 +1,6 @@
 import { getOrderCollection } from '@/common/api/collection'
 import { listOwnGoods } from '@/common/api/goods'
-import { listUserParking } from '@/common/api/parking'
+import { listUserParking } from '@/common/api/vehicle-source'
 import { OWN_HISTORY_FILTER, OWN_PENDING_FILTER, type GoodsRecord } from '@/common/goods/types'
 import { OWN_ACTIVE_FILTER, VehicleSourceState, type VehicleSource } from '@/common/vehicle-source'
 import { replyPage, type FetchedPage } from '@/components/list'

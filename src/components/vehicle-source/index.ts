@@ -8,4 +8,4 @@ export { detailActions, isLiveSource, isOwnSource, lineInfoRows, loadingInfoRows
 export { ownSourceActions, type DetailOpeners } from './details/actions'
 export { detailsContact, type DetailsContact } from './details/contact'
 export { useVehicleSourceDetails } from './details/load'
-export * from './line-form'
+export * from './fields'

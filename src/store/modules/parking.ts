@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { getParkingCollection } from '@/common/api/collection'
-import { listUserParking } from '@/common/api/parking'
+import { listUserParking } from '@/common/api/vehicle-source'
 import { listLicensesByUser } from '@/common/api/vehicle'
 import { asList, isFields } from '@/common/read'
 import { readLicense, type LicenseRecord } from '@/common/vehicle'

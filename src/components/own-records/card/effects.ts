@@ -1,6 +1,6 @@
 import { addCollection, delCollection } from '@/common/api/collection'
 import { deleteGoods, getGoodsById } from '@/common/api/goods'
-import { cancelParking } from '@/common/api/parking'
+import { cancelParking } from '@/common/api/vehicle-source'
 import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods/types'
 import { copyGoodsText, copyParkingText } from '@/common/untils'

@@ -1,7 +1,7 @@
 import { Popup } from 'vant'
 import { defineComponent, reactive, ref, toRef } from 'vue'
 import { delCollection } from '@/common/api/collection'
-import { addParking } from '@/common/api/parking'
+import { addParking } from '@/common/api/vehicle-source'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'

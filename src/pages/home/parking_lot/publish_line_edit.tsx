@@ -1,5 +1,5 @@
 import { defineComponent, reactive, ref, shallowRef } from 'vue'
-import { editParking } from '@/common/api/parking'
+import { editParking } from '@/common/api/vehicle-source'
 import { listLicensesByUser } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'

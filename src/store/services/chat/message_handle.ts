@@ -1,6 +1,6 @@
 import { getChatSessionById } from '@/common/api/chat'
 import { getGoodsById } from '@/common/api/goods'
-import { getParkingById } from '@/common/api/parking'
+import { getParkingById } from '@/common/api/vehicle-source'
 import { getUserById } from '@/common/api/user'
 import { describeFrame, messagePreview, readUserObject, ServerFrameType, storedMessageId, SYSTEM_SENDER_ID, SYSTEM_USER_ID } from '@/common/chat/frame'
 import type { ChatMessage, ChatResource, ChatSession } from '@/common/chat/records'

@@ -1,6 +1,6 @@
 import { getChatSessionById } from '@/common/api/chat'
 import { getGoodsById } from '@/common/api/goods'
-import { getParkingById } from '@/common/api/parking'
+import { getParkingById } from '@/common/api/vehicle-source'
 import { getAppUserInfo } from '@/common/api/user'
 import type { ChatResource } from '@/common/chat/records'
 import type { GoodsRecord } from '@/common/goods/types'

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { listUserParking } from '@/common/api/parking'
+import { listUserParking } from '@/common/api/vehicle-source'
 import { getGlobalToast } from '@/common/globalToast'
 import type { VehicleSource } from '@/common/vehicle-source'
 import ImageButton from '@/components/other/button/ImageButton'

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { cancelParking, listUserParking } from '@/common/api/parking'
+import { cancelParking, listUserParking } from '@/common/api/vehicle-source'
 import { getGlobalToast } from '@/common/globalToast'
 import { recordActions } from '@/common/one-at-a-time'
 import type { VehicleSource } from '@/common/vehicle-source'

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { listParking } from '@/common/api/parking'
+import { listParking } from '@/common/api/vehicle-source'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { contactParkingOwner } from '@/store/services/chat/contact'
 import { RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'

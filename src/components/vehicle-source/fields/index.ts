@@ -1,0 +1,2 @@
+export { default as LineForm } from './VehicleSourceFields'
+export * from './rules'
