@@ -6,7 +6,7 @@ import type { VehicleSource } from '@/common/vehicle-source'
 import { NoData } from '@/components/other/no-data'
 import { ListBody, replyPage, usePaging } from '@/components/list'
 import ScrollContainer from '@/components/other/scroll-container/ScrollContainer'
-import { CAR_BUTTON_ACTIONS, CAR_BUTTON_LABELS, LineItem, ONCE_PER_CARD, carCardButtons, type CarCardButton } from '@/components/own-records/card'
+import { LineItem, ONCE_PER_CARD, VEHICLE_SOURCE_BUTTON_ACTIONS, VEHICLE_SOURCE_BUTTON_LABELS, vehicleSourceCardButtons, type VehicleSourceCardButton } from '@/components/own-records/card'
 import SubContent from '@/components/wrapper/SubContent'
 import { onShow } from '@/shell/pages'
 import { useHomeStore } from '@/store/modules/home'
@@ -49,9 +49,9 @@ export default defineComponent({
     // the buttons of the own vehicle-source card, one request at a time, what the server keeps
     // once for a record; here a take-down says "删除成功"
     const press = recordActions(
-      (button: CarCardButton, record: VehicleSource) =>
+      (button: VehicleSourceCardButton, record: VehicleSource) =>
         button !== 'takeDown'
-          ? CAR_BUTTON_ACTIONS[button](record)
+          ? VEHICLE_SOURCE_BUTTON_ACTIONS[button](record)
           : cancelParking(record.id).then(() => {
               getGlobalToast()?.success('删除成功')
               refresh()
@@ -61,9 +61,9 @@ export default defineComponent({
     const renderCard = (record: VehicleSource) => (
       <LineItem key={record.id} item={record}>
         <div class="vk-own-card__actions vk-own-card__actions--end">
-          {carCardButtons(record.status).map((button) => (
+          {vehicleSourceCardButtons(record.status).map((button) => (
             <span key={button} class="vk-own-card__button" onClick={() => void press(button, record)}>
-              {CAR_BUTTON_LABELS[button]}
+              {VEHICLE_SOURCE_BUTTON_LABELS[button]}
             </span>
           ))}
         </div>
