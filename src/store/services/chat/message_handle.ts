@@ -15,7 +15,7 @@ import { chatStore } from '@/store/modules/chat'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
 import { readCardStates } from './card-states'
-import { goodsOffer, parkingOffer } from './resource-info'
+import { goodsOffer, vehicleSourceOffer } from './resource-info'
 import { takeRetract } from './retracts'
 import { refreshOffer } from './room'
 
@@ -67,7 +67,7 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
     getParkingById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
-        store({ ...base, ...parkingOffer(data), resourceId: data.id })
+        store({ ...base, ...vehicleSourceOffer(data), resourceId: data.id })
       })
       .catch(() => {})
   }
