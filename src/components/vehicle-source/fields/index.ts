@@ -1,2 +1,2 @@
-export { default as LineForm } from './VehicleSourceFields'
+export { default as VehicleSourceFields } from './VehicleSourceFields'
 export * from './rules'

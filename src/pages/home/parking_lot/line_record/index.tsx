@@ -12,7 +12,7 @@ import { onShow } from '@/shell/pages'
 import { useHomeStore } from '@/store/modules/home'
 import { parkingStore } from '@/store/modules/parking'
 import { useUserStore } from '@/store/modules/user'
-import { selectedLineList, type LineList } from './selector'
+import { selectedRecordList, type RecordList } from './selector'
 import './index.less'
 
 const EMPTY_TEXTS = { active: '暂无发车记录，去发布一条吧～', history: '暂无发车记录，先去发布一条吧～' } as const
@@ -23,11 +23,11 @@ export default defineComponent({
   setup(_props, { expose }) {
     const home = useHomeStore()
     const store = parkingStore()
-    const list = () => selectedLineList(home.selectedCarBar)
+    const list = () => selectedRecordList(home.selectedCarBar)
 
     // each empties its list at once and fills the store's list with the reply; a failure is
     // told from an empty list and offers to ask again
-    const records = usePaging<VehicleSource, LineList>({
+    const records = usePaging<VehicleSource, RecordList>({
       query: list,
       fetchPage: (_page, _size, shown) => listUserParking(useUserStore().id, shown === 'history' ? 'YQX' : 'YFBORWFB').then((reply) => replyPage(reply)),
       pageSize: Number.POSITIVE_INFINITY,
