@@ -8,8 +8,8 @@ import { settledShot } from './harness/shots'
 
 // The older pages, which no live page opens, reached by their routes against the stand-in's
 // seed: each shows its data; a shipper contacts a carrier from the older vehicle-source market;
-// a carrier publishes, changes and takes down a line on the older line pages, and the newer
-// records page follows each step.
+// a carrier publishes, changes and takes down a vehicle source on the older line pages, and the
+// newer records page follows each step.
 let road: Road
 beforeAll(async () => {
   road = await startRoad()
