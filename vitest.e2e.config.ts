@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
-// Browser roads: one build and one stand-in for the whole run, then each file drives Chromium.
+// Browser roads: one build for the whole run; each file starts its own stand-in and drives Chromium.
 export default defineConfig({
   // the shared fixtures read their records through the app's readers
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

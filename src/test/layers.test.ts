@@ -5,7 +5,7 @@ import { ROUTES } from '@/config/routes'
 
 // Imports point one way, from the bottom: shell → config → common → store → the services
 // above the stores → components → pages → the app's root (App, main, the session wiring).
-// Tests and the shell's doubles may reach anywhere; the app's own modules may not.
+// Tests may reach anywhere; the app's own modules, the shell's doubles among them, may not.
 const LAYERS = ['shell', 'config', 'common', 'store', 'store/services', 'components', 'pages', 'root'] as const
 type Layer = (typeof LAYERS)[number]
 

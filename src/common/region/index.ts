@@ -21,7 +21,7 @@ export interface RegionNode {
 
 /**
  * Development zones and the like that the statistics codes list among a city's districts
- * (district digits 71 to 79: "410371" 洛阳高新技术产业开发区). They are no divisions of their
+ * (district digits 70 to 79: "410371" 洛阳高新技术产业开发区). They are no divisions of their
  * own: the shared pickers keep them for the streets they run, the map pages leave them out.
  */
 export const isDevelopmentZone = (code: string): boolean => /^\d{4}7\d$/.test(code)
