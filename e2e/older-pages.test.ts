@@ -8,8 +8,8 @@ import { settledShot } from './harness/shots'
 
 // The older pages, which no live page opens, reached by their routes against the stand-in's
 // seed: each shows its data; a shipper contacts a carrier from the older vehicle-source market;
-// a carrier publishes, changes and takes down a line on the older line pages, and the newer
-// records page follows each step.
+// a carrier publishes, changes and takes down a vehicle source on the older line pages, and the
+// newer records page follows each step.
 let road: Road
 beforeAll(async () => {
   road = await startRoad()
@@ -25,8 +25,8 @@ const appToast = (page: Page) => page.locator('.vk-toast:visible')
 const open = (page: Page, route: string) => page.goto(`${road.appUrl}#/${route}`)
 const withItem = (route: string, record: VehicleSource) => `${route}?item=${encodeURIComponent(JSON.stringify(record))}`
 /** The record as the stand-in lists it, its ids as text. */
-const parkingRecord = async (id: string) => (await road.standIn.signIn(CARRIER).get<VehicleSource>(`/kq/parking/select/${id}`)).data
-const carrierRecords = () => road.standIn.db.parking.filter((p) => p.userId === CARRIER.id)
+const vehicleSourceById = async (id: string) => (await road.standIn.signIn(CARRIER).get<VehicleSource>(`/kq/parking/select/${id}`)).data
+const carrierRecords = () => road.standIn.db.vehicleSources.filter((p) => p.userId === CARRIER.id)
 
 /** Screenshots with the toasts gone, unless shown. */
 const shot = (page: Page, name: string, { withToast = false } = {}) => settledShot(road, page, name, { toastsGone: !withToast })
@@ -94,7 +94,7 @@ describe('the older pages', () => {
   })
 
   it('publishes, changes and takes down a line on the older pages, as the newer records show', async () => {
-    const seeded = await parkingRecord(CARRIER_RECORD)
+    const seeded = await vehicleSourceById(CARRIER_RECORD)
     const { page } = await road.signedInPhone(CARRIER, { path: `#/${withItem('pages/home/parking_lot/publish_line_details', seeded)}` })
     await expect.poll(() => top(page).locator('.vk-line-details__status').textContent()).toBe('已发布')
     await shot(page, 'older-line-details')
@@ -126,18 +126,18 @@ describe('the older pages', () => {
     const records = () => top(page).locator('.vk-own-card')
     await expect.poll(() => records().count()).toBe(carrierRecords().filter((p) => p.status !== 'YQX').length)
 
-    await open(page, withItem('pages/home/parking_lot/publish_line_edit', await parkingRecord(published.id)))
+    await open(page, withItem('pages/home/parking_lot/publish_line_edit', await vehicleSourceById(published.id)))
     await expect.poll(() => top(page).locator('.vk-car-list__plate').textContent()).toBe('甘F12345')
     await top(page).locator('.vk-line-form__load input').fill('25')
     await shot(page, 'older-line-edit')
     await top(page).locator('.vk-gradient-button', { hasText: '确认修改' }).tap()
     await expect.poll(() => appToast(page).textContent()).toContain('修改成功')
-    expect(road.standIn.db.parking.find((p) => p.id === published.id)).toMatchObject({ realityLoad: '25', status: 'YFB' })
+    expect(road.standIn.db.vehicleSources.find((p) => p.id === published.id)).toMatchObject({ realityLoad: '25', status: 'YFB' })
 
-    await open(page, withItem('pages/home/parking_lot/publish_line_details', await parkingRecord(published.id)))
+    await open(page, withItem('pages/home/parking_lot/publish_line_details', await vehicleSourceById(published.id)))
     await top(page).locator('.vk-line-details__action', { hasText: '下架路线' }).tap()
     await expect.poll(() => appToast(page).textContent()).toContain('删除成功')
-    expect(road.standIn.db.parking.find((p) => p.id === published.id)!.status).toBe('YQX')
+    expect(road.standIn.db.vehicleSources.find((p) => p.id === published.id)!.status).toBe('YQX')
 
     await open(page, 'pages/home/v2/user-record/user-record')
     await top(page).locator('.van-tab', { hasText: '历史记录' }).tap()

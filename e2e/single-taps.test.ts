@@ -63,7 +63,7 @@ describe('single taps', () => {
     await action('存为常发').tap()
     await expect.poll(() => appToasts(page)).toContain('存为常发成功')
     expect(calls('GET', '/kq/parking/cancel')).toHaveLength(1)
-    expect(road.standIn.db.parking.find((p) => p.id === SOURCE)?.status).toBe('YQX')
+    expect(road.standIn.db.vehicleSources.find((p) => p.id === SOURCE)?.status).toBe('YQX')
   })
 
   it('says which limit a picked picture breaks, sends nothing for it, and shows the server\'s reason for a refusal', async () => {

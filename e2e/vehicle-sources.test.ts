@@ -182,7 +182,7 @@ describe('a carrier\'s vehicle sources', () => {
     await expect.poll(() => topRoute(carrier)).toBe('pages/home/home-v2')
 
     const vehicle = road.standIn.db.licenses.find((l) => l.licensePlateNumber === PLATE)!
-    const published = road.standIn.db.parking.filter((p) => p.userId === CARRIER.id && p.endName === '四川省成都市武侯区')
+    const published = road.standIn.db.vehicleSources.filter((p) => p.userId === CARRIER.id && p.endName === '四川省成都市武侯区')
     expect(published).toHaveLength(1)
     const record = published[0]!
     expect(record).toMatchObject({ status: 'YFB', startName: '甘肃省酒泉市肃州区', usrCarType: '02', sizeArray: '4.2,2,2', cubic: '16.8', realityLoad: '8.5', goodsBigType: '01', isnoEntrust: '04', carId: vehicle.id, licensePlateNumber: PLATE, carTypeName: '厢式' })
@@ -215,7 +215,7 @@ describe('a carrier\'s vehicle sources', () => {
 
     await details.locator('.vk-line-details__action', { hasText: '下架路线' }).tap()
     await expect.poll(() => appToast(carrier).textContent()).toBe('删除成功')
-    expect(road.standIn.db.parking.find((p) => p.id === record.id)?.status).toBe('YQX')
+    expect(road.standIn.db.vehicleSources.find((p) => p.id === record.id)?.status).toBe('YQX')
     await shipper.reload()
     await expect.poll(() => shipper.locator('.vk-market-card').count()).toBeGreaterThan(0)
     expect(await marketCard(shipper, '成都 武侯').count()).toBe(0)

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { GoodsSeed } from './types/goods'
 import type { InsuranceSeed, InvoiceSeed, InvoiceTitleSeed, OrderFileSeed, OrderLogSeed, OrderSeed, TitlePromptSeed } from './types/orders'
-import type { ParkingSeed } from './types/parking'
+import type { VehicleSourceSeed } from './types/vehicle-sources'
 import type { TransactionSeed } from './types/points'
 import type { LicenseSeed, PermitSeed, TrailerSeed } from './types/vehicles'
 
@@ -55,7 +55,7 @@ export interface DictTreeGroupSeed { dictType: string; children: DictTreeItemSee
 export interface CollectionSeed { id: string; collectionType: string; userId: string; collectionId: string }
 
 
-export type { GoodsSeed, InsuranceSeed, InvoiceSeed, InvoiceTitleSeed, LicenseSeed, OrderFileSeed, OrderLogSeed, OrderSeed, ParkingSeed, PermitSeed, TitlePromptSeed, TrailerSeed, TransactionSeed }
+export type { GoodsSeed, InsuranceSeed, InvoiceSeed, InvoiceTitleSeed, LicenseSeed, OrderFileSeed, OrderLogSeed, OrderSeed, VehicleSourceSeed, PermitSeed, TitlePromptSeed, TrailerSeed, TransactionSeed }
 
 export interface Phrase { id: string; phrase: string; type: string; userId: string }
 
@@ -112,7 +112,7 @@ export interface Db {
   dict: DictEntrySeed[]
   dictTree: DictTreeGroupSeed[]
   goods: GoodsSeed[]
-  parking: ParkingSeed[]
+  vehicleSources: VehicleSourceSeed[]
   collections: CollectionSeed[]
   licenses: LicenseSeed[]
   affiliatedLicenses: TrailerSeed[]
@@ -154,7 +154,7 @@ export function loadDb(): Db {
     dict: readSeed('dict'),
     dictTree: readSeed('dictTree'),
     goods: readSeed('goods'),
-    parking: readSeed('parking'),
+    vehicleSources: readSeed('vehicleSources'),
     collections: readSeed('collections'),
     licenses: readSeed('licenses'),
     affiliatedLicenses: readSeed('affiliatedLicenses'),

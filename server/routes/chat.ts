@@ -11,7 +11,7 @@ import { text } from '../records'
 /** The place names of an offer, when the stand-in holds it (goods and vehicle sources are another area's). */
 function offerSummary(db: Db, session: StoredSession): { startName: string; endName: string } {
   if (session.resourceType === 'PARKING') {
-    const place = db.parking.find((p) => p.id === session.resourceId)?.addressList?.[0]
+    const place = db.vehicleSources.find((p) => p.id === session.resourceId)?.addressList?.[0]
     return { startName: text(place?.startName), endName: text(place?.endName) }
   }
   const goods = db.goods.find((g) => g.id === session.resourceId)
@@ -24,7 +24,7 @@ function offerKeepers(db: Db, resourceType: string, resourceId: string): string[
     const goods = db.goods.find((g) => g.id === resourceId)
     return goods && goodsKeepers(goods)
   }
-  const source = resourceType === 'PARKING' ? db.parking.find((p) => p.id === resourceId) : undefined
+  const source = resourceType === 'PARKING' ? db.vehicleSources.find((p) => p.id === resourceId) : undefined
   return source && [source.userId, text(source.clerkId)].filter((id) => id !== '')
 }
 

@@ -20,7 +20,7 @@ export const collectionsArea: Area = {
       if (text(request.body?.userId) !== user.id) return fail('只能为自己收藏')
       if (!TYPES.has(collectionType) || !collectionId) return fail('收藏类型或内容有误')
       // a frequent line is one of the user's own vehicle sources
-      if (collectionType === '04' && !db.parking.some((p) => p.id === collectionId && p.userId === user.id)) return fail('只能把自己的车源存为常发')
+      if (collectionType === '04' && !db.vehicleSources.some((p) => p.id === collectionId && p.userId === user.id)) return fail('只能把自己的车源存为常发')
       if (collectionType === '05' && (collectionId === user.id || !db.users.some((u) => u.id === collectionId))) return fail('用户不存在')
       const exists = entries().some((e) => e.userId === user.id && e.collectionType === collectionType && e.collectionId === collectionId)
       if (!exists) entries().push({ id: newId(), collectionType, userId: user.id, collectionId })
@@ -46,7 +46,7 @@ export const collectionsArea: Area = {
       const lines = entries()
         .filter((e) => e.userId === me(request).id && e.collectionType === '04')
         .flatMap((e) => {
-          const line = db.parking.find((p) => p.id === e.collectionId)
+          const line = db.vehicleSources.find((p) => p.id === e.collectionId)
           return line ? [{ ...line, collectionId: e.id }] : []
         })
       return ok(lines)

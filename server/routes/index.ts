@@ -12,7 +12,7 @@ import { mapsArea } from './maps'
 import { marketArea } from './market'
 import { orderArea } from './order'
 import { orderRecordsArea } from './order-records'
-import { parkingArea } from './parking'
+import { vehicleSourcesArea } from './vehicle-sources'
 import { picturesArea } from './pictures'
 import { pointsArea } from './points'
 import { routeDistanceArea } from './route-distance'
@@ -31,7 +31,7 @@ export const AREAS: Area[] = [
   collectionsArea,
   marketArea,
   goodsArea,
-  parkingArea,
+  vehicleSourcesArea,
   vehiclesArea,
   wayzArea,
   mapsArea,

@@ -1,5 +1,5 @@
 import type { Area } from '../context'
-import type { Db, GoodsSeed, ParkingSeed } from '../db'
+import type { Db, GoodsSeed, VehicleSourceSeed } from '../db'
 import { ok, pageOf } from '../envelope'
 import { text } from '../records'
 import { matchesOrderType } from './goods'
@@ -70,23 +70,23 @@ const treeIds = (db: Db, type: string): Map<string, string> =>
  * matches when it has one of the chosen lengths (if any were chosen) and one of the chosen
  * types (if any were chosen); its type is known by name only.
  */
-export function matchesParkingMarket(db: Db, parking: ParkingSeed, query: Query): boolean {
+export function matchesMarketVehicleSource(db: Db, vehicleSource: VehicleSourceSeed, query: Query): boolean {
   const lengths = treeIds(db, 'CAR_SIZE')
   const types = treeIds(db, 'CAR_TYPE')
   const chosen = listParam(query.selectDataList)
   const wantedLengths = chosen.filter((id) => lengths.has(id))
   const wantedTypes = chosen.filter((id) => types.has(id)).map((id) => types.get(id))
-  const selectors = parking.selectorList ?? []
-  const route = parking.addressList?.[0]
+  const selectors = vehicleSource.selectorList ?? []
+  const route = vehicleSource.addressList?.[0]
   const usrCarStatus = one(query.usrCarStatus)
   const goodsType = one(query.goodsType)
   return (
-    (!usrCarStatus || parking.usrCarStatus === usrCarStatus) &&
-    (!goodsType || text(parking.goodsBigType).split(',').includes(goodsType)) &&
+    (!usrCarStatus || vehicleSource.usrCarStatus === usrCarStatus) &&
+    (!goodsType || text(vehicleSource.goodsBigType).split(',').includes(goodsType)) &&
     (wantedLengths.length === 0 || selectors.some((s) => s.dictType === 'CAR_SIZE' && wantedLengths.includes(text(s.dictId)))) &&
-    (wantedTypes.length === 0 || wantedTypes.includes(text(parking.carTypeName))) &&
-    placeMatches(route?.startName ?? parking.startName, one(query.startName)) &&
-    placeMatches(route?.endName ?? parking.endName, one(query.endName))
+    (wantedTypes.length === 0 || wantedTypes.includes(text(vehicleSource.carTypeName))) &&
+    placeMatches(route?.startName ?? vehicleSource.startName, one(query.startName)) &&
+    placeMatches(route?.endName ?? vehicleSource.endName, one(query.endName))
   )
 }
 

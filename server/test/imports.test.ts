@@ -51,7 +51,7 @@ describe('the stand-in’s imports', () => {
   const graph = new Map(sourcesUnder(ROOT).map((file) => [relative(ROOT, file), localImports(file).map((to) => relative(ROOT, to))]))
 
   it('are read from every module, the areas from their index', () => {
-    expect(graph.get('routes/index.ts')).toEqual(expect.arrayContaining(['context.ts', 'routes/goods.ts', 'routes/market.ts', 'routes/parking.ts']))
+    expect(graph.get('routes/index.ts')).toEqual(expect.arrayContaining(['context.ts', 'routes/goods.ts', 'routes/market.ts', 'routes/vehicle-sources.ts']))
   })
 
   it('point one way: no module imports itself through others', () => {

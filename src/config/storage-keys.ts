@@ -18,7 +18,7 @@ export const chatResourceKey = (resourceId: string): string => `${CHAT_KEY}:reso
 /** The goods record or vehicle source an offer holds. */
 export const chatResourceObjectKey = (resourceId: string): string => `${CHAT_KEY}:resource:${resourceId}:object`
 export const ORDER_KEY = 'userOrder'
-export const PARKING_KEY = 'plimo_parking'
+export const VEHICLE_SOURCE_KEY = 'plimo_parking'
 export const PERMISSION_KEY = 'plimo_permission'
 export const HOME_KEY = 'userHome'
 /** The home page's market tab. */

@@ -199,7 +199,7 @@ export function getGoodsText(g: GoodsRecord, context: OfferTextContext): string 
 const orNone = (value: Value) => (value === null || value === undefined ? '无' : String(value))
 
 /** The vehicle-source text: sixteen fixed lines, then the vehicle's measures that are given. */
-export function getParkingText(v: VehicleSource, context: OfferTextContext): string {
+export function getVehicleSourceText(v: VehicleSource, context: OfferTextContext): string {
   const route = v.addressList?.[0]
   const fixed = [
     `联系人：${orNone(context.user.username)}`,
@@ -242,5 +242,5 @@ export function copyGoodsText(g: GoodsRecord, context: OfferTextContext): Promis
 
 /** Puts the vehicle-source text on the clipboard. */
 export function copyParkingText(v: VehicleSource, context: OfferTextContext): Promise<void> {
-  return toClipboard(getParkingText(v, context))
+  return toClipboard(getVehicleSourceText(v, context))
 }

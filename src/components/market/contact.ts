@@ -22,24 +22,24 @@ export const goodsCallRecord = (goods: GoodsRecord): CallRecord => ({
 })
 
 /** A clerk ("04") speaks for the vehicle source he handles; the carrier ("03") for his own. */
-export function parkingContactView(parking: VehicleSource): ContactView {
-  const byClerk = parking.isnoEntrust === '04'
-  const avatar = byClerk ? parking.clerkAvatarUrl : parking.avatarUrl
-  if (byClerk) return { avatar, name: `${parking.clerkNickName.slice(0, 1)}师傅`, phone: maskPhone(parking.clerkMobile) }
-  if (parking.isnoEntrust === '03') return { avatar, name: `${parking.userName.slice(0, 1)}师傅`, phone: maskPhone(parking.mobile) }
+export function vehicleSourceContactView(vehicleSource: VehicleSource): ContactView {
+  const byClerk = vehicleSource.isnoEntrust === '04'
+  const avatar = byClerk ? vehicleSource.clerkAvatarUrl : vehicleSource.avatarUrl
+  if (byClerk) return { avatar, name: `${vehicleSource.clerkNickName.slice(0, 1)}师傅`, phone: maskPhone(vehicleSource.clerkMobile) }
+  if (vehicleSource.isnoEntrust === '03') return { avatar, name: `${vehicleSource.userName.slice(0, 1)}师傅`, phone: maskPhone(vehicleSource.mobile) }
   return { avatar, name: '', phone: '' }
 }
 
-export function parkingCallRecord(parking: VehicleSource): CallRecord {
-  const byClerk = parking.isnoEntrust === '04'
-  const route = parking.addressList?.[0]
+export function vehicleSourceCallRecord(vehicleSource: VehicleSource): CallRecord {
+  const byClerk = vehicleSource.isnoEntrust === '04'
+  const route = vehicleSource.addressList?.[0]
   return {
-    rescoreId: parking.id,
-    phone: byClerk ? parking.clerkMobile : parking.mobile,
+    rescoreId: vehicleSource.id,
+    phone: byClerk ? vehicleSource.clerkMobile : vehicleSource.mobile,
     startAddress: route?.startName ?? '',
     endAddress: route?.endName ?? '',
     datetime: getCurrentDateTime(),
-    userAvatar: byClerk ? parking.clerkAvatarUrl : parking.avatarUrl,
-    userName: byClerk ? parking.clerkNickName : parking.nickName,
+    userAvatar: byClerk ? vehicleSource.clerkAvatarUrl : vehicleSource.avatarUrl,
+    userName: byClerk ? vehicleSource.clerkNickName : vehicleSource.nickName,
   }
 }

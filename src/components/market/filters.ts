@@ -102,7 +102,7 @@ export const queryMarketGoods = (query: MarketQuery, pageNum: number) =>
 const placeName = (name: string) => (name === WHOLE_COUNTRY ? '' : name)
 
 /** The vehicle list's request fields, in their order; the places are region labels, not codes. */
-export const parkingQuery = (query: MarketQuery, pageNum: number, pageSize: number) => ({
+export const vehicleSourceQuery = (query: MarketQuery, pageNum: number, pageSize: number) => ({
   usrCarStatus: query.loadState,
   usrCarType: query.useType,
   selectDataList: [...query.carLengths, ...query.carTypes],

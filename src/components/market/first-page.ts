@@ -13,7 +13,7 @@ import { marketFilters, marketQuery, queryMarketGoods, wholeCountry, type Market
 
 /** Older than this, an early reply is not taken: the list asks again. */
 const FRESH_MS = 10_000
-const LINE_TAB = 1
+const VEHICLE_SOURCE_TAB = 1
 
 let early: { query: MarketQuery; reply: Promise<ReplyEnvelope<PageData<GoodsRecord>>>; at: number } | undefined
 
@@ -22,7 +22,7 @@ const sameQuery = (a: MarketQuery, b: MarketQuery) => JSON.stringify(a) === JSON
 /** Asks the goods market's first page with the filters a market tab starts with, when the app starts on it. */
 export function askFirstMarketPage(): void {
   // the home page shows the tab the user chose last; its store is made later than this
-  const startsOnGoods = shellState.starting?.path === ENTRY_PATH && storage.get<{ homeIndexType?: unknown }>(HOME_TAB_KEY)?.homeIndexType !== LINE_TAB
+  const startsOnGoods = shellState.starting?.path === ENTRY_PATH && storage.get<{ homeIndexType?: unknown }>(HOME_TAB_KEY)?.homeIndexType !== VEHICLE_SOURCE_TAB
   if (!startsOnGoods) return
   const query = marketQuery(marketFilters(), wholeCountry(), wholeCountry())
   const reply = queryMarketGoods(query, 1)

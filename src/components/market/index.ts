@@ -1,2 +1,2 @@
 export { default as GoodsTab } from './GoodsTab'
-export { default as LineTab } from './LineTab'
+export { default as VehicleSourceTab } from './VehicleSourceTab'

@@ -23,12 +23,12 @@ export default defineComponent({
   setup(_props, { slots }) {
     const user = useUserStore()
     const kind = useRecordKindStore()
-    const tabs = reactive({ goods: 0, car: 0 })
+    const tabs = reactive({ goods: 0, vehicleSources: 0 })
     const isGoods = () => kind.goodsBigTypeState !== RecordKind.VehicleSources
     const paging = usePaging<RecordRow, RecordsQuery>({
       pageSize: RECORDS_PAGE_SIZE,
       reloadOnShow: true,
-      query: () => ({ kind: isGoods() ? RecordKind.Goods : RecordKind.VehicleSources, tab: isGoods() ? tabs.goods : tabs.car, userId: user.id }),
+      query: () => ({ kind: isGoods() ? RecordKind.Goods : RecordKind.VehicleSources, tab: isGoods() ? tabs.goods : tabs.vehicleSources, userId: user.id }),
       fetchPage: (pageNum, _pageSize, query) => fetchRecordPage(pageNum, query),
     })
 
@@ -36,7 +36,7 @@ export default defineComponent({
       kind.goodsBigTypeState = entry.value
       paging.restart()
     }
-    const selectTab = (kind: 'goods' | 'car', id: number) => {
+    const selectTab = (kind: 'goods' | 'vehicleSources', id: number) => {
       tabs[kind] = id
       paging.restart()
     }
@@ -52,7 +52,7 @@ export default defineComponent({
         )
     })
 
-    const renderTabs = (kind: 'goods' | 'car', entries: readonly RecordTabEntry[]) => (
+    const renderTabs = (kind: 'goods' | 'vehicleSources', entries: readonly RecordTabEntry[]) => (
       <Tabs key={kind} class={bem('tabs')} active={tabs[kind]} color="#e5390d" lineWidth={24} onUpdate:active={(id: number) => selectTab(kind, id)}>
         {entries.map((entry) => (
           <Tab key={entry.id} title={entry.name} name={entry.id} v-slots={SWITCH_TAB_SLOTS} />
@@ -65,7 +65,7 @@ export default defineComponent({
           top: () => [
             slots.head?.(),
             <HomeBar state={isGoods() ? RecordKind.Goods : RecordKind.VehicleSources} barStatus={recordBarList} onOn-select-item={selectKind} />,
-            isGoods() ? renderTabs('goods', goodsRecordTabs) : renderTabs('car', carRecordTabs),
+            isGoods() ? renderTabs('goods', goodsRecordTabs) : renderTabs('vehicleSources', carRecordTabs),
           ],
           empty: () => <NoData labelName="暂无货源数据" />,
         }}

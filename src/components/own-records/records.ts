@@ -1,6 +1,6 @@
 import { getOrderCollection } from '@/common/api/collection'
 import { listOwnGoods } from '@/common/api/goods'
-import { listUserParking } from '@/common/api/parking'
+import { listUserParking } from '@/common/api/vehicle-source'
 import { OWN_HISTORY_FILTER, OWN_PENDING_FILTER, type GoodsRecord } from '@/common/goods/types'
 import { OWN_ACTIVE_FILTER, VehicleSourceState, type VehicleSource } from '@/common/vehicle-source'
 import { replyPage, type FetchedPage } from '@/components/list'
@@ -46,13 +46,13 @@ export interface RecordsQuery {
 export type RecordRow = { kind: typeof RecordKind.Goods; tab: number; record: GoodsRecord } | { kind: typeof RecordKind.VehicleSources; record: VehicleSource }
 
 const goodsRows = (tab: number) => (record: GoodsRecord): RecordRow => ({ kind: RecordKind.Goods, tab, record })
-const carRow = (record: VehicleSource): RecordRow => ({ kind: RecordKind.VehicleSources, record })
+const vehicleSourceRow = (record: VehicleSource): RecordRow => ({ kind: RecordKind.VehicleSources, record })
 
 /** One page of the records; each endpoint has its own paging keys. */
 export async function fetchRecordPage(pageNum: number, { kind, tab, userId }: RecordsQuery): Promise<FetchedPage<RecordRow>> {
   if (kind === RecordKind.VehicleSources) {
     const status = tab === RecordTab.HistoryCar ? VehicleSourceState.TakenDown : OWN_ACTIVE_FILTER
-    return replyPage(await listUserParking(userId, status, pageNum, RECORDS_PAGE_SIZE), carRow)
+    return replyPage(await listUserParking(userId, status, pageNum, RECORDS_PAGE_SIZE), vehicleSourceRow)
   }
   if (tab === RecordTab.CollectGoods) return replyPage(await getOrderCollection(userId, pageNum, RECORDS_PAGE_SIZE), goodsRows(tab))
   const orderType = tab === RecordTab.HistoryGoods ? OWN_HISTORY_FILTER : OWN_PENDING_FILTER

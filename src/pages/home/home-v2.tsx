@@ -2,7 +2,7 @@ import { Tab, Tabs } from 'vant'
 import { defineComponent } from 'vue'
 import { SWITCH_TAB_SLOTS } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { GoodsTab, LineTab } from '@/components/market'
+import { GoodsTab, VehicleSourceTab } from '@/components/market'
 import Content from '@/components/wrapper/Content'
 import { plimoCommonStore } from '@/store/modules/common'
 import { useHomeTabStore } from '@/store/modules/home-tab'
@@ -43,7 +43,7 @@ export default defineComponent({
     return () => (
       <Content class="vk-home">
         {renderTop()}
-        {market.homeIndexType === 1 ? <LineTab key="line" /> : <GoodsTab key="goods" />}
+        {market.homeIndexType === 1 ? <VehicleSourceTab key="line" /> : <GoodsTab key="goods" />}
       </Content>
     )
   },

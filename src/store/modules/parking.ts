@@ -1,11 +1,11 @@
 import { defineStore } from 'pinia'
 import { getParkingCollection } from '@/common/api/collection'
-import { listUserParking } from '@/common/api/parking'
+import { listUserParking } from '@/common/api/vehicle-source'
 import { listLicensesByUser } from '@/common/api/vehicle'
 import { asList, isFields } from '@/common/read'
 import { readLicense, type LicenseRecord } from '@/common/vehicle'
 import { readVehicleSource, type VehicleSource, type VehicleSourceForm } from '@/common/vehicle-source'
-import { PARKING_KEY } from '@/config/storage-keys'
+import { VEHICLE_SOURCE_KEY } from '@/config/storage-keys'
 import { useUserStore } from './user'
 
 /** A time picker's value: the shown text and the date-time text it stands for. */
@@ -13,7 +13,7 @@ interface DatetimeValue { datetimeString: string; datetimeStartString: string }
 /** A chosen place: its region labels and the code of its last level. */
 interface AddressData { address: string; code: string }
 
-const parkingState = () => ({
+const vehicleSourceStoreState = () => ({
   /** The vehicle chosen for publishing; none while it has no `id`. */
   selectDriving: {} as Partial<LicenseRecord>,
   sendGoodsType: '01',
@@ -36,12 +36,12 @@ const parkingState = () => ({
   parkingHistory: [] as VehicleSource[],
 })
 
-type ParkingState = ReturnType<typeof parkingState>
+type VehicleSourceStoreState = ReturnType<typeof vehicleSourceStoreState>
 const readVehicleSources = asList(readVehicleSource)
 
 /** The vehicle-source form, the chosen vehicle and the user's own lists; survives restarts. */
 export const parkingStore = defineStore('parkingStore', {
-  state: parkingState,
+  state: vehicleSourceStoreState,
   actions: {
     /** Whether the vehicles came: after a failure they stay as they were, and are not "none". */
     selectParkingData(): Promise<boolean> {
@@ -88,8 +88,8 @@ export const parkingStore = defineStore('parkingStore', {
      * the frequent lines back to their defaults. The newer page's form and the own lists are
      * other pages' state and stay.
      */
-    resetLineForm() {
-      const { parkingForm, parkingLotList, parkingHistory, ...firstVersion } = parkingState()
+    resetFirstPageForm() {
+      const { parkingForm, parkingLotList, parkingHistory, ...firstVersion } = vehicleSourceStoreState()
       this.$patch((state) => Object.assign(state, firstVersion))
     },
     reset() {
@@ -97,11 +97,11 @@ export const parkingStore = defineStore('parkingStore', {
     },
   },
   persist: {
-    key: PARKING_KEY,
+    key: VEHICLE_SOURCE_KEY,
     // lists stored by an earlier version hold the records as the server sent them; the form is
     // the page's own and goes back as it was kept
     afterHydrate({ store }) {
-      const kept = store.$state as ParkingState
+      const kept = store.$state as VehicleSourceStoreState
       kept.historyLineList = readVehicleSources(kept.historyLineList)
       kept.parkingLotList = readVehicleSources(kept.parkingLotList)
       kept.parkingHistory = readVehicleSources(kept.parkingHistory)

@@ -9,11 +9,11 @@ import * as invoice from '@/common/api/invoice'
 import * as map from '@/common/api/map'
 import type { GoodsSubmission } from '@/common/goods'
 import * as order from '@/common/api/order'
-import * as parking from '@/common/api/parking'
 import * as phrase from '@/common/api/phrase'
 import * as points from '@/common/api/points'
 import * as user from '@/common/api/user'
 import * as vehicle from '@/common/api/vehicle'
+import * as vehicleSource from '@/common/api/vehicle-source'
 import { serverConfig } from '@/common/server'
 import { provideUserId } from '@/common/session'
 import { UnsafePathSegment } from '@/common/url'
@@ -55,12 +55,12 @@ const table: Array<{ name: string; call: (id?: string) => Promise<unknown>; inPa
   { name: 'listUserWaitingGoods asks for the first 15 waiting for a driver', call: () => goods.listUserWaitingGoods(ID), method: 'GET', url: '/kq/kqGood/selectMarket', data: { orderType: 'DJD', pageNum: 1, pageSize: 15, userId: ID }, loading: true },
   { name: 'previewMarketGoods', call: () => goods.previewMarketGoods(), method: 'GET', url: '/kq/kqGood/selectMarket', data: { orderType: 'YFB', pageNum: 1, pageSize: 10 }, loading: true },
   { name: 'getRouteDistance', call: () => map.getRouteDistance({ origin: '98.46,39.75', destination: '103.84,36.03', waypoints: ';' }), method: 'GET', url: '/map/distanceGd', data: { origin: '98.46,39.75', destination: '103.84,36.03', waypoints: ';' }, loading: true },
-  { name: 'getParkingById', call: (id = ID) => parking.getParkingById(id), inPath: true, method: 'GET', url: `/kq/parking/select/${ID}`, loading: true },
-  { name: 'listParking passes the filter unchanged', call: () => parking.listParking({ status: 'YFB', pageNum: 2 }), method: 'GET', url: '/kq/parking/list', data: { status: 'YFB', pageNum: 2 }, loading: true },
-  { name: 'listUserParking pages 1 by 10 by default', call: () => parking.listUserParking(ID, 'YQX'), method: 'GET', url: '/kq/parking/list', data: { userId: ID, status: 'YQX', pageNum: 1, pagesSize: 10 }, loading: true },
-  { name: 'addParking sends the form as query keys with the publisher as id', call: () => parking.addParking({ id: null, realityLoad: '12', startName: '甘肃省' }, ID), method: 'GET', url: '/kq/parking/add', data: { id: ID, realityLoad: '12', startName: '甘肃省' }, loading: true },
-  { name: 'editParking', call: () => parking.editParking({ id: ID, appRemark: 'x' }), method: 'PUT', url: '/kq/parking/edit', data: { id: ID, appRemark: 'x' }, loading: true },
-  { name: 'cancelParking', call: () => parking.cancelParking(ID), method: 'GET', url: '/kq/parking/cancel', data: { id: ID }, loading: true },
+  { name: 'getParkingById', call: (id = ID) => vehicleSource.getParkingById(id), inPath: true, method: 'GET', url: `/kq/parking/select/${ID}`, loading: true },
+  { name: 'listParking passes the filter unchanged', call: () => vehicleSource.listParking({ status: 'YFB', pageNum: 2 }), method: 'GET', url: '/kq/parking/list', data: { status: 'YFB', pageNum: 2 }, loading: true },
+  { name: 'listUserParking pages 1 by 10 by default', call: () => vehicleSource.listUserParking(ID, 'YQX'), method: 'GET', url: '/kq/parking/list', data: { userId: ID, status: 'YQX', pageNum: 1, pagesSize: 10 }, loading: true },
+  { name: 'addParking sends the form as query keys with the publisher as id', call: () => vehicleSource.addParking({ id: null, realityLoad: '12', startName: '甘肃省' }, ID), method: 'GET', url: '/kq/parking/add', data: { id: ID, realityLoad: '12', startName: '甘肃省' }, loading: true },
+  { name: 'editParking', call: () => vehicleSource.editParking({ id: ID, appRemark: 'x' }), method: 'PUT', url: '/kq/parking/edit', data: { id: ID, appRemark: 'x' }, loading: true },
+  { name: 'cancelParking', call: () => vehicleSource.cancelParking(ID), method: 'GET', url: '/kq/parking/cancel', data: { id: ID }, loading: true },
   { name: 'addCollection', call: () => collection.addCollection('04', ID, '7'), method: 'POST', url: '/controller/add', data: { collectionType: '04', userId: ID, collectionId: '7' }, loading: true },
   { name: 'getOrderCollection', call: (id = ID) => collection.getOrderCollection(id), inPath: true, method: 'POST', url: `/controller/getOrderCollection/${ID}`, data: { pageNum: 1, pagesSize: 10 }, loading: true },
   { name: 'getParkingCollection', call: (id = ID) => collection.getParkingCollection(id), inPath: true, method: 'GET', url: `/controller/getParkingCollection/${ID}`, loading: true },

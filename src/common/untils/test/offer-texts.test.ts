@@ -8,7 +8,7 @@ import {
   getGoodsText,
   getLabelLine,
   getOtherMoneyText,
-  getParkingText,
+  getVehicleSourceText,
   getPrepaidText,
   getRangeLine,
   getRoadConditionText,
@@ -186,9 +186,9 @@ describe('getGoodsText', () => {
   })
 })
 
-describe('getParkingText', () => {
+describe('getVehicleSourceText', () => {
   it('writes the sixteen fixed lines, then only the measures that are given', () => {
-    const text = getParkingText(
+    const text = getVehicleSourceText(
       vehicleSource({
         licensePlateNumber: '甘F12345',
         selectorList: [
@@ -239,7 +239,7 @@ describe('getParkingText', () => {
   })
 
   it('reads "无" for what the record lacks', () => {
-    const text = getParkingText(readVehicleSource({ id: '1' }), context)
+    const text = getVehicleSourceText(readVehicleSource({ id: '1' }), context)
     for (const line of ['装货地：无', '目的地：无', '车牌：无', '车长：无', '当前可载重：无吨', '装货时间：无至无', '客户留言：无']) expect(text).toContain(`\n${line}\n`)
   })
 })
@@ -257,7 +257,7 @@ describe('copying', () => {
 
   it('puts each text on the clipboard', async () => {
     await copyParkingText(vehicleSource(), context)
-    expect(device.clipboard).toBe(getParkingText(vehicleSource(), context))
+    expect(device.clipboard).toBe(getVehicleSourceText(vehicleSource(), context))
     await copyGoodsText(goodsRecord(), context)
     expect(device.clipboard).toBe(getGoodsText(goodsRecord(), context))
   })

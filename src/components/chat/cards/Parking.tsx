@@ -11,7 +11,7 @@ import './index.less'
 const [, bem] = bemBlock('offer-card')
 
 /** The vehicle line of the card: transport type and vehicle type, each followed by a no-break space. */
-export const parkingVehicleLine = (parking: VehicleSource): string => `${parking.usrCarTypeName ?? ''} \u00a0 ${parking.carTypeName ?? ''} \u00a0`
+export const vehicleSourceTypeLine = (vehicleSource: VehicleSource): string => `${vehicleSource.usrCarTypeName ?? ''} \u00a0 ${vehicleSource.carTypeName ?? ''} \u00a0`
 
 /** A vehicle source sent as a card: the places of its first route entry and its vehicle; a tap opens its details. */
 export default defineComponent({
@@ -20,10 +20,10 @@ export default defineComponent({
   emits: messageCardEmits,
   setup(props, { emit }) {
     const frame = useCardFrame(props)
-    const parking = () => readVehicleSource(JsonToObejct(props.msg.msg))
-    const open = () => navigateWithGuard('home/parking_lot/parking_lot_details', { id: parking().id })
+    const vehicleSource = () => readVehicleSource(JsonToObejct(props.msg.msg))
+    const open = () => navigateWithGuard('home/parking_lot/parking_lot_details', { id: vehicleSource().id })
     const content = () => {
-      const record = parking()
+      const record = vehicleSource()
       // a record without a route entry shows its places empty
       const route = record.addressList[0]
       return (
@@ -37,7 +37,7 @@ export default defineComponent({
             <img src={staticUrl('/static/home/goods/xie.png')} alt="" />
             <span>{route?.endName}</span>
           </div>
-          <div class={bem('line')}>{parkingVehicleLine(record)}</div>
+          <div class={bem('line')}>{vehicleSourceTypeLine(record)}</div>
         </div>
       )
     }

@@ -1,8 +1,8 @@
 import { computed, defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { requiredProp } from '@/common/component'
-import { openLotDetails, renderLotCard } from './render'
-import { lotCardTexts } from './texts'
+import { openVehicleSourceDetails, renderVehicleSourceCard } from './render'
+import { vehicleSourceCardTexts } from './texts'
 
 export const lotItemProps = { item: requiredProp(Object as PropType<VehicleSource>) }
 export type LotItemProps = ExtractPropTypes<typeof lotItemProps>
@@ -12,7 +12,7 @@ export default defineComponent({
   name: 'lot-item',
   props: lotItemProps,
   setup(props, { slots }) {
-    const card = computed(() => lotCardTexts(props.item))
-    return () => renderLotCard(card.value, { onOpen: () => openLotDetails(props.item), below: slots.default?.() })
+    const card = computed(() => vehicleSourceCardTexts(props.item))
+    return () => renderVehicleSourceCard(card.value, { onOpen: () => openVehicleSourceDetails(props.item), below: slots.default?.() })
   },
 })

@@ -1,5 +1,5 @@
 export { default as OrderRecordSource, orderRecordSourceProps, type OrderRecordSourceProps } from './OrderRecordSource'
 export { default as LotItem, lotItemProps, type LotItemProps } from './LotItem'
-export { openGoodsDetails, openLotDetails, renderGoodsCard, renderLotCard, type CardParts } from './render'
-export { goodsCardTexts, goodsRouteTexts, lotCardTexts, lotRouteTexts, packingName, type GoodsCardTexts, type LotCardTexts } from './texts'
+export { openGoodsDetails, openVehicleSourceDetails, renderGoodsCard, renderVehicleSourceCard, type CardParts } from './render'
+export { goodsCardTexts, goodsRouteTexts, packingName, vehicleSourceCardTexts, vehicleSourceRouteTexts, type GoodsCardTexts, type VehicleSourceCardTexts } from './texts'
 export { kitIcon, kitIconClass, outlinedTag } from './marks'

@@ -4,7 +4,7 @@ import { bemBlock } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { kitIcon, kitIconClass, outlinedTag } from './marks'
-import type { GoodsCardTexts, LotCardTexts } from './texts'
+import type { GoodsCardTexts, VehicleSourceCardTexts } from './texts'
 import './index.less'
 
 // The market cards as render functions: a long list draws hundreds of them, and a component
@@ -31,8 +31,8 @@ export interface CardParts {
 
 export const openGoodsDetails = (goods: GoodsRecord) => navigateWithGuard('home/distribution/distribution_goods_details', { item: JSON.stringify(goods) })
 
-export function openLotDetails(parking: VehicleSource): void {
-  if (parking.id) navigateWithGuard('home/parking_lot/parking_lot_details', { id: parking.id })
+export function openVehicleSourceDetails(vehicleSource: VehicleSource): void {
+  if (vehicleSource.id) navigateWithGuard('home/parking_lot/parking_lot_details', { id: vehicleSource.id })
 }
 
 // Children are given as flat lists without empty places: an absent part would still cost a
@@ -79,7 +79,7 @@ export function renderGoodsCard(texts: GoodsCardTexts, { key, onOpen, below }: C
 }
 
 /** One vehicle source: route with load state and transport type, the vehicle and the time left. */
-export function renderLotCard(texts: LotCardTexts, { key, onOpen, below }: CardParts): VNode {
+export function renderVehicleSourceCard(texts: VehicleSourceCardTexts, { key, onOpen, below }: CardParts): VNode {
   const marks = [texts.loadState && outlinedTag(texts.loadState, 'blue'), texts.transport && outlinedTag(texts.transport, 'green')].filter((mark): mark is VNode => !!mark)
   return card(key, onOpen, [route(texts.start, texts.end, marks), greyRow(texts.vehicle, <span class={RIGHT}>{texts.remaining}</span>)], below)
 }

@@ -47,7 +47,7 @@ export function goodsCardTexts(goods: GoodsRecord): GoodsCardTexts {
   }
 }
 
-export interface LotCardTexts {
+export interface VehicleSourceCardTexts {
   start: string
   end: string
   loadState: string
@@ -57,21 +57,21 @@ export interface LotCardTexts {
 }
 
 /** Where a vehicle source goes, whether it is loaded and what it carries as, as the market's cards and the own cards show them. */
-export function lotRouteTexts(parking: VehicleSource): Pick<LotCardTexts, 'start' | 'end' | 'loadState' | 'transport'> {
+export function vehicleSourceRouteTexts(vehicleSource: VehicleSource): Pick<VehicleSourceCardTexts, 'start' | 'end' | 'loadState' | 'transport'> {
   // the server sends each vehicle source with its route; a record without one falls back to its own names
-  const route = parking.addressList?.[0] ?? { startName: parking.startName, endName: parking.endName }
+  const route = vehicleSource.addressList?.[0] ?? { startName: vehicleSource.startName, endName: vehicleSource.endName }
   return {
     start: getShortPlaceName(route.startName),
     end: getShortPlaceName(route.endName),
-    loadState: getCarStatusName(parking.usrCarStatus) ?? '',
-    transport: getTransportTypeName(parking.usrCarType) ?? '',
+    loadState: getCarStatusName(vehicleSource.usrCarStatus) ?? '',
+    transport: getTransportTypeName(vehicleSource.usrCarType) ?? '',
   }
 }
 
-export function lotCardTexts(parking: VehicleSource): LotCardTexts {
+export function vehicleSourceCardTexts(vehicleSource: VehicleSource): VehicleSourceCardTexts {
   return {
-    ...lotRouteTexts(parking),
-    vehicle: `车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${parking.carTypeName ?? ''}`,
-    remaining: getRemainingTimeText(parking.endTime, '剩余可调车时间'),
+    ...vehicleSourceRouteTexts(vehicleSource),
+    vehicle: `车长:${joinSelectorNames('CAR_SIZE', vehicleSource.selectorList)} ${vehicleSource.carTypeName ?? ''}`,
+    remaining: getRemainingTimeText(vehicleSource.endTime, '剩余可调车时间'),
   }
 }

@@ -3,7 +3,7 @@ import { readVehicleSource } from '@/common/vehicle-source/read'
 import { readGoods } from '@/common/goods/read'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
-import { goodsContactView, parkingCallRecord, parkingContactView } from '../contact'
+import { goodsContactView, vehicleSourceCallRecord, vehicleSourceContactView } from '../contact'
 
 const source = (isnoEntrust: string): VehicleSource => readVehicleSource({
   id: '1900000000004000101',
@@ -28,8 +28,8 @@ describe('the contact rows of the market', () => {
     { name: 'the carrier’s own shows and calls him', entrust: '03', view: { avatar: '/carrier.png', name: '吴师傅', phone: '138****0007' }, call: ['13800000007', '/carrier.png', '吴师傅'] },
     { name: 'any other delivery method shows no contact', entrust: '01', view: { avatar: '/carrier.png', name: '', phone: '' }, call: ['13800000007', '/carrier.png', '吴师傅'] },
   ])('$name', ({ entrust, view, call }) => {
-    expect(parkingContactView(source(entrust))).toEqual(view)
-    const record = parkingCallRecord(source(entrust))
+    expect(vehicleSourceContactView(source(entrust))).toEqual(view)
+    const record = vehicleSourceCallRecord(source(entrust))
     expect([record.phone, record.userAvatar, record.userName]).toEqual(call)
     expect(record).toMatchObject({ rescoreId: '1900000000004000101', startAddress: '甘肃省兰州市城关区', endAddress: '甘肃省张掖市甘州区', datetime: '2027-01-01 08:00:00' })
   })

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { serverConfig } from '@/common/server'
 import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { fakeUi } from '@/shell/ui.fake'
-import { changeCarLengths, chooseGoodsCategory, chooseUseType, marketFilters, marketQuery, parkingQuery, queryMarketGoods, resetFilters, wholeCountry, type MarketFilters } from '../filters'
+import { changeCarLengths, chooseGoodsCategory, chooseUseType, marketFilters, marketQuery, queryMarketGoods, resetFilters, vehicleSourceQuery, wholeCountry, type MarketFilters } from '../filters'
 
 const LENGTHS = [
   { dictCode: 'L96', dictDesc: '9.6米' },
@@ -102,17 +102,17 @@ describe('the queries of the market tabs', () => {
     { name: 'a start region alone', start: '兰州市', end: '全国', names: ['兰州市', ''] },
     { name: 'both regions', start: '兰州市', end: '雁塔区', names: ['兰州市', '雁塔区'] },
   ])('the vehicle list sends the labels of $name', ({ start, end, names }) => {
-    const query = parkingQuery(marketQuery(marketFilters(), { address: start, code: '620100' }, { address: end, code: '610113' }), 1, 10)
+    const query = vehicleSourceQuery(marketQuery(marketFilters(), { address: start, code: '620100' }, { address: end, code: '610113' }), 1, 10)
     expect([query.startName, query.endName]).toEqual(names)
   })
 
   it('the vehicle list sends its fields in order, lengths before types, and no category until one is chosen', () => {
     const filters = marketFilters()
     filters.loadState = '01'
-    expect(parkingQuery(marketQuery(filters, wholeCountry(), wholeCountry()), 2, 10)).toEqual({
+    expect(vehicleSourceQuery(marketQuery(filters, wholeCountry(), wholeCountry()), 2, 10)).toEqual({
       usrCarStatus: '01', usrCarType: '', selectDataList: [], goodsType: undefined, status: 'YFB', startName: '', endName: '', pageNum: 2, pageSize: 10,
     })
-    const query = parkingQuery(marketQuery(chosen(), wholeCountry(), wholeCountry()), 1, 10)
+    const query = vehicleSourceQuery(marketQuery(chosen(), wholeCountry(), wholeCountry()), 1, 10)
     expect(Object.keys(query)).toEqual(['usrCarStatus', 'usrCarType', 'selectDataList', 'goodsType', 'status', 'startName', 'endName', 'pageNum', 'pageSize'])
     expect([query.selectDataList, query.goodsType]).toEqual([['L96', 'L13', 'T1'], '03'])
   })
@@ -126,6 +126,6 @@ describe('the queries of the market tabs', () => {
     changeCarLengths(filters, ['L96'], LENGTHS)
     filters.carTypes.push('T9')
     start.address = '西安市'
-    expect(parkingQuery(query, 2, 10)).toMatchObject({ usrCarType: '02', selectDataList: ['L96', 'L13', 'T1'], goodsType: '03', startName: '兰州市' })
+    expect(vehicleSourceQuery(query, 2, 10)).toMatchObject({ usrCarType: '02', selectDataList: ['L96', 'L13', 'T1'], goodsType: '03', startName: '兰州市' })
   })
 })

@@ -15,7 +15,7 @@ import { fakeUi } from '@/shell/ui.fake'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
 import { CARRIER, demoUser } from '@/test/fixtures/users'
-import { GoodsTab, LineTab } from '..'
+import { GoodsTab, VehicleSourceTab } from '..'
 
 const ME = CARRIER.id
 // the market's goods are 赵老板's
@@ -86,7 +86,7 @@ describe('the market tabs', () => {
 
   it.each([
     { name: 'goods market', tab: GoodsTab },
-    { name: 'vehicle list', tab: LineTab },
+    { name: 'vehicle list', tab: VehicleSourceTab },
   ])('the $name shows "暂无车源数据" for no rows and asks once when the page first shows', async ({ tab }) => {
     net.route('/', envelope([]))
     const wrapper = await open(tab)
@@ -117,7 +117,7 @@ describe('the market tabs', () => {
 
   it.each([
     { name: 'goods market', tab: GoodsTab, rows: ['用车类型', '车长（可多选）', '装货时间', '货物大类', '车型（可多选）'] },
-    { name: 'vehicle list', tab: LineTab, rows: ['配货方式', '车辆状态', '车长（吨，可多选）', '货物大类', '车型（可多选）'] },
+    { name: 'vehicle list', tab: VehicleSourceTab, rows: ['配货方式', '车辆状态', '车长（吨，可多选）', '货物大类', '车型（可多选）'] },
   ])('the $name words and orders its filter rows its own way', async ({ tab, rows }) => {
     net.route('/', envelope([]))
     const wrapper = await open(tab)
@@ -128,7 +128,7 @@ describe('the market tabs', () => {
 
   it('sends the vehicle list its chosen filters, the load state among them', async () => {
     net.route('/kq/parking/list', envelope([]))
-    const wrapper = await open(LineTab)
+    const wrapper = await open(VehicleSourceTab)
     await wrapper.find('.vk-market-head__bar').trigger('click')
     await tapOption(wrapper, '配货方式', '整车')
     await tapOption(wrapper, '车辆状态', '空车')
@@ -248,7 +248,7 @@ describe('the market tabs', () => {
 
   it('sends the vehicle list the region labels, an end left at 全国 as the empty text', async () => {
     net.route('/kq/parking/list', envelope([]))
-    const wrapper = await open(LineTab)
+    const wrapper = await open(VehicleSourceTab)
     await chooseRegion(wrapper, 0, ['甘肃省', '兰州市', '城关区'])
     expect(net.requests().at(-1)!.data).toMatchObject({ startName: '城关区', endName: '', status: 'YFB', pageNum: 1 })
   })

@@ -2,10 +2,10 @@ import { computed, defineComponent, type ExtractPropTypes, type PropType } from 
 import { requiredProp } from '@/common/component'
 import { recordActions } from '@/common/one-at-a-time'
 import type { VehicleSource } from '@/common/vehicle-source'
-import { CAR_BUTTON_LABELS, carCardButtons, type CarCardButton } from './actions'
-import { CAR_BUTTON_ACTIONS, ONCE_PER_CARD, openOwnVehicleSource } from './effects'
-import { OWN_CARD, carRows, ownCardClass as bem } from './render'
-import { ownCarTexts } from './texts'
+import { VEHICLE_SOURCE_BUTTON_LABELS, vehicleSourceCardButtons, type VehicleSourceCardButton } from './actions'
+import { ONCE_PER_CARD, VEHICLE_SOURCE_BUTTON_ACTIONS, openOwnVehicleSource } from './effects'
+import { OWN_CARD, ownCardClass as bem, vehicleSourceRows } from './render'
+import { ownVehicleSourceTexts } from './texts'
 
 export const homeCarItemProps = { item: requiredProp(Object as PropType<VehicleSource>) }
 export type HomeCarItemProps = ExtractPropTypes<typeof homeCarItemProps>
@@ -16,11 +16,11 @@ export default defineComponent({
   props: homeCarItemProps,
   emits: { onRefresh: () => true },
   setup(props, { emit, slots }) {
-    const texts = computed(() => ownCarTexts(props.item))
+    const texts = computed(() => ownVehicleSourceTexts(props.item))
     // one of the card's requests at a time; those the server keeps once for the record shown
     const act = recordActions(
-      (name: CarCardButton, record: VehicleSource) =>
-        CAR_BUTTON_ACTIONS[name](record).then((reload) => {
+      (name: VehicleSourceCardButton, record: VehicleSource) =>
+        VEHICLE_SOURCE_BUTTON_ACTIONS[name](record).then((reload) => {
           if (reload) emit('onRefresh')
         }),
       { once: ONCE_PER_CARD, idOf: (record) => record.id },
@@ -28,12 +28,12 @@ export default defineComponent({
     return () => (
       <div class={OWN_CARD}>
         <div class={bem('rows')} onClick={() => openOwnVehicleSource(props.item)}>
-          {...carRows(texts.value)}
+          {...vehicleSourceRows(texts.value)}
         </div>
         <div class={[bem('actions'), bem('actions', 'end')]}>
-          {carCardButtons(props.item.status).map((button) => (
+          {vehicleSourceCardButtons(props.item.status).map((button) => (
             <span key={button} class={bem('button')} onClick={() => void act(button, props.item)}>
-              {CAR_BUTTON_LABELS[button]}
+              {VEHICLE_SOURCE_BUTTON_LABELS[button]}
             </span>
           ))}
         </div>

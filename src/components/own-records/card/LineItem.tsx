@@ -1,8 +1,8 @@
 import { computed, defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { requiredProp } from '@/common/component'
 import type { VehicleSource } from '@/common/vehicle-source'
-import { OWN_CARD, carRows, ownCardClass as bem } from './render'
-import { ownCarTexts } from './texts'
+import { OWN_CARD, ownCardClass as bem, vehicleSourceRows } from './render'
+import { ownVehicleSourceTexts } from './texts'
 
 export const lineItemProps = { item: requiredProp(Object as PropType<VehicleSource>) }
 export type LineItemProps = ExtractPropTypes<typeof lineItemProps>
@@ -15,10 +15,10 @@ export default defineComponent({
   name: 'line_item',
   props: lineItemProps,
   setup(props, { slots }) {
-    const texts = computed(() => ownCarTexts(props.item))
+    const texts = computed(() => ownVehicleSourceTexts(props.item))
     return () => (
       <div class={OWN_CARD}>
-        <div class={bem('rows')}>{...carRows(texts.value)}</div>
+        <div class={bem('rows')}>{...vehicleSourceRows(texts.value)}</div>
         {slots.default?.()}
       </div>
     )

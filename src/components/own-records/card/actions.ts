@@ -6,11 +6,11 @@ import { RecordTab } from './record-tab'
 
 export type GoodsMenuEntry = 'save' | 'again' | 'copy' | 'uncollect'
 export type GoodsCardButton = 'takeDown' | 'change'
-export type CarCardButton = 'save' | 'takeDown' | 'change' | 'republish' | 'copy'
+export type VehicleSourceCardButton = 'save' | 'takeDown' | 'change' | 'republish' | 'copy'
 
 export const GOODS_MENU_LABELS: Record<GoodsMenuEntry, string> = { save: '存为常发', again: '再来一单', copy: '信息提取', uncollect: '取消收藏' }
 export const GOODS_BUTTON_LABELS: Record<GoodsCardButton, string> = { takeDown: '下架', change: '修改' }
-export const CAR_BUTTON_LABELS: Record<CarCardButton, string> = { save: '存为常发', takeDown: '删除', change: '修改', republish: '重新发布', copy: '信息提取' }
+export const VEHICLE_SOURCE_BUTTON_LABELS: Record<VehicleSourceCardButton, string> = { save: '存为常发', takeDown: '删除', change: '修改', republish: '重新发布', copy: '信息提取' }
 
 const CHANGEABLE_GOODS = ['YFB', 'WFB', 'DJD']
 
@@ -26,10 +26,10 @@ export function goodsCardButtons(goodsState: number, orderType: string | null | 
   return goodsState === RecordTab.PendingGoods && isChangeableGoods(orderType) ? ['takeDown', 'change'] : []
 }
 
-const ACTIVE_CAR = ['YFB', 'WFB']
+const ACTIVE_VEHICLE_SOURCES = ['YFB', 'WFB']
 
-export function carCardButtons(status: string | null | undefined): CarCardButton[] {
-  const active = ACTIVE_CAR.includes(status ?? '')
+export function vehicleSourceCardButtons(status: string | null | undefined): VehicleSourceCardButton[] {
+  const active = ACTIVE_VEHICLE_SOURCES.includes(status ?? '')
   return ['save', ...(active ? (['takeDown', 'change'] as const) : []), ...(status === 'YQX' ? (['republish'] as const) : []), 'copy']
 }
 

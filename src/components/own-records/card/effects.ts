@@ -1,6 +1,6 @@
 import { addCollection, delCollection } from '@/common/api/collection'
 import { deleteGoods, getGoodsById } from '@/common/api/goods'
-import { cancelParking } from '@/common/api/parking'
+import { cancelParking } from '@/common/api/vehicle-source'
 import { getGlobalToast } from '@/common/globalToast'
 import type { GoodsRecord } from '@/common/goods/types'
 import { copyGoodsText, copyParkingText } from '@/common/untils'
@@ -10,7 +10,7 @@ import { goodsStore } from '@/store/modules/goods'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { offerTextContext } from '@/store/services/offer-texts'
-import type { CarCardButton, GoodsCardButton, GoodsMenuEntry } from './actions'
+import type { GoodsCardButton, GoodsMenuEntry, VehicleSourceCardButton } from './actions'
 
 // What the own cards' entries and buttons do. Each resolves true when the list must load
 // again; a failure has been told by the request client and changes nothing. The requests that
@@ -87,7 +87,7 @@ const PUBLISH_LINE = '/pages/home/v2/publish-line/publish-line'
 export const openPublishLine = (record: VehicleSource | (Omit<VehicleSource, 'id'> & { id: null })) =>
   navigateTo(`${PUBLISH_LINE}?item=${encodeURIComponent(JSON.stringify(record))}`).catch(() => {})
 
-export const CAR_BUTTON_ACTIONS: Record<CarCardButton, (record: VehicleSource) => Promise<boolean>> = {
+export const VEHICLE_SOURCE_BUTTON_ACTIONS: Record<VehicleSourceCardButton, (record: VehicleSource) => Promise<boolean>> = {
   save: (record) => addCollection('04', useUserStore().id, record.id).then(success('存为常发成功')),
   takeDown: (record) => cancelParking(record.id).then(success('下架成功', true)),
   change: async (record) => {

@@ -4,5 +4,5 @@ export { default as HomeCarItem, homeCarItemProps, type HomeCarItemProps } from 
 export { default as LineItem, lineItemProps, type LineItemProps } from './LineItem'
 export { RecordTab } from './record-tab'
 export { menuPlacement, type MenuPlacement } from './actions'
-export { CAR_BUTTON_LABELS, carCardButtons, type CarCardButton } from './actions'
-export { CAR_BUTTON_ACTIONS, ONCE_PER_CARD } from './effects'
+export { VEHICLE_SOURCE_BUTTON_LABELS, vehicleSourceCardButtons, type VehicleSourceCardButton } from './actions'
+export { ONCE_PER_CARD, VEHICLE_SOURCE_BUTTON_ACTIONS } from './effects'

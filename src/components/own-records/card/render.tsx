@@ -1,7 +1,7 @@
 import type { VNode, VNodeChild } from 'vue'
 import { bemBlock } from '@/common/component'
 import { kitIcon, kitIconClass, outlinedTag } from '../../market/card'
-import type { EntrustChip, OwnCarTexts } from './texts'
+import type { EntrustChip, OwnVehicleSourceTexts } from './texts'
 import './index.less'
 
 const [, bem] = bemBlock('own-card')
@@ -36,7 +36,7 @@ export const greyRow = (info: string, right?: VNodeChild) => (
 )
 
 /** The two rows every own vehicle-source card starts with. */
-export const carRows = (texts: OwnCarTexts) => [
+export const vehicleSourceRows = (texts: OwnVehicleSourceTexts) => [
   routeRow(texts.start, texts.end, [texts.loadState && outlinedTag(texts.loadState, 'blue'), texts.transport && outlinedTag(texts.transport, 'green')].filter((tag): tag is VNode => !!tag), texts.chip),
   greyRow(texts.vehicle),
 ]

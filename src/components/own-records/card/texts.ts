@@ -3,7 +3,7 @@ import { firstFare } from '@/common/goods/texts'
 import type { GoodsRecord } from '@/common/goods/types'
 import { getEntrustChipStyle, getRelativeDayLabel, joinSelectorNames } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
-import { goodsRouteTexts, lotRouteTexts, packingName } from '../../market/card'
+import { goodsRouteTexts, packingName, vehicleSourceRouteTexts } from '../../market/card'
 
 // What an own card shows, worked out once per record.
 
@@ -41,7 +41,7 @@ export function ownGoodsTexts(goods: GoodsRecord): OwnGoodsTexts {
   }
 }
 
-export interface OwnCarTexts {
+export interface OwnVehicleSourceTexts {
   start: string
   end: string
   loadState: string
@@ -50,10 +50,10 @@ export interface OwnCarTexts {
   vehicle: string
 }
 
-export function ownCarTexts(parking: VehicleSource): OwnCarTexts {
+export function ownVehicleSourceTexts(vehicleSource: VehicleSource): OwnVehicleSourceTexts {
   return {
-    ...lotRouteTexts(parking),
-    chip: entrustChip(parking),
-    vehicle: `车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${parking.carTypeName ?? ''} ${getRelativeDayLabel(parking.startTime)} 装货 `,
+    ...vehicleSourceRouteTexts(vehicleSource),
+    chip: entrustChip(vehicleSource),
+    vehicle: `车长:${joinSelectorNames('CAR_SIZE', vehicleSource.selectorList)} ${vehicleSource.carTypeName ?? ''} ${getRelativeDayLabel(vehicleSource.startTime)} 装货 `,
   }
 }

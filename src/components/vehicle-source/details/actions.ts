@@ -1,5 +1,5 @@
 import { addCollection } from '@/common/api/collection'
-import { cancelParking } from '@/common/api/parking'
+import { cancelParking } from '@/common/api/vehicle-source'
 import { getGlobalToast } from '@/common/globalToast'
 import { actionMap, recordActions } from '@/common/one-at-a-time'
 import { copyParkingText } from '@/common/untils'

@@ -1,7 +1,7 @@
 import { getCurrentDateTime, maskPhone } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import type { CallRecord } from '@/store/modules/user'
-import type { ParkingPartner } from '@/store/services/chat/contact'
+import type { VehicleSourcePartner } from '@/store/services/chat/contact'
 import { isLiveSource } from './view'
 
 /** The contact bar of the older market's details page, worked out from the record. */
@@ -13,7 +13,7 @@ export interface DetailsContact {
   /** Whether the chat and phone icons are offered: never about a record taken down. */
   offered: boolean
   /** The one person the bar shows, the phone dials and the chat is started with. */
-  partner: ParkingPartner
+  partner: VehicleSourcePartner
   call: CallRecord
 }
 
@@ -25,7 +25,7 @@ export interface DetailsContact {
  */
 export function detailsContact(record: VehicleSource, me: string): DetailsContact {
   const byClerk = record.isnoEntrust === '04' && record.status !== 'WFB'
-  const partner: ParkingPartner = byClerk
+  const partner: VehicleSourcePartner = byClerk
     ? { id: record.clerkId, name: record.clerkNickName, mobile: record.clerkMobile, avatar: record.clerkAvatarUrl }
     : { id: record.userId, name: record.nickName, mobile: record.mobile, avatar: record.avatarUrl }
   const shownName = byClerk ? record.clerkNickName : record.userName

@@ -1,5 +1,5 @@
 import type { VNodeChild } from 'vue'
-import { getParkingById } from '@/common/api/parking'
+import { getParkingById } from '@/common/api/vehicle-source'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import type { VehicleSource } from '@/common/vehicle-source'

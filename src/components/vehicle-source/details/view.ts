@@ -78,7 +78,7 @@ export function marketInfoRows(record: VehicleSource): InfoRow[] {
  * "装货信息" of the older line page: no creation time, the room always, and a missing
  * position or remark reads "暂无" while an empty remark reads "无".
  */
-export function lineInfoRows(record: VehicleSource): InfoRow[] {
+export function olderOwnInfoRows(record: VehicleSource): InfoRow[] {
   return [
     infoRow.goods(record),
     { label: '车长', text01: joinSelectorNames('CAR_SIZE', record.selectorList) },

@@ -1,7 +1,7 @@
 import { Popup } from 'vant'
 import { defineComponent, reactive, ref, toRef } from 'vue'
 import { delCollection } from '@/common/api/collection'
-import { addParking } from '@/common/api/parking'
+import { addParking } from '@/common/api/vehicle-source'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
 import { oneAtATime } from '@/common/one-at-a-time'
@@ -11,7 +11,7 @@ import { readVehicleSource, type VehicleSource } from '@/common/vehicle-source'
 import { GradientButton } from '@/components/other/button'
 import { NoData } from '@/components/other/no-data'
 import { ListBody, listPage, usePaging } from '@/components/list'
-import { LineForm, VehicleChooser, applyFrequentLine, checkFirstPage, fillFirstPage, firstPagePublication, type LineFormState } from '@/components/vehicle-source'
+import { VehicleChooser, VehicleSourceFields, applyFrequentLine, checkFirstPage, fillFirstPage, firstPagePublication, type VehicleSourceFieldValues } from '@/components/vehicle-source'
 import { onLoad, onShow } from '@/shell/pages'
 import { parkingStore } from '@/store/modules/parking'
 import { useRecordKindStore } from '@/store/modules/record-kind'
@@ -20,7 +20,7 @@ import { popupNames } from '@/components/popup/names'
 import PageFrame from '@/components/wrapper/PageFrame'
 import './publish_line.less'
 
-/** "发车配货" of the older line pages: a line published from the form kept in the vehicle-source store. */
+/** "发车配货" of the older line pages: a vehicle source published from the form kept in the vehicle-source store. */
 export default defineComponent({
   name: 'publish_line',
   setup() {
@@ -40,7 +40,7 @@ export default defineComponent({
       endTime: toRef(store, 'endTime'),
       addressDataStart: toRef(store, 'addressDataStart'),
       addressDataEnd: toRef(store, 'addressDataEnd'),
-    }) as LineFormState
+    }) as VehicleSourceFieldValues
 
     onLoad((query) => {
       void user.refreshLocation()
@@ -128,11 +128,11 @@ export default defineComponent({
             onChoose={(vehicle) => (store.selectDriving = vehicle)}
             onRetry={loadVehicles}
           />
-          <LineForm form={form} />
+          <VehicleSourceFields form={form} />
         </div>
         <div class="vk-publish-line-first__bar">
           <GradientButton class="vk-publish-line-first__button" lableName="委托配货" onClick={submit} />
-          <GradientButton class="vk-publish-line-first__button" lableName="重置数据" onClick={() => store.resetLineForm()} />
+          <GradientButton class="vk-publish-line-first__button" lableName="重置数据" onClick={() => store.resetFirstPageForm()} />
         </div>
         {renderLines()}
       </PageFrame>

@@ -5,7 +5,7 @@ import { isFields } from '@/common/read'
 import { readVehicleSource, type VehicleSource } from '@/common/vehicle-source'
 import { LabelContainer } from '@/components/other/label-container'
 import { NoData } from '@/components/other/no-data'
-import { detailActions, lineInfoRows, ownSourceActions, renderDetailsActions, renderDetailsRecord, renderDetailsState } from '@/components/vehicle-source'
+import { detailActions, olderOwnInfoRows, ownSourceActions, renderDetailsActions, renderDetailsRecord, renderDetailsState } from '@/components/vehicle-source'
 import PageFrame from '@/components/wrapper/PageFrame'
 import SubContent from '@/components/wrapper/SubContent'
 import { navigateTo, onLoad } from '@/shell/pages'
@@ -30,7 +30,7 @@ export default defineComponent({
 
     // after "下架路线" the state and the buttons stay as they were until the page is opened again
     const renderRecord = (shown: VehicleSource) =>
-      renderDetailsRecord(shown, lineInfoRows(shown), {
+      renderDetailsRecord(shown, olderOwnInfoRows(shown), {
         head: <LabelContainer lableName="">{renderDetailsState(shown)}</LabelContainer>,
         bottom: renderDetailsActions(detailActions(shown.status), (action) => act[action](shown), { change: '编辑' }),
       })

@@ -1,5 +1,5 @@
 import { defineComponent, reactive, ref, shallowRef } from 'vue'
-import { editParking } from '@/common/api/parking'
+import { editParking } from '@/common/api/vehicle-source'
 import { listLicensesByUser } from '@/common/api/vehicle'
 import { getGlobalToast } from '@/common/globalToast'
 import { goBack } from '@/common/navigation'
@@ -12,7 +12,7 @@ import { GradientButton } from '@/components/other/button'
 import { DividerV2 } from '@/components/other/divider'
 import { NameInput } from '@/components/other/label-row'
 import { RadioButtonGroup, type ChoiceCode, type ChoiceOption } from '@/components/select/button-group'
-import { LineForm, VehicleChooser, editBody, editFormState, fillEditPage, pickVehicle } from '@/components/vehicle-source'
+import { VehicleChooser, VehicleSourceFields, editBody, editFormState, fillEditPage, pickVehicle } from '@/components/vehicle-source'
 import PageFrame from '@/components/wrapper/PageFrame'
 import { onLoad, onShow } from '@/shell/pages'
 import { useRecordKindStore } from '@/store/modules/record-kind'
@@ -24,7 +24,7 @@ const ENTRUST_OPTIONS: ChoiceOption[] = [
   { dictCode: '04', dictDesc: '不委托' },
 ]
 
-/** "编辑路线": a line changed from a form of the page's own, lost when the page closes. */
+/** "编辑路线": a vehicle source changed from a form of the page's own, lost when the page closes. */
 export default defineComponent({
   name: 'publish_line_edit',
   setup() {
@@ -86,7 +86,7 @@ export default defineComponent({
             onChoose={(chosen) => (vehicle.value = chosen)}
             onRetry={loadVehicles}
           />
-          <LineForm form={form} variant="edit">
+          <VehicleSourceFields form={form} variant="edit">
             {{
               top: () => [
                 <NameInput lableName="是否委托">
@@ -95,7 +95,7 @@ export default defineComponent({
                 <DividerV2 />,
               ],
             }}
-          </LineForm>
+          </VehicleSourceFields>
         </div>
         <div class="vk-publish-line-first__bar">
           <GradientButton class="vk-publish-line-first__button" lableName="确认修改" onClick={submit} />

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { CHAT_KEY, FORWARDING_KEY, HOME_KEY, HOME_TAB_KEY, ORDER_KEY, OWN_GOODS_KEY, PARKING_KEY, PERMISSION_KEY, POLICY_KEY, RECORD_KIND_KEY, SIGN_OUT_RESETS_KEY, UNREAD_BUBBLE_KEY, USER_KEY } from '@/config/storage-keys'
+import { CHAT_KEY, FORWARDING_KEY, HOME_KEY, HOME_TAB_KEY, ORDER_KEY, OWN_GOODS_KEY, PERMISSION_KEY, POLICY_KEY, RECORD_KIND_KEY, SIGN_OUT_RESETS_KEY, UNREAD_BUBBLE_KEY, USER_KEY, VEHICLE_SOURCE_KEY } from '@/config/storage-keys'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { resetSignOutStores } from '@/store'
 import { chatStore, flushChatState } from '@/store/modules/chat'
@@ -66,14 +66,14 @@ describe('persisted stores', () => {
     },
     {
       name: 'the own vehicle sources',
-      key: PARKING_KEY,
+      key: VEHICLE_SOURCE_KEY,
       stored: { parkingLotList: [{ id: 18, addressList: [{ startName: '兰州', startCode: 620100 }] }], historyLineList: {}, parkingHistory: null },
       restored: () => parkingStore().$state,
       read: { parkingLotList: [{ id: '18', addressList: [{ startName: '兰州', startCode: '620100', endName: '', endCode: '' }], selectorList: [] }], historyLineList: [], parkingHistory: [] },
     },
     {
       name: 'the vehicles and the chosen one',
-      key: PARKING_KEY,
+      key: VEHICLE_SOURCE_KEY,
       stored: { drivingList: [{ id: 19, ps: 350, secondPilot: null }], selectDriving: { id: 19, ps: 350 } },
       restored: () => parkingStore().$state,
       read: { drivingList: [{ id: '19', ps: '350', secondPilot: null, selectorList: [] }], selectDriving: { id: '19', ps: '350' } },

@@ -8,7 +8,7 @@ import type { VehicleSource } from '@/common/vehicle-source'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { navigateWithGuard } from '../navigation'
-import { goodsResourceInfo, parkingShortInfo } from './resource-info'
+import { goodsResourceInfo, vehicleSourceShortInfo } from './resource-info'
 
 const CHAT_ROOM = 'message/v2/chatting/chatting-v2'
 const NO_MESSAGE = '暂无消息'
@@ -80,7 +80,7 @@ async function startGoodsConversation(goods: GoodsRecord): Promise<void> {
 }
 
 /** Who a conversation about a vehicle source is with. */
-export interface ParkingPartner {
+export interface VehicleSourcePartner {
   id: string
   name: string
   mobile: string
@@ -88,25 +88,25 @@ export interface ParkingPartner {
 }
 
 /** The person to talk to about a vehicle source: its clerk when one handles it, else the carrier. */
-function parkingContact(parking: VehicleSource): ParkingPartner {
-  return parking.isnoEntrust === '04'
-    ? { id: parking.clerkId, name: parking.clerkNickName, mobile: parking.clerkMobile, avatar: parking.clerkAvatarUrl }
-    : { id: parking.userId, name: parking.nickName, mobile: parking.mobile, avatar: parking.avatarUrl }
+function vehicleSourceContact(vehicleSource: VehicleSource): VehicleSourcePartner {
+  return vehicleSource.isnoEntrust === '04'
+    ? { id: vehicleSource.clerkId, name: vehicleSource.clerkNickName, mobile: vehicleSource.clerkMobile, avatar: vehicleSource.clerkAvatarUrl }
+    : { id: vehicleSource.userId, name: vehicleSource.nickName, mobile: vehicleSource.mobile, avatar: vehicleSource.avatarUrl }
 }
 
 /**
  * Starts or reopens the conversation with the carrier, or his clerk, about a vehicle source;
  * a page that shows and calls another contact of the record names that one as the partner.
  */
-export const contactParkingOwner = (parking: VehicleSource, partner?: ParkingPartner): Promise<void> =>
-  starting.run(() => startParkingConversation(parking, partner))
+export const contactParkingOwner = (vehicleSource: VehicleSource, partner?: VehicleSourcePartner): Promise<void> =>
+  starting.run(() => startVehicleSourceConversation(vehicleSource, partner))
 
-async function startParkingConversation(parking: VehicleSource, partner?: ParkingPartner): Promise<void> {
+async function startVehicleSourceConversation(vehicleSource: VehicleSource, partner?: VehicleSourcePartner): Promise<void> {
   const me = useUserStore().id
-  const contact = partner ?? parkingContact(parking)
-  const resourceId = parking.id
+  const contact = partner ?? vehicleSourceContact(vehicleSource)
+  const resourceId = vehicleSource.id
   // the own vehicle source, and any whose contact is the user himself (a clerk of his own source)
-  if ((parking.userId === me && parking.isnoEntrust === '03') || (me !== '' && contact.id === me)) {
+  if ((vehicleSource.userId === me && vehicleSource.isnoEntrust === '03') || (me !== '' && contact.id === me)) {
     getGlobalToast()?.error('这是你自己的车源，不能和自己聊天')
     return
   }
@@ -124,7 +124,7 @@ async function startParkingConversation(parking: VehicleSource, partner?: Parkin
   const { sessionId, lastTime, isTransferred } = reply.data
   if (!sessionId) return
   const now = getCurrentDateTime()
-  const route = parking.addressList?.[0]
+  const route = vehicleSource.addressList?.[0]
   const chat = chatStore()
   chat.addChatResource(resourceId, {
     avatar: '/static/message/car.svg',
@@ -135,7 +135,7 @@ async function startParkingConversation(parking: VehicleSource, partner?: Parkin
     lastMessage: NO_MESSAGE,
     lastMessageDatetime: now,
     resourceType: 'PARKING',
-    resourceInfo: { ...parkingShortInfo(parking), latestTimeString: now },
+    resourceInfo: { ...vehicleSourceShortInfo(vehicleSource), latestTimeString: now },
     isChatting: true,
   })
   chat.addChatSession(sessionId, {

@@ -1,6 +1,6 @@
 import { getChatSessionById } from '@/common/api/chat'
 import { getGoodsById } from '@/common/api/goods'
-import { getParkingById } from '@/common/api/parking'
+import { getParkingById } from '@/common/api/vehicle-source'
 import { getUserById } from '@/common/api/user'
 import { describeFrame, messagePreview, readUserObject, ServerFrameType, storedMessageId, SYSTEM_SENDER_ID, SYSTEM_USER_ID } from '@/common/chat/frame'
 import type { ChatMessage, ChatResource, ChatSession } from '@/common/chat/records'
@@ -15,7 +15,7 @@ import { chatStore } from '@/store/modules/chat'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
 import { readCardStates } from './card-states'
-import { goodsOffer, parkingOffer } from './resource-info'
+import { goodsOffer, vehicleSourceOffer } from './resource-info'
 import { takeRetract } from './retracts'
 import { refreshOffer } from './room'
 
@@ -67,7 +67,7 @@ function fetchOfferIfMissing(frame: ChatMessage): void {
     getParkingById(resourceId)
       .then(({ data }) => {
         if (!data || typeof data !== 'object') return
-        store({ ...base, ...parkingOffer(data), resourceId: data.id })
+        store({ ...base, ...vehicleSourceOffer(data), resourceId: data.id })
       })
       .catch(() => {})
   }

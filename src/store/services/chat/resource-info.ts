@@ -20,8 +20,8 @@ export function goodsResourceInfo(goods: GoodsRecord): ResourceInfo {
 const emptyInfo = (info: string): ResourceInfo => ({ info, dealyString: '', dealMethod: '', latestTimeString: '', goodsStatusString: '', goodsStatus: '' })
 
 /** A vehicle source in short: its type followed by its lengths. */
-export const parkingShortInfo = (parking: VehicleSource): ResourceInfo =>
-  emptyInfo(`${parking.carTypeName ?? ''}${joinSelectorNames('CAR_SIZE', parking.selectorList)}`)
+export const vehicleSourceShortInfo = (vehicleSource: VehicleSource): ResourceInfo =>
+  emptyInfo(`${vehicleSource.carTypeName ?? ''}${joinSelectorNames('CAR_SIZE', vehicleSource.selectorList)}`)
 
 /** What a conversation list shows of an offer read from the server, apart from its messages. */
 export type OfferLines = Pick<ChatResource, 'avatar' | 'resourceType' | 'startName' | 'endName' | 'resourceInfo' | 'resourceObject'>
@@ -37,11 +37,11 @@ export const goodsOffer = (goods: GoodsRecord): OfferLines => ({
 })
 
 /** A vehicle source as an offer under discussion, placed by its first route; its record is not kept here. */
-export function parkingOffer(parking: VehicleSource): OfferLines {
-  const place = parking.addressList[0]
-  return { avatar: '/static/message/car.svg', resourceType: 'PARKING', startName: place?.startName ?? '', endName: place?.endName ?? '', resourceInfo: parkingShortInfo(parking) }
+export function vehicleSourceOffer(vehicleSource: VehicleSource): OfferLines {
+  const place = vehicleSource.addressList[0]
+  return { avatar: '/static/message/car.svg', resourceType: 'PARKING', startName: place?.startName ?? '', endName: place?.endName ?? '', resourceInfo: vehicleSourceShortInfo(vehicleSource) }
 }
 
 /** A vehicle source at length: load state, free load, type and transport type. */
-export const parkingLongInfo = (parking: VehicleSource): ResourceInfo =>
-  emptyInfo(`${parking.usrCarStatusName ?? ''} ${parking.realityLoad ?? ''}吨 ${parking.carTypeName ?? ''} ${parking.usrCarTypeName ?? ''}`)
+export const vehicleSourceLongInfo = (vehicleSource: VehicleSource): ResourceInfo =>
+  emptyInfo(`${vehicleSource.usrCarStatusName ?? ''} ${vehicleSource.realityLoad ?? ''}吨 ${vehicleSource.carTypeName ?? ''} ${vehicleSource.usrCarTypeName ?? ''}`)

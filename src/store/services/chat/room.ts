@@ -1,13 +1,13 @@
 import { getChatSessionById } from '@/common/api/chat'
 import { getGoodsById } from '@/common/api/goods'
-import { getParkingById } from '@/common/api/parking'
+import { getParkingById } from '@/common/api/vehicle-source'
 import { getAppUserInfo } from '@/common/api/user'
 import type { ChatResource } from '@/common/chat/records'
 import type { GoodsRecord } from '@/common/goods/types'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { goodsOffer, goodsResourceInfo, parkingLongInfo, parkingOffer } from './resource-info'
+import { goodsOffer, goodsResourceInfo, vehicleSourceLongInfo, vehicleSourceOffer } from './resource-info'
 
 /** Why a chat room cannot open its conversation. */
 export const ROOM_UNAVAILABLE = '无法打开该会话'
@@ -25,7 +25,7 @@ async function fetchOffer(resourceId: string, resourceType: string): Promise<voi
     if (data) resource = { ...base, ...goodsOffer(data) }
   } else if (resourceType === 'PARKING') {
     const { data } = await getParkingById(resourceId)
-    if (data) resource = { ...base, ...parkingOffer(data), resourceObject: data }
+    if (data) resource = { ...base, ...vehicleSourceOffer(data), resourceObject: data }
   }
   if (resource && !chat.getChatType(resourceId)) chat.addChatResource(resourceId, resource)
 }
@@ -100,7 +100,7 @@ export async function refreshOffer(resourceId: string): Promise<GoodsRecord | Ve
     } else if (offer.resourceType === 'PARKING') {
       const { data } = await getParkingById(resourceId)
       if (!data) return undefined
-      chat.updateChatTypeInfo(resourceId, parkingLongInfo(data))
+      chat.updateChatTypeInfo(resourceId, vehicleSourceLongInfo(data))
       chat.updateChatResObj(resourceId, data)
       return data
     }

@@ -19,7 +19,7 @@ const fares = JSON.stringify([
   { carSizeId: '2', carSizeName: '6.8米', fee: '' },
 ])
 const goods = goodsRecord({ id: '1900000000003000001', startName: '甘肃省酒泉市肃州区', endName: '北京市朝阳区', delay: fares, billingMethod: '01', bargainingTypeName: '可议价' })
-const parking = vehicleSource({ id: '1900000000004000001', usrCarTypeName: '整车', carTypeName: '高栏', addressList: [{ startName: '兰州市', startCode: '620100', endName: '西安市', endCode: '610100' }] })
+const source = vehicleSource({ id: '1900000000004000001', usrCarTypeName: '整车', carTypeName: '高栏', addressList: [{ startName: '兰州市', startCode: '620100', endName: '西安市', endCode: '610100' }] })
 const place = { address: '酒泉市肃州区富康路8号&东门#2', latitude: 39.73, longitude: 98.49 }
 
 describe('the plain message cards', () => {
@@ -36,7 +36,7 @@ describe('the plain message cards', () => {
   it.each([
     { name: 'a location', component: MapLocation, kind: 'LOCATION', payload: place, texts: ['酒泉市肃州区富康路8号&东门#2', '在地图上显示'] },
     { name: 'goods', component: Goods, kind: 'GOODS', payload: goods, texts: ['货源信息', '甘肃省酒泉市肃州区', '北京市朝阳区', '4.2米车: 800元/每', '6.8米车: 0元/每'] },
-    { name: 'a vehicle source', component: Parking, kind: 'PARKING', payload: parking, texts: ['车源信息', '兰州市', '西安市', '整车 \u00a0 高栏 \u00a0'] },
+    { name: 'a vehicle source', component: Parking, kind: 'PARKING', payload: source, texts: ['车源信息', '兰州市', '西安市', '整车 \u00a0 高栏 \u00a0'] },
   ])('draws $name the same whether its payload is an object or JSON text', ({ component, kind, payload, texts }) => {
     const asObject = card(component, fromPartner({ msgType: kind, msg: payload as never }))
     const asText = card(component, fromPartner({ msgType: kind, msg: JSON.stringify(payload) }))
@@ -58,12 +58,12 @@ describe('the plain message cards', () => {
 
   it('opens goods by their record, and a vehicle source by its id', async () => {
     await card(Goods, fromPartner({ msgType: 'GOODS', msg: goods as never })).find('.vk-offer-card').trigger('click')
-    await card(Parking, fromPartner({ msgType: 'PARKING', msg: JSON.stringify(parking) })).find('.vk-offer-card').trigger('click')
+    await card(Parking, fromPartner({ msgType: 'PARKING', msg: JSON.stringify(source) })).find('.vk-offer-card').trigger('click')
     await flushPromises()
-    const [goodsPage, parkingPage] = fx.navigation.calls.map((c) => c.replace('navigateTo ', '').split('?'))
+    const [goodsPage, sourcePage] = fx.navigation.calls.map((c) => c.replace('navigateTo ', '').split('?'))
     expect(goodsPage![0]).toBe('/pages/home/distribution/distribution_goods_details')
     expect(JSON.parse(decodeQuery(goodsPage![1]!).item!)).toMatchObject({ id: goods.id, startName: goods.startName })
-    expect(parkingPage).toEqual(['/pages/home/parking_lot/parking_lot_details', `id=${parking.id}`])
+    expect(sourcePage).toEqual(['/pages/home/parking_lot/parking_lot_details', `id=${source.id}`])
   })
 
   it('draws a picture without a bubble, previews it on a tap, and reads "图片已过期" once it fails to load', async () => {

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { listUserParking } from '@/common/api/parking'
+import { listUserParking } from '@/common/api/vehicle-source'
 import { getGlobalToast } from '@/common/globalToast'
 import type { VehicleSource } from '@/common/vehicle-source'
 import ImageButton from '@/components/other/button/ImageButton'
@@ -18,20 +18,20 @@ export default defineComponent({
   name: 'my-parking',
   emits: { onSendMessage: (_msg: VehicleSource, _kind: 'PARKING') => true },
   setup(_props, { emit }) {
-    const parking = parkingStore()
-    const { chosen, choose } = useChoice(() => parking.parkingLotList)
+    const store = parkingStore()
+    const { chosen, choose } = useChoice(() => store.parkingLotList)
     // the active vehicle sources, into the store's list; a failure is not "none"
     const sources = usePaging<VehicleSource>({
       fetchPage: () =>
         listUserParking(useUserStore().id, 'YFBORWFB').then((reply) => {
-          parking.parkingLotList = reply.data?.rows ?? []
+          store.parkingLotList = reply.data?.rows ?? []
           return replyPage(reply)
         }),
       pageSize: Number.POSITIVE_INFINITY,
       auto: false,
     })
     whileShown(() => {
-      parking.parkingLotList = []
+      store.parkingLotList = []
       sources.restart()
     })
     const send = () => {
@@ -44,12 +44,12 @@ export default defineComponent({
           // a tap on the tile starts again from the first; a list read after the tap is chosen from the same way
           label: () => <ImageButton lableName="我的车源" iconUrl="/static/message/che.svg" {...TILE} onClick={() => choose(undefined)} />,
           popup: () => (
-            <ListBody paging={sources} count={parking.parkingLotList.length}>
+            <ListBody paging={sources} count={store.parkingLotList.length}>
               {{
                 rows: () =>
-                  parking.parkingLotList.length ? (
+                  store.parkingLotList.length ? (
                     <div class="vk-sender-list">
-                      {parking.parkingLotList.map((source) => (
+                      {store.parkingLotList.map((source) => (
                         <div key={String(source.id)} class={['vk-sender-list__item', { 'vk-sender-list__item--chosen': source === chosen.value }]} onClick={() => choose(source)}>
                           <SimpleParkingItem item={source} />
                         </div>

@@ -12,21 +12,21 @@ export default defineComponent({
   props: { item: requiredProp(Object as PropType<VehicleSource>) },
   setup(props, { slots }) {
     return () => {
-      const parking = props.item
-      const route = parking.addressList?.[0]
+      const vehicleSource = props.item
+      const route = vehicleSource.addressList?.[0]
       return (
         <div class={bem()}>
           <div class={bem('row')}>
             <span class={bem('place')}>{getShortPlaceName(route?.startName)}</span>
             <span class={bem('arrow')}>→</span>
             <span class={bem('place')}>{getShortPlaceName(route?.endName)}</span>
-            <span class={bem('chip')} style={getEntrustChipStyle(parking.isnoEntrust)}>
-              {parking.isnoEntrustName ?? ''}
+            <span class={bem('chip')} style={getEntrustChipStyle(vehicleSource.isnoEntrust)}>
+              {vehicleSource.isnoEntrustName ?? ''}
             </span>
           </div>
           <div class={bem('row', 'grey')}>
-            <span>{`车长:${joinSelectorNames('CAR_SIZE', parking.selectorList)} ${parking.carTypeName ?? ''}`}</span>
-            <span>{`${getRelativeDayLabel(parking.startTime)} 装货 `}</span>
+            <span>{`车长:${joinSelectorNames('CAR_SIZE', vehicleSource.selectorList)} ${vehicleSource.carTypeName ?? ''}`}</span>
+            <span>{`${getRelativeDayLabel(vehicleSource.startTime)} 装货 `}</span>
           </div>
           {slots.default?.()}
         </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readGoods } from '@/common/goods/read'
-import { CAR_BUTTON_LABELS, GOODS_BUTTON_LABELS, GOODS_MENU_LABELS, carCardButtons, cardGoodsId, goodsCardButtons, goodsMenuEntries, menuPlacement } from '../actions'
+import { GOODS_BUTTON_LABELS, GOODS_MENU_LABELS, VEHICLE_SOURCE_BUTTON_LABELS, cardGoodsId, goodsCardButtons, goodsMenuEntries, menuPlacement, vehicleSourceCardButtons } from '../actions'
 import { RecordTab } from '../record-tab'
 
 const menu = (tab: number) => goodsMenuEntries(tab).map((entry) => GOODS_MENU_LABELS[entry])
@@ -43,7 +43,7 @@ describe('own vehicle-source card by state', () => {
     { status: 'YQX', buttons: ['存为常发', '重新发布', '信息提取'] },
     { status: undefined, buttons: ['存为常发', '信息提取'] },
   ])('$status', ({ status, buttons: shown }) => {
-    expect(carCardButtons(status).map((button) => CAR_BUTTON_LABELS[button])).toEqual(shown)
+    expect(vehicleSourceCardButtons(status).map((button) => VEHICLE_SOURCE_BUTTON_LABELS[button])).toEqual(shown)
   })
 })
 

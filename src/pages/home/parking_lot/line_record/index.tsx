@@ -1,18 +1,18 @@
 import { defineComponent } from 'vue'
-import { cancelParking, listUserParking } from '@/common/api/parking'
+import { cancelParking, listUserParking } from '@/common/api/vehicle-source'
 import { getGlobalToast } from '@/common/globalToast'
 import { recordActions } from '@/common/one-at-a-time'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { NoData } from '@/components/other/no-data'
 import { ListBody, replyPage, usePaging } from '@/components/list'
 import ScrollContainer from '@/components/other/scroll-container/ScrollContainer'
-import { CAR_BUTTON_ACTIONS, CAR_BUTTON_LABELS, LineItem, ONCE_PER_CARD, carCardButtons, type CarCardButton } from '@/components/own-records/card'
+import { LineItem, ONCE_PER_CARD, VEHICLE_SOURCE_BUTTON_ACTIONS, VEHICLE_SOURCE_BUTTON_LABELS, vehicleSourceCardButtons, type VehicleSourceCardButton } from '@/components/own-records/card'
 import SubContent from '@/components/wrapper/SubContent'
 import { onShow } from '@/shell/pages'
 import { useHomeStore } from '@/store/modules/home'
 import { parkingStore } from '@/store/modules/parking'
 import { useUserStore } from '@/store/modules/user'
-import { selectedLineList, type LineList } from './selector'
+import { selectedRecordList, type RecordList } from './selector'
 import './index.less'
 
 const EMPTY_TEXTS = { active: '暂无发车记录，去发布一条吧～', history: '暂无发车记录，先去发布一条吧～' } as const
@@ -23,11 +23,11 @@ export default defineComponent({
   setup(_props, { expose }) {
     const home = useHomeStore()
     const store = parkingStore()
-    const list = () => selectedLineList(home.selectedCarBar)
+    const list = () => selectedRecordList(home.selectedCarBar)
 
     // each empties its list at once and fills the store's list with the reply; a failure is
     // told from an empty list and offers to ask again
-    const records = usePaging<VehicleSource, LineList>({
+    const records = usePaging<VehicleSource, RecordList>({
       query: list,
       fetchPage: (_page, _size, shown) => listUserParking(useUserStore().id, shown === 'history' ? 'YQX' : 'YFBORWFB').then((reply) => replyPage(reply)),
       pageSize: Number.POSITIVE_INFINITY,
@@ -49,9 +49,9 @@ export default defineComponent({
     // the buttons of the own vehicle-source card, one request at a time, what the server keeps
     // once for a record; here a take-down says "删除成功"
     const press = recordActions(
-      (button: CarCardButton, record: VehicleSource) =>
+      (button: VehicleSourceCardButton, record: VehicleSource) =>
         button !== 'takeDown'
-          ? CAR_BUTTON_ACTIONS[button](record)
+          ? VEHICLE_SOURCE_BUTTON_ACTIONS[button](record)
           : cancelParking(record.id).then(() => {
               getGlobalToast()?.success('删除成功')
               refresh()
@@ -61,9 +61,9 @@ export default defineComponent({
     const renderCard = (record: VehicleSource) => (
       <LineItem key={record.id} item={record}>
         <div class="vk-own-card__actions vk-own-card__actions--end">
-          {carCardButtons(record.status).map((button) => (
+          {vehicleSourceCardButtons(record.status).map((button) => (
             <span key={button} class="vk-own-card__button" onClick={() => void press(button, record)}>
-              {CAR_BUTTON_LABELS[button]}
+              {VEHICLE_SOURCE_BUTTON_LABELS[button]}
             </span>
           ))}
         </div>

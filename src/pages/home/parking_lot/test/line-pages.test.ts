@@ -7,7 +7,7 @@ import { useRecordKindStore } from '@/store/modules/record-kind'
 import { loadSeedDictionaries } from '@/test/fixtures/dictionaries'
 import { licenseRecord, vehicleSource } from '@/test/fixtures/records'
 import { CARRIER } from '@/test/fixtures/users'
-import { selectedLineList } from '../line_record/selector'
+import { selectedRecordList } from '../line_record/selector'
 
 const FIRST_PAGE = '/pages/home/parking_lot/publish_line'
 const EDIT_PAGE = '/pages/home/parking_lot/publish_line_edit'
@@ -154,7 +154,7 @@ describe('the older line pages', () => {
       { value: '0', list: 'active' },
       { value: undefined, list: 'active' },
     ])('selectedCarBar $value selects the $list list', ({ value, list }) => {
-      expect(selectedLineList(value)).toBe(list)
+      expect(selectedRecordList(value)).toBe(list)
     })
 
     it('loads and shows the list its store selects on the first visit', async () => {

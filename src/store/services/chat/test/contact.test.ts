@@ -42,7 +42,7 @@ const goods: GoodsRecord = readGoods({
   orderTypeName: '待接单',
 })
 
-const parking = (patch: Partial<VehicleSource> = {}): VehicleSource => readVehicleSource({
+const vehicleSource = (patch: Partial<VehicleSource> = {}): VehicleSource => readVehicleSource({
   id: '1900000000004000001',
   userId: OWNER,
   nickName: '李师傅',
@@ -82,9 +82,9 @@ describe('starting a conversation about an offer', () => {
   it.each([
     { name: 'own goods', start: () => contactGoodsOwner({ ...goods, ownerUser: ME }), toast: 'info 不能联系自己的货源！' },
     { name: 'goods without a contact', start: () => contactGoodsOwner({ ...goods, ownerUser: '' }), toast: 'info 该货源未添加联系人，请选择其他车源' },
-    { name: 'an own vehicle source', start: () => contactParkingOwner(parking({ userId: ME })), toast: 'error 这是你自己的车源，不能和自己聊天' },
-    { name: 'a vehicle source whose clerk is the user', start: () => contactParkingOwner(parking({ isnoEntrust: '04', clerkId: ME })), toast: 'error 这是你自己的车源，不能和自己聊天' },
-    { name: 'a clerk-handled vehicle source without a clerk', start: () => contactParkingOwner(parking({ isnoEntrust: '04', clerkId: '' })), toast: 'info 该货源未添加联系人，请选择其他车源' },
+    { name: 'an own vehicle source', start: () => contactParkingOwner(vehicleSource({ userId: ME })), toast: 'error 这是你自己的车源，不能和自己聊天' },
+    { name: 'a vehicle source whose clerk is the user', start: () => contactParkingOwner(vehicleSource({ isnoEntrust: '04', clerkId: ME })), toast: 'error 这是你自己的车源，不能和自己聊天' },
+    { name: 'a clerk-handled vehicle source without a clerk', start: () => contactParkingOwner(vehicleSource({ isnoEntrust: '04', clerkId: '' })), toast: 'info 该货源未添加联系人，请选择其他车源' },
   ])('refuses $name without asking the server', async ({ start, toast }) => {
     const before = JSON.stringify(chatStore().$state)
     await start()
@@ -127,8 +127,8 @@ describe('starting a conversation about an offer', () => {
   })
 
   it.each([
-    { name: 'the carrier of his own vehicle source', record: parking(), partner: OWNER, name2: '李师傅', avatar: '/a.png' },
-    { name: 'the clerk, also of an own vehicle source', record: parking({ isnoEntrust: '04', userId: ME }), partner: CLERK, name2: '平台调度员', avatar: '/clerk.png' },
+    { name: 'the carrier of his own vehicle source', record: vehicleSource(), partner: OWNER, name2: '李师傅', avatar: '/a.png' },
+    { name: 'the clerk, also of an own vehicle source', record: vehicleSource({ isnoEntrust: '04', userId: ME }), partner: CLERK, name2: '平台调度员', avatar: '/clerk.png' },
   ])('talks with $name', async ({ record, partner, name2, avatar }) => {
     net.replyOnce(sessionReply)
     await contactParkingOwner(record)

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { readVehicleSource } from '@/common/vehicle-source/read'
 import { readGoods } from '@/common/goods/read'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { goodsResourceInfo, parkingLongInfo, parkingShortInfo } from '@/store/services/chat/resource-info'
+import { goodsResourceInfo, vehicleSourceLongInfo, vehicleSourceShortInfo } from '@/store/services/chat/resource-info'
 import { fakeClock, type FakeClock } from '@/shell/clock.fake'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 
@@ -28,12 +28,12 @@ describe('offer summaries', () => {
     },
     {
       name: 'a vehicle source in short',
-      info: () => parkingShortInfo(readVehicleSource({ id: '2', carTypeName: '高栏', selectorList: [{ dictType: 'CAR_SIZE', attributeName: '9.6米' }, { dictType: 'FITTED', attributeName: '尾板' }, { dictType: 'CAR_SIZE', attributeName: '13米' }] })),
+      info: () => vehicleSourceShortInfo(readVehicleSource({ id: '2', carTypeName: '高栏', selectorList: [{ dictType: 'CAR_SIZE', attributeName: '9.6米' }, { dictType: 'FITTED', attributeName: '尾板' }, { dictType: 'CAR_SIZE', attributeName: '13米' }] })),
       expected: { info: '高栏9.6米/13米', dealyString: '', dealMethod: '', latestTimeString: '', goodsStatusString: '', goodsStatus: '' },
     },
     {
       name: 'a vehicle source at length',
-      info: () => parkingLongInfo(readVehicleSource({ id: '2', usrCarStatusName: '空车', realityLoad: '32', carTypeName: '高栏', usrCarTypeName: '整车' })),
+      info: () => vehicleSourceLongInfo(readVehicleSource({ id: '2', usrCarStatusName: '空车', realityLoad: '32', carTypeName: '高栏', usrCarTypeName: '整车' })),
       expected: { info: '空车 32吨 高栏 整车', dealyString: '', dealMethod: '', latestTimeString: '', goodsStatusString: '', goodsStatus: '' },
     },
   ])('reads $name', ({ info, expected }) => {

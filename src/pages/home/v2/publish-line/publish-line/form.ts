@@ -3,7 +3,7 @@ import { formatDayHourLabel } from '@/common/datetime'
 import { checkNotEmpty } from '@/common/untils'
 import type { LicenseRecord } from '@/common/vehicle'
 import { roomVolume, type VehicleSource, type VehicleSourceForm } from '@/common/vehicle-source'
-import type { LinePosition } from '@/components/vehicle-source'
+import type { CurrentPosition } from '@/components/vehicle-source'
 
 // The rules of the vehicle-source publishing page, apart from its drawing: filling the form from
 // a record or a frequent line, the checks of a submit and the fields it computes.
@@ -110,7 +110,7 @@ export const PUBLISH_CHECKS: ReadonlyArray<{ read: (state: SubmitState) => unkno
 export const checkPublication = (state: SubmitState): boolean => PUBLISH_CHECKS.every(({ read, message }) => checkNotEmpty(read(state), message))
 
 /** Writes what a submit computes into the form: the position now, the choices and the vehicle. */
-export function completeForm(state: SubmitState, position: LinePosition): void {
+export function completeForm(state: SubmitState, position: CurrentPosition): void {
   Object.assign(state.form, {
     currentLocationName: position.formattedAddress,
     currentLocationLng: position.lng,

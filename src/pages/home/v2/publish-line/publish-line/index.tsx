@@ -1,7 +1,7 @@
 import { Field, Popup } from 'vant'
 import { defineComponent, reactive, ref } from 'vue'
 import { getParkingCollection } from '@/common/api/collection'
-import { addParking, editParking } from '@/common/api/parking'
+import { addParking, editParking } from '@/common/api/vehicle-source'
 import { listLicensesByUser } from '@/common/api/vehicle'
 import { formatDayLabel } from '@/common/datetime'
 import { getGlobalToast } from '@/common/globalToast'

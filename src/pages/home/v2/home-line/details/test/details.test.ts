@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getParkingText } from '@/common/untils'
+import { getVehicleSourceText } from '@/common/untils'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { envelope, refusal, startPages, type PageHarness } from '@/pages/test/harness'
 import { offerTextContext } from '@/store/services/offer-texts'
@@ -56,7 +56,7 @@ describe('vehicle-source details', () => {
     {
       label: '信息提取',
       status: 'YQX',
-      check: (h: PageHarness) => expect(h.device.clipboard).toBe(getParkingText(shown({ status: 'YQX' }), offerTextContext())),
+      check: (h: PageHarness) => expect(h.device.clipboard).toBe(getVehicleSourceText(shown({ status: 'YQX' }), offerTextContext())),
     },
     {
       label: '下架路线',

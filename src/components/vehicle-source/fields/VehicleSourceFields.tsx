@@ -12,7 +12,7 @@ import NvDatetimeButtonOne from '@/components/select/nv-datetime/NvDatetimeButto
 import { staticUrl } from '@/shell/assets'
 import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useUserStore } from '@/store/modules/user'
-import type { LineFormState } from './rules'
+import type { VehicleSourceFieldValues } from './rules'
 import './index.less'
 
 const [, bem] = bemBlock('line-form')
@@ -43,9 +43,9 @@ const noMinus = (value: string) => value.replace(/-/g, '')
  * editing page puts its "是否委托" row in the `top` slot.
  */
 export default defineComponent({
-  name: 'LineForm',
+  name: 'VehicleSourceFields',
   props: {
-    form: requiredProp(Object as PropType<LineFormState>),
+    form: requiredProp(Object as PropType<VehicleSourceFieldValues>),
     variant: choiceProp<keyof typeof LABELS>('publish'),
   },
   setup(props, { slots }) {
@@ -62,7 +62,7 @@ export default defineComponent({
         />
       </div>
     )
-    const renderRoom = (form: LineFormState) => (
+    const renderRoom = (form: VehicleSourceFieldValues) => (
       <NameInput lableName="剩余空间(单位:米)">
         <div class={bem('room')}>
           {ROOM_PARTS.map((part, index) => (
@@ -79,7 +79,7 @@ export default defineComponent({
         </div>
       </NameInput>
     )
-    const renderRows = (form: LineFormState) => {
+    const renderRows = (form: VehicleSourceFieldValues) => {
       const labels = LABELS[props.variant]
       return (
         <div class={bem('rows')}>

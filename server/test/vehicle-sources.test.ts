@@ -102,7 +102,7 @@ describe('stand-in: publishing, changing and taking down vehicle sources', () =>
     const shown = (await shipper.get<{ rows: Array<{ status: string }> }>(`/kq/parking/list?userId=${CARRIER.id}&status=YFBORWFB`)).data.rows
     expect(shown.length).toBeGreaterThan(0)
     expect(shown.every((row) => row.status === 'YFB')).toBe(true)
-    expect(standIn.db.parking.some((p) => p.userId === CARRIER.id && p.status === 'WFB')).toBe(true)
+    expect(standIn.db.vehicleSources.some((p) => p.userId === CARRIER.id && p.status === 'WFB')).toBe(true)
     expect(await shipper.get(`/kq/parking/list?userId=${CARRIER.id}&status=WFB`)).toMatchObject({ code: 500, msg: '只能查看自己的车源' })
     expect(await shipper.get('/kq/parking/list?status=YQX')).toMatchObject({ code: 500 })
     expect((await shipper.get<{ total: number }>(`/kq/parking/list?userId=${CARRIER.id}&status=YFB`)).data.total).toBeGreaterThan(0)

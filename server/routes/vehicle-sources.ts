@@ -1,9 +1,9 @@
 import type { Area } from '../context'
-import type { Db, LicenseSeed, ParkingSeed, SeedUser } from '../db'
+import type { Db, LicenseSeed, SeedUser, VehicleSourceSeed } from '../db'
 import { fail, missing, ok, pageOf } from '../envelope'
 import { newId } from '../ids'
 import { copyFields, me, nowText, platformClerk, text } from '../records'
-import { matchesParkingMarket } from './market'
+import { matchesMarketVehicleSource } from './market'
 
 const STATUS_NAMES: Record<string, string> = { YFB: '已发布', WFB: '未发布', YQX: '已取消' }
 const CAR_TYPES: Record<string, string> = { '01': '整车', '02': '零担', '03': '不限类型' }
@@ -19,10 +19,10 @@ const FORM_FIELDS = [
 
 /** "YFBORWFB" is both active states; any other filter is one state. */
 const matchesStatus = (status: string, filter: string) => (filter === 'YFBORWFB' ? status === 'YFB' || status === 'WFB' : status === filter)
-const isActive = (record: ParkingSeed) => record.status === 'YFB' || record.status === 'WFB'
+const isActive = (record: VehicleSourceSeed) => record.status === 'YFB' || record.status === 'WFB'
 
 /** The vehicle's own data, copied into the vehicle source as the real server does. */
-function vehicleData(db: Db, car: LicenseSeed): Partial<ParkingSeed> {
+function vehicleData(db: Db, car: LicenseSeed): Partial<VehicleSourceSeed> {
   // the body type is known by its tree id; a seeded vehicle may carry its name as well
   const seededName = 'carTypeName' in car ? text(car.carTypeName) : ''
   const carTypeName = seededName || db.dictTree.find((g) => g.dictType === 'CAR_TYPE')?.children.find((item) => item.id === text(car.carType))?.attributeName || ''
@@ -45,7 +45,7 @@ function vehicleData(db: Db, car: LicenseSeed): Partial<ParkingSeed> {
 }
 
 /** The display names that follow the codes; the server fills them, the app only shows them. */
-function names(db: Db, record: ParkingSeed): void {
+function names(db: Db, record: VehicleSourceSeed): void {
   const goodsNames = text(record.goodsBigType)
     .split(',')
     .map((code) => db.dict.find((e) => e.dictType === 'GOODS_BIG_TYPE' && e.dictCode === code)?.dictDesc)
@@ -60,7 +60,7 @@ function names(db: Db, record: ParkingSeed): void {
   })
 }
 
-function contacts(db: Db, user: SeedUser, entrust: string): Partial<ParkingSeed> {
+function contacts(db: Db, user: SeedUser, entrust: string): Partial<VehicleSourceSeed> {
   const clerk = entrust === '04' ? platformClerk(db) : undefined
   return {
     nickName: user.nickName,
@@ -75,10 +75,10 @@ function contacts(db: Db, user: SeedUser, entrust: string): Partial<ParkingSeed>
 }
 
 /** Vehicle sources: one record, the lists by user and state, publishing, editing and taking down. */
-export const parkingArea: Area = {
-  name: 'parking',
+export const vehicleSourcesArea: Area = {
+  name: 'vehicle sources',
   register(app, { db }) {
-    const find = (id: unknown) => db.parking.find((p) => p.id === text(id))
+    const find = (id: unknown) => db.vehicleSources.find((p) => p.id === text(id))
     const ownCar = (user: SeedUser, carId: unknown) => db.licenses.find((car) => car.id === text(carId) && car.userId === user.id)
 
     app.get<{ Params: { id: string } }>('/kq/parking/select/:id', async (request) => {
@@ -97,10 +97,10 @@ export const parkingArea: Area = {
       const others = request.user && userId !== request.user.id
       if (others && status !== 'YFB' && status !== 'YFBORWFB') return fail('只能查看自己的车源')
       const shown = others ? 'YFB' : status
-      const rows = db.parking
+      const rows = db.vehicleSources
         .filter((p) => (!userId || p.userId === userId) && (!shown || matchesStatus(p.status, shown)))
         .filter((p) => (!usrCarType || p.usrCarType === usrCarType) && (!startCode || p.startCode === startCode) && (!endCode || p.endCode === endCode))
-        .filter((p) => matchesParkingMarket(db, p, request.query))
+        .filter((p) => matchesMarketVehicleSource(db, p, request.query))
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
       return ok(pageOf(rows, pageNum, pageSize ?? pagesSize))
     })
@@ -114,11 +114,11 @@ export const parkingArea: Area = {
       const car = ownCar(user, query.carId)
       if (!car) return fail('车辆不存在，请先添加车辆')
       if (!text(query.startName) || !text(query.endName)) return fail('装卸地址不能为空')
-      const record = { id: newId(), userId: user.id, status: 'YFB', createTime: nowText(), startName: '', startCode: '', endName: '', endCode: '' } as ParkingSeed
+      const record = { id: newId(), userId: user.id, status: 'YFB', createTime: nowText(), startName: '', startCode: '', endName: '', endCode: '' } as VehicleSourceSeed
       copyFields(record, query, FORM_FIELDS)
       Object.assign(record, vehicleData(db, car), contacts(db, user, text(record.isnoEntrust)))
       names(db, record)
-      db.parking.push(record)
+      db.vehicleSources.push(record)
       return ok(null, '发布成功')
     })
 

@@ -7,7 +7,7 @@ import type { VehicleFacts } from './vehicles'
 
 export interface RouteSeed { startName: unknown; startCode: unknown; endName: unknown; endCode: unknown }
 
-export interface ParkingSeed extends VehicleFacts {
+export interface VehicleSourceSeed extends VehicleFacts {
   id: string
   userId: string
   status: string

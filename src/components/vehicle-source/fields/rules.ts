@@ -9,7 +9,7 @@ import type { DatetimeValue } from '@/components/select/nv-datetime/types'
 // or a frequent line, the checks of the first page and what each page sends.
 
 /** The form of the older line pages; the first page keeps it in the vehicle-source store. */
-export interface LineFormState {
+export interface VehicleSourceFieldValues {
   /** 配货方式, the record's `usrCarType`. */
   sendGoodsType: string
   /** 车辆状态, the record's `usrCarStatus`. */
@@ -29,7 +29,7 @@ export interface LineFormState {
 const unsetTime = (): DatetimeValue => ({ datetimeString: '必填', datetimeStartString: '' })
 
 /** The editing page's own form before a record is read. */
-export const editFormState = (): LineFormState => ({
+export const editFormState = (): VehicleSourceFieldValues => ({
   sendGoodsType: '01',
   carStatus: '01',
   sizeArray: ['', '', ''],
@@ -45,14 +45,14 @@ export const editFormState = (): LineFormState => ({
 const splitList = (value: string): string[] | undefined => (value === '' ? undefined : value.split(','))
 
 /** Both loading times from now on, shown with "去装货". */
-function loadFromNow(form: LineFormState, now: string): void {
+function loadFromNow(form: VehicleSourceFieldValues, now: string): void {
   const time = () => ({ datetimeString: formatDayHourLabel(now, '去装货'), datetimeStartString: now })
   form.startTime = time()
   form.endTime = time()
 }
 
 /** What a record and a frequent line both give the form: the load, from now on. */
-function takeLoad(form: LineFormState, source: VehicleSource, now: string): void {
+function takeLoad(form: VehicleSourceFieldValues, source: VehicleSource, now: string): void {
   loadFromNow(form, now)
   form.goodsType = splitList(source.goodsBigType) ?? []
   form.sendGoodsType = source.usrCarType
@@ -67,7 +67,7 @@ const routeOf = (record: VehicleSource) => record.addressList[0]
  * The first page opened with a record: its places and load, from now on; the record's own
  * times are not taken, and the room stays as the form holds it.
  */
-export function fillFirstPage(form: LineFormState, record: VehicleSource, now: string): void {
+export function fillFirstPage(form: VehicleSourceFieldValues, record: VehicleSource, now: string): void {
   const route = routeOf(record)
   form.addressDataStart = { address: route?.startName ?? '', code: route?.startCode ?? '' }
   form.addressDataEnd = { address: route?.endName ?? '', code: route?.endCode ?? '' }
@@ -75,7 +75,7 @@ export function fillFirstPage(form: LineFormState, record: VehicleSource, now: s
 }
 
 /** A frequent line applied: its places with their codes, its room when it has one, and its load from now on. */
-export function applyFrequentLine(form: LineFormState, line: VehicleSource, now: string): void {
+export function applyFrequentLine(form: VehicleSourceFieldValues, line: VehicleSource, now: string): void {
   const room = splitList(line.sizeArray)
   if (room) form.sizeArray = room
   form.addressDataStart = { address: line.startName, code: line.startCode }
@@ -84,7 +84,7 @@ export function applyFrequentLine(form: LineFormState, line: VehicleSource, now:
 }
 
 /** The editing page opened with a record: everything of it, its own loading times included. */
-export function fillEditPage(form: LineFormState, record: VehicleSource): void {
+export function fillEditPage(form: VehicleSourceFieldValues, record: VehicleSource): void {
   const route = routeOf(record)
   const time = (value: string | undefined): DatetimeValue => (value ? { datetimeString: value, datetimeStartString: value } : unsetTime())
   Object.assign(form, {
@@ -104,7 +104,7 @@ export function fillEditPage(form: LineFormState, record: VehicleSource): void {
 
 interface FirstPageState {
   vehicle: Partial<LicenseRecord>
-  form: LineFormState
+  form: VehicleSourceFieldValues
 }
 
 /** The checks of "委托配货", in their order. */
@@ -121,14 +121,14 @@ export const FIRST_PAGE_CHECKS: ReadonlyArray<{ read: (state: FirstPageState) =>
 export const checkFirstPage = (state: FirstPageState): boolean => FIRST_PAGE_CHECKS.every(({ read, message }) => checkNotEmpty(read(state), message))
 
 /** The device position as the user store holds it. */
-export interface LinePosition {
+export interface CurrentPosition {
   formattedAddress?: string
   lng?: number | string
   lat?: number | string
   adcode?: string
 }
 
-const placesAndLoad = (form: LineFormState, position: LinePosition) => ({
+const placesAndLoad = (form: VehicleSourceFieldValues, position: CurrentPosition) => ({
   usrCarType: form.sendGoodsType,
   startName: form.addressDataStart.address,
   startCode: form.addressDataStart.code,
@@ -147,7 +147,7 @@ const placesAndLoad = (form: LineFormState, position: LinePosition) => ({
  * What "委托配货" publishes: the gathered values as the newer publishing page sends them, an
  * entrusted vehicle source ("04") with its room's volume and the shown loading times.
  */
-export function firstPagePublication(state: FirstPageState, position: LinePosition): VehicleSourceForm {
+export function firstPagePublication(state: FirstPageState, position: CurrentPosition): VehicleSourceForm {
   const { form } = state
   return {
     carId: state.vehicle.id,
@@ -164,7 +164,7 @@ export function firstPagePublication(state: FirstPageState, position: LinePositi
 }
 
 /** The body of "确认修改", in its order; a user without vehicles sends no `carId`. */
-export function editBody(recordId: string, vehicle: Partial<LicenseRecord>, form: LineFormState, position: LinePosition): VehicleSourceForm & { id: string } {
+export function editBody(recordId: string, vehicle: Partial<LicenseRecord>, form: VehicleSourceFieldValues, position: CurrentPosition): VehicleSourceForm & { id: string } {
   const { usrCarType, startName, startCode, endName, endCode, realityLoad, sizeArray, appRemark, ...where } = placesAndLoad(form, position)
   return {
     id: recordId,

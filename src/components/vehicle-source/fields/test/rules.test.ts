@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { LicenseRecord } from '@/common/vehicle'
 import { vehicleSource } from '@/test/fixtures/records'
 import { spyOnToasts, type ToastSpies } from '@/test/fixtures/toasts'
-import { applyFrequentLine, checkFirstPage, editBody, editFormState, fillEditPage, fillFirstPage, firstPagePublication, type LineFormState } from '../rules'
+import { applyFrequentLine, checkFirstPage, editBody, editFormState, fillEditPage, fillFirstPage, firstPagePublication, type VehicleSourceFieldValues } from '../rules'
 
 const NOW = '2027-01-05 09:30:00'
 const FROM_NOW = { datetimeString: '1月5日9时 去装货', datetimeStartString: NOW }
@@ -22,7 +22,7 @@ const RECORD = vehicleSource({
 const LINE = vehicleSource({ startName: '甘肃省嘉峪关市', startCode: '620200', endName: '新疆维吾尔自治区哈密市', endCode: '650500', goodsBigType: '04', usrCarType: '01', usrCarStatus: '02', realityLoad: '30', appRemark: '', sizeArray: '' })
 
 /** A first-version form as a visit left it: room typed, places with their codes. */
-const kept = (): LineFormState => ({
+const kept = (): VehicleSourceFieldValues => ({
   ...editFormState(),
   sizeArray: ['6', '2', '2'],
   appRemark: { info: '' },
@@ -34,7 +34,7 @@ describe('the older line form', () => {
   it.each([
     {
       name: 'a record on the first page: its places and load from now on, the room as it was',
-      fill: (form: LineFormState) => fillFirstPage(form, RECORD, NOW),
+      fill: (form: VehicleSourceFieldValues) => fillFirstPage(form, RECORD, NOW),
       form: {
         addressDataStart: { address: '甘肃省酒泉市肃州区', code: '620902' },
         addressDataEnd: { address: '甘肃省兰州市城关区', code: '620102' },
@@ -50,7 +50,7 @@ describe('the older line form', () => {
     },
     {
       name: 'a frequent line: its places with their codes, its load from now on, and no room of its own',
-      fill: (form: LineFormState) => applyFrequentLine(form, LINE, NOW),
+      fill: (form: VehicleSourceFieldValues) => applyFrequentLine(form, LINE, NOW),
       form: {
         addressDataStart: { address: '甘肃省嘉峪关市', code: '620200' },
         addressDataEnd: { address: '新疆维吾尔自治区哈密市', code: '650500' },
@@ -66,12 +66,12 @@ describe('the older line form', () => {
     },
     {
       name: 'a frequent line with a room brings it',
-      fill: (form: LineFormState) => applyFrequentLine(form, { ...LINE, sizeArray: '4.2,2,' }, NOW),
+      fill: (form: VehicleSourceFieldValues) => applyFrequentLine(form, { ...LINE, sizeArray: '4.2,2,' }, NOW),
       form: { sizeArray: ['4.2', '2', ''] },
     },
     {
       name: 'a record on the editing page: its own times, shown as they are',
-      fill: (form: LineFormState) => fillEditPage(form, RECORD),
+      fill: (form: VehicleSourceFieldValues) => fillEditPage(form, RECORD),
       form: {
         startTime: { datetimeString: '2027-01-02 08:00:00', datetimeStartString: '2027-01-02 08:00:00' },
         endTime: { datetimeString: '2027-01-03 18:00:00', datetimeStartString: '2027-01-03 18:00:00' },
@@ -90,14 +90,14 @@ describe('the older line form', () => {
     beforeEach(() => (toasts = spyOnToasts()))
     afterEach(() => toasts.restore())
 
-    const ready = (): LineFormState => ({ ...kept(), startTime: FROM_NOW, endTime: FROM_NOW, realityLoad: '12' })
+    const ready = (): VehicleSourceFieldValues => ({ ...kept(), startTime: FROM_NOW, endTime: FROM_NOW, realityLoad: '12' })
     it.each([
       { name: 'no vehicle', vehicle: {}, bend: () => {}, message: '没有车辆信息，请先去添加车辆' },
-      { name: 'no earliest time', vehicle: VEHICLE, bend: (f: LineFormState) => (f.startTime = { datetimeString: '必填', datetimeStartString: '' }), message: '装货最早时间不能为空' },
-      { name: 'no latest time', vehicle: VEHICLE, bend: (f: LineFormState) => (f.endTime = { datetimeString: '必填', datetimeStartString: '' }), message: '装货最晚时间不能为空' },
-      { name: 'no loading place', vehicle: VEHICLE, bend: (f: LineFormState) => (f.addressDataStart = { address: '', code: '' }), message: '装货地不能为空' },
-      { name: 'no unloading place', vehicle: VEHICLE, bend: (f: LineFormState) => (f.addressDataEnd = { address: ' ', code: '' }), message: '卸货地不能为空' },
-      { name: 'no load', vehicle: VEHICLE, bend: (f: LineFormState) => (f.realityLoad = ''), message: '当前可载重不能为空' },
+      { name: 'no earliest time', vehicle: VEHICLE, bend: (f: VehicleSourceFieldValues) => (f.startTime = { datetimeString: '必填', datetimeStartString: '' }), message: '装货最早时间不能为空' },
+      { name: 'no latest time', vehicle: VEHICLE, bend: (f: VehicleSourceFieldValues) => (f.endTime = { datetimeString: '必填', datetimeStartString: '' }), message: '装货最晚时间不能为空' },
+      { name: 'no loading place', vehicle: VEHICLE, bend: (f: VehicleSourceFieldValues) => (f.addressDataStart = { address: '', code: '' }), message: '装货地不能为空' },
+      { name: 'no unloading place', vehicle: VEHICLE, bend: (f: VehicleSourceFieldValues) => (f.addressDataEnd = { address: ' ', code: '' }), message: '卸货地不能为空' },
+      { name: 'no load', vehicle: VEHICLE, bend: (f: VehicleSourceFieldValues) => (f.realityLoad = ''), message: '当前可载重不能为空' },
       { name: 'everything', vehicle: VEHICLE, bend: () => {}, message: undefined },
     ])('stop at $name', ({ vehicle, bend, message }) => {
       const form = ready()
@@ -110,7 +110,7 @@ describe('the older line form', () => {
   })
 
   it('publishes an entrusted vehicle source with the room, its volume and the position', () => {
-    const form: LineFormState = { ...kept(), startTime: FROM_NOW, endTime: FROM_NOW, realityLoad: '12', goodsType: ['01', '03'], sendGoodsType: '01', appRemark: { info: '回程' } }
+    const form: VehicleSourceFieldValues = { ...kept(), startTime: FROM_NOW, endTime: FROM_NOW, realityLoad: '12', goodsType: ['01', '03'], sendGoodsType: '01', appRemark: { info: '回程' } }
     expect(firstPagePublication({ vehicle: VEHICLE, form }, POSITION)).toEqual({
       carId: 'car-2',
       usrCarStatus: '01',

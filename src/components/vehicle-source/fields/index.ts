@@ -1,0 +1,2 @@
+export { default as VehicleSourceFields } from './VehicleSourceFields'
+export * from './rules'

@@ -1,2 +1,0 @@
-export { default as LineForm } from './LineForm'
-export * from './rules'
