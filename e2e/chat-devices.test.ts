@@ -13,7 +13,6 @@ const GOODS = '1900000000003000002'
 
 interface ChatState {
   allNewMessageNumber: number
-  newMessageShow: boolean
   chatSessionMap: Record<string, { isChatting: boolean; newMessageNum: number } | undefined>
 }
 
@@ -34,6 +33,7 @@ describe('one chat on three phones that are killed, reloaded and taken offline',
 
   const listOf = (page: Page) => storedEntries(page, sessionId)
   const chatState = (page: Page) => readStore<ChatState>(page, 'chatStore')
+  const bannerShown = (page: Page) => readStore<{ newMessageShow: boolean } | null>(page, 'messageBannerStore').then((s) => s?.newMessageShow ?? false)
   const texts = async (page: Page, sendId: string) => (await listOf(page)).filter((m) => m.sendId === sendId && m.msgType === 'TEXT').map((m) => m.msg).reverse()
   const priceCard = (page: Page) => chatRoom(page).locator('.vk-decision-card:has(.vk-decision-card__box)')
   async function openFromBanner(page: Page) {
@@ -84,7 +84,11 @@ describe('one chat on three phones that are killed, reloaded and taken offline',
     await second.page.goto(road.appUrl)
     await chatConnected(second.page)
     await typeInRoom(carrier.page, '谢谢张老板，明早装车。')
-    await expect.poll(() => chatState(second.page).then((s) => [s.chatSessionMap[sessionId]?.newMessageNum, s.allNewMessageNumber, s.newMessageShow]), { timeout: 10_000 }).toEqual([1, 1, true])
+    const counted = async () => {
+      const state = await chatState(second.page)
+      return [state.chatSessionMap[sessionId]?.newMessageNum, state.allNewMessageNumber, await bannerShown(second.page)]
+    }
+    await expect.poll(counted, { timeout: 10_000 }).toEqual([1, 1, true])
     await expect.poll(() => second.page.locator('.vk-tabbar .van-badge').first().textContent()).toBe('1')
     await settledShot(road, second.page, 'devices-killed-room-counts-unread')
 

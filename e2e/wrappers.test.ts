@@ -9,7 +9,7 @@ import { startRoad, type Road, type SignedInPhone } from './harness/road'
 // goods of the shipper from the seed, so the stage can fetch the offer a message is about
 const GOODS = '1900000000003000001'
 
-interface ChatState { connectState: string; newMessageShow: boolean; allNewMessageNumber: number; btnTop: number }
+interface ChatState { connectState: string; allNewMessageNumber: number }
 
 /**
  * The wrappers stage for the first demo user, signed in and holding the conversation with the
@@ -63,7 +63,7 @@ describe('the page wrappers', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/v2/publish-line/publish-line')
     expect((await readStore<{ indexMidButtonState: boolean }>(page, 'plimoCommonStore')).indexMidButtonState).toBe(false)
     // the tab page went out of sight, and its banner with it
-    expect((await readStore<ChatState>(page, 'chatStore')).newMessageShow).toBe(false)
+    expect((await readStore<{ newMessageShow: boolean }>(page, 'messageBannerStore')).newMessageShow).toBe(false)
     // the publishing page asks for the position: its notice comes first
     await visible.locator('.vk-permission-tips .vk-gradient-button', { hasText: '我已知晓' }).tap()
     await visible.locator('.van-nav-bar__left').tap()
@@ -88,7 +88,7 @@ describe('the page wrappers', () => {
     await touch('touchMove', 300)
     await touch('touchMove', 600) // below the band: stays where it was
     await touch('touchEnd')
-    await expect.poll(async () => (await readStore<ChatState>(page, 'chatStore')).btnTop).toBe(280)
+    await expect.poll(async () => (await readStore<{ btnTop: number }>(page, 'unreadBubbleStore')).btnTop).toBe(280)
     await expect(bubble.evaluate((el) => el.getBoundingClientRect().top - el.closest('.vk-shell')!.getBoundingClientRect().top)).resolves.toBe(280)
     await road.screenshot(page, 'wrappers-sub-bubble')
 

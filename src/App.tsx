@@ -19,7 +19,11 @@ export default defineComponent({
     onAppLaunch(() => {
       console.log('Vornik App Launch')
       onMidButtonTap(() => plimoCommonStore().toggleMidButton())
-      inForeground(({ usePolicyStore }) => usePolicyStore().refreshPolicyInfo())
+      inForeground(({ usePolicyStore, followUnreadCount }) => {
+        // the message tab's badge shows the chat's unread total from now on
+        followUnreadCount()
+        usePolicyStore().refreshPolicyInfo()
+      })
     })
     onAppShow(() => {
       console.log('Vornik App Show')

@@ -29,6 +29,10 @@ export const RECORD_KIND_KEY = 'plimo_record_kind'
 export const POLICY_KEY = 'plimo_policy'
 /** The own goods the goods details page showed last. */
 export const OWN_GOODS_KEY = 'plimo_own_goods'
+/** Where the unread bubble was dragged to. */
+export const UNREAD_BUBBLE_KEY = 'plimo_unread_bubble'
+/** The message the chat room's contact list forwards, and whether the list is open. */
+export const FORWARDING_KEY = 'plimo_forwarding'
 
 /** Which sign-out each store that holds a user's data was last reset for. */
 export const SIGN_OUT_RESETS_KEY = 'plimo_sign_out_resets'

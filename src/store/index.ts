@@ -2,7 +2,7 @@ import { createPinia, getActivePinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import type { App } from 'vue'
 import { provideUserId } from '@/common/session'
-import { HOME_TAB_KEY, OWN_GOODS_KEY, POLICY_KEY, RECORD_KIND_KEY, USER_KEY } from '@/config/storage-keys'
+import { CHAT_KEY, FORWARDING_KEY, HOME_TAB_KEY, OWN_GOODS_KEY, POLICY_KEY, RECORD_KIND_KEY, UNREAD_BUBBLE_KEY, USER_KEY } from '@/config/storage-keys'
 import { persistStorage, storage } from '@/shell/storage'
 import { moveStoredFields } from './moved-fields'
 import { signOutResets } from './sign-out'
@@ -14,6 +14,10 @@ export const HOME_TAB_STORE_ID = 'homeTabStore'
 export const RECORD_KIND_STORE_ID = 'recordKindStore'
 export const POLICY_STORE_ID = 'policyStore'
 export const OWN_GOODS_STORE_ID = 'ownGoodsStore'
+export const CHAT_STORE_ID = 'chatStore'
+export const MESSAGE_BANNER_STORE_ID = 'messageBannerStore'
+export const UNREAD_BUBBLE_STORE_ID = 'unreadBubbleStore'
+export const FORWARDING_STORE_ID = 'forwardingStore'
 
 // What the user's store kept for pages before the pages' own stores kept it.
 const MOVED_USER_FIELDS = [
@@ -21,6 +25,14 @@ const MOVED_USER_FIELDS = [
   { field: 'goodsBigTypeState', key: RECORD_KIND_KEY, storeId: RECORD_KIND_STORE_ID },
   { field: 'nowUpdatGoodsId', key: OWN_GOODS_KEY, storeId: OWN_GOODS_STORE_ID },
   { field: 'privacyString', key: POLICY_KEY, storeId: POLICY_STORE_ID },
+]
+
+// What the chat's store kept for the bubble and the contact list before their own stores kept it.
+const MOVED_CHAT_FIELDS = [
+  { field: 'btnTop', key: UNREAD_BUBBLE_KEY, storeId: UNREAD_BUBBLE_STORE_ID },
+  { field: 'friendListShow', key: FORWARDING_KEY, storeId: FORWARDING_STORE_ID },
+  { field: 'shareMessage', key: FORWARDING_KEY, storeId: FORWARDING_STORE_ID },
+  { field: 'shareMessageType', key: FORWARDING_KEY, storeId: FORWARDING_STORE_ID },
 ]
 
 // The user store loads with the app's foreground work, after the first paint; until it has
@@ -38,6 +50,7 @@ provideUserId(signedInUserId)
  */
 export function createStores(): Pinia {
   moveStoredFields({ key: USER_KEY, storeId: USER_STORE_ID }, MOVED_USER_FIELDS)
+  moveStoredFields({ key: CHAT_KEY, storeId: CHAT_STORE_ID }, MOVED_CHAT_FIELDS)
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage: persistStorage, auto: false }))
   pinia.use((context) => context.options.keepRecords?.(context))

@@ -18,6 +18,10 @@ export const selectOrCreateChatSession = (sendId: string, receiveId: string, res
     read: readSessionRef,
   })
 
+/** Takes the conversation off the user's list; a missing hand-over flag counts as 0. */
+export const removeChatSession = async (userId: string, partnerId: string, resourceId: string, isTransferred: number | string = 0) =>
+  apiRequest({ url: `/chatSession/removeChatSession/${[userId, partnerId, resourceId, isTransferred].map(pathSegment).join('/')}`, method: 'POST', isLoading: true })
+
 export const getChatSessionById = async (sessionId: string) =>
   apiRequest({ url: `/chatSession/getChatSessionById/${pathSegment(sessionId)}`, method: 'GET', isLoading: true, read: orNull(readSessionDetail) })
 

@@ -1,8 +1,14 @@
+import { readPhrase } from '@/common/chat/read'
 import type { CommonPhrase } from '@/common/chat/records'
+import { asList } from '@/common/read'
 import { apiRequest } from '@/common/request'
 import { pathSegment } from '@/common/url'
 
-// The user's common phrases; the chat store reads the list (`refreshCommonWord`).
+// The user's common phrases; the chat store keeps the list (`refreshCommonWord`).
+
+/** The default phrases and the user's own. */
+export const listPhrases = (userId: string) =>
+  apiRequest({ url: '/kq/phrase/userList', method: 'GET', data: { userId }, isLoading: true, read: asList(readPhrase) })
 
 /** An add with nothing typed sends no phrase; the server says what is missing. */
 export const addPhrase = (phrase: string | undefined) =>

@@ -4,7 +4,7 @@ import { bemBlock, booleanProp } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { getSystemInfoSync } from '@/shell/device'
 import { onHide } from '@/shell/pages'
-import { chatStore } from '@/store/modules/chat'
+import { useMessageBannerStore } from '@/store/modules/message-banner'
 import NvImage from '../other/nv-image/NvImage'
 import { useOpenedOnce } from '../popup/useOpenedOnce'
 import { CLOSE_ICON } from '../popup/names'
@@ -24,13 +24,13 @@ const BannerSender = defineComponent({
   name: 'MessageBannerSender',
   emits: { open: () => true },
   setup(_props, { emit }) {
-    const chat = chatStore()
+    const banner = useMessageBannerStore()
     return () => (
       <div class={bem('sender')} onClick={() => emit('open')}>
-        <NvImage url={chat.newMessage.avatarUrl ?? ''} imageClass={bem('avatar')} />
+        <NvImage url={banner.newMessage.avatarUrl ?? ''} imageClass={bem('avatar')} />
         <div class={bem('texts')}>
-          <div class={bem('nickname')}>{chat.newMessage.nickname}</div>
-          <div class={bem('msg')}>{chat.newMessage.msg}</div>
+          <div class={bem('nickname')}>{banner.newMessage.nickname}</div>
+          <div class={bem('msg')}>{banner.newMessage.msg}</div>
         </div>
       </div>
     )
@@ -70,9 +70,9 @@ const MessageBanner = defineComponent({
   props: { show: booleanProp() },
   emits: { close: () => true },
   setup(props, { emit }) {
-    const chat = chatStore()
+    const banner = useMessageBannerStore()
     const openChat = () => {
-      const { sessionId = '', resourceId = '' } = chat.newMessage
+      const { sessionId = '', resourceId = '' } = banner.newMessage
       navigateWithGuard('message/v2/chatting/chatting-v2', { sessionId, resourceId })
       emit('close')
     }
@@ -90,13 +90,11 @@ export default defineComponent({
   name: 'MessageTips',
   props: messageTipsProps,
   setup(props) {
-    const chat = chatStore()
-    const hide = () => {
-      chat.newMessageShow = false
-    }
+    const banner = useMessageBannerStore()
+    const hide = () => banner.hide()
     // the store's own timer hides it too; a page leaving the screen takes its banner along
     onHide(hide)
-    const banner = useOpenedOnce(() => chat.newMessageShow)
-    return () => [banner.mounted.value ? <MessageBanner show={banner.show.value} onClose={hide} /> : null, props.newMsgShow ? <UnreadBubble /> : null]
+    const opened = useOpenedOnce(() => banner.newMessageShow)
+    return () => [opened.mounted.value ? <MessageBanner show={opened.show.value} onClose={hide} /> : null, props.newMsgShow ? <UnreadBubble /> : null]
   },
 })

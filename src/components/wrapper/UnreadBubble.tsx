@@ -3,6 +3,8 @@ import { bemBlock } from '@/common/component'
 import { switchTabTo } from '@/common/navigation'
 import { staticUrl } from '@/shell/assets'
 import { chatStore } from '@/store/modules/chat'
+import { useMessageBannerStore } from '@/store/modules/message-banner'
+import { useUnreadBubbleStore } from '@/store/modules/unread-bubble'
 import './index.less'
 
 const [, bem] = bemBlock('unread-bubble')
@@ -17,6 +19,8 @@ export default defineComponent({
   name: 'UnreadBubble',
   setup() {
     const chat = chatStore()
+    const banner = useMessageBannerStore()
+    const place = useUnreadBubbleStore()
     // the drag belongs to the bubble, not to the page scrolling under it
     const onTouchstart = (event: TouchEvent) => event.stopPropagation()
     const onTouchmove = (event: TouchEvent) => {
@@ -24,15 +28,15 @@ export default defineComponent({
       event.stopPropagation()
       const finger = event.touches[0]
       const top = finger ? draggedTop(finger.clientY) : undefined
-      if (top !== undefined) chat.btnTop = top
+      if (top !== undefined) place.btnTop = top
     }
     return () =>
-      !chat.newMessageShow && chat.allNewMessageNumber > 0 ? (
+      !banner.newMessageShow && chat.allNewMessageNumber > 0 ? (
         <div
           class={bem()}
           role="button"
           aria-label={`${chat.allNewMessageNumber}条未读消息`}
-          style={{ top: `${chat.btnTop}px` }}
+          style={{ top: `${place.btnTop}px` }}
           onTouchstart={onTouchstart}
           onTouchmove={onTouchmove}
           onClick={() => switchTabTo('message/v2/res-list/res-list')}

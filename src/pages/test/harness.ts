@@ -91,6 +91,8 @@ export function startPages(): PageHarness {
   const unwire = wireSession((task) => task(foreground))
   const pinia = createStores()
   setActivePinia(pinia)
+  // as the app's launch does
+  const unfollow = foreground.followUnreadCount()
   // page modules load asynchronously; tracking them lets a test wait for a navigation to end
   const loads = new Set<Promise<unknown>>()
   const loaders = Object.fromEntries(
@@ -164,6 +166,7 @@ export function startPages(): PageHarness {
       await settle()
       disconnect()
       unwire()
+      unfollow()
       wrapper.unmount()
       resetPages()
       toast.restore()

@@ -34,8 +34,11 @@ declare module 'pinia' {
 // again, to follow what they hold now, when they are written.
 
 const PAGE_SIZE = 10
-/** Held by its timer alone; stored, it would stand after a restart with none to hide it. */
-const NOT_KEPT = ['newMessageShow', 'newMessage']
+/**
+ * The new-message banner, which earlier versions stored with the chat: read back, it would stand
+ * after a restart with no timer to hide it.
+ */
+const NO_LONGER_KEPT = ['newMessageShow', 'newMessage']
 const MAPS = ['chatSessionMap', 'chatTypeMap'] as const
 
 type Sessions = Record<string, ChatSession>
@@ -185,7 +188,7 @@ export function chatPersistence(interval: number) {
     }
     if (dirty.index || dirty.maps) {
       const index: StateTree = {}
-      for (const [field, value] of Object.entries(state)) if (!NOT_KEPT.includes(field)) index[field] = toRaw(value)
+      for (const [field, value] of Object.entries(state)) index[field] = toRaw(value)
       index.chatSessionMap = Object.keys(sessions)
       index.chatTypeMap = Object.keys(resources)
       write(CHAT_KEY, index)
@@ -214,7 +217,7 @@ export function chatPersistence(interval: number) {
   function restore(): { state: StateTree; whole: boolean } | undefined {
     const index = read<StateTree>(CHAT_KEY)
     if (!index || typeof index !== 'object') return undefined
-    for (const field of NOT_KEPT) delete index[field]
+    for (const field of NO_LONGER_KEPT) delete index[field]
     if (!Array.isArray(index.chatSessionMap)) return { state: { ...index, chatTypeMap: readWholeResources(index.chatTypeMap) }, whole: true }
     const sessions: Sessions = {}
     for (const id of index.chatSessionMap as string[]) {
@@ -267,7 +270,7 @@ export function chatPersistence(interval: number) {
     scope?.stop()
     scope = effectScope()
     const state = store.$state
-    const fields = Object.keys(state).filter((field) => !(MAPS as readonly string[]).includes(field) && !NOT_KEPT.includes(field))
+    const fields = Object.keys(state).filter((field) => !(MAPS as readonly string[]).includes(field))
     const objects = fields.filter((field) => typeof state[field] === 'object' && state[field] !== null)
     // the maps are replaced whenever a key moves to the front; their records are followed one by one
     indexRunners.maps = follow(() => MAPS.forEach((map) => Object.keys(state[map] as object)), () => (dirty.maps = true))

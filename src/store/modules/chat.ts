@@ -1,26 +1,21 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { getSendMsgBySessionId } from '@/common/api/chat'
+import { getSendMsgBySessionId, removeChatSession } from '@/common/api/chat'
+import { listPhrases } from '@/common/api/phrase'
 import { getAppUserInfo } from '@/common/api/user'
 import { entryKey, messagePreview, newLocalKey, SYSTEM_USER_ID, unsent } from '@/common/chat/frame'
-import { readPhrase } from '@/common/chat/read'
-import type { ChatMessage, ChatResource, ChatSession, ChatSessionDetail, ChatUserInfo, CommonPhrase, MessagePaging, NewMessageBanner, ResourceInfo } from '@/common/chat/records'
+import type { ChatMessage, ChatResource, ChatSession, ChatSessionDetail, ChatUserInfo, CommonPhrase, MessagePaging, ResourceInfo } from '@/common/chat/records'
 import { getGlobalToast } from '@/common/globalToast'
-import { asList } from '@/common/read'
-import { apiRequest } from '@/common/request'
 import { serverConfig } from '@/common/server'
 import { SendStatus } from '@/common/untils/chat-codes'
-import { pathSegment } from '@/common/url'
-import { clock } from '@/shell/clock'
-import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabbar'
+import { CHAT_STORE_ID } from '@/store'
 import { answeredEntry, rawList, rawLists, rawRecord, replaceEntry, withFirst } from './chat-lists'
 import { chatPersistence } from './chat-persist'
+import { useMessageBannerStore } from './message-banner'
 import { useUserStore } from './user'
 
 const SYSTEM_SESSION = serverConfig.systemSessionId
 const SYSTEM_AVATAR = '/static/message/xitong.png'
-const MESSAGE_TAB = 1
-const BANNER_MS = 10_000
 
 const systemSession = (): ChatSession => ({
   name: '系统消息',
@@ -43,15 +38,9 @@ const chatState = () => ({
   chatSessionMap: { [SYSTEM_SESSION]: systemSession() } as Record<string, ChatSession>,
   connectState: '未连接',
   chatTypeMap: {} as Record<string, ChatResource>,
-  newMessageShow: false,
-  newMessage: {} as Partial<NewMessageBanner>,
   allNewMessageNumber: 0,
-  friendListShow: false,
-  shareMessage: {} as unknown,
-  shareMessageType: 'TEXT',
   userList: [] as CommonPhrase[],
   userInfoList: { 0: { nickname: '系统消息', mobile: '', avatar: SYSTEM_AVATAR } } as Record<string, ChatUserInfo>,
-  btnTop: 80,
   systemRealSessionId: '',
 })
 
@@ -59,13 +48,8 @@ const me = () => useUserStore().id
 
 /** One page of stored messages older than `datetime`, newest first, marked as sent. */
 async function historyPage(sessionId: string, datetime: string, paging: MessagePaging, beforeId?: string): Promise<ChatMessage[]> {
-  try {
-    const reply = await getSendMsgBySessionId(sessionId, datetime, paging, beforeId)
-    return reply.data.rows.map((row) => ({ ...row, datetime: row.createTime, sendStatus: SendStatus.Success }))
-  } catch {
-    getGlobalToast()?.info('消息记录获取失败')
-    return []
-  }
+  const reply = await getSendMsgBySessionId(sessionId, datetime, paging, beforeId)
+  return reply.data.rows.map((row) => ({ ...row, datetime: row.createTime, sendStatus: SendStatus.Success }))
 }
 
 /**
@@ -80,13 +64,10 @@ function unlisted(list: readonly ChatMessage[], rows: ChatMessage[]): ChatMessag
 
 const persistence = chatPersistence(300)
 
-/** The stores whose banner has its hide timer running. */
-const bannerTimers = new WeakSet<object>()
-
 /** Writes pending chat state now; for the moments the app may end. */
 export const flushChatState = persistence.flush
 
-export const chatStore = defineStore('chatStore', {
+export const chatStore = defineStore(CHAT_STORE_ID, {
   state: chatState,
   actions: {
     addChatSession(key: string, session: ChatSession) {
@@ -106,12 +87,9 @@ export const chatStore = defineStore('chatStore', {
       if (removed) this.countUnread(-removed.newMessageNum)
     },
     delSession(userId: string, partnerId: string, resourceId: string, isTransferred: number | string | undefined, key: string) {
-      // an empty id would change the path, so it is refused before anything is sent
-      return Promise.resolve()
-        .then(() => [userId, partnerId, resourceId, isTransferred ?? 0].map(pathSegment).join('/'))
-        .then((path) => apiRequest({ url: `/chatSession/removeChatSession/${path}`, method: 'POST', isLoading: true }))
+      return removeChatSession(userId, partnerId, resourceId, isTransferred)
         .then(() => this.delChatSession(key))
-        .catch(() => {}) // the client has said why; the conversation stays
+        .catch(() => {}) // the client has said why (an empty id is refused before anything is sent); the conversation stays
     },
     getChatSession(key: string): ChatSession | Record<string, never> {
       return this.chatSessionMap[key] ?? {}
@@ -166,17 +144,7 @@ export const chatStore = defineStore('chatStore', {
       if (!session.isChatting && incoming) {
         session.newMessageNum += 1
         this.allNewMessageNumber += 1
-        this.refreshTabBarNumber()
-        this.newMessage = { userId: session.userId, resourceId, avatarUrl: session.avatar, sessionId: key, msg: preview, nickname: session.name, msgType: message.msgType }
-        this.newMessageShow = true
-        // one timer for a burst, so the banner hides 10 s after the first of it
-        if (!bannerTimers.has(this)) {
-          bannerTimers.add(this)
-          clock.after(BANNER_MS, () => {
-            bannerTimers.delete(this)
-            this.newMessageShow = false
-          })
-        }
+        useMessageBannerStore().announce({ userId: session.userId, resourceId, avatarUrl: session.avatar, sessionId: key, msg: preview, nickname: session.name, msgType: message.msgType })
       }
       const offer = this.chatTypeMap[resourceId]
       if (offer) this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, offer)
@@ -293,7 +261,6 @@ export const chatStore = defineStore('chatStore', {
       if (!flag) return
       this.allNewMessageNumber = Math.max(0, this.allNewMessageNumber - session.newMessageNum)
       session.newMessageNum = 0
-      this.refreshTabBarNumber()
     },
     updateChatTypeInfo(resourceId: string, info: Partial<ResourceInfo>) {
       const offer = this.chatTypeMap[resourceId]
@@ -303,7 +270,10 @@ export const chatStore = defineStore('chatStore', {
       const offer = this.chatTypeMap[resourceId]
       if (offer) offer.resourceObject = rawRecord(object)
     },
-    /** `beforeId`: the listed message the cursor's time is of, so that the page starts right behind it. */
+    /**
+     * `beforeId`: the listed message the cursor's time is of, so that the page starts right behind
+     * it. Rejects when the page cannot be had; the list stays as it is.
+     */
     async loadingMoreMessageList(datetime: string, paging: MessagePaging, session: ChatSession, beforeId?: string): Promise<ChatMessage[]> {
       const rows = await historyPage(session.sessionId, datetime, paging, beforeId)
       const shaped = rows.map((row) => ({ ...row, resourceId: session.resourceId, resourceType: session.resourceType }))
@@ -324,14 +294,9 @@ export const chatStore = defineStore('chatStore', {
     countUnread(change: number) {
       if (!change) return
       this.allNewMessageNumber = Math.max(0, this.allNewMessageNumber + change)
-      this.refreshTabBarNumber()
-    },
-    refreshTabBarNumber() {
-      if (this.allNewMessageNumber === 0) removeTabBarBadge(MESSAGE_TAB)
-      else setTabBarBadge(MESSAGE_TAB, String(this.allNewMessageNumber))
     },
     refreshCommonWord() {
-      return apiRequest({ url: '/kq/phrase/userList', method: 'GET', data: { userId: me() }, isLoading: true, read: asList(readPhrase) })
+      return listPhrases(me())
         .then(({ data }) => {
           this.userList = data
         })
@@ -345,7 +310,6 @@ export const chatStore = defineStore('chatStore', {
     },
     reset() {
       this.$reset()
-      this.refreshTabBarNumber()
     },
   },
   keepRecords: persistence.attach,

@@ -8,6 +8,7 @@ import { getShortPlaceName } from '@/common/untils'
 import GradientButton from '@/components/other/button/GradientButton'
 import NvImage from '@/components/other/nv-image/NvImage'
 import { chatStore } from '@/store/modules/chat'
+import { useForwardingStore } from '@/store/modules/forwarding'
 import { sendInConversation } from '@/store/services/chat/send'
 import { CLOSE_ICON, popupNames } from '@/components/popup/names'
 import './index.less'
@@ -17,25 +18,26 @@ const [, bem] = bemBlock('friend-list')
 // above every other layer of the page, the message banner included
 const Z_INDEX = 3100
 
-/** Forwards the chat store's share message to a conversation the user picks; the system conversation is never offered. */
+/** Forwards the share message to a conversation the user picks; the system conversation is never offered. */
 export default defineComponent({
   name: 'friend-list',
   setup() {
     const chat = chatStore()
+    const forwarding = useForwardingStore()
     const conversations = computed(() => Object.values(chat.chatSessionMap).filter((session) => session.userId !== SYSTEM_USER_ID))
     const chosen = shallowRef<ChatSession>()
 
     const send = () => {
       // a tap on the list while it closes after sending would forward the message again
-      if (!chat.friendListShow) return
+      if (!forwarding.friendListShow) return
       const target = chosen.value
       if (!target?.userId) {
         getGlobalToast()?.info('请先选择联系人')
         return
       }
       // sent as every message of a conversation is, so the server's answer settles it
-      sendInConversation(target, chat.shareMessageType, chat.shareMessage as FramePayload)
-      chat.friendListShow = false
+      sendInConversation(target, forwarding.shareMessageType, forwarding.shareMessage as FramePayload)
+      forwarding.friendListShow = false
     }
     const renderRow = (session: ChatSession) => {
       const offer = session.resourceId !== SYSTEM_USER_ID ? chat.getChatType(session.resourceId) : null
@@ -51,10 +53,10 @@ export default defineComponent({
       )
     }
     return () => (
-      <Popup {...popupNames('联系人列表')} show={chat.friendListShow} onUpdate:show={(show: boolean) => (chat.friendListShow = show)} round zIndex={Z_INDEX} class={bem()}>
+      <Popup {...popupNames('联系人列表')} show={forwarding.friendListShow} onUpdate:show={(show: boolean) => (forwarding.friendListShow = show)} round zIndex={Z_INDEX} class={bem()}>
         <div class={bem('header')}>
           <span class={bem('title')}>联系人列表</span>
-          <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={() => (chat.friendListShow = !chat.friendListShow)} />
+          <Icon {...CLOSE_ICON} name="cross" class={bem('close')} onClick={() => (forwarding.friendListShow = !forwarding.friendListShow)} />
         </div>
         <div class={bem('list')}>{conversations.value.map(renderRow)}</div>
         <div class={bem('footer')}>

@@ -6,6 +6,7 @@ import { setToken } from '@/common/token'
 import { decodeQuery } from '@/shell/pages'
 import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { disconnect } from '@/store/services/chat/socket'
+import { useForwardingStore } from '@/store/modules/forwarding'
 import { useUserStore } from '@/store/modules/user'
 import { chatFixture, conversation, GOODS, ME, PARTNER, SESSION } from '@/store/modules/test/chat-fixture'
 import { demoUser } from '@/test/fixtures/users'
@@ -149,9 +150,10 @@ describe('the chat frame pieces', () => {
     const open = async (message: unknown, kind = 'GOODS') => {
       fx.chat.addChatResource(GOODS, offer())
       fx.chat.addChatSession(OTHER_SESSION, conversation({ sessionId: OTHER_SESSION, userId: CLERK.id, name: CLERK.nickName }))
-      fx.chat.shareMessage = message
-      fx.chat.shareMessageType = kind
-      fx.chat.friendListShow = true
+      const forwarding = useForwardingStore()
+      forwarding.shareMessage = message
+      forwarding.shareMessageType = kind
+      forwarding.friendListShow = true
       const wrapper = mount(FriendList)
       await flushPromises()
       return wrapper
@@ -164,7 +166,7 @@ describe('the chat frame pieces', () => {
       expect(rows(wrapper)[0]!.find('.vk-friend-list__route').text()).toBe('酒泉 肃州 → 北京 朝阳')
       await wrapper.find('.vk-gradient-button').trigger('click')
       expect(fx.toasts).toEqual([['info', '请先选择联系人']])
-      expect(fx.chat.friendListShow).toBe(true)
+      expect(useForwardingStore().friendListShow).toBe(true)
     })
 
     it('forwards as a send of that conversation, so the server answer settles it', async () => {
@@ -172,7 +174,7 @@ describe('the chat frame pieces', () => {
       await rows(wrapper)[0]!.trigger('click')
       expect(rows(wrapper)[0]!.find('.vk-friend-list__check').exists()).toBe(true)
       await wrapper.find('.vk-gradient-button').trigger('click')
-      expect(fx.chat.friendListShow).toBe(false)
+      expect(useForwardingStore().friendListShow).toBe(false)
       sockets.last()!.open()
       const frame = JSON.parse(sockets.last()!.sent[0]!) as ChatMessage
       expect(frame).toMatchObject({ sendId: ME, sessionId: OTHER_SESSION, receiveId: CLERK.id, msgType: 'GOODS', sendStatus: '04', msg: { id: GOODS } })

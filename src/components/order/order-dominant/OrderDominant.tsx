@@ -1,8 +1,8 @@
 import { computed, defineComponent, type ExtractPropTypes } from 'vue'
 import { requiredProp } from '@/common/component'
 import { onShow } from '@/shell/pages'
-import { chatStore } from '@/store/modules/chat'
 import { useOrderStore } from '@/store/modules/order'
+import { refreshTabBarNumber } from '@/store/services/chat/tab-badge'
 import OrderGoodsItem from '../order-goods-item/OrderGoodsItem'
 import { dominantRows } from './rows'
 
@@ -22,9 +22,8 @@ export default defineComponent({
   emits: { onRefresh: () => true },
   setup(props) {
     const orders = useOrderStore()
-    const chat = chatStore()
     const rows = computed(() => dominantRows(orders.orderList, props.tab, props.state))
-    onShow(() => chat.refreshTabBarNumber())
+    onShow(refreshTabBarNumber)
     return () => (
       <div class="vk-order-dominant">
         {rows.value.map(({ order, placement }) => (

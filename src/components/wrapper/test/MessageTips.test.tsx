@@ -1,7 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeNavigation, type FakeNavigation } from '@/shell/pages.fake'
-import { chatStore } from '@/store/modules/chat'
+import { useMessageBannerStore } from '@/store/modules/message-banner'
+import { useUnreadBubbleStore } from '@/store/modules/unread-bubble'
 import MessageTips from '../MessageTips'
 import { GOODS, messageArrives, SESSION, shown, wrapperWorld, type World } from './fixture'
 
@@ -50,7 +51,7 @@ describe('MessageTips', () => {
     await wrapper.find(target).trigger('click')
     await new Promise((resolve) => setTimeout(resolve))
     expect(navigation.calls).toEqual(opened)
-    expect(chatStore().newMessageShow).toBe(false)
+    expect(useMessageBannerStore().newMessageShow).toBe(false)
     expect(banner(wrapper)).toBeUndefined()
   })
 
@@ -91,7 +92,7 @@ describe('MessageTips', () => {
     await wrapper.vm.$nextTick()
     expect(drag(wrapper, y)).toEqual({ prevented: true, reachedPage: false })
     await wrapper.vm.$nextTick()
-    expect(chatStore().btnTop).toBe(top)
+    expect(useUnreadBubbleStore().btnTop).toBe(top)
     expect(bubble(wrapper).attributes('style')).toBe(`top: ${top}px;`)
     wrapper.unmount()
   })

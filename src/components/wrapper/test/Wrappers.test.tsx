@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { getGlobalToast } from '@/common/globalToast'
 import { navigateBack, navigateTo, reLaunch, type RouteEntry } from '@/shell/pages'
-import { chatStore } from '@/store/modules/chat'
+import { useMessageBannerStore } from '@/store/modules/message-banner'
 import { plimoCommonStore } from '@/store/modules/common'
 import { permissionStore } from '@/store/modules/permission'
 import { useUserStore } from '@/store/modules/user'
@@ -111,7 +111,7 @@ describe('page wrappers in the shell', () => {
     await flushPromises()
     expect(shown(app, '.vk-message-tips')).toHaveLength(1)
     await open('/pages/t/bare')
-    expect(chatStore().newMessageShow).toBe(false)
+    expect(useMessageBannerStore().newMessageShow).toBe(false)
   })
 
   it('makes the tab bar border white at every show of a tab page, and leaves it on other pages', async () => {

@@ -13,6 +13,7 @@ import { fakeUi } from '@/shell/ui.fake'
 import type { ChatSession } from '@/common/chat/records'
 import { chatStore, flushChatState } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { followUnreadCount } from '@/store/services/chat/tab-badge'
 import { restartStores } from '@/test/fixtures/stores'
 import { CARRIER, NEWCOMER, SHIPPER } from '@/test/fixtures/users'
 
@@ -80,6 +81,8 @@ export function chatFixture() {
   })
   const navigation = fakeNavigation()
   restartStores()
+  // as the app does from its launch
+  const unfollow = followUnreadCount()
   useUserStore().$patch({ id: ME, loginStatus: true })
   const chat = chatStore()
   chat.addChatSession(SESSION, conversation())
@@ -98,6 +101,7 @@ export function chatFixture() {
     toasts,
     chat,
     restore() {
+      unfollow()
       flushChatState()
       logs.forEach((spy) => spy.mockRestore())
       setGlobalToast(undefined)

@@ -13,7 +13,9 @@ import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import type { ChatResource } from '@/common/chat/records'
 import { chatStore, flushChatState } from '@/store/modules/chat'
+import { useMessageBannerStore } from '@/store/modules/message-banner'
 import { useUserStore } from '@/store/modules/user'
+import { followUnreadCount } from '@/store/services/chat/tab-badge'
 import { restartStores } from '@/test/fixtures/stores'
 import { demoUser } from '@/test/fixtures/users'
 
@@ -57,6 +59,7 @@ describe('chatStore', () => {
     setGlobalToast({ error: record, info: record, success: record, warning: record } satisfies ToastApi)
     restores.push(clock.restore, storage.restore, net.restore, ui.restore, () => setGlobalToast(undefined))
     restartStores()
+    restores.push(followUnreadCount())
     useUserStore().$patch({ id: ME, loginStatus: true })
   })
   afterEach(() => {
@@ -102,21 +105,9 @@ describe('chatStore', () => {
     expect(stored.lastMessage).toBe(preview)
     expect([stored.newMessageNum, chat.allNewMessageNumber, chat.chatTypeMap[GOODS]!.newMessageNum]).toEqual([counted, counted, counted])
     expect(tabs.badge(1)).toBe(counted ? String(counted) : undefined)
-    expect(chat.newMessageShow).toBe(banner)
+    expect(useMessageBannerStore().newMessageShow).toBe(banner)
     expect(chat.chatTypeMap[GOODS]!.lastMessage).toBe(`李师傅:${preview}`)
-    if (banner) expect(chat.newMessage).toMatchObject({ sessionId: SESSION, resourceId: GOODS, msg: preview, nickname: '李师傅' })
-  })
-
-  it('hides the banner 10 s after the first of several arrivals', () => {
-    const chat = chatStore()
-    chat.addChatSession(SESSION, conversation())
-    chat.addMessage(SESSION, GOODS, message())
-    clock.advance(6_000)
-    chat.addMessage(SESSION, GOODS, message())
-    clock.advance(3_999)
-    expect(chat.newMessageShow).toBe(true)
-    clock.advance(1)
-    expect(chat.newMessageShow).toBe(false)
+    if (banner) expect(useMessageBannerStore().newMessage).toMatchObject({ sessionId: SESSION, resourceId: GOODS, msg: preview, nickname: '李师傅' })
   })
 
   it('refuses a message to oneself and one for a conversation it does not hold', () => {
@@ -142,7 +133,7 @@ describe('chatStore', () => {
     const chat = chatStore()
     chat.addChatSession(SESSION, conversation({ newMessageNum: 3 }))
     chat.allNewMessageNumber = 2
-    chat.refreshTabBarNumber()
+    expect(tabs.badge(1)).toBe('2')
     chat.updateChatSessionState(SESSION, true)
     expect([chat.allNewMessageNumber, chat.chatSessionMap[SESSION]!.newMessageNum]).toEqual([0, 0])
     expect(tabs.badge(1)).toBeUndefined()
@@ -246,7 +237,7 @@ describe('chatStore', () => {
 
   it.each([
     { name: 'appends a page of history at the end, as sent', answer: 'rows', rows: ['旧1', '旧2'], toast: [] },
-    { name: 'says so when the history cannot be had', answer: 'fails', rows: [], toast: ['请求接口失败！', '消息记录获取失败'] },
+    { name: 'fails, with the list as it was, when the history cannot be had', answer: 'fails', rows: undefined, toast: ['请求接口失败！'] },
   ])('$name', async ({ answer, rows, toast }) => {
     const chat = chatStore()
     chat.addChatSession(SESSION, conversation())
@@ -254,12 +245,12 @@ describe('chatStore', () => {
     const history = [{ id: '1930000000000000001', msg: '旧1', createTime: '2026-12-31 10:00:00' }, { id: '1930000000000000002', msg: '旧2', createTime: '2026-12-31 09:00:00' }]
     const stored = history.map((h) => message({ ...h, resourceId: undefined, resourceType: undefined, datetime: undefined }))
     net.route('/kq/user/getSendMsgBySessionId/', answer === 'fails' ? { fail: 'request failed' } : { text: JSON.stringify({ code: 200, msg: '', data: { rows: stored, total: 2 } }) })
-    const got = await chat.loadingMoreMessageList('2027-01-01 08:00:00', { pageNo: 0, pageSize: 10 }, chat.chatSessionMap[SESSION]!)
+    const got = await chat.loadingMoreMessageList('2027-01-01 08:00:00', { pageNo: 0, pageSize: 10 }, chat.chatSessionMap[SESSION]!).catch(() => undefined)
     expect(net.requests().map((r) => [r.url.replace(/^.*\/kq\/user\//, ''), r.data])).toEqual([[`getSendMsgBySessionId/${SESSION}/2027-01-01%2008%3A00%3A00`, { pageNo: 0, pageSize: 10 }]])
-    expect(got.map((m) => m.msg)).toEqual(rows)
+    expect(got?.map((m) => m.msg)).toEqual(rows)
     const list = chat.chatSessionMap[SESSION]!.messageList
-    expect(list.map((m) => m.msg)).toEqual(['最新', ...rows])
-    if (rows.length) expect(list[1]).toMatchObject({ datetime: '2026-12-31 10:00:00', sendStatus: '01', resourceId: GOODS, resourceType: 'GOODS' })
+    expect(list.map((m) => m.msg)).toEqual(['最新', ...(rows ?? [])])
+    if (rows) expect(list[1]).toMatchObject({ datetime: '2026-12-31 10:00:00', sendStatus: '01', resourceId: GOODS, resourceType: 'GOODS' })
     expect(toasts).toEqual(toast)
   })
 
@@ -320,11 +311,10 @@ describe('chatStore', () => {
     await nextTick()
     appHide()
     expect(indexWrites()).toBe(2)
-    const { newMessageShow, newMessage, ...saved } = JSON.parse(JSON.stringify(chat.$state))
-    expect([newMessageShow, newMessage.msg]).toEqual([true, '最后一条'])
+    const saved = JSON.parse(JSON.stringify(chat.$state))
 
     restartStores()
-    expect(chatStore().$state).toEqual({ ...saved, newMessageShow: false, newMessage: {} })
+    expect(chatStore().$state).toEqual(saved)
     expect(chatStore().chatSessionMap[SESSION]!.messageList[0]!.msg).toBe('最后一条')
   })
 
@@ -429,13 +419,14 @@ describe('chatStore', () => {
     chat.addMessage(SESSION, GOODS, message())
     await nextTick()
     flushChatState()
-    expect(chat.newMessageShow).toBe(true)
+    expect(useMessageBannerStore().newMessageShow).toBe(true)
     const stored = JSON.parse(storage.data.get(CHAT_KEY)!)
     expect([stored.newMessageShow, stored.newMessage]).toEqual([undefined, undefined])
-    // as an earlier version stored it
+    // as an earlier version stored it, with the chat
     storage.data.set(CHAT_KEY, JSON.stringify({ ...stored, newMessageShow: true, newMessage: { sessionId: SESSION, msg: '你好' } }))
     restartStores()
-    expect([chatStore().newMessageShow, chatStore().newMessage, chatStore().allNewMessageNumber]).toEqual([false, {}, 1])
+    expect([useMessageBannerStore().newMessageShow, useMessageBannerStore().newMessage, chatStore().allNewMessageNumber]).toEqual([false, {}, 1])
+    expect(['newMessageShow', 'newMessage'].filter((field) => field in chatStore().$state)).toEqual([])
   })
 
   it('is back to its start after reset, badge included', () => {

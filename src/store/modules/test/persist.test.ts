@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { HOME_KEY, HOME_TAB_KEY, ORDER_KEY, OWN_GOODS_KEY, PERMISSION_KEY, POLICY_KEY, RECORD_KIND_KEY, SIGN_OUT_RESETS_KEY, USER_KEY, VEHICLE_SOURCE_KEY } from '@/config/storage-keys'
+import { CHAT_KEY, FORWARDING_KEY, HOME_KEY, HOME_TAB_KEY, ORDER_KEY, OWN_GOODS_KEY, PERMISSION_KEY, POLICY_KEY, RECORD_KIND_KEY, SIGN_OUT_RESETS_KEY, UNREAD_BUBBLE_KEY, USER_KEY, VEHICLE_SOURCE_KEY } from '@/config/storage-keys'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { resetSignOutStores } from '@/store'
+import { chatStore, flushChatState } from '@/store/modules/chat'
 import { plimoCommonStore } from '@/store/modules/common'
+import { useForwardingStore } from '@/store/modules/forwarding'
 import { useHomeStore } from '@/store/modules/home'
 import { useHomeTabStore } from '@/store/modules/home-tab'
 import { useOrderStore } from '@/store/modules/order'
@@ -12,6 +14,7 @@ import { parkingStore } from '@/store/modules/parking'
 import { permissionStore } from '@/store/modules/permission'
 import { usePolicyStore } from '@/store/modules/policy'
 import { useRecordKindStore } from '@/store/modules/record-kind'
+import { useUnreadBubbleStore } from '@/store/modules/unread-bubble'
 import { useUserStore } from '@/store/modules/user'
 import { restartStores } from '@/test/fixtures/stores'
 import { SHIPPER } from '@/test/fixtures/users'
@@ -132,6 +135,52 @@ describe('the values pages keep', () => {
     expect(useUserStore().id).toBe(userId)
     const user = JSON.parse(memory.data.get(USER_KEY)!)
     expect(Object.keys(CHOSEN).filter((field) => field in user)).toEqual([])
+    restartStores()
+    expect(kept()).toEqual(expected)
+  })
+})
+
+describe('the bubble’s place and the forwarded message', () => {
+  let memory: MemoryStorage
+  afterEach(() => {
+    flushChatState()
+    memory.restore()
+  })
+
+  const kept = () => {
+    const { friendListShow, shareMessage, shareMessageType } = useForwardingStore()
+    return { btnTop: useUnreadBubbleStore().btnTop, friendListShow, shareMessage, shareMessageType }
+  }
+  const DEFAULTS = { btnTop: 80, friendListShow: false, shareMessage: {}, shareMessageType: 'TEXT' }
+  const CHOSEN = { btnTop: 280, friendListShow: true, shareMessage: { id: '1900000000003000001' }, shareMessageType: 'GOODS' }
+
+  it('come back after a restart, each under its own key, and go back to their defaults at a sign-out', () => {
+    memory = memoryStorage()
+    restartStores()
+    useUnreadBubbleStore().$patch({ btnTop: CHOSEN.btnTop })
+    useForwardingStore().$patch({ friendListShow: CHOSEN.friendListShow, shareMessage: CHOSEN.shareMessage, shareMessageType: CHOSEN.shareMessageType })
+    restartStores()
+    expect(kept()).toEqual(CHOSEN)
+    expect([UNREAD_BUBBLE_KEY, FORWARDING_KEY].every((key) => memory.data.has(key))).toBe(true)
+    resetSignOutStores()
+    expect(kept()).toEqual(DEFAULTS)
+  })
+
+  // as an earlier version stored them: in the chat's index, or in the chat's state stored whole
+  it.each([
+    { name: 'move out of the chat’s index into their own stores', maps: [], chatReset: 2, expected: CHOSEN },
+    { name: 'move out of a chat stored whole', maps: {}, chatReset: 2, expected: CHOSEN },
+    { name: 'are reset with the chat when it missed a sign-out', maps: [], chatReset: 1, expected: DEFAULTS },
+  ])('$name', ({ maps, chatReset, expected }) => {
+    memory = memoryStorage({
+      [CHAT_KEY]: JSON.stringify({ chatSessionMap: maps, chatTypeMap: maps, connectState: '未连接', allNewMessageNumber: 0, ...CHOSEN }),
+      [SIGN_OUT_RESETS_KEY]: JSON.stringify({ signOuts: 2, stores: { chatStore: chatReset } }),
+    })
+    restartStores()
+    expect(kept()).toEqual(expected)
+    expect(Object.keys(CHOSEN).filter((field) => field in chatStore().$state)).toEqual([])
+    const index = JSON.parse(memory.data.get(CHAT_KEY)!)
+    expect(Object.keys(CHOSEN).filter((field) => field in index)).toEqual([])
     restartStores()
     expect(kept()).toEqual(expected)
   })

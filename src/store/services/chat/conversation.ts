@@ -1,6 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, shallowRef, toRaw, type ComputedRef } from 'vue'
 import { entryKey, messagePreview } from '@/common/chat/frame'
 import type { ChatMessage, ChatSession, DecisionNotice, FramePayload, MessagePaging } from '@/common/chat/records'
+import { getGlobalToast } from '@/common/globalToast'
 import { MessageType } from '@/common/untils/chat-codes'
 import { getCurrentDateTime } from '@/common/untils/dates'
 import { chatStore } from '@/store/modules/chat'
@@ -17,7 +18,8 @@ export interface ConversationSource {
   key: string
   /**
    * Asks the server for the page older than the cursor (a time, and the id of the listed message
-   * it is of); the store appends its rows to the list and gives them back.
+   * it is of); the store appends its rows to the list and gives them back. Rejects when the page
+   * cannot be had.
    */
   loadPage(cursor: string, paging: MessagePaging, beforeId?: string): Promise<ChatMessage[]>
   /** After a decision has been announced (the chat room reads its offer again). */
@@ -110,7 +112,10 @@ export function useConversation(source: ConversationSource): Conversation {
     const before = list()
     const cursor = cursorOf(before)
     const wasHidden = hidden.value
-    const rows = await source.loadPage(cursor.datetime, { ...paging }, cursor.id)
+    const rows = await source.loadPage(cursor.datetime, { ...paging }, cursor.id).catch((): ChatMessage[] => {
+      getGlobalToast()?.info('消息记录获取失败')
+      return []
+    })
     // rows older than entries still hidden stay hidden behind them
     if (wasHidden > 0) hidden.value += Math.max(0, list().length - before.length)
     fixPreview()

@@ -10,6 +10,7 @@ import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
 import NoData from '@/components/other/no-data/NoData'
 import { onHide, onLoad, onReady, onShow, onUnload, useCurrentPage } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
+import { useForwardingStore } from '@/store/modules/forwarding'
 import { useConversation } from '@/store/services/chat/conversation'
 import { prepareConversation, refreshOffer, refreshPartner } from '@/store/services/chat/room'
 import { navigateWithGuard } from '@/store/services/navigation'
@@ -22,6 +23,7 @@ export default defineComponent({
   name: 'ChattingV2',
   setup() {
     const chat = chatStore()
+    const forwarding = useForwardingStore()
     const sessionId = useCurrentPage()?.query.sessionId ?? ''
     const session = computed(() => chat.chatSessionMap[sessionId])
     const offer = computed(() => (session.value ? chat.getChatType(session.value.resourceId) : null))
@@ -118,7 +120,7 @@ export default defineComponent({
     const renderRoom = (current: Partial<ChatSession>) => (
       <div class="vk-chat-room__body" style={opened.value ? undefined : { display: 'none' }}>
         <ChatGoodsItem chatType={offer.value} />
-        {chat.friendListShow ? <FriendList /> : null}
+        {forwarding.friendListShow ? <FriendList /> : null}
         <BoxContainer
           ref={keepBox}
           onOn-send-text={(typed: string) => conversation.send('TEXT', typed)}

@@ -19,6 +19,7 @@ import { afterNextPaint } from '@/shell/start'
 import { chatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { connect } from '@/store/services/chat/socket'
+import { refreshTabBarNumber } from '@/store/services/chat/tab-badge'
 import { navigateWithGuard } from '@/store/services/navigation'
 import './res-list.less'
 
@@ -61,7 +62,7 @@ export default defineComponent({
     })
     onShow(() => {
       connect()
-      chat.refreshTabBarNumber()
+      refreshTabBarNumber()
       statusBar.value = getSystemInfoSync().statusBarHeight
     })
 

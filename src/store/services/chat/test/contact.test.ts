@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VehicleSource } from '@/common/vehicle-source'
 import { contactGoodsOwner, contactParkingOwner } from '@/store/services/chat/contact'
+import { followUnreadCount } from '@/store/services/chat/tab-badge'
 import type { GoodsRecord } from '@/common/goods/types'
 import { setGlobalToast } from '@/common/globalToast'
 import { fakeClock } from '@/shell/clock.fake'
@@ -145,6 +146,7 @@ describe('starting a conversation about an offer', () => {
 
   it('takes the unread messages of a reopened conversation off the total and the badge', async () => {
     const tabs = fakeTabBar()
+    const unfollow = followUnreadCount()
     const chat = chatStore()
     const other = '1910000000000000008'
     for (const [key, unread] of [[SESSION, 2], [other, 1]] as const) {
@@ -155,6 +157,7 @@ describe('starting a conversation about an offer', () => {
     net.replyOnce(sessionReply)
     await contactGoodsOwner(goods)
     expect([chat.chatSessionMap[SESSION]!.newMessageNum, chat.allNewMessageNumber, tabs.badge(1)]).toEqual([0, 1, '1'])
+    unfollow()
   })
 
   it('stores and opens nothing when the server refuses the conversation', async () => {

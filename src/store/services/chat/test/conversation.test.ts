@@ -63,6 +63,15 @@ describe('useConversation', () => {
     expect(conversation.entries.value).toHaveLength(23)
   })
 
+  it('says so when a history page cannot be had, and keeps the list as it was', async () => {
+    const conversation = open()
+    const before = texts(conversation.entries.value)
+    fx.net.route(HISTORY, { fail: 'request failed' })
+    await conversation.loadFirst()
+    expect(fx.toasts).toEqual([['error', '请求接口失败！'], ['info', '消息记录获取失败']])
+    expect(texts(conversation.entries.value)).toEqual(before)
+  })
+
   it('ignores a load asked for while one is under way', async () => {
     const conversation = open()
     fx.net.hold()

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChatMessage } from '@/common/chat/records'
 import { chatStore } from '@/store/modules/chat'
+import { useMessageBannerStore } from '@/store/modules/message-banner'
 import { conversation, goodsRecord } from '@/test/fixtures/records'
 import { CARRIER, SHIPPER } from '@/test/fixtures/users'
 import { envelope, refusal, startPages, type PageHarness } from '../../../../test/harness'
@@ -171,7 +172,7 @@ describe('the chat room', () => {
     await app.settle()
     expect(app.top()).toMatch(/^\/pages\/message\/v2\/chatting\/other/)
     arrive('1930000000000000032')
-    expect([chat.chatSessionMap[SESSION]!.newMessageNum, chat.allNewMessageNumber, chat.newMessageShow]).toEqual([1, 1, true])
+    expect([chat.chatSessionMap[SESSION]!.newMessageNum, chat.allNewMessageNumber, useMessageBannerStore().newMessageShow]).toEqual([1, 1, true])
     await app.page().find('.van-nav-bar__left').trigger('click')
     await app.settle()
     expect([chat.chatSessionMap[SESSION]!.isChatting, chat.allNewMessageNumber]).toEqual([true, 0])
