@@ -15,10 +15,11 @@ export function refreshTabBarNumber(): void {
 }
 
 /**
- * From now on the badge is drawn again whenever the total changes, at once, as the message or
+ * From now on the badge shows the total: drawn at once (an app started again shows what was
+ * left unread before it was closed), then again whenever the total changes, as the message or
  * conversation that changed it is stored. Returns the release.
  */
 export function followUnreadCount(): () => void {
   const chat = chatStore()
-  return watch(() => chat.allNewMessageNumber, drawBadge, { flush: 'sync' })
+  return watch(() => chat.allNewMessageNumber, drawBadge, { flush: 'sync', immediate: true })
 }

@@ -18,12 +18,11 @@ describe('the message tab’s badge', () => {
     storage.restore()
   })
 
-  it('is drawn by a page’s show as the total stands, then again with every change while followed, and not at 0', () => {
+  it('shows the total as it stands once followed, then again with every change, and not at 0', () => {
     const chat = chatStore()
     chat.countUnread(2)
     const unfollow = followUnreadCount()
-    expect(tabs.badge(1)).toBeUndefined()
-    refreshTabBarNumber()
+    // an app started again, with messages left unread
     expect(tabs.badge(1)).toBe('2')
     chat.countUnread(1)
     expect(tabs.badge(1)).toBe('3')
@@ -32,5 +31,11 @@ describe('the message tab’s badge', () => {
     unfollow()
     chat.countUnread(1)
     expect(tabs.badge(1)).toBeUndefined()
+  })
+
+  it('is drawn by a page’s show as the total stands', () => {
+    chatStore().countUnread(4)
+    refreshTabBarNumber()
+    expect(tabs.badge(1)).toBe('4')
   })
 })
