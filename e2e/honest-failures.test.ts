@@ -62,6 +62,25 @@ describe('honest failures', () => {
     expect(await top(page).locator('.van-list__error-text').count()).toBe(0)
   })
 
+  it('says a refused page of chat history failed, not that there is none, and asks it again on a tap', async () => {
+    const { page } = await road.signedInPhone(CARRIER)
+    await chatConnected(page)
+    let refused = 0
+    await page.route('**/kq/user/getSendMsgBySessionId/**', (route) => (refused++ === 0 ? route.abort() : route.continue()))
+    const from = road.standIn.requests.length
+    await expect.poll(() => page.locator('.vk-market-card').count()).toBe(10)
+    await page.locator('.vk-contact-row__chat').first().tap()
+    const room = page.locator('.vk-chat-room')
+    const retry = room.locator('.vk-box-container__retry', { hasText: '消息记录获取失败，点击重新加载' })
+    await retry.waitFor()
+    expect(await room.locator('.vk-box-container__end').count()).toBe(0)
+    await settledShot(road, page, 'failures-chat-history-refused')
+    await retry.tap()
+    await room.locator('.vk-box-container__end', { hasText: '没有更多消息了' }).waitFor()
+    expect(await retry.count()).toBe(0)
+    expect(requestsSince(from, '/kq/user/getSendMsgBySessionId')).toBe(1)
+  })
+
   it('loads the foreground work after its file was refused once: launch, show and hide all run', async () => {
     const { page } = await road.signedInPhone(CARRIER)
     // the app has started and its line is open (the entry page's tab bar is there before any script)

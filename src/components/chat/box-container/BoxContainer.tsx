@@ -16,7 +16,11 @@ const NEAR_TOP_PX = 50
 
 export interface BoxContainerExpose {
   onAllReady(): void
-  closeLoadMore(text: string): void
+  /**
+   * The older page has come: `text` for the top of the list ends the paging; with `failed` it
+   * offers to ask again on a tap instead.
+   */
+  closeLoadMore(text: string, failed?: boolean): void
   againEdit(text: string): void
 }
 
@@ -36,14 +40,20 @@ export default defineComponent({
     const keyboardHeight = ref(0)
     const loading = ref(false)
     const endText = ref('')
+    const failedText = ref('')
     let ready = false
     let cancelLoad: (() => void) | undefined
 
     // a top reached again while older messages are loading, or once the oldest is shown, asks nothing
     const topReached = () => {
-      if (!ready || loading.value || endText.value) return
+      if (!ready || loading.value || endText.value || failedText.value) return
       loading.value = true
       cancelLoad = runOnceAfter(LOAD_DELAY_MS, () => emit('on-load-more'))
+    }
+    // a failed page is asked again only when the user says so, not on every scroll past the top
+    const retry = () => {
+      failedText.value = ''
+      topReached()
     }
     const onScroll = () => {
       const el = list.value
@@ -84,8 +94,15 @@ export default defineComponent({
         ready = true
         watchTop()
       },
-      closeLoadMore: (text: string) => {
+      closeLoadMore: (text: string, failed = false) => {
         loading.value = false
+        if (failed) {
+          // a top reached while the failed page was under way asks nothing more until the tap
+          cancelLoad?.()
+          failedText.value = text
+          return
+        }
+        failedText.value = ''
         if (text) endText.value = text
         // the page may still not fill the list: its top is then still in view
         else watchTop()
@@ -101,6 +118,11 @@ export default defineComponent({
           <div class={bem('top')}>
             {loading.value ? <img class={bem('loading')} src={staticUrl('/static/message/loading.gif')} alt="" /> : null}
             {endText.value ? <span class={bem('end')}>{endText.value}</span> : null}
+            {failedText.value ? (
+              <button type="button" class={bem('retry')} onClick={retry}>
+                {failedText.value}
+              </button>
+            ) : null}
           </div>
           <div ref={top} class={bem('sentinel')} />
         </div>

@@ -81,6 +81,30 @@ describe('the chat frame pieces', () => {
       expect(wrapper.find('.vk-box-container__loading').exists()).toBe(false)
     })
 
+    it('offers a failed page again on a tap, and asks nothing while it waits for one', async () => {
+      const { wrapper, controls, reachTop } = frame()
+      controls.onAllReady()
+      await reachTop()
+      fx.clock.advance(200)
+      expect(wrapper.emitted('on-load-more')).toHaveLength(1)
+      controls.closeLoadMore('')
+      await reachTop() // reached again while the page is still under way, which then fails
+      controls.closeLoadMore('消息记录获取失败，点击重新加载', true)
+      await flushPromises()
+      await reachTop()
+      fx.clock.advance(200)
+      expect(wrapper.emitted('on-load-more')).toHaveLength(1)
+      expect(wrapper.find('.vk-box-container__end').exists()).toBe(false)
+      await wrapper.find('.vk-box-container__retry').trigger('click')
+      fx.clock.advance(200)
+      expect(wrapper.emitted('on-load-more')).toHaveLength(2)
+      expect(wrapper.find('.vk-box-container__retry').exists()).toBe(false)
+      controls.closeLoadMore('没有更多消息了')
+      await flushPromises()
+      expect(wrapper.find('.vk-box-container__end').text()).toBe('没有更多消息了')
+      expect(wrapper.find('.vk-box-container__retry').exists()).toBe(false)
+    })
+
     it('keeps the newest message first in the list, drawn at the bottom', () => {
       const { wrapper } = frame()
       expect(wrapper.findAll('.vk-box-container__list > *').map((el) => el.classes()[0] ?? el.text())).toEqual([

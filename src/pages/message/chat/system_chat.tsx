@@ -8,7 +8,7 @@ import { BoxContainer, type BoxContainerExpose } from '@/components/chat/box-con
 import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
 import { onHide, onLoad, onReady, onShow, onUnload } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
-import { useConversation } from '@/store/services/chat/conversation'
+import { HISTORY_FAILED, useConversation } from '@/store/services/chat/conversation'
 import { cardFor } from '@/components/chat/cards'
 import PageFrame from '@/components/wrapper/PageFrame'
 import './system_chat.less'
@@ -41,7 +41,7 @@ export default defineComponent({
       loadPage: (cursor, paging, beforeId) => chat.getSystemMessageList(cursor, paging, beforeId),
     })
     const box = ref<BoxContainerExpose>()
-    const closeLoading = (end: string) => box.value?.closeLoadMore(end)
+    const closeLoading = (end: string) => box.value?.closeLoadMore(end, end === HISTORY_FAILED)
 
     /** The server's id of the conversation is asked once; without it no history is asked. */
     async function firstPage() {

@@ -10,6 +10,8 @@ import { sendInConversation } from './send'
 
 /** What the list shows at its top once the server has no older message. */
 export const NO_MORE_MESSAGES = '没有更多消息了'
+/** What it shows when a page of older messages could not be had: a tap asks that page again. */
+export const HISTORY_FAILED = '消息记录获取失败，点击重新加载'
 const PAGE_SIZE = 10
 
 /** Where a chat page's conversation is kept and how its history is read. */
@@ -42,11 +44,15 @@ export interface Conversation {
    */
   onScreen(shown: boolean): void
   close(): void
-  /** The first history page (page number 0); the text for the top of the list, empty unless the end is reached. */
+  /**
+   * The first history page (page number 0); the text for the top of the list: empty unless the
+   * end is reached (`NO_MORE_MESSAGES`) or the page could not be had (`HISTORY_FAILED`).
+   */
   loadFirst(): Promise<string>
   /**
    * The next older page: stored entries not drawn yet come first, a page at a time; then the
-   * server's pages 1, 3, 7, ... from the oldest entry. A call while one is loading is ignored.
+   * server's pages 1, 3, 7, ... from the oldest entry, a page that failed asked again first. A
+   * call while one is loading is ignored.
    */
   loadMore(): Promise<string>
   /** Sends a message of `kind`; false when nothing was sent (an empty text, a refusal of the store). */
@@ -95,6 +101,8 @@ export function useConversation(source: ConversationSource): Conversation {
   let loading = false
   // the server had no older message: only stored entries are left to reveal
   let serverEnded = false
+  /** The history page that could not be had, asked again before any older one. */
+  let failedPage: number | undefined
 
   const entries = computed(() => {
     const all = list()
@@ -112,13 +120,18 @@ export function useConversation(source: ConversationSource): Conversation {
     const before = list()
     const cursor = cursorOf(before)
     const wasHidden = hidden.value
+    let failed = false
     const rows = await source.loadPage(cursor.datetime, { ...paging }, cursor.id).catch((): ChatMessage[] => {
       getGlobalToast()?.info('消息记录获取失败')
+      failed = true
       return []
     })
     // rows older than entries still hidden stay hidden behind them
     if (wasHidden > 0) hidden.value += Math.max(0, list().length - before.length)
     fixPreview()
+    // a page that failed is no end of the history: the next load asks it again
+    failedPage = failed ? paging.pageNo : undefined
+    if (failed) return HISTORY_FAILED
     if (rows.length === 0) serverEnded = true
     return serverEnded && hidden.value === 0 ? NO_MORE_MESSAGES : ''
   }
@@ -163,6 +176,7 @@ export function useConversation(source: ConversationSource): Conversation {
     start(visible = true) {
       paging.pageNo = 0
       serverEnded = false
+      failedPage = undefined
       hidden.value = Math.max(0, list().length - PAGE_SIZE)
       onScreen(visible)
       fixPreview()
@@ -179,6 +193,7 @@ export function useConversation(source: ConversationSource): Conversation {
         hidden.value = Math.max(0, hidden.value - PAGE_SIZE)
         return Promise.resolve(serverEnded && hidden.value === 0 ? NO_MORE_MESSAGES : '')
       }
+      if (failedPage !== undefined) return load(failedPage)
       if (serverEnded) return Promise.resolve(NO_MORE_MESSAGES)
       return load(paging.pageNo * 2 + 1)
     },

@@ -11,7 +11,7 @@ import NoData from '@/components/other/no-data/NoData'
 import { onHide, onLoad, onReady, onShow, onUnload, useCurrentPage } from '@/shell/pages'
 import { chatStore } from '@/store/modules/chat'
 import { useForwardingStore } from '@/store/modules/forwarding'
-import { useConversation } from '@/store/services/chat/conversation'
+import { HISTORY_FAILED, useConversation } from '@/store/services/chat/conversation'
 import { prepareConversation, refreshOffer, refreshPartner } from '@/store/services/chat/room'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { BARGAINING_TILE, cardFor } from '@/components/chat/cards'
@@ -52,7 +52,7 @@ export default defineComponent({
       conversation.start(visible)
       started = true
       opened.value = true
-      void conversation.loadFirst().then((end) => box.value?.closeLoadMore(end))
+      void conversation.loadFirst().then((end) => box.value?.closeLoadMore(end, end === HISTORY_FAILED))
       chat.updateResState(resourceId, true)
       void refreshOffer(resourceId)
       refreshPartner(sessionId)
@@ -79,7 +79,7 @@ export default defineComponent({
       box.value = next
       if (fresh && ready) next.onAllReady()
     }
-    const loadMore = () => void conversation.loadMore().then((end) => box.value?.closeLoadMore(end))
+    const loadMore = () => void conversation.loadMore().then((end) => box.value?.closeLoadMore(end, end === HISTORY_FAILED))
     const title = () => {
       const isnoEntrust = (offer.value?.resourceObject as { isnoEntrust?: string } | null | undefined)?.isnoEntrust
       return `${session.value?.name ?? ''}${getRoleSuffix(isnoEntrust)}`

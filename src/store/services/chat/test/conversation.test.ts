@@ -6,7 +6,7 @@ import type { NetRequest } from '@/shell/net'
 import { fakeSockets, type FakeSockets } from '@/shell/socket.fake'
 import { setToken } from '@/common/token'
 import { connect, disconnect } from '@/store/services/chat/socket'
-import { useConversation, NO_MORE_MESSAGES } from '@/store/services/chat/conversation'
+import { HISTORY_FAILED, useConversation, NO_MORE_MESSAGES } from '@/store/services/chat/conversation'
 import { chatFixture, fromPartner, GOODS, ME, OWN_MESSAGE_ID, PARTNER, SESSION } from '@/store/modules/test/chat-fixture'
 
 const HISTORY = '/kq/user/getSendMsgBySessionId/'
@@ -70,6 +70,18 @@ describe('useConversation', () => {
     await conversation.loadFirst()
     expect(fx.toasts).toEqual([['error', '请求接口失败！'], ['info', '消息记录获取失败']])
     expect(texts(conversation.entries.value)).toEqual(before)
+  })
+
+  it('tells a failed page from the end of the history, and asks that page again next', async () => {
+    fx.chat.chatSessionMap[SESSION]!.messageList = []
+    const conversation = open()
+    fx.net.replyOnce(envelope({ rows: rows(10, 0) })).replyOnce({ fail: 'request failed' }).replyOnce(envelope({ rows: rows(10, 10) })).replyOnce(envelope({ rows: [] }))
+    expect(await conversation.loadFirst()).toBe('')
+    expect(await conversation.loadMore()).toBe(HISTORY_FAILED)
+    expect(await conversation.loadMore()).toBe('')
+    expect(await conversation.loadMore()).toBe(NO_MORE_MESSAGES)
+    expect(historyAsked().map((asked) => asked.pageNo)).toEqual([0, 1, 1, 3])
+    expect(conversation.entries.value).toHaveLength(20)
   })
 
   it('ignores a load asked for while one is under way', async () => {
