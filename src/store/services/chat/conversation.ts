@@ -4,6 +4,7 @@ import type { ChatMessage, ChatSession, DecisionNotice, FramePayload, MessagePag
 import { getGlobalToast } from '@/common/globalToast'
 import { MessageType } from '@/common/untils/chat-codes'
 import { getCurrentDateTime } from '@/common/untils/dates'
+import { afterNextPaint } from '@/shell/start'
 import { chatStore } from '@/store/modules/chat'
 import { readCardStates } from './card-states'
 import { sendInConversation } from './send'
@@ -180,7 +181,8 @@ export function useConversation(source: ConversationSource): Conversation {
       hidden.value = Math.max(0, list().length - PAGE_SIZE)
       onScreen(visible)
       fixPreview()
-      void readCardStates(source.key)
+      // the cards are drawn as stored first; scanning the whole history for pending ones waits for that frame
+      void afterNextPaint().then(() => readCardStates(source.key))
     },
     onScreen,
     close() {

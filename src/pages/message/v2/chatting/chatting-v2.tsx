@@ -9,6 +9,7 @@ import ChatGoodsItem from '@/components/chat/goods-item/ChatGoodsItem'
 import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
 import NoData from '@/components/other/no-data/NoData'
 import { onHide, onLoad, onReady, onShow, onUnload, useCurrentPage } from '@/shell/pages'
+import { afterNextPaint } from '@/shell/start'
 import { chatStore } from '@/store/modules/chat'
 import { useForwardingStore } from '@/store/modules/forwarding'
 import { HISTORY_FAILED, useConversation } from '@/store/services/chat/conversation'
@@ -52,10 +53,14 @@ export default defineComponent({
       conversation.start(visible)
       started = true
       opened.value = true
-      void conversation.loadFirst().then((end) => box.value?.closeLoadMore(end, end === HISTORY_FAILED))
       chat.updateResState(resourceId, true)
-      void refreshOffer(resourceId)
-      refreshPartner(sessionId)
+      // the stored newest page is drawn first: the questions to the server, and the work of
+      // sending them, wait for that frame
+      void afterNextPaint().then(() => {
+        void conversation.loadFirst().then((end) => box.value?.closeLoadMore(end, end === HISTORY_FAILED))
+        void refreshOffer(resourceId)
+        refreshPartner(sessionId)
+      })
     })
     onReady(() => {
       ready = true
