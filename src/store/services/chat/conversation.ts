@@ -168,13 +168,19 @@ export function useConversation(source: ConversationSource): Conversation {
     if (flag) chat.updateChatSessionState(source.key, true)
     else if (pages.size === 0) chat.updateChatSessionState(source.key, false)
   }
+  let closed = false
+  const close = () => {
+    closed = true
+    onScreen(false)
+  }
   // a page taken away without its unload shows nothing any more
-  if (getCurrentScope()) onScopeDispose(() => onScreen(false))
+  if (getCurrentScope()) onScopeDispose(close)
 
   return {
     session,
     entries,
     start(visible = true) {
+      closed = false
       paging.pageNo = 0
       serverEnded = false
       failedPage = undefined
@@ -182,12 +188,12 @@ export function useConversation(source: ConversationSource): Conversation {
       onScreen(visible)
       fixPreview()
       // the cards are drawn as stored first; scanning the whole history for pending ones waits for that frame
-      void afterNextPaint().then(() => readCardStates(source.key))
+      void afterNextPaint().then(() => {
+        if (!closed) void readCardStates(source.key)
+      })
     },
     onScreen,
-    close() {
-      onScreen(false)
-    },
+    close,
     loadFirst: () => load(0),
     loadMore() {
       if (loading) return Promise.resolve('')

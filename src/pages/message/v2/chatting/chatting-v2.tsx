@@ -57,6 +57,7 @@ export default defineComponent({
       // the stored newest page is drawn first: the questions to the server, and the work of
       // sending them, wait for that frame
       void afterNextPaint().then(() => {
+        if (closed) return
         void conversation.loadFirst().then((end) => box.value?.closeLoadMore(end, end === HISTORY_FAILED))
         void refreshOffer(resourceId)
         refreshPartner(sessionId)
@@ -75,7 +76,11 @@ export default defineComponent({
       visible = false
       conversation.onScreen(false)
     })
-    onUnload(() => conversation.close())
+    let closed = false
+    onUnload(() => {
+      closed = true
+      conversation.close()
+    })
 
     // the frame may come after the page was ready (the conversation was read first); one function, so it is told once
     const keepBox = (instance: unknown) => {
