@@ -27,6 +27,14 @@ describe('record readers', () => {
     expect(readSample({ id: 1, extra: { deep: [1] }, flag: false })).toStrictEqual({ id: '1', name: '', ids: [], extra: { deep: [1] }, flag: false })
   })
 
+  it('keeps the order the fields came in, the fields it adds last, and a "__proto__" field a field', () => {
+    const read = readSample(JSON.parse('{"extra":1,"name":"乙","__proto__":{"id":"x"},"note":null,"id":2}'))
+    expect(Object.keys(read)).toEqual(['extra', 'name', '__proto__', 'id', 'ids'])
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype)
+    expect(read.id).toBe('2')
+    expect(JSON.stringify(read)).toBe('{"extra":1,"name":"乙","__proto__":{"id":"x"},"id":"2","ids":[]}')
+  })
+
   it('reads a page row by row and counts nothing from a reply that is no page', () => {
     const readPage = asPage(readSample)
     expect(readPage({ rows: [{ id: 5 }], total: '12' })).toStrictEqual({ rows: [{ id: '5', name: '', ids: [] }], total: 12 })
