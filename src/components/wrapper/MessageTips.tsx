@@ -2,13 +2,14 @@ import { Icon, Notify } from 'vant'
 import { defineComponent, type ExtractPropTypes } from 'vue'
 import { bemBlock, booleanProp } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
+import { preloadPicture } from '@/shell/assets'
 import { getSystemInfoSync } from '@/shell/device'
 import { onHide } from '@/shell/pages'
 import { useMessageBannerStore } from '@/store/modules/message-banner'
 import NvImage from '../other/nv-image/NvImage'
 import { useOpenedOnce } from '../popup/useOpenedOnce'
 import { CLOSE_ICON } from '../popup/names'
-import UnreadBubble from './UnreadBubble'
+import UnreadBubble, { UNREAD_BUBBLE_PICTURE } from './UnreadBubble'
 import './index.less'
 
 const [, bem] = bemBlock('message-tips')
@@ -71,6 +72,9 @@ const MessageBanner = defineComponent({
   emits: { close: () => true },
   setup(props, { emit }) {
     const banner = useMessageBannerStore()
+    // the unread bubble takes the banner's place when it goes (a tap on it opens the chat): its
+    // picture is read while the banner shows, not in the frame that opens the chat
+    preloadPicture(UNREAD_BUBBLE_PICTURE)
     const openChat = () => {
       const { sessionId = '', resourceId = '' } = banner.newMessage
       navigateWithGuard('message/v2/chatting/chatting-v2', { sessionId, resourceId })

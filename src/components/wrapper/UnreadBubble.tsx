@@ -9,6 +9,9 @@ import './index.less'
 
 const [, bem] = bemBlock('unread-bubble')
 
+/** The bubble's picture. */
+export const UNREAD_BUBBLE_PICTURE = '/static/message/message.svg'
+
 /** The bubble's top for a finger at `y` px from the top; undefined outside the band it may move in. */
 function draggedTop(y: number): number | undefined {
   return y > 40 && y < 500 ? y - 20 : undefined
@@ -41,7 +44,7 @@ export default defineComponent({
           onTouchmove={onTouchmove}
           onClick={() => switchTabTo('message/v2/res-list/res-list')}
         >
-          <img class={bem('icon')} src={staticUrl('/static/message/message.svg')} alt="" />
+          <img class={bem('icon')} src={staticUrl(UNREAD_BUBBLE_PICTURE)} alt="" />
           <span class={bem('count')}>{chat.allNewMessageNumber}</span>
         </div>
       ) : null

@@ -1,5 +1,5 @@
 import { Icon } from 'vant'
-import { computed, defineComponent, onBeforeUnmount, onMounted, type ExtractPropTypes, type PropType } from 'vue'
+import { computed, defineComponent, onBeforeUnmount, onMounted, ref, type ExtractPropTypes, type PropType } from 'vue'
 import { entryKey, unsent } from '@/common/chat/frame'
 import type { ChatMessage } from '@/common/chat/records'
 import { bemBlock, booleanProp, requiredProp, stringProp } from '@/common/component'
@@ -14,7 +14,7 @@ import { chatStore } from '@/store/modules/chat'
 import { plimoCommonStore } from '@/store/modules/common'
 import { openFriendInfo } from '@/store/services/chat/partner'
 import { discardUnsent, resendUnsent } from '@/store/services/chat/send'
-import NvImage from '../../other/nv-image/NvImage'
+import { renderNvImage } from '../../other/nv-image/NvImage'
 import MessageRetract from './MessageRetract'
 import { isRetractable, opensMenu, statusSigns, WITHDRAWN } from './rules'
 import './index.less'
@@ -123,11 +123,13 @@ export default defineComponent({
       closeMenu()
     }
 
+    // the avatar's picture without a component of its own: a room draws many bubbles at once
+    const avatarFailed = ref(false)
     const renderAvatar = () => {
       const url = props.isMe ? props.avatar : (chat.getUserInfo(props.msg.sendId)?.avatar ?? '')
       return (
         <div class={bem('avatar')} onClick={() => openFriendInfo(props.userId, props.isMe)}>
-          <NvImage url={url} imageClass={bem('avatar-image')} />
+          {renderNvImage({ url, imageClass: bem('avatar-image') }, avatarFailed)}
         </div>
       )
     }

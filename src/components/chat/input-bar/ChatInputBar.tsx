@@ -1,9 +1,10 @@
 import { Button, Field, Icon } from 'vant'
-import { defineComponent, nextTick, reactive, ref, watch } from 'vue'
+import { defineComponent, nextTick, onBeforeUnmount, reactive, ref, watch } from 'vue'
 import { bemBlock } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { staticUrl } from '@/shell/assets'
 import { getSystemInfoSync } from '@/shell/device'
+import { afterNextPaint } from '@/shell/start'
 import { chatStore } from '@/store/modules/chat'
 import { EMOJIS } from './emoji'
 import { closedPanels, nextPanels, showsSend, withPasted, type PanelEvent, type PanelMode } from './panels'
@@ -40,8 +41,12 @@ export default defineComponent({
     )
     const apply = (event: PanelEvent) => Object.assign(panels, nextPanels(panels, event))
 
-    // the phrases are read again each time a chat page opens
-    void chat.refreshCommonWord()
+    // the phrases are read again each time a chat page opens, once its first frame is drawn
+    let gone = false
+    onBeforeUnmount(() => (gone = true))
+    void afterNextPaint().then(() => {
+      if (!gone) void chat.refreshCommonWord()
+    })
 
     // the focus flag drives the keyboard: set, the input takes the focus; cleared, it lets it go
     watch(

@@ -1,4 +1,4 @@
-import { defineComponent, ref, type ExtractPropTypes, type PropType } from 'vue'
+import { defineComponent, ref, type ExtractPropTypes, type PropType, type Ref } from 'vue'
 import { stringProp } from '@/common/component'
 import { staticUrl } from '@/shell/assets'
 import './index.less'
@@ -12,24 +12,30 @@ export const nvImageProps = {
 }
 export type NvImageProps = ExtractPropTypes<typeof nvImageProps>
 
+/**
+ * The picture's element, for a component that draws many of them (a chat's bubbles) and keeps
+ * `failed` itself instead of mounting one component each. Once a picture failed, the fallback
+ * stays even when a good address comes later.
+ */
+export function renderNvImage(props: { url?: string | null; imageClass?: string; imageStyle?: string }, failed: Ref<boolean>) {
+  const own = !failed.value && !!props.url
+  return (
+    <img
+      class={['vk-nv-image', props.imageClass ?? '']}
+      style={props.imageStyle ?? ''}
+      src={own ? staticUrl(props.url!) : staticUrl(NV_IMAGE_FALLBACK)}
+      alt=""
+      onError={own ? () => (failed.value = true) : undefined}
+    />
+  )
+}
+
 /** A picture that falls back to the default one when there is none or it fails to load. */
 export default defineComponent({
   name: 'NvImage',
   props: nvImageProps,
   setup(props) {
-    // once a picture failed, the fallback stays even when a good address comes later
     const failed = ref(false)
-    return () => {
-      const own = !failed.value && !!props.url
-      return (
-        <img
-          class={['vk-nv-image', props.imageClass]}
-          style={props.imageStyle}
-          src={own ? staticUrl(props.url!) : staticUrl(NV_IMAGE_FALLBACK)}
-          alt=""
-          onError={own ? () => (failed.value = true) : undefined}
-        />
-      )
-    }
+    return () => renderNvImage(props, failed)
   },
 })

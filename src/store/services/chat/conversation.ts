@@ -4,6 +4,7 @@ import type { ChatMessage, ChatSession, DecisionNotice, FramePayload, MessagePag
 import { getGlobalToast } from '@/common/globalToast'
 import { MessageType } from '@/common/untils/chat-codes'
 import { getCurrentDateTime } from '@/common/untils/dates'
+import { afterNextPaint } from '@/shell/start'
 import { chatStore } from '@/store/modules/chat'
 import { readCardStates } from './card-states'
 import { sendInConversation } from './send'
@@ -167,25 +168,32 @@ export function useConversation(source: ConversationSource): Conversation {
     if (flag) chat.updateChatSessionState(source.key, true)
     else if (pages.size === 0) chat.updateChatSessionState(source.key, false)
   }
+  let closed = false
+  const close = () => {
+    closed = true
+    onScreen(false)
+  }
   // a page taken away without its unload shows nothing any more
-  if (getCurrentScope()) onScopeDispose(() => onScreen(false))
+  if (getCurrentScope()) onScopeDispose(close)
 
   return {
     session,
     entries,
     start(visible = true) {
+      closed = false
       paging.pageNo = 0
       serverEnded = false
       failedPage = undefined
       hidden.value = Math.max(0, list().length - PAGE_SIZE)
       onScreen(visible)
       fixPreview()
-      void readCardStates(source.key)
+      // the cards are drawn as stored first; scanning the whole history for pending ones waits for that frame
+      void afterNextPaint().then(() => {
+        if (!closed) void readCardStates(source.key)
+      })
     },
     onScreen,
-    close() {
-      onScreen(false)
-    },
+    close,
     loadFirst: () => load(0),
     loadMore() {
       if (loading) return Promise.resolve('')

@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, type Component } from 'vue'
 import type { OrderTakingPayload, PriceChangePayload } from '@/common/chat/cards'
 import type { ChatMessage, DecisionNotice } from '@/common/chat/records'
@@ -124,8 +124,7 @@ describe('the decision cards', () => {
     expect(buttons(wrapper)).toEqual([['拒绝', false], ['同意改价', false]])
     if (tapped) await tap(wrapper, '同意改价')
     else useConversation({ key: SESSION, loadPage: async () => [] }).start()
-    await flushPromises()
-    expect([wrapper.find('.vk-decision-card__result').text(), buttons(wrapper)]).toEqual([shown, []])
+    await vi.waitFor(() => expect([wrapper.find('.vk-decision-card__result').text(), buttons(wrapper)]).toEqual([shown, []]))
     expect(JSON.parse(entry().msg as string).agreeState).toBe(decided)
   })
 

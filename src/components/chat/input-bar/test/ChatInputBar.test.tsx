@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { chatFixture } from '@/store/modules/test/chat-fixture'
 import ChatInputBar from '../ChatInputBar'
 import { EMOJIS } from '../emoji'
@@ -47,8 +47,9 @@ describe('ChatInputBar', () => {
 
   it('reads the phrases, appends a phrase and an emoji without sending, and sends the text once', async () => {
     const wrapper = bar()
+    // asked once the bar's first frame is drawn
+    await vi.waitFor(() => expect(fx.net.requests().map((r) => r.url)).toContainEqual(expect.stringContaining('/kq/phrase/userList')))
     await flushPromises()
-    expect(fx.net.requests().map((r) => r.url)).toContainEqual(expect.stringContaining('/kq/phrase/userList'))
     await wrapper.find('.vk-chat-input-bar__phrase-button').trigger('click')
     await wrapper.find('.vk-chat-input-bar__phrase').trigger('click')
     await wrapper.find('.vk-chat-input-bar__emoji-button').trigger('click')

@@ -9,6 +9,7 @@ import ChatGoodsItem from '@/components/chat/goods-item/ChatGoodsItem'
 import ChatMorePanel from '@/components/chat/more-panel/ChatMorePanel'
 import NoData from '@/components/other/no-data/NoData'
 import { onHide, onLoad, onReady, onShow, onUnload, useCurrentPage } from '@/shell/pages'
+import { afterNextPaint } from '@/shell/start'
 import { chatStore } from '@/store/modules/chat'
 import { useForwardingStore } from '@/store/modules/forwarding'
 import { HISTORY_FAILED, useConversation } from '@/store/services/chat/conversation'
@@ -52,10 +53,15 @@ export default defineComponent({
       conversation.start(visible)
       started = true
       opened.value = true
-      void conversation.loadFirst().then((end) => box.value?.closeLoadMore(end, end === HISTORY_FAILED))
       chat.updateResState(resourceId, true)
-      void refreshOffer(resourceId)
-      refreshPartner(sessionId)
+      // the stored newest page is drawn first: the questions to the server, and the work of
+      // sending them, wait for that frame
+      void afterNextPaint().then(() => {
+        if (closed) return
+        void conversation.loadFirst().then((end) => box.value?.closeLoadMore(end, end === HISTORY_FAILED))
+        void refreshOffer(resourceId)
+        refreshPartner(sessionId)
+      })
     })
     onReady(() => {
       ready = true
@@ -70,7 +76,11 @@ export default defineComponent({
       visible = false
       conversation.onScreen(false)
     })
-    onUnload(() => conversation.close())
+    let closed = false
+    onUnload(() => {
+      closed = true
+      conversation.close()
+    })
 
     // the frame may come after the page was ready (the conversation was read first); one function, so it is told once
     const keepBox = (instance: unknown) => {

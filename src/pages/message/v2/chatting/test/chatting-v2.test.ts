@@ -60,7 +60,9 @@ describe('the chat room', () => {
     chat.allNewMessageNumber = 5
     await app.open(ROOM)
     expect(chat.allNewMessageNumber).toBe(2)
-    expect(chat.chatSessionMap[SESSION]).toMatchObject({ newMessageNum: 0, isChatting: true, avatar: '/zhang.png' })
+    // the server is asked once the stored page is drawn
+    await vi.waitFor(() => expect(chat.chatSessionMap[SESSION]).toMatchObject({ newMessageNum: 0, isChatting: true, avatar: '/zhang.png' }))
+    await app.settle()
     const asked = app.net.requests().find((r) => r.url.includes(HISTORY))!
     expect(decodeURIComponent(asked.url.split(HISTORY)[1]!)).toBe(`${SESSION}/2027-01-01 08:00:00`)
     expect(asked.data).toEqual({ pageNo: 0, pageSize: 10 })
