@@ -1,5 +1,4 @@
 import { clock } from '@/shell/clock'
-import { afterFirstPage } from '@/shell/start'
 import type * as Modules from './foreground-modules'
 import foregroundModulesAddress from './foreground-modules?chunk-url'
 
@@ -56,7 +55,4 @@ export const loadForegroundModules = (failedBefore: number): Promise<ForegroundM
   failedBefore === 0 ? import('./foreground-modules') : import(/* @vite-ignore */ `${foregroundModulesAddress}?attempt=${failedBefore}`)
 
 /** The app's foreground work. */
-export const inForeground = foregroundRunner<ForegroundModules>((failedBefore) =>
-  // at the start its code and its requests come after the first page's, which the user waits for
-  afterFirstPage().then(() => loadForegroundModules(failedBefore)),
-)
+export const inForeground = foregroundRunner<ForegroundModules>(loadForegroundModules)

@@ -20,14 +20,6 @@ let painted: Promise<void> = Promise.resolve()
  */
 export const afterFirstPaint = (): Promise<void> => painted
 
-let firstPageDrawn: Promise<void> = Promise.resolve()
-
-/**
- * Resolves once the frame that shows the first page has been drawn (or its opening failed):
- * for start-up work that the first page's own drawing and data should not wait behind.
- */
-export const afterFirstPage = (): Promise<void> => firstPageDrawn
-
 export interface ShellOptions {
   appName: string
   appVersion: string
@@ -67,8 +59,6 @@ function preloadPages(loaders: PageLoader[]): void {
 export async function startShell(options: ShellOptions): Promise<void> {
   let markPainted = () => {}
   painted = new Promise((resolve) => (markPainted = resolve))
-  let markFirstPage = () => {}
-  firstPageDrawn = new Promise((resolve) => (markFirstPage = resolve))
   configureIdentity({ appName: options.appName, appVersion: options.appVersion })
   configurePages({
     ...options,
@@ -87,12 +77,8 @@ export async function startShell(options: ShellOptions): Promise<void> {
   startHistory()
   appLaunch()
   appShow()
-  try {
-    await openUrl(first)
-  } finally {
-    shellState.starting = undefined
-    void nextPaint().then(markFirstPage)
-  }
+  await openUrl(first)
+  shellState.starting = undefined
   const later = (options.preload ?? []).flatMap((path) => options.loaders[path] ?? [])
   void nextPaint().then(() => {
     performance.mark(FIRST_PAGE_MARK)

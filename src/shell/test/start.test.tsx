@@ -5,7 +5,7 @@ import { TAB_BAR } from '@/config/app'
 import { onAppLaunch, resetPages, type PageModule, type RouteEntry } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
 import entryPage from '../../../index.html?raw'
-import { afterFirstPage, afterFirstPaint, startShell } from '@/shell/start'
+import { afterFirstPaint, startShell } from '@/shell/start'
 
 const home = TAB_BAR.list[0]!.pagePath
 const routes: RouteEntry[] = [{ path: home, title: '首页', tabIndex: 0, isEntry: true, backLeavesApp: true }]
@@ -101,37 +101,7 @@ describe('start-up', () => {
     wrapper.unmount()
   })
 
-  it.each([
-    { name: 'once the frame that shows the first page is drawn', fails: false },
-    { name: 'also when the first page could not be opened', fails: true },
-  ])('lets the work that waits for the first page go $name', async ({ fails }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const frames: FrameRequestCallback[] = []
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => (frames.push(callback), 1))
-    const nextFrame = async () => {
-      frames.splice(0).forEach((frame) => frame(performance.now()))
-      await new Promise((resolve) => setTimeout(resolve, 0))
-      await flushPromises()
-    }
-    const page = { default: defineComponent({ setup: () => () => <p class="home">首页内容</p> }) }
-    const loader = fails ? () => Promise.reject(new Error('no line')) : () => Promise.resolve(page)
-    const log: string[] = []
-    const started = startShell({ appName: 'Vornik', appVersion: '1.0.0', routes, loaders: { [home]: loader }, entryPath: home, tabBar: TAB_BAR })
-    started.catch(() => log.push('start failed'))
-    void afterFirstPage().then(() => log.push('first page drawn'))
-    const wrapper = mount(ShellRoot, { attachTo: document.body })
-    await nextFrame()
-    await flushPromises()
-    // the page is open (or its opening has failed), but the frame that shows it has not come
-    expect(wrapper.find('.home').exists()).toBe(!fails)
-    expect(log).toEqual(fails ? ['start failed'] : [])
-    await nextFrame()
-    expect(log).toEqual(fails ? ['start failed', 'first page drawn'] : ['first page drawn'])
-    wrapper.unmount()
-  })
-
-  it('has no paint or page to wait for outside a start', async () => {
+  it('has no paint to wait for outside a start', async () => {
     await expect(afterFirstPaint()).resolves.toBeUndefined()
-    await expect(afterFirstPage()).resolves.toBeUndefined()
   })
 })
