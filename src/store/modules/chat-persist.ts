@@ -55,7 +55,7 @@ interface Watched { raw: object; runner: ReactiveEffectRunner }
 
 const read = <T>(key: string): T | undefined => {
   const text = persistStorage.getItem(key)
-  return text === null ? undefined : (JSON.parse(text) as T)
+  return text === null ? undefined : (persistStorage.parse(text) as T)
 }
 const write = (key: string, value: unknown) => persistStorage.setItem(key, JSON.stringify(value))
 const pageCount = (messages: number) => Math.ceil(messages / PAGE_SIZE)
