@@ -82,8 +82,31 @@ describe('chatStore', () => {
     chat.addChatSession(SESSION, conversation())
     chat.addChatSession('1910000000000000002', conversation({ sessionId: '1910000000000000002' }))
     chat.addChatSession(SESSION, conversation({ name: '新名字' }))
-    expect(Object.keys(chat.chatSessionMap)).toEqual([SESSION, '1910000000000000002', 'las-system'])
+    expect(chat.sessions.map((s) => s.sessionId)).toEqual([SESSION, '1910000000000000002', 'las-system'])
     expect(chat.chatSessionMap[SESSION]!.name).toBe('新名字')
+  })
+
+  it('moves a conversation and its offer to the front on a message, in the same maps, so a reader of another record is not told', async () => {
+    const chat = chatStore()
+    const [other, otherGoods, direct] = ['1910000000000000002', '1900000000000000009', '1910000000000000003']
+    chat.addChatSession(SESSION, conversation())
+    chat.addChatSession(other, conversation({ sessionId: other, resourceId: otherGoods }))
+    chat.addChatResource(GOODS, offer())
+    chat.addChatResource(otherGoods, offer({ resourceId: otherGoods }))
+    const maps = [chat.chatSessionMap, chat.chatTypeMap]
+    let reads = 0
+    const stop = watch(() => (reads++, chat.chatSessionMap[other]), () => {})
+    chat.addMessage(SESSION, GOODS, message())
+    await nextTick()
+    stop()
+    expect([chat.sessions.map((s) => s.sessionId), chat.offers.map((o) => o.resourceId)]).toEqual([[SESSION, other, 'las-system'], [GOODS, otherGoods]])
+    expect([chat.chatSessionMap, chat.chatTypeMap]).toEqual(maps)
+    expect(chat.chatSessionMap === maps[0] && chat.chatTypeMap === maps[1]).toBe(true)
+    expect(reads).toBe(1)
+
+    // a record put into the map directly is listed after those touched through the store
+    chat.chatSessionMap[direct] = conversation({ sessionId: direct })
+    expect(chat.sessions.map((s) => s.sessionId)).toEqual([SESSION, other, 'las-system', direct])
   })
 
   it.each([
@@ -100,7 +123,7 @@ describe('chatStore', () => {
 
     const stored = chat.chatSessionMap[SESSION]!
     expect(length).toBe(1)
-    expect(Object.keys(chat.chatSessionMap)[0]).toBe(SESSION)
+    expect(chat.sessions[0]?.sessionId).toBe(SESSION)
     expect(stored.messageList[0]!.msg).toBe(patch.msg ?? '你好')
     expect(stored.lastMessage).toBe(preview)
     expect([stored.newMessageNum, chat.allNewMessageNumber, chat.chatTypeMap[GOODS]!.newMessageNum]).toEqual([counted, counted, counted])
@@ -325,7 +348,7 @@ describe('chatStore', () => {
     await nextTick()
     flushChatState()
     restartStores()
-    expect(Object.keys(chatStore().chatSessionMap)).toEqual(['1910000000000000002', SESSION, 'las-system'])
+    expect(chatStore().sessions.map((s) => s.sessionId)).toEqual(['1910000000000000002', SESSION, 'las-system'])
   })
 
   it('writes only what changed: the index, and the conversation that got the message with its newest page', async () => {
