@@ -175,6 +175,44 @@ function soundOf(src: string): HTMLAudioElement | undefined {
   return audio
 }
 
+// A sound loaded ahead is also decoded once into the page's audio context: starting a decoded
+// buffer costs the page's thread a small part of what a player's seek and play() cost, and a
+// ring comes with every message. The player rings while the sound is not decoded (yet), where
+// there is no audio context, and while the context is not allowed to run: the browser lets it
+// run, as it lets a player play, only once the user has touched the page.
+let audioContext: AudioContext | undefined
+const decoded = new Map<string, AudioBuffer | 'decoding'>()
+function contextOf(): AudioContext | undefined {
+  if (!audioContext && typeof AudioContext !== 'undefined') audioContext = new AudioContext()
+  return audioContext
+}
+function decode(src: string): void {
+  const context = decoded.has(src) ? undefined : contextOf()
+  if (!context) return
+  decoded.set(src, 'decoding')
+  fetch(src)
+    .then((reply) => (reply.ok ? reply.arrayBuffer() : Promise.reject(new Error(`${reply.status}`))))
+    .then((data) => context.decodeAudioData(data))
+    .then(
+      (buffer) => void decoded.set(src, buffer),
+      () => void decoded.delete(src), // the player rings, and the next loading tries again
+    )
+}
+function ringDecoded(src: string): boolean {
+  const buffer = decoded.get(src)
+  if (!audioContext || !buffer || buffer === 'decoding') return false
+  if (audioContext.state !== 'running') {
+    // allowed once the user has touched the page; until then the player is refused the same way
+    void audioContext.resume().catch(() => {})
+    return false
+  }
+  const source = audioContext.createBufferSource()
+  source.buffer = buffer
+  source.connect(audioContext.destination)
+  source.start()
+  return true
+}
+
 const browserDevice: DeviceBackend = {
   systemInfo() {
     const osName = osNameOf(navigator.userAgent)
@@ -223,8 +261,10 @@ const browserDevice: DeviceBackend = {
   },
   preloadSound(src) {
     soundOf(src)
+    decode(src)
   },
   playSound(src) {
+    if (ringDecoded(src)) return
     const audio = soundOf(src)
     if (!audio) return
     audio.currentTime = 0

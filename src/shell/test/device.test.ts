@@ -30,6 +30,45 @@ describe('the browser device', () => {
     play.mockRestore()
   })
 
+  it.each([
+    { name: 'once it is decoded and the browser lets the page play', reply: () => new Response(new Uint8Array(4)), fromBuffer: [4, 4], players: 2, fetches: 1 },
+    // a later loading tries again
+    { name: 'never when its file cannot be had', reply: () => new Response('', { status: 404 }), fromBuffer: [], players: 4, fetches: 2 },
+  ])('rings a sound loaded ahead from its decoded buffer $name, and with the player until then', async ({ reply, fromBuffer, players, fetches }) => {
+    const started: unknown[] = []
+    class FakeContext {
+      state = 'suspended'
+      destination = {}
+      // the browser lets the context run once the user has touched the page, a moment after it is asked
+      resume = vi.fn(async () => {
+        await null
+        this.state = 'running'
+      })
+      decodeAudioData = async (data: ArrayBuffer) => ({ length: data.byteLength })
+      createBufferSource() {
+        const source = { buffer: null as unknown, connect: vi.fn(), start: () => void started.push((source.buffer as { length: number }).length) }
+        return source
+      }
+    }
+    vi.stubGlobal('AudioContext', FakeContext)
+    const fetched = vi.fn(async () => reply())
+    vi.stubGlobal('fetch', fetched)
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const src = `static/tips-${players}.mp3`
+    preloadSound(src)
+    playSound(src) // not decoded yet
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    playSound(src) // decoded, or failed; the context is not running yet
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    playSound(src)
+    playSound(src)
+    preloadSound(src)
+    expect([started, play.mock.calls.length, fetched.mock.calls.length]).toEqual([fromBuffer, players, fetches])
+    play.mockRestore()
+    vi.unstubAllGlobals()
+  })
+
   const bytes = (...parts: Array<number[] | string>) =>
     new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)))
   it.each([
