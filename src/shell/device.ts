@@ -178,13 +178,22 @@ function soundOf(src: string): HTMLAudioElement | undefined {
 // A sound loaded ahead is also decoded once into the page's audio context: starting a decoded
 // buffer costs the page's thread a small part of what a player's seek and play() cost, and a
 // ring comes with every message. The player rings while the sound is not decoded (yet), where
-// there is no audio context, and while the context is not allowed to run: the browser lets it
-// run, as it lets a player play, only once the user has touched the page.
+// there is no audio context, and until the browser has let the context run: it lets it, as it
+// lets a player play, only once the user has touched the page. Between rings the context is
+// suspended, so that it holds no sound output open.
 let audioContext: AudioContext | undefined
+/** The browser has let the context run: it may be resumed for a ring from now on. */
+let contextRan = false
+let ringing = 0
 const decoded = new Map<string, AudioBuffer | 'decoding'>()
 function contextOf(): AudioContext | undefined {
   if (!audioContext && typeof AudioContext !== 'undefined') audioContext = new AudioContext()
   return audioContext
+}
+function rest(): void {
+  if (audioContext?.state !== 'running' || ringing > 0) return
+  contextRan = true
+  audioContext.suspend().catch(() => {})
 }
 function decode(src: string): void {
   const context = decoded.has(src) ? undefined : contextOf()
@@ -194,21 +203,30 @@ function decode(src: string): void {
     .then((reply) => (reply.ok ? reply.arrayBuffer() : Promise.reject(new Error(`${reply.status}`))))
     .then((data) => context.decodeAudioData(data))
     .then(
-      (buffer) => void decoded.set(src, buffer),
+      (buffer) => {
+        decoded.set(src, buffer)
+        rest()
+      },
       () => void decoded.delete(src), // the player rings, and the next loading tries again
     )
 }
 function ringDecoded(src: string): boolean {
   const buffer = decoded.get(src)
-  if (!audioContext || !buffer || buffer === 'decoding') return false
-  if (audioContext.state !== 'running') {
-    // allowed once the user has touched the page; until then the player is refused the same way
-    void audioContext.resume().catch(() => {})
-    return false
+  const context = audioContext
+  if (!context || !buffer || buffer === 'decoding') return false
+  if (context.state !== 'running') {
+    context.resume().then(rest, () => {})
+    // the player is refused the same way until the user has touched the page
+    if (!contextRan) return false
   }
-  const source = audioContext.createBufferSource()
+  const source = context.createBufferSource()
   source.buffer = buffer
-  source.connect(audioContext.destination)
+  source.connect(context.destination)
+  ringing += 1
+  source.onended = () => {
+    ringing -= 1
+    rest()
+  }
   source.start()
   return true
 }

@@ -35,36 +35,61 @@ describe('the browser device', () => {
     // a later loading tries again
     { name: 'never when its file cannot be had', reply: () => new Response('', { status: 404 }), fromBuffer: [], players: 4, fetches: 2 },
   ])('rings a sound loaded ahead from its decoded buffer $name, and with the player until then', async ({ reply, fromBuffer, players, fetches }) => {
-    const started: unknown[] = []
+    const started: number[] = []
+    const playing: Array<() => void> = []
+    const contexts: FakeContext[] = []
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
     class FakeContext {
       state = 'suspended'
       destination = {}
+      constructor() {
+        contexts.push(this)
+      }
       // the browser lets the context run once the user has touched the page, a moment after it is asked
-      resume = vi.fn(async () => {
+      async resume() {
         await null
         this.state = 'running'
-      })
+      }
+      async suspend() {
+        await null
+        this.state = 'suspended'
+      }
       decodeAudioData = async (data: ArrayBuffer) => ({ length: data.byteLength })
       createBufferSource() {
-        const source = { buffer: null as unknown, connect: vi.fn(), start: () => void started.push((source.buffer as { length: number }).length) }
+        const source = {
+          buffer: null as unknown,
+          onended: null as (() => void) | null,
+          connect: vi.fn(),
+          start: () => {
+            started.push((source.buffer as { length: number }).length)
+            playing.push(() => source.onended?.())
+          },
+        }
         return source
       }
     }
+    vi.resetModules()
+    const device = await import('@/shell/device')
     vi.stubGlobal('AudioContext', FakeContext)
     const fetched = vi.fn(async () => reply())
     vi.stubGlobal('fetch', fetched)
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
-    const src = `static/tips-${players}.mp3`
-    preloadSound(src)
-    playSound(src) // not decoded yet
+    const ring = async () => {
+      device.playSound('static/tips.mp3')
+      await tick()
+      playing.splice(0).forEach((end) => end())
+      await tick()
+    }
+    device.preloadSound('static/tips.mp3')
+    await ring() // not decoded yet
     await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1))
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    playSound(src) // decoded, or failed; the context is not running yet
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    playSound(src)
-    playSound(src)
-    preloadSound(src)
-    expect([started, play.mock.calls.length, fetched.mock.calls.length]).toEqual([fromBuffer, players, fetches])
+    await tick()
+    await ring() // decoded, or failed; the page has not been let play yet
+    await ring()
+    expect(contexts[0]!.state).toBe('suspended') // between rings it holds no sound output open
+    await ring()
+    device.preloadSound('static/tips.mp3')
+    expect([started, play.mock.calls.length, fetched.mock.calls.length, contexts.length]).toEqual([fromBuffer, players, fetches, 1])
     play.mockRestore()
     vi.unstubAllGlobals()
   })

@@ -260,7 +260,6 @@ export function chatPersistence(interval: number) {
     }
     if (restored) {
       const { state } = restored
-      for (const field of Object.values(ORDERS)) delete state[field]
       store.$patch(state)
       // the restored records in their stored order, then those of the start state (the system conversation)
       store.sessionOrder = rawOrder(orderedIds(toRaw(store.chatSessionMap), Object.keys(state.chatSessionMap ?? {})))
