@@ -404,6 +404,28 @@ describe('chatStore', () => {
     expect(chatStore().chatSessionMap[SESSION]!.messageList.map((m) => m.msg)).toEqual(['新的', '旧的'])
   })
 
+  it('reads the order of an index stored record by record, and keeps writing it in that form', async () => {
+    const [other, otherGoods] = ['1910000000000000002', '1920000000000000002']
+    const { messageList: _none, ...record } = conversation()
+    const stored: Record<string, unknown> = {
+      [CHAT_KEY]: { chatSessionMap: [other, SESSION, 'las-system'], chatTypeMap: [otherGoods, GOODS], allNewMessageNumber: 0 },
+      [chatSessionKey(SESSION)]: { session: record, messages: 0 },
+      [chatSessionKey(other)]: { session: { ...record, sessionId: other }, messages: 0 },
+      [chatSessionKey('las-system')]: { session: { ...record, sessionId: 'las-system' }, messages: 0 },
+      [chatResourceKey(GOODS)]: offer(),
+      [chatResourceKey(otherGoods)]: offer({ resourceId: otherGoods }),
+    }
+    for (const [key, value] of Object.entries(stored)) storage.data.set(key, JSON.stringify(value))
+    restartStores()
+    const chat = chatStore()
+    expect([chat.sessions.map((s) => s.sessionId), chat.offers.map((o) => o.resourceId)]).toEqual([[other, SESSION, 'las-system'], [otherGoods, GOODS]])
+    chat.addMessage(SESSION, GOODS, message())
+    await nextTick()
+    flushChatState()
+    const index = JSON.parse(storage.data.get(CHAT_KEY)!)
+    expect([index.chatSessionMap, index.chatTypeMap, Object.keys(index).filter((field) => field.endsWith('Order'))]).toEqual([[SESSION, other, 'las-system'], [GOODS, otherGoods], []])
+  })
+
   // an earlier version kept the offer's record as the server sent it
   const sentRecord = { id: 17, carNumber: 2, goodsName: null }
   it.each([
