@@ -24,6 +24,9 @@ export function without(order: readonly string[], key: string): string[] {
  * it does not name (a record put into the map directly) in the map's own order.
  */
 export function orderedIds(map: Record<string, unknown>, order: readonly string[]): string[] {
+  const all = Object.keys(map)
+  // an order names each id once, so one as long as the map's keys, each of them held, names them all
+  if (order.length === all.length && order.every((id) => id in map)) return order as string[]
   const listed = new Set<string>()
   const ids: string[] = []
   for (const id of order) {
@@ -31,7 +34,6 @@ export function orderedIds(map: Record<string, unknown>, order: readonly string[
     listed.add(id)
     ids.push(id)
   }
-  const all = Object.keys(map)
   if (ids.length < all.length) for (const id of all) if (!listed.has(id)) ids.push(id)
   return ids
 }
