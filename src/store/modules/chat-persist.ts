@@ -59,7 +59,8 @@ interface ChatStore {
   sessionOrder: string[]
   offerOrder: string[]
 }
-interface Watched { raw: object; runner: ReactiveEffectRunner }
+/** A record's effect; `fields`: the record's keys as it last read them, unless a field holds an object it follows too. */
+interface Watched { raw: object; proxy: object; runner: ReactiveEffectRunner; fields: string | undefined }
 
 const read = <T>(key: string): T | undefined => {
   const text = persistStorage.getItem(key)
@@ -73,6 +74,16 @@ function readAll(value: unknown, seen = new Set<unknown>()): void {
   if (!isReactive(value) || seen.has(value)) return
   seen.add(value)
   for (const inner of Object.values(value as object)) readAll(inner, seen)
+}
+
+/**
+ * The keys of a record whose fields are all plain values (its lists and server records are kept
+ * out of reactivity); undefined when one holds an object followed on its own.
+ */
+function plainFields(proxy: object): string | undefined {
+  const keys = Object.keys(proxy)
+  for (const key of keys) if (isReactive((proxy as Record<string, unknown>)[key])) return undefined
+  return keys.join('\n')
 }
 
 /** Entry `at` of page `page` of a newest-first list (pages hold the oldest first). */
@@ -131,10 +142,23 @@ export function chatPersistence(interval: number) {
       const before = seen.get(id)
       if (before?.raw === raw) continue
       if (before) stop(before.runner)
-      const proxy = records[id]
-      seen.set(id, { raw, runner: follow(() => readAll(proxy), () => dirty[kind].add(id)) })
+      const proxy = records[id]!
+      seen.set(id, { raw, proxy, runner: follow(() => readAll(proxy), () => dirty[kind].add(id)), fields: plainFields(proxy) })
       dirty[kind].add(id)
     }
+  }
+
+  /**
+   * Has a written record's effect read it again, to follow what it holds now. A record of plain
+   * fields with the same keys is followed on as it was: an effect stays subscribed to what it
+   * read until it runs again.
+   */
+  function followOn(entry: Watched | undefined) {
+    if (!entry) return
+    const fields = plainFields(entry.proxy)
+    if (fields !== undefined && fields === entry.fields) return
+    entry.fields = fields
+    entry.runner()
   }
 
   function writeSession(id: string, session: ChatSession | undefined) {
@@ -187,12 +211,12 @@ export function chatPersistence(interval: number) {
     for (const id of dirty.sessions) {
       if (sessions[id]) writeSession(id, sessions[id])
       else gone.push(() => writeSession(id, undefined))
-      watched.sessions.get(id)?.runner()
+      followOn(watched.sessions.get(id))
     }
     for (const id of dirty.resources) {
       if (resources[id]) writeResource(id, resources[id])
       else gone.push(() => writeResource(id, undefined))
-      watched.resources.get(id)?.runner()
+      followOn(watched.resources.get(id))
     }
     if (dirty.index || dirty.maps) {
       const index: StateTree = {}

@@ -384,6 +384,31 @@ describe('chatStore', () => {
     expect(chatStore().chatSessionMap[other]!.name).toBe('王师傅')
   })
 
+  it.each([
+    {
+      name: 'a field it did not have',
+      record: () => chatStore().chatSessionMap[SESSION] as unknown as Record<string, unknown>,
+      change: (record: Record<string, unknown>, text: string) => (record.note = text),
+      stored: () => JSON.parse(storage.data.get(chatSessionKey(SESSION))!).session.note,
+    },
+    {
+      name: 'an object put into a field, changed in place',
+      record: () => chatStore().chatTypeMap[GOODS] as unknown as Record<string, unknown>,
+      change: (record: Record<string, unknown>, text: string) => (text === '第一' ? (record.resourceInfo = { info: text }) : ((record.resourceInfo as { info: string }).info = text)),
+      stored: () => JSON.parse(storage.data.get(chatResourceKey(GOODS))!).resourceInfo.info,
+    },
+  ])('writes a record again each time $name changes', async ({ record, change, stored }) => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, conversation())
+    chat.addChatResource(GOODS, offer())
+    flushChatState()
+    for (const text of ['第一', '第二', '第三']) {
+      change(record(), text)
+      flushChatState()
+      expect(stored()).toBe(text)
+    }
+  })
+
   it('reads back chat state stored whole under its one key, and splits it at the next write', async () => {
     const whole = {
       chatSessionMap: { [SESSION]: conversation({ newMessageNum: 1, messageList: [message({ msg: '旧的' })] }) },
