@@ -179,21 +179,25 @@ function soundOf(src: string): HTMLAudioElement | undefined {
 // buffer costs the page's thread a small part of what a player's seek and play() cost, and a
 // ring comes with every message. The player rings while the sound is not decoded (yet), where
 // there is no audio context, and until the browser has let the context run: it lets it, as it
-// lets a player play, only once the user has touched the page. Between rings the context is
-// suspended, so that it holds no sound output open.
+// lets a player play, only once the user has touched the page. The context rests while the app
+// is not on screen, so that it holds no sound output open then; resting and waking it for every
+// ring would cost more than the player.
 let audioContext: AudioContext | undefined
-/** The browser has let the context run: it may be resumed for a ring from now on. */
+/** The browser has let the context run: it may be woken for a ring from now on. */
 let contextRan = false
-let ringing = 0
 const decoded = new Map<string, AudioBuffer | 'decoding'>()
-function contextOf(): AudioContext | undefined {
-  if (!audioContext && typeof AudioContext !== 'undefined') audioContext = new AudioContext()
-  return audioContext
+function noteRunning(): void {
+  if (audioContext?.state === 'running') contextRan = true
 }
-function rest(): void {
-  if (audioContext?.state !== 'running' || ringing > 0) return
-  contextRan = true
-  audioContext.suspend().catch(() => {})
+function contextOf(): AudioContext | undefined {
+  if (audioContext || typeof AudioContext === 'undefined') return audioContext
+  const context = new AudioContext()
+  audioContext = context
+  document.addEventListener('visibilitychange', () => {
+    noteRunning()
+    if (document.visibilityState === 'hidden' && context.state === 'running') context.suspend().catch(() => {})
+  })
+  return context
 }
 function decode(src: string): void {
   const context = decoded.has(src) ? undefined : contextOf()
@@ -205,7 +209,7 @@ function decode(src: string): void {
     .then(
       (buffer) => {
         decoded.set(src, buffer)
-        rest()
+        noteRunning()
       },
       () => void decoded.delete(src), // the player rings, and the next loading tries again
     )
@@ -215,18 +219,13 @@ function ringDecoded(src: string): boolean {
   const context = audioContext
   if (!context || !buffer || buffer === 'decoding') return false
   if (context.state !== 'running') {
-    context.resume().then(rest, () => {})
+    context.resume().then(noteRunning, () => {})
     // the player is refused the same way until the user has touched the page
     if (!contextRan) return false
   }
   const source = context.createBufferSource()
   source.buffer = buffer
   source.connect(context.destination)
-  ringing += 1
-  source.onended = () => {
-    ringing -= 1
-    rest()
-  }
   source.start()
   return true
 }

@@ -31,12 +31,11 @@ describe('the browser device', () => {
   })
 
   it.each([
-    { name: 'once it is decoded and the browser lets the page play', reply: () => new Response(new Uint8Array(4)), fromBuffer: [4, 4], players: 2, fetches: 1 },
+    { name: 'once it is decoded and the browser lets the page play', reply: () => new Response(new Uint8Array(4)), fromBuffer: [4, 4, 4], players: 2, fetches: 1 },
     // a later loading tries again
-    { name: 'never when its file cannot be had', reply: () => new Response('', { status: 404 }), fromBuffer: [], players: 4, fetches: 2 },
+    { name: 'never when its file cannot be had', reply: () => new Response('', { status: 404 }), fromBuffer: [], players: 5, fetches: 2 },
   ])('rings a sound loaded ahead from its decoded buffer $name, and with the player until then', async ({ reply, fromBuffer, players, fetches }) => {
     const started: number[] = []
-    const playing: Array<() => void> = []
     const contexts: FakeContext[] = []
     const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
     class FakeContext {
@@ -56,15 +55,7 @@ describe('the browser device', () => {
       }
       decodeAudioData = async (data: ArrayBuffer) => ({ length: data.byteLength })
       createBufferSource() {
-        const source = {
-          buffer: null as unknown,
-          onended: null as (() => void) | null,
-          connect: vi.fn(),
-          start: () => {
-            started.push((source.buffer as { length: number }).length)
-            playing.push(() => source.onended?.())
-          },
-        }
+        const source = { buffer: null as unknown, connect: vi.fn(), start: () => void started.push((source.buffer as { length: number }).length) }
         return source
       }
     }
@@ -74,10 +65,9 @@ describe('the browser device', () => {
     const fetched = vi.fn(async () => reply())
     vi.stubGlobal('fetch', fetched)
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible')
     const ring = async () => {
       device.playSound('static/tips.mp3')
-      await tick()
-      playing.splice(0).forEach((end) => end())
       await tick()
     }
     device.preloadSound('static/tips.mp3')
@@ -86,10 +76,16 @@ describe('the browser device', () => {
     await tick()
     await ring() // decoded, or failed; the page has not been let play yet
     await ring()
-    expect(contexts[0]!.state).toBe('suspended') // between rings it holds no sound output open
+    // the app leaves the screen: the context rests, and the next ring wakes it
+    visibility.mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    await tick()
+    expect(contexts[0]!.state).toBe('suspended')
+    await ring()
     await ring()
     device.preloadSound('static/tips.mp3')
     expect([started, play.mock.calls.length, fetched.mock.calls.length, contexts.length]).toEqual([fromBuffer, players, fetches, 1])
+    visibility.mockRestore()
     play.mockRestore()
     vi.unstubAllGlobals()
   })
