@@ -191,7 +191,12 @@ function noteRunning(): void {
 }
 function contextOf(): AudioContext | undefined {
   if (audioContext || typeof AudioContext === 'undefined') return audioContext
-  const context = new AudioContext()
+  let context: AudioContext
+  try {
+    context = new AudioContext()
+  } catch {
+    return undefined // a web view may refuse one: the player rings
+  }
   audioContext = context
   document.addEventListener('visibilitychange', () => {
     noteRunning()
