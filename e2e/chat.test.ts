@@ -13,6 +13,8 @@ interface ChatState {
   connectState: string
   allNewMessageNumber: number
   chatSessionMap: Record<string, { messageList: Array<{ msg: string; sendId: string; sendStatus?: string; id?: string }>; newMessageNum: number }>
+  /** The conversations' ids, most recently touched first. */
+  sessionOrder: string[]
 }
 
 describe('chat between two phones', () => {
@@ -133,7 +135,7 @@ describe('chat between two phones', () => {
     )
     const wang = await signedIn(WANG, ZHANG, false)
     await write(zhang, ZHANG, WANG, '您好，货还在吗？', opened)
-    await expect.poll(() => chatOf(wang).then((s) => Object.keys(s.chatSessionMap)[0])).toBe(opened)
+    await expect.poll(() => chatOf(wang).then((s) => s.sessionOrder[0])).toBe(opened)
     const taken = (await chatOf(wang)).chatSessionMap[opened]!
     expect(taken).toMatchObject({ name: '张货主', userId: ZHANG.id, newMessageNum: 1 })
     expect(taken.messageList.map((m) => m.msg)).toEqual(['您好，货还在吗？'])

@@ -175,6 +175,66 @@ function soundOf(src: string): HTMLAudioElement | undefined {
   return audio
 }
 
+// A sound loaded ahead is also decoded once into the page's audio context: starting a decoded
+// buffer costs the page's thread a small part of what a player's seek and play() cost, and a
+// ring comes with every message. The player rings while the sound is not decoded (yet), where
+// there is no audio context, and until the browser has let the context run: it lets it, as it
+// lets a player play, only once the user has touched the page. The context rests while the app
+// is not on screen, so that it holds no sound output open then; resting and waking it for every
+// ring would cost more than the player.
+let audioContext: AudioContext | undefined
+/** The browser has let the context run: it may be woken for a ring from now on. */
+let contextRan = false
+const decoded = new Map<string, AudioBuffer | 'decoding'>()
+function noteRunning(): void {
+  if (audioContext?.state === 'running') contextRan = true
+}
+function contextOf(): AudioContext | undefined {
+  if (audioContext || typeof AudioContext === 'undefined') return audioContext
+  let context: AudioContext
+  try {
+    context = new AudioContext()
+  } catch {
+    return undefined // a web view may refuse one: the player rings
+  }
+  audioContext = context
+  document.addEventListener('visibilitychange', () => {
+    noteRunning()
+    if (document.visibilityState === 'hidden' && context.state === 'running') context.suspend().catch(() => {})
+  })
+  return context
+}
+function decode(src: string): void {
+  const context = decoded.has(src) ? undefined : contextOf()
+  if (!context) return
+  decoded.set(src, 'decoding')
+  fetch(src)
+    .then((reply) => (reply.ok ? reply.arrayBuffer() : Promise.reject(new Error(`${reply.status}`))))
+    .then((data) => context.decodeAudioData(data))
+    .then(
+      (buffer) => {
+        decoded.set(src, buffer)
+        noteRunning()
+      },
+      () => void decoded.delete(src), // the player rings, and the next loading tries again
+    )
+}
+function ringDecoded(src: string): boolean {
+  const buffer = decoded.get(src)
+  const context = audioContext
+  if (!context || !buffer || buffer === 'decoding') return false
+  if (context.state !== 'running') {
+    context.resume().then(noteRunning, () => {})
+    // the player is refused the same way until the user has touched the page
+    if (!contextRan) return false
+  }
+  const source = context.createBufferSource()
+  source.buffer = buffer
+  source.connect(context.destination)
+  source.start()
+  return true
+}
+
 const browserDevice: DeviceBackend = {
   systemInfo() {
     const osName = osNameOf(navigator.userAgent)
@@ -223,8 +283,10 @@ const browserDevice: DeviceBackend = {
   },
   preloadSound(src) {
     soundOf(src)
+    decode(src)
   },
   playSound(src) {
+    if (ringDecoded(src)) return
     const audio = soundOf(src)
     if (!audio) return
     audio.currentTime = 0

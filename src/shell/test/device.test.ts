@@ -30,6 +30,66 @@ describe('the browser device', () => {
     play.mockRestore()
   })
 
+  it.each([
+    { name: 'once it is decoded and the browser lets the page play', reply: () => new Response(new Uint8Array(4)), fromBuffer: [4, 4, 4], players: 2, fetches: 1 },
+    // a later loading tries again
+    { name: 'never when its file cannot be had', reply: () => new Response('', { status: 404 }), fromBuffer: [], players: 5, fetches: 2 },
+  ])('rings a sound loaded ahead from its decoded buffer $name, and with the player until then', async ({ reply, fromBuffer, players, fetches }) => {
+    const started: number[] = []
+    const contexts: FakeContext[] = []
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
+    class FakeContext {
+      state = 'suspended'
+      destination = {}
+      constructor() {
+        contexts.push(this)
+      }
+      // the browser lets the context run once the user has touched the page, a moment after it is asked
+      async resume() {
+        await null
+        this.state = 'running'
+      }
+      async suspend() {
+        await null
+        this.state = 'suspended'
+      }
+      decodeAudioData = async (data: ArrayBuffer) => ({ length: data.byteLength })
+      createBufferSource() {
+        const source = { buffer: null as unknown, connect: vi.fn(), start: () => void started.push((source.buffer as { length: number }).length) }
+        return source
+      }
+    }
+    vi.resetModules()
+    const device = await import('@/shell/device')
+    vi.stubGlobal('AudioContext', FakeContext)
+    const fetched = vi.fn(async () => reply())
+    vi.stubGlobal('fetch', fetched)
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible')
+    const ring = async () => {
+      device.playSound('static/tips.mp3')
+      await tick()
+    }
+    device.preloadSound('static/tips.mp3')
+    await ring() // not decoded yet
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1))
+    await tick()
+    await ring() // decoded, or failed; the page has not been let play yet
+    await ring()
+    // the app leaves the screen: the context rests, and the next ring wakes it
+    visibility.mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    await tick()
+    expect(contexts[0]!.state).toBe('suspended')
+    await ring()
+    await ring()
+    device.preloadSound('static/tips.mp3')
+    expect([started, play.mock.calls.length, fetched.mock.calls.length, contexts.length]).toEqual([fromBuffer, players, fetches, 1])
+    visibility.mockRestore()
+    play.mockRestore()
+    vi.unstubAllGlobals()
+  })
+
   const bytes = (...parts: Array<number[] | string>) =>
     new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)))
   it.each([

@@ -1,20 +1,48 @@
-import { markRaw, toRaw } from 'vue'
+import { markRaw } from 'vue'
 import { answerPosition, readUserObject } from '@/common/chat/frame'
 import type { ChatMessage, ChatSession } from '@/common/chat/records'
 import { SendStatus } from '@/common/untils/chat-codes'
 
-/** The map rebuilt with `key` first and every other key in its former order. */
-export function withFirst<T>(map: Record<string, T>, key: string, value: T): Record<string, T> {
-  const first = Object.keys(toRaw(map))[0]
-  if (first === key) {
-    map[key] = value
-    return map
-  }
-  // read past the store's proxies: only the new order matters here, not who reads what
-  const next: Record<string, T> = { [key]: toRaw(value) }
-  for (const [other, entry] of Object.entries(toRaw(map))) if (other !== key) next[other] = entry
-  return next
+// The maps hold the records by id; which was touched last is kept in an order of ids of its own,
+// so that a message moves its conversation to the front without rebuilding a map of every
+// conversation, and without every reader of the map (and its storage) seeing a new map.
+// An order is replaced whole, never changed in place, and kept out of deep reactivity.
+
+/** `order` with `key` first and every other id in its former order; the same list when `key` is first already. */
+export function toFront(order: readonly string[], key: string): string[] {
+  if (order[0] === key) return order as string[]
+  return markRaw([key, ...order.filter((id) => id !== key)])
 }
+
+/** `order` without `key`; the same list when it does not name it. */
+export function without(order: readonly string[], key: string): string[] {
+  return order.includes(key) ? markRaw(order.filter((id) => id !== key)) : (order as string[])
+}
+
+/**
+ * The ids of the map's records, most recently touched first: as the order names them, then those
+ * it does not name (a record put into the map directly) in the map's own order.
+ */
+export function orderedIds(map: Record<string, unknown>, order: readonly string[]): string[] {
+  const all = Object.keys(map)
+  // an order names each id once, so one as long as the map's keys, each of them held, names them all
+  if (order.length === all.length && order.every((id) => id in map)) return order as string[]
+  const listed = new Set<string>()
+  const ids: string[] = []
+  for (const id of order) {
+    if (!(id in map) || listed.has(id)) continue
+    listed.add(id)
+    ids.push(id)
+  }
+  if (ids.length < all.length) for (const id of all) if (!listed.has(id)) ids.push(id)
+  return ids
+}
+
+/** The map's records, most recently touched first. */
+export const inOrder = <T>(map: Record<string, T>, order: readonly string[]): T[] => orderedIds(map, order).map((id) => map[id]!)
+
+/** An order as it is kept in the store. */
+export const rawOrder = (ids: string[]): string[] => markRaw(ids)
 
 // A message list is kept out of deep reactivity: with thousands of entries, every change would
 // otherwise have the persistence walk all of them. A list is never changed in place; it is

@@ -8,7 +8,7 @@ import { clock } from '@/shell/clock'
 import { onAppHide, onTopPageChange } from '@/shell/pages'
 import { afterNextPaint } from '@/shell/start'
 import { persistStorage } from '@/shell/storage'
-import { rawLists, rawRecord } from './chat-lists'
+import { orderedIds, rawLists, rawOrder, rawRecord } from './chat-lists'
 
 declare module 'pinia' {
   export interface DefineStoreOptionsBase<S extends StateTree, Store> {
@@ -20,7 +20,8 @@ declare module 'pinia' {
 // The chat keeps every conversation's history, and a message arrives many times a minute:
 // writing the state whole on each one costs far more than handling it. So the state is kept
 // record by record, and a write stores only the records that changed:
-// - under the store's key, the index: every field but the two maps, and the maps' keys in order;
+// - under the store's key, the index: every field but the two maps and their orders, and the
+//   maps' keys, most recently touched first;
 // - each conversation under a key of its own (without its messages, with their number);
 // - its messages in pages of PAGE_SIZE, counted from the oldest, so a new message changes only
 //   the newest page (entries are never changed in place, so a page changed when one of its
@@ -32,7 +33,9 @@ declare module 'pinia' {
 //
 // What changed is told by the store's reactivity: each record, the index's fields and the maps'
 // keys are read once by an effect whose scheduler only notes the change; the effect reads them
-// again, to follow what they hold now, when they are written.
+// again, to follow what they hold now, when they are written. A message moves its conversation
+// to the front of an order, not of the map, so it changes the index but no map: the records are
+// checked again only when a map gains, loses or replaces one.
 
 const PAGE_SIZE = 10
 /**
@@ -41,6 +44,9 @@ const PAGE_SIZE = 10
  */
 const NO_LONGER_KEPT = ['newMessageShow', 'newMessage']
 const MAPS = ['chatSessionMap', 'chatTypeMap'] as const
+/** Each map's order, stored in the index as the map's keys. */
+const ORDERS = { chatSessionMap: 'sessionOrder', chatTypeMap: 'offerOrder' } as const
+const NOT_IN_INDEX: readonly string[] = [...MAPS, ...Object.values(ORDERS)]
 
 type Sessions = Record<string, ChatSession>
 type Resources = Record<string, ChatResource>
@@ -51,8 +57,11 @@ interface ChatStore {
   $patch(patch: StateTree): void
   chatSessionMap: Sessions
   chatTypeMap: Resources
+  sessionOrder: string[]
+  offerOrder: string[]
 }
-interface Watched { raw: object; runner: ReactiveEffectRunner }
+/** A record's effect; `fields`: the record's keys as it last read them, unless a field holds an object it follows too. */
+interface Watched { raw: object; proxy: object; runner: ReactiveEffectRunner; fields: string | undefined }
 
 const read = <T>(key: string): T | undefined => {
   const text = persistStorage.getItem(key)
@@ -66,6 +75,16 @@ function readAll(value: unknown, seen = new Set<unknown>()): void {
   if (!isReactive(value) || seen.has(value)) return
   seen.add(value)
   for (const inner of Object.values(value as object)) readAll(inner, seen)
+}
+
+/**
+ * The keys of a record whose fields are all plain values (its lists and server records are kept
+ * out of reactivity); undefined when one holds an object followed on its own.
+ */
+function plainFields(proxy: object): string | undefined {
+  const keys = Object.keys(proxy)
+  for (const key of keys) if (isReactive((proxy as Record<string, unknown>)[key])) return undefined
+  return keys.join('\n')
 }
 
 /** Entry `at` of page `page` of a newest-first list (pages hold the oldest first). */
@@ -125,10 +144,23 @@ export function chatPersistence(interval: number) {
       const before = seen.get(id)
       if (before?.raw === raw) continue
       if (before) stop(before.runner)
-      const proxy = records[id]
-      seen.set(id, { raw, runner: follow(() => readAll(proxy), () => dirty[kind].add(id)) })
+      const proxy = records[id]!
+      seen.set(id, { raw, proxy, runner: follow(() => readAll(proxy), () => dirty[kind].add(id)), fields: plainFields(proxy) })
       dirty[kind].add(id)
     }
+  }
+
+  /**
+   * Has a written record's effect read it again, to follow what it holds now. A record of plain
+   * fields with the same keys is followed on as it was: an effect stays subscribed to what it
+   * read until it runs again.
+   */
+  function followOn(entry: Watched | undefined) {
+    if (!entry) return
+    const fields = plainFields(entry.proxy)
+    if (fields !== undefined && fields === entry.fields) return
+    entry.fields = fields
+    entry.runner()
   }
 
   function writeSession(id: string, session: ChatSession | undefined) {
@@ -181,18 +213,17 @@ export function chatPersistence(interval: number) {
     for (const id of dirty.sessions) {
       if (sessions[id]) writeSession(id, sessions[id])
       else gone.push(() => writeSession(id, undefined))
-      watched.sessions.get(id)?.runner()
+      followOn(watched.sessions.get(id))
     }
     for (const id of dirty.resources) {
       if (resources[id]) writeResource(id, resources[id])
       else gone.push(() => writeResource(id, undefined))
-      watched.resources.get(id)?.runner()
+      followOn(watched.resources.get(id))
     }
     if (dirty.index || dirty.maps) {
       const index: StateTree = {}
-      for (const [field, value] of Object.entries(state)) index[field] = toRaw(value)
-      index.chatSessionMap = Object.keys(sessions)
-      index.chatTypeMap = Object.keys(resources)
+      for (const [field, value] of Object.entries(state)) if (!NOT_IN_INDEX.includes(field)) index[field] = toRaw(value)
+      for (const map of MAPS) index[map] = orderedIds(state[map] as object as Record<string, unknown>, state[ORDERS[map]] as string[])
       write(CHAT_KEY, index)
       if (dirty.maps) indexRunners.maps?.()
       if (indexRunners.objectsChanged) indexRunners.objects?.()
@@ -254,11 +285,11 @@ export function chatPersistence(interval: number) {
       console.error('the stored chat could not be read', failure) // it starts empty then
     }
     if (restored) {
-      store.$patch(restored.state)
-      // restoring merges into the start state, which would put the system conversation first
-      const order = Object.keys(restored.state.chatSessionMap ?? {})
-      const sessions = toRaw(store.chatSessionMap)
-      store.chatSessionMap = Object.assign(Object.fromEntries(order.filter((id) => sessions[id]).map((id) => [id, sessions[id]!])), sessions)
+      const { state } = restored
+      store.$patch(state)
+      // the restored records in their stored order, then those of the start state (the system conversation)
+      store.sessionOrder = rawOrder(orderedIds(toRaw(store.chatSessionMap), Object.keys(state.chatSessionMap ?? {})))
+      store.offerOrder = rawOrder(orderedIds(toRaw(store.chatTypeMap), Object.keys(state.chatTypeMap ?? {})))
     }
     rawLists(store.chatSessionMap)
     // a conversation is being chatted only while its room is on screen in this run: one open
@@ -274,8 +305,11 @@ export function chatPersistence(interval: number) {
     const state = store.$state
     const fields = Object.keys(state).filter((field) => !(MAPS as readonly string[]).includes(field))
     const objects = fields.filter((field) => typeof state[field] === 'object' && state[field] !== null)
-    // the maps are replaced whenever a key moves to the front; their records are followed one by one
-    indexRunners.maps = follow(() => MAPS.forEach((map) => Object.keys(state[map] as object)), () => (dirty.maps = true))
+    // which records the maps hold (their records are followed one by one); the orders are fields
+    indexRunners.maps = follow(
+      () => MAPS.forEach((map) => Object.values(state[map] as object)),
+      () => (dirty.maps = true),
+    )
     follow(() => fields.forEach((field) => state[field]), () => (dirty.index = true))
     indexRunners.objects = follow(
       () => objects.forEach((field) => readAll(state[field])),

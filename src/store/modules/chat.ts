@@ -9,7 +9,7 @@ import { getGlobalToast } from '@/common/globalToast'
 import { serverConfig } from '@/common/server'
 import { SendStatus } from '@/common/untils/chat-codes'
 import { CHAT_STORE_ID } from '@/store'
-import { answeredEntry, rawList, rawLists, rawRecord, replaceEntry, withFirst } from './chat-lists'
+import { answeredEntry, inOrder, rawList, rawLists, rawOrder, rawRecord, replaceEntry, toFront, without } from './chat-lists'
 import { chatPersistence } from './chat-persist'
 import { useMessageBannerStore } from './message-banner'
 import { useUserStore } from './user'
@@ -36,8 +36,12 @@ const systemSession = (): ChatSession => ({
 
 const chatState = () => ({
   chatSessionMap: { [SYSTEM_SESSION]: systemSession() } as Record<string, ChatSession>,
+  /** The ids of `chatSessionMap`, most recently touched first. */
+  sessionOrder: rawOrder([SYSTEM_SESSION]),
   connectState: '未连接',
   chatTypeMap: {} as Record<string, ChatResource>,
+  /** The ids of `chatTypeMap`, most recently touched first. */
+  offerOrder: rawOrder([]),
   allNewMessageNumber: 0,
   userList: [] as CommonPhrase[],
   userInfoList: { 0: { nickname: '系统消息', mobile: '', avatar: SYSTEM_AVATAR } } as Record<string, ChatUserInfo>,
@@ -69,21 +73,30 @@ export const flushChatState = persistence.flush
 
 export const chatStore = defineStore(CHAT_STORE_ID, {
   state: chatState,
+  getters: {
+    /** The conversations, most recently touched first, as the message tab lists them. */
+    sessions: (state): ChatSession[] => inOrder(state.chatSessionMap, state.sessionOrder),
+    /** The offers, most recently touched first. */
+    offers: (state): ChatResource[] => inOrder(state.chatTypeMap, state.offerOrder),
+  },
   actions: {
     addChatSession(key: string, session: ChatSession) {
       rawLists({ [key]: session })
       const replaced = this.chatSessionMap[key]
-      this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
+      this.chatSessionMap[key] = session
+      this.sessionOrder = toFront(this.sessionOrder, key)
       this.countUnread(session.newMessageNum - (replaced?.newMessageNum ?? 0))
     },
     addChatResource(resourceId: string, resource: ChatResource) {
       resource.resourceObject = rawRecord(resource.resourceObject)
       resource.resourceInfo = rawRecord(resource.resourceInfo)
-      this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, resource)
+      this.chatTypeMap[resourceId] = resource
+      this.offerOrder = toFront(this.offerOrder, resourceId)
     },
     delChatSession(key: string) {
       const removed = this.chatSessionMap[key]
       delete this.chatSessionMap[key]
+      this.sessionOrder = without(this.sessionOrder, key)
       if (removed) this.countUnread(-removed.newMessageNum)
     },
     delSession(userId: string, partnerId: string, resourceId: string, isTransferred: number | string | undefined, key: string) {
@@ -136,7 +149,7 @@ export const chatStore = defineStore(CHAT_STORE_ID, {
       if (message.id && session.messageList.some((entry) => entry.id === message.id)) return session.messageList.length
       const preview = messagePreview(message)
       const incoming = message.receiveId === me()
-      this.chatSessionMap = withFirst(this.chatSessionMap, key, session)
+      this.sessionOrder = toFront(this.sessionOrder, key)
       session.lastMessage = preview
       session.lastMessageDatetime = message.datetime ?? ''
       // the list holds its own copy, named by a key of its own, so the frame goes out as it was built
@@ -147,7 +160,7 @@ export const chatStore = defineStore(CHAT_STORE_ID, {
         useMessageBannerStore().announce({ userId: session.userId, resourceId, avatarUrl: session.avatar, sessionId: key, msg: preview, nickname: session.name, msgType: message.msgType })
       }
       const offer = this.chatTypeMap[resourceId]
-      if (offer) this.chatTypeMap = withFirst(this.chatTypeMap, resourceId, offer)
+      if (offer) this.offerOrder = toFront(this.offerOrder, resourceId)
       const own = message.resourceId === undefined ? undefined : this.chatTypeMap[message.resourceId]
       if (own) {
         own.lastMessage = `${session.name}:${preview}`
@@ -249,6 +262,7 @@ export const chatStore = defineStore(CHAT_STORE_ID, {
     },
     delChatType(resourceId: string) {
       delete this.chatTypeMap[resourceId]
+      this.offerOrder = without(this.offerOrder, resourceId)
     },
     updateResState(resourceId: string, flag: boolean) {
       const offer = this.chatTypeMap[resourceId]

@@ -24,7 +24,7 @@ export default defineComponent({
   setup() {
     const chat = chatStore()
     const forwarding = useForwardingStore()
-    const conversations = computed(() => Object.values(chat.chatSessionMap).filter((session) => session.userId !== SYSTEM_USER_ID))
+    const conversations = computed(() => chat.sessions.filter((session) => session.userId !== SYSTEM_USER_ID))
     const chosen = shallowRef<ChatSession>()
 
     const send = () => {

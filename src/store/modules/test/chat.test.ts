@@ -82,8 +82,31 @@ describe('chatStore', () => {
     chat.addChatSession(SESSION, conversation())
     chat.addChatSession('1910000000000000002', conversation({ sessionId: '1910000000000000002' }))
     chat.addChatSession(SESSION, conversation({ name: '新名字' }))
-    expect(Object.keys(chat.chatSessionMap)).toEqual([SESSION, '1910000000000000002', 'las-system'])
+    expect(chat.sessions.map((s) => s.sessionId)).toEqual([SESSION, '1910000000000000002', 'las-system'])
     expect(chat.chatSessionMap[SESSION]!.name).toBe('新名字')
+  })
+
+  it('moves a conversation and its offer to the front on a message, in the same maps, so a reader of another record is not told', async () => {
+    const chat = chatStore()
+    const [other, otherGoods, direct] = ['1910000000000000002', '1900000000000000009', '1910000000000000003']
+    chat.addChatSession(SESSION, conversation())
+    chat.addChatSession(other, conversation({ sessionId: other, resourceId: otherGoods }))
+    chat.addChatResource(GOODS, offer())
+    chat.addChatResource(otherGoods, offer({ resourceId: otherGoods }))
+    const maps = [chat.chatSessionMap, chat.chatTypeMap]
+    let reads = 0
+    const stop = watch(() => (reads++, chat.chatSessionMap[other]), () => {})
+    chat.addMessage(SESSION, GOODS, message())
+    await nextTick()
+    stop()
+    expect([chat.sessions.map((s) => s.sessionId), chat.offers.map((o) => o.resourceId)]).toEqual([[SESSION, other, 'las-system'], [GOODS, otherGoods]])
+    expect([chat.chatSessionMap, chat.chatTypeMap]).toEqual(maps)
+    expect(chat.chatSessionMap === maps[0] && chat.chatTypeMap === maps[1]).toBe(true)
+    expect(reads).toBe(1)
+
+    // a record put into the map directly is listed after those touched through the store
+    chat.chatSessionMap[direct] = conversation({ sessionId: direct })
+    expect(chat.sessions.map((s) => s.sessionId)).toEqual([SESSION, other, 'las-system', direct])
   })
 
   it.each([
@@ -100,7 +123,7 @@ describe('chatStore', () => {
 
     const stored = chat.chatSessionMap[SESSION]!
     expect(length).toBe(1)
-    expect(Object.keys(chat.chatSessionMap)[0]).toBe(SESSION)
+    expect(chat.sessions[0]?.sessionId).toBe(SESSION)
     expect(stored.messageList[0]!.msg).toBe(patch.msg ?? '你好')
     expect(stored.lastMessage).toBe(preview)
     expect([stored.newMessageNum, chat.allNewMessageNumber, chat.chatTypeMap[GOODS]!.newMessageNum]).toEqual([counted, counted, counted])
@@ -325,7 +348,7 @@ describe('chatStore', () => {
     await nextTick()
     flushChatState()
     restartStores()
-    expect(Object.keys(chatStore().chatSessionMap)).toEqual(['1910000000000000002', SESSION, 'las-system'])
+    expect(chatStore().sessions.map((s) => s.sessionId)).toEqual(['1910000000000000002', SESSION, 'las-system'])
   })
 
   it('writes only what changed: the index, and the conversation that got the message with its newest page', async () => {
@@ -361,6 +384,31 @@ describe('chatStore', () => {
     expect(chatStore().chatSessionMap[other]!.name).toBe('王师傅')
   })
 
+  it.each([
+    {
+      name: 'a field it did not have',
+      record: () => chatStore().chatSessionMap[SESSION] as unknown as Record<string, unknown>,
+      change: (record: Record<string, unknown>, text: string) => (record.note = text),
+      stored: () => JSON.parse(storage.data.get(chatSessionKey(SESSION))!).session.note,
+    },
+    {
+      name: 'an object put into a field, changed in place',
+      record: () => chatStore().chatTypeMap[GOODS] as unknown as Record<string, unknown>,
+      change: (record: Record<string, unknown>, text: string) => (text === '第一' ? (record.resourceInfo = { info: text }) : ((record.resourceInfo as { info: string }).info = text)),
+      stored: () => JSON.parse(storage.data.get(chatResourceKey(GOODS))!).resourceInfo.info,
+    },
+  ])('writes a record again each time $name changes', async ({ record, change, stored }) => {
+    const chat = chatStore()
+    chat.addChatSession(SESSION, conversation())
+    chat.addChatResource(GOODS, offer())
+    flushChatState()
+    for (const text of ['第一', '第二', '第三']) {
+      change(record(), text)
+      flushChatState()
+      expect(stored()).toBe(text)
+    }
+  })
+
   it('reads back chat state stored whole under its one key, and splits it at the next write', async () => {
     const whole = {
       chatSessionMap: { [SESSION]: conversation({ newMessageNum: 1, messageList: [message({ msg: '旧的' })] }) },
@@ -379,6 +427,28 @@ describe('chatStore', () => {
     expect(JSON.parse(storage.data.get(CHAT_KEY)!).chatSessionMap).toEqual([SESSION, 'las-system'])
     restartStores()
     expect(chatStore().chatSessionMap[SESSION]!.messageList.map((m) => m.msg)).toEqual(['新的', '旧的'])
+  })
+
+  it('reads the order of an index stored record by record, and keeps writing it in that form', async () => {
+    const [other, otherGoods] = ['1910000000000000002', '1920000000000000002']
+    const { messageList: _none, ...record } = conversation()
+    const stored: Record<string, unknown> = {
+      [CHAT_KEY]: { chatSessionMap: [other, SESSION, 'las-system'], chatTypeMap: [otherGoods, GOODS], allNewMessageNumber: 0 },
+      [chatSessionKey(SESSION)]: { session: record, messages: 0 },
+      [chatSessionKey(other)]: { session: { ...record, sessionId: other }, messages: 0 },
+      [chatSessionKey('las-system')]: { session: { ...record, sessionId: 'las-system' }, messages: 0 },
+      [chatResourceKey(GOODS)]: offer(),
+      [chatResourceKey(otherGoods)]: offer({ resourceId: otherGoods }),
+    }
+    for (const [key, value] of Object.entries(stored)) storage.data.set(key, JSON.stringify(value))
+    restartStores()
+    const chat = chatStore()
+    expect([chat.sessions.map((s) => s.sessionId), chat.offers.map((o) => o.resourceId)]).toEqual([[other, SESSION, 'las-system'], [otherGoods, GOODS]])
+    chat.addMessage(SESSION, GOODS, message())
+    await nextTick()
+    flushChatState()
+    const index = JSON.parse(storage.data.get(CHAT_KEY)!)
+    expect([index.chatSessionMap, index.chatTypeMap, Object.keys(index).filter((field) => field.endsWith('Order'))]).toEqual([[SESSION, other, 'las-system'], [GOODS, otherGoods], []])
   })
 
   // an earlier version kept the offer's record as the server sent it

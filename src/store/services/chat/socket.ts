@@ -37,7 +37,7 @@ function takeStoredOutbox(): void {
   const run = toRaw(chat.$state)
   if (outboxTaken.has(run) || !me) return
   outboxTaken.add(run)
-  for (const session of Object.values(chat.chatSessionMap)) {
+  for (const session of chat.sessions) {
     const list = session.messageList
     for (let at = list.length - 1; at >= 0; at--) if (waitingToGo(list[at]!, me)) chatSocket.enqueue(outgoingFrame(list[at]!))
   }

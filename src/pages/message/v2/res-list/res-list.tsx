@@ -40,8 +40,8 @@ export default defineComponent({
     const tab = ref<SubTab>('02')
     const statusBar = ref(getSystemInfoSync().statusBarHeight)
     // live views of the store, in its order
-    const sessions = computed(() => Object.values(chat.chatSessionMap))
-    const offers = computed(() => Object.values(chat.chatTypeMap))
+    const sessions = computed(() => chat.sessions)
+    const offers = computed(() => chat.offers)
     const system = computed(() => chat.chatSessionMap[serverConfig.systemSessionId])
     const byOffer = computed(() => sessionsByOffer(sessions.value))
     const sessionsOf = (offer: ChatResource) => byOffer.value.get(String(offer.resourceId)) ?? []

@@ -40,7 +40,7 @@ export default defineComponent({
     const user = useUserStore()
     // the store's own record when it holds the offer, so what is read here reaches the tab too
     const offer = shallowRef<ChatResource | null>(null)
-    const sessions = computed(() => (offer.value ? sessionsAbout(Object.values(chat.chatSessionMap), offer.value.resourceId) : []))
+    const sessions = computed(() => (offer.value ? sessionsAbout(chat.sessions, offer.value.resourceId) : []))
 
     const leave = () => {
       getGlobalToast()?.info(NO_OFFER)

@@ -100,7 +100,7 @@ describe('starting a conversation about an offer', () => {
     net.replyOnce(sessionReply)
     await contactGoodsOwner(goods)
     expect(net.requests()[0]!.data).toEqual({ sendId: ME, resourceId: goods.id, receiveId: OWNER, isTransferred: 0, resourceType: 'GOODS' })
-    expect(Object.keys(chat.chatTypeMap)[0]).toBe(goods.id)
+    expect(chat.offers[0]?.resourceId).toBe(goods.id)
     expect(chat.chatTypeMap[goods.id]).toMatchObject({
       avatar: '/static/message/goods.svg',
       startName: goods.startName,
@@ -108,7 +108,7 @@ describe('starting a conversation about an offer', () => {
       lastMessageDatetime: '',
       resourceInfo: { info: '9.6米 20-30吨 高栏 整车', dealMethod: '趟', latestTimeString: '明天 18:00前装货', goodsStatus: 'DJD', goodsStatusString: '待接单' },
     })
-    expect(Object.keys(chat.chatSessionMap)[0]).toBe(SESSION)
+    expect(chat.sessions[0]?.sessionId).toBe(SESSION)
     expect(chat.chatSessionMap[SESSION]).toEqual({
       avatar: '/static/user/bianzu.png',
       resourceId: goods.id,

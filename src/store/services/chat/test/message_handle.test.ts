@@ -228,7 +228,7 @@ describe('handleMessage', () => {
       handleMessage({ ...frame(), msg: '在吗？' })
       await vi.waitFor(() => expect(fx.chat.getChatSessionNo(NEW_SESSION)).not.toBeNull())
       expect(getChatSessionById()).toBe(1)
-      expect(Object.keys(fx.chat.chatSessionMap)[0]).toBe(NEW_SESSION)
+      expect(fx.chat.sessions[0]?.sessionId).toBe(NEW_SESSION)
       const added = fx.chat.getChatSessionNo(NEW_SESSION)!
       expect(added).toMatchObject({ name: '王新人', userId: STRANGER, newMessageNum: 2, resourceId: GOODS })
       expect(added.messageList.map((m) => m.msg)).toEqual(['在吗？', '你好，我是王'])
@@ -237,12 +237,12 @@ describe('handleMessage', () => {
 
     it('keeps nothing when the server says the conversation is not the user’s', async () => {
       const { getChatSessionById, getUserById } = serverAnswers({ userId: STRANGER, contactId: PARTNER })
-      const sessions = Object.keys(fx.chat.chatSessionMap)
+      const sessions = fx.chat.sessions.map((s) => s.sessionId)
       handleMessage(frame())
       await vi.waitFor(() => expect(getChatSessionById()).toBe(1))
       await vi.waitFor(() => expect(getUserById()).toBe(0))
       await new Promise((resolve) => setTimeout(resolve, 0))
-      expect(Object.keys(fx.chat.chatSessionMap)).toEqual(sessions)
+      expect(fx.chat.sessions.map((s) => s.sessionId)).toEqual(sessions)
       expect(fx.device.sounds).toEqual([])
     })
   })

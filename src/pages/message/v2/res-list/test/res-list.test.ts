@@ -176,6 +176,19 @@ describe('the message tab', () => {
     expect(app.toasts('info')).toEqual(['系统消息列表不能删除。'])
   })
 
+  it('moves an offer and its partner to the top as a message arrives while the tab shows', async () => {
+    await openTab()
+    const drawn = () =>
+      tabPage()
+        .findAll('.vk-message-tab__row--offer')
+        .map((row) => `${[G1, G2].map((g) => PLACE[g]!).find((place) => row.text().includes(place))}: ${row.findAll('.vk-message-tab__partner').map((img) => img.attributes('src')).join(' ')}`)
+    expect(drawn()).toEqual(['酒泉: s1.png s2.png', '兰州: s3.png'])
+    await steps.arrive('s3')()
+    expect(drawn()).toEqual(['兰州: s3.png', '酒泉: s1.png s2.png'])
+    await steps.arrive('s2')()
+    expect(drawn()).toEqual(['酒泉: s2.png s1.png', '兰州: s3.png'])
+  })
+
   it('lists every offer, more than a screen holds as well, each with its own partners', async () => {
     app.signIn(CARRIER)
     const chat = holdConversations()

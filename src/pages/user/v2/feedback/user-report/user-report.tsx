@@ -38,7 +38,7 @@ export default defineComponent({
 
     // read once: later conversations do not reach an open form
     onLoad((query) => {
-      const all = Object.values(chats.chatSessionMap)
+      const all = chats.sessions
       sessions.value = reportableSessions(all)
       const userId = query.userId ?? ''
       if (!userId) return
