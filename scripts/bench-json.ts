@@ -9,8 +9,8 @@ import { formatSpread, interleavedTimes, ratioLine, spread } from './lib/timing.
 //   confirmation does in its `msg`): digits after a colon inside a string, which must stay as
 //   they are;
 // - cold, in Chromium at 4x CPU slowdown: the first call in a fresh page, on the goods market's
-//   first page as the stand-in answers it, which is what the app's first reply meets. The page's
-//   clock steps by 0.1 ms, so the ratio is that of the medians.
+//   first page as the stand-in answers it, which is what the app's first reply meets, timed by
+//   the console's timer in microseconds.
 const ID_BASE = 1_900_000_000_000_000_000n
 const RUNS = 31
 const COLD_RUNS = 31
@@ -51,11 +51,14 @@ const app = await startBenchApp({ withApp: false, pages: ['scripts/bench-json'] 
 const firstPage = await fetch(`http://127.0.0.1:${app.standIn.httpPort}/kq/kqGood/selectMarket?orderType=DJD&pageNum=1&pageSize=10`).then((reply) => reply.text())
 async function coldCall(reader: 'big' | 'native'): Promise<number> {
   const phone = await app.phone({ initScripts: [`window.__benchReply = ${JSON.stringify(firstPage)}`] })
-  const said = phone.page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench:cold ') })
+  // the console's timer says "bench:cold: 0.123 ms"
+  const timed = phone.page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench:cold: ') })
+  const read = phone.page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench:read ') })
   await phone.page.goto(`${app.base}bench-json/#${reader}`)
-  const { ms, ok } = JSON.parse((await said).text().slice('bench:cold '.length)) as { ms: number; ok: boolean }
+  const ms = Number.parseFloat((await timed).text().slice('bench:cold: '.length))
+  const { ok } = JSON.parse((await read).text().slice('bench:read '.length)) as { ok: boolean }
   await phone.context.close()
-  if (!ok) throw new Error(`the ${reader} reader read no reply`)
+  if (!ok || !Number.isFinite(ms)) throw new Error(`the ${reader} reader read no reply, or its time was not said`)
   return ms
 }
 const cold = { native: [] as number[], big: [] as number[] }
