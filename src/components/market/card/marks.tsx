@@ -1,7 +1,6 @@
 import { bemBlock } from '@/common/component'
 // the kit's icon font; cards draw its glyphs by class, without a component per icon
 import 'vant/es/icon/style/index.mjs'
-import { markupElement } from './markup'
 import './index.less'
 
 const [, bem] = bemBlock('market-card')
@@ -17,6 +16,3 @@ export const kitIcon = (classes: string, onClick?: () => void) => <i class={clas
 
 /** An outlined tag: green for transport types, blue for load states. */
 export const outlinedTag = (text: string, tone: 'green' | 'blue') => <span class={TAG[tone]}>{text}</span>
-
-/** The same tag as markup, for a card's rows drawn as markup. */
-export const outlinedTagMarkup = (text: string, tone: 'green' | 'blue') => markupElement('span', TAG[tone], text)

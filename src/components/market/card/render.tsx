@@ -3,8 +3,7 @@ import type { VehicleSource } from '@/common/vehicle-source'
 import { bemBlock } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { kitIconClass, outlinedTagMarkup } from './marks'
-import { markupElement, markupNode } from './markup'
+import { kitIcon, kitIconClass, outlinedTag } from './marks'
 import type { GoodsCardTexts, VehicleSourceCardTexts } from './texts'
 import './index.less'
 
@@ -36,15 +35,23 @@ export function openVehicleSourceDetails(vehicleSource: VehicleSource): void {
   if (vehicleSource.id) navigateWithGuard('home/parking_lot/parking_lot_details', { id: vehicleSource.id })
 }
 
-// What a tap does not reach (the route, the texts, the marks) is drawn as markup, one node per
-// card; the elements that listen stay the renderer's.
-const route = (start: string, end: string, marks: string) =>
-  `<div class="${ROUTE_ROW}">${markupElement('span', PLACE, start)}<i class="${ARROW}"></i>${markupElement('span', PLACE, end)}${marks}</div>`
+// Children are given as flat lists without empty places: an absent part would still cost a
+// placeholder node per card, and a nested list a fragment.
+const route = (start: string, end: string, marks: readonly VNode[]) => (
+  <div class={ROUTE_ROW}>
+    <span class={PLACE}>{start}</span>
+    {kitIcon(ARROW)}
+    <span class={PLACE}>{end}</span>
+    {...marks}
+  </div>
+)
 
-const greyRow = (info: string, right: string) => `<div class="${GREY_ROW}">${markupElement('span', INFO, info)}${right}</div>`
-
-const card = (key: CardParts['key'], onOpen: () => void, rows: string[], below: VNodeChild) => {
-  const parts = [<div class={ROWS} onClick={onOpen}>{markupNode(rows.join(''), rows.length)}</div>]
+const card = (key: CardParts['key'], onOpen: () => void, rows: readonly VNode[], below: VNodeChild) => {
+  const parts = [
+    <div class={ROWS} onClick={onOpen}>
+      {...rows}
+    </div>,
+  ]
   if (below) parts.push(below as VNode)
   return (
     <div key={key} class={CARD}>
@@ -53,18 +60,26 @@ const card = (key: CardParts['key'], onOpen: () => void, rows: string[], below: 
   )
 }
 
+const greyRow = (info: string, right: VNode) => (
+  <div class={GREY_ROW}>
+    <span class={INFO}>{info}</span>
+    {right}
+  </div>
+)
+
 /** One goods record: route with tags and price, the goods, the vehicle and the loading time left. */
 export function renderGoodsCard(texts: GoodsCardTexts, { key, onOpen, below }: CardParts): VNode {
-  const marks = texts.tags.map((tag) => outlinedTagMarkup(tag, 'green')).join('') + markupElement('span', texts.price ? RIGHT_PRICE : RIGHT, texts.price)
+  const marks = texts.tags.map((tag) => outlinedTag(tag, 'green'))
+  marks.push(<span class={texts.price ? RIGHT_PRICE : RIGHT}>{texts.price}</span>)
   return card(key, onOpen, [
     route(texts.start, texts.end, marks),
-    greyRow(texts.goods, markupElement('span', RIGHT_SMALL, texts.bargaining)),
-    greyRow(texts.vehicle, markupElement('span', RIGHT, texts.remaining)),
+    greyRow(texts.goods, <span class={RIGHT_SMALL}>{texts.bargaining}</span>),
+    greyRow(texts.vehicle, <span class={RIGHT}>{texts.remaining}</span>),
   ], below)
 }
 
 /** One vehicle source: route with load state and transport type, the vehicle and the time left. */
 export function renderVehicleSourceCard(texts: VehicleSourceCardTexts, { key, onOpen, below }: CardParts): VNode {
-  const marks = (texts.loadState ? outlinedTagMarkup(texts.loadState, 'blue') : '') + (texts.transport ? outlinedTagMarkup(texts.transport, 'green') : '')
-  return card(key, onOpen, [route(texts.start, texts.end, marks), greyRow(texts.vehicle, markupElement('span', RIGHT, texts.remaining))], below)
+  const marks = [texts.loadState && outlinedTag(texts.loadState, 'blue'), texts.transport && outlinedTag(texts.transport, 'green')].filter((mark): mark is VNode => !!mark)
+  return card(key, onOpen, [route(texts.start, texts.end, marks), greyRow(texts.vehicle, <span class={RIGHT}>{texts.remaining}</span>)], below)
 }
