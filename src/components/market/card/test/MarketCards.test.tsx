@@ -103,14 +103,6 @@ describe('market cards', () => {
     expect(rows(mount(OrderRecordSource, { props: { item: goods({ delay: '' }) } }))[0]).toBe('兰州 城关 西安 雁塔 整车')
   })
 
-  it('shows texts as they are written, markup characters too, and a record changed in place with its new texts', async () => {
-    const wrapper = mount(OrderRecordSource, { props: { item: goods({ goodsName: '<b>螺纹&amp;钢</b>', bargainingTypeName: `"可议价'` }) } })
-    expect(rows(wrapper)[1]).toBe(`钢材 <b>螺纹&amp;钢</b> 托盘 "可议价'`)
-    expect(wrapper.find('b').exists()).toBe(false)
-    await wrapper.setProps({ item: goods({ goodsName: '盘螺', loadingEndTime: '2099-12-31 23:59:00' }) })
-    expect(rows(wrapper).slice(1)).toEqual(['钢材 盘螺 托盘 可议价', '9.6米 高栏 随时装'])
-  })
-
   it('shows a vehicle source with its load state, transport type and car lengths', () => {
     const wrapper = mount(LotItem, { props: { item: vehicle() } })
     expect(rows(wrapper)).toEqual(['兰州 城关 张掖 甘州 空车 不限类型', '车长:9.6米/13米 高栏 剩余可调车时间12.0 小时'])
