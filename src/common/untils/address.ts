@@ -29,10 +29,17 @@ const isHan = (c: number) => c >= 0x4e00 && c <= 0x9fa5
 function upToFirst(text: string, ends: string): string | undefined {
   let start = 0
   for (let i = 0; i < text.length; i++) {
-    if (isBlank(text.charCodeAt(i))) start = i + 1
-    else if (i > start && ends.includes(text[i]!)) return text.slice(start, i + 1)
+    const c = text.charCodeAt(i)
+    if (isBlank(c)) start = i + 1
+    else if (i > start && isOneOf(c, ends)) return text.slice(start, i + 1)
   }
   return undefined
+}
+
+// by code: a Chinese character taken out of a text as a string of its own is a new string each time
+function isOneOf(c: number, chars: string): boolean {
+  for (let k = 0; k < chars.length; k++) if (chars.charCodeAt(k) === c) return true
+  return false
 }
 
 /** The text without a leading province-level 自治区 or 特别行政区 of two or more characters before it. */
