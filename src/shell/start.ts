@@ -1,4 +1,4 @@
-import { appHide, appLaunch, appShow, configurePages, parsePageUrl, routeEntry, shellState, type PageLoader, type RouteEntry } from './pages'
+import { appHide, appLaunch, appShow, configurePages, loadPageCode, parsePageUrl, routeEntry, shellState, type PageLoader, type RouteEntry } from './pages'
 import { configureIdentity } from './device'
 import { startHistory, initialUrl, openUrl } from './history'
 import { configureTabBar, type TabBarConfig } from './tabbar'
@@ -45,7 +45,7 @@ function preloadPages(loaders: PageLoader[]): void {
   // a load that fails stays failed for the page's later opening too, so none is tried offline
   if (!next || !navigator.onLine) return
   whenIdle(() => {
-    next()
+    loadPageCode(next)
       .catch(() => {})
       .finally(() => preloadPages(rest))
   })
@@ -73,7 +73,8 @@ export async function startShell(options: ShellOptions): Promise<void> {
   shellState.starting = firstEntry
   await nextPaint()
   markPainted()
-  if (firstEntry) options.loaders[firstEntry.path]?.().catch(() => {})
+  const firstLoader = firstEntry && options.loaders[firstEntry.path]
+  if (firstLoader) loadPageCode(firstLoader).catch(() => {})
   startHistory()
   appLaunch()
   appShow()

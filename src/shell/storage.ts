@@ -38,17 +38,28 @@ export const storage = {
   },
 }
 
+// The text `getItem` read last, with its value: the caller then parses what was already parsed
+// to check it, instead of reading a large store's text twice at the start.
+let lastRead: { text: string; value: unknown } | undefined
+
 /** The synchronous storage the persisted stores write through; it holds the stores' own JSON text. */
 export const persistStorage = {
   getItem: (key: string): string | null => {
+    lastRead = undefined
     const text = backend.read(key)
     if (text === null) return null
     try {
-      JSON.parse(text)
+      lastRead = { text, value: JSON.parse(text) }
       return text
     } catch {
       return null
     }
+  },
+  /** The value of a text `getItem` gave: the one it parsed when it is the text read last, else parsed now. */
+  parse: (text: string): unknown => {
+    const read = lastRead
+    lastRead = undefined
+    return read?.text === text ? read.value : JSON.parse(text)
   },
   setItem: (key: string, text: string): void => backend.write(key, text),
   removeItem: (key: string): void => backend.erase(key),

@@ -1,4 +1,4 @@
-import { createPinia, getActivePinia, type Pinia } from 'pinia'
+import { createPinia, getActivePinia, type Pinia, type StateTree } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import type { App } from 'vue'
 import { provideUserId } from '@/common/session'
@@ -52,7 +52,7 @@ export function createStores(): Pinia {
   moveStoredFields({ key: USER_KEY, storeId: USER_STORE_ID }, MOVED_USER_FIELDS)
   moveStoredFields({ key: CHAT_KEY, storeId: CHAT_STORE_ID }, MOVED_CHAT_FIELDS)
   const pinia = createPinia()
-  pinia.use(createPersistedState({ storage: persistStorage, auto: false }))
+  pinia.use(createPersistedState({ storage: persistStorage, serializer: { serialize: JSON.stringify, deserialize: (text) => persistStorage.parse(text) as StateTree }, auto: false }))
   pinia.use((context) => context.options.keepRecords?.(context))
   pinia.use(signOutResets)
   return pinia

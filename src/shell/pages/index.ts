@@ -25,7 +25,7 @@ export {
   type PageInstance,
 } from './hooks'
 export { getCurrentPages, onTopPageChange, shellState, topEntry, topPage } from './stack'
-export { PAGE_LOAD_FAILED, setPageRestart, type PageRestart } from './loading'
+export { loadPageCode, PAGE_LOAD_FAILED, setPageRestart, type PageRestart } from './loading'
 export {
   navigateBack,
   navigateTo,

@@ -36,9 +36,24 @@ export function setPageRestart(next: PageRestart): () => void {
 // tried once more and, failing again, the app starts anew on it.
 const failedLoads = new Set<string>()
 
+// A page's module once its code has come. A page opened again, or one whose code was loaded
+// ahead, is then mounted in the task of the tap that opens it: waiting on its loader again
+// would put that off to a later task, with a frame of the page below drawn in between.
+const loadedModules = new WeakMap<PageLoader, PageModule>()
+
+/** Loads a page's code, and keeps its module for the page's openings. */
+export function loadPageCode(loader: PageLoader): Promise<PageModule> {
+  return loader().then((module) => {
+    loadedModules.set(loader, module)
+    return module
+  })
+}
+
 export async function loadPage(entry: RouteEntry, url: string, loader: PageLoader): Promise<PageModule> {
+  const loaded = loadedModules.get(loader)
+  if (loaded) return loaded
   try {
-    const module = await loader()
+    const module = await loadPageCode(loader)
     failedLoads.delete(entry.path)
     return module
   } catch (error) {

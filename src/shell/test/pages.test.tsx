@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, onMounted } from 'vue'
 import {
   configurePages,
+  loadPageCode,
   navigateBack,
   navigateTo,
   onBackPress,
@@ -193,6 +194,30 @@ describe('page stack', () => {
       stopRestart()
       ui.restore()
     }
+  })
+
+  it.each([
+    { name: 'it was open before', before: () => navigateTo('/pages/q').then(() => navigateBack()) },
+    { name: 'its code was loaded ahead', before: (loader: PageLoader) => loadPageCode(loader) },
+  ])('opens a page whose code has come within the task that asks for it: $name', async ({ before }) => {
+    // the browser answers a page's import in a task of its own, as a timer does here
+    const inTask = loggingPage('Q')
+    const loader: PageLoader = () => new Promise((resolve) => setTimeout(() => resolve(inTask()), 0))
+    configurePages({
+      routes,
+      loaders: { 'pages/a': loggingPage('A'), 'pages/q': loader },
+      entryPath: 'pages/a',
+      notFound: async () => ({ default: NotFoundPage }),
+      empty: async () => ({ default: EmptyPage }),
+    })
+    await reLaunch('/pages/a')
+    await before(loader)
+    await flushPromises()
+    take()
+    void navigateTo('/pages/q')
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve()
+    expect(topPage()?.route).toBe('pages/q')
+    expect(take()).toEqual(['A:hide', 'Q:load', 'Q:show', 'Q:ready'])
   })
 
   it('pushes no copy of the page on top, but the same route with another query', async () => {

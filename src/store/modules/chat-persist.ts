@@ -6,6 +6,7 @@ import { isFields } from '@/common/read'
 import { chatMessagesKey, chatResourceKey, chatResourceObjectKey, chatSessionKey, CHAT_KEY } from '@/config/storage-keys'
 import { clock } from '@/shell/clock'
 import { onAppHide, onTopPageChange } from '@/shell/pages'
+import { afterNextPaint } from '@/shell/start'
 import { persistStorage } from '@/shell/storage'
 import { rawLists, rawRecord } from './chat-lists'
 
@@ -55,7 +56,7 @@ interface Watched { raw: object; runner: ReactiveEffectRunner }
 
 const read = <T>(key: string): T | undefined => {
   const text = persistStorage.getItem(key)
-  return text === null ? undefined : (JSON.parse(text) as T)
+  return text === null ? undefined : (persistStorage.parse(text) as T)
 }
 const write = (key: string, value: unknown) => persistStorage.setItem(key, JSON.stringify(value))
 const pageCount = (messages: number) => Math.ceil(messages / PAGE_SIZE)
@@ -96,7 +97,8 @@ export function chatPersistence(interval: number) {
 
   const schedule = () => {
     if (releases.length) return
-    releases = [clock.after(interval, flush), onAppHide(flush), onTopPageChange(flush)]
+    // a page opened writes what changed before it at once, but once its first frame is drawn
+    releases = [clock.after(interval, flush), onAppHide(flush), onTopPageChange(() => void afterNextPaint().then(flush))]
   }
   const follow = (read: () => void, changed: () => void): ReactiveEffectRunner =>
     scope!.run(() =>

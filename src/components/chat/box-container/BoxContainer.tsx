@@ -3,11 +3,15 @@ import { bemBlock } from '@/common/component'
 import { runOnceAfter } from '@/common/untils/timers'
 import ChatInputBar, { type ChatInputBarExpose } from '@/components/chat/input-bar/ChatInputBar'
 import SafeBottom from '@/components/other/safe-bottom/SafeBottom'
-import { staticUrl } from '@/shell/assets'
+import { preloadPicture, staticUrl } from '@/shell/assets'
 import { getSystemInfoSync, onKeyboardHeightChange } from '@/shell/device'
 import './index.less'
 
 const [name, bem] = bemBlock('box-container')
+
+const LOADING_PICTURE = '/static/message/loading.gif'
+// shown at the list's top as soon as a short list opens: read with the list's code
+preloadPicture(LOADING_PICTURE)
 
 /** The list asks for older messages this long after its top was reached. */
 const LOAD_DELAY_MS = 200
@@ -116,7 +120,7 @@ export default defineComponent({
           <div class={bem('gap')} />
           {slots['message-list']?.()}
           <div class={bem('top')}>
-            {loading.value ? <img class={bem('loading')} src={staticUrl('/static/message/loading.gif')} alt="" /> : null}
+            {loading.value ? <img class={bem('loading')} src={staticUrl(LOADING_PICTURE)} alt="" /> : null}
             {endText.value ? <span class={bem('end')}>{endText.value}</span> : null}
             {failedText.value ? (
               <button type="button" class={bem('retry')} onClick={retry}>

@@ -1,6 +1,40 @@
-import { defineComponent } from 'vue'
+import { defineComponent, type VNode } from 'vue'
+import type { ChatMessage, ChatSession } from '@/common/chat/records'
 import { MessageContainer } from '@/components/chat/bubble'
-import { messageCardEmits, messageCardProps, useCardFrame } from './card'
+import { cardFrame, messageCardEmits, messageCardProps } from './card'
+
+/** What a text's bubble tells its page. */
+export interface TextHandlers {
+  onOnRetract: () => void
+  onOnRetractEdit: (withdrawn: string) => void
+}
+
+type TextSlots = { left: () => string; right: () => string; $stable: true }
+
+// A changed entry is another object: the bubble's slots are made once per entry and marked
+// stable, so a list drawn again leaves the bubbles of unchanged entries alone.
+const textSlots = new WeakMap<ChatMessage, TextSlots>()
+const slotsOf = (msg: ChatMessage): TextSlots => {
+  let slots = textSlots.get(msg)
+  if (!slots) {
+    const text = () => (typeof msg.msg === 'string' ? msg.msg : '')
+    slots = { left: text, right: text, $stable: true }
+    textSlots.set(msg, slots)
+  }
+  return slots
+}
+
+/**
+ * A text's bubble without a component of its own around it: a room draws a page of them at
+ * once. `handlers` should be the same functions at each drawing of the same entry.
+ */
+export function drawMessageText(msg: ChatMessage, chatUser: Partial<ChatSession>, handlers: TextHandlers, key?: string): VNode {
+  return (
+    <MessageContainer key={key} {...cardFrame(msg, chatUser)} {...handlers}>
+      {slotsOf(msg)}
+    </MessageContainer>
+  )
+}
 
 /** A text, as typed, on either side. */
 export default defineComponent({
@@ -8,12 +42,10 @@ export default defineComponent({
   props: messageCardProps,
   emits: messageCardEmits,
   setup(props, { emit }) {
-    const frame = useCardFrame(props)
-    const text = () => (typeof props.msg.msg === 'string' ? props.msg.msg : '')
-    return () => (
-      <MessageContainer {...frame.value} onOnRetract={() => emit('onRetract', props.msg.id ?? '', 'RETRACT')} onOnRetractEdit={(withdrawn) => emit('onRetractEdit', withdrawn)}>
-        {{ left: text, right: text }}
-      </MessageContainer>
-    )
+    const handlers: TextHandlers = {
+      onOnRetract: () => emit('onRetract', props.msg.id ?? '', 'RETRACT'),
+      onOnRetractEdit: (withdrawn) => emit('onRetractEdit', withdrawn),
+    }
+    return () => drawMessageText(props.msg, props.chatUser, handlers)
   },
 })

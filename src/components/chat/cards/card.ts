@@ -23,14 +23,14 @@ export const messageCardEmits = {
   onConfirm: (_notice: DecisionNotice, _payload: object) => true,
 }
 
+/** The bubble frame's side, avatar and partner for one entry, as they are now. */
+export function cardFrame(msg: ChatMessage, chatUser: Partial<ChatSession>, user = useUserStore()) {
+  const isMe = !!user.id && user.id === msg.sendId
+  return { isMe, avatar: (isMe ? user.avatarUrl : chatUser.avatar) || undefined, userId: chatUser.userId ?? '', msg }
+}
+
 /** The bubble frame's side, avatar and partner for one card. */
 export function useCardFrame(props: { msg: ChatMessage; chatUser: Partial<ChatSession> }) {
   const user = useUserStore()
-  const isMe = computed(() => !!user.id && user.id === props.msg.sendId)
-  return computed(() => ({
-    isMe: isMe.value,
-    avatar: (isMe.value ? user.avatarUrl : props.chatUser.avatar) || undefined,
-    userId: props.chatUser.userId ?? '',
-    msg: props.msg,
-  }))
+  return computed(() => cardFrame(props.msg, props.chatUser, user))
 }

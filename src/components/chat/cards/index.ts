@@ -5,7 +5,7 @@ import Goods from './Goods'
 import MapLocation from './MapLocation'
 import MessageImage from './MessageImage'
 import MessageRefresh from './MessageRefresh'
-import MessageText from './MessageText'
+import MessageText, { drawMessageText } from './MessageText'
 import Parking from './Parking'
 import Unknown from './Unknown'
 
@@ -23,7 +23,6 @@ import Unknown from './Unknown'
 // The decision cards and the insurance card are given in ./decision-cards.ts.
 
 const PLAIN_CARDS: Readonly<Record<string, Component>> = {
-  [MessageType.Text]: MessageText,
   [MessageType.Image]: MessageImage,
   [MessageType.Location]: MapLocation,
   [MessageType.Goods]: Goods,
@@ -34,14 +33,19 @@ const PLAIN_CARDS: Readonly<Record<string, Component>> = {
 /** The line a hand-over to another salesman draws. */
 export const HANDOVER_LINE = ' 原业务员离线，已为您分配新业务员 '
 
-export type CardChoice = { card: Component } | { line: string } | undefined
+/** A card may also come with `draw`, which draws it without a component of its own around it. */
+export type CardChoice = { card: Component; draw?: typeof drawMessageText } | { line: string } | undefined
+
+const TEXT_CARD: CardChoice = { card: MessageText, draw: drawMessageText }
 
 /** How an entry of `msgType` is drawn: by a card, as a line, or (a retract) not at all. */
 export function cardFor(msgType: string): CardChoice {
   if (msgType === MessageType.Retract) return undefined
   if (msgType === MessageType.RefreshSession) return { line: HANDOVER_LINE }
+  if (msgType === MessageType.Text) return TEXT_CARD
   return { card: DECISION_CARDS[msgType] ?? PLAIN_CARDS[msgType] ?? Unknown }
 }
 
-export { messageCardEmits, messageCardProps, useCardFrame } from './card'
+export { cardFrame, messageCardEmits, messageCardProps, useCardFrame } from './card'
+export type { TextHandlers } from './MessageText'
 export { BARGAINING_TILE } from './decision-cards'

@@ -2,7 +2,7 @@ import { Button, Field, Icon } from 'vant'
 import { defineComponent, nextTick, onBeforeUnmount, reactive, ref, watch } from 'vue'
 import { bemBlock } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { staticUrl } from '@/shell/assets'
+import { preloadPicture, staticUrl } from '@/shell/assets'
 import { getSystemInfoSync } from '@/shell/device'
 import { afterNextPaint } from '@/shell/start'
 import { chatStore } from '@/store/modules/chat'
@@ -11,6 +11,11 @@ import { closedPanels, nextPanels, showsSend, withPasted, type PanelEvent, type 
 import './index.less'
 
 const [name, bem] = bemBlock('chat-input-bar')
+
+const EMOJI_BUTTON_PICTURE = '/static/message/emoji.png'
+// in the first frame of every chat page: read with the bar's code, which the app loads ahead,
+// so that its arrival does not lay out and draw the page again just after it opened
+preloadPicture(EMOJI_BUTTON_PICTURE)
 
 export interface ChatInputBarExpose {
   addCommonWord(text: string): void
@@ -162,7 +167,7 @@ export default defineComponent({
             onKeypress={onKeypress}
           />
           </div>
-          <img class={bem('emoji-button')} role="button" src={staticUrl('/static/message/emoji.png')} alt="表情" onClick={onEmojiButton} />
+          <img class={bem('emoji-button')} role="button" src={staticUrl(EMOJI_BUTTON_PICTURE)} alt="表情" onClick={onEmojiButton} />
           {showsSend(panels) ? (
             <Button
               class={bem('send')}

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { CHAT_KEY, FORWARDING_KEY, HOME_KEY, HOME_TAB_KEY, ORDER_KEY, OWN_GOODS_KEY, PERMISSION_KEY, POLICY_KEY, RECORD_KIND_KEY, SIGN_OUT_RESETS_KEY, UNREAD_BUBBLE_KEY, USER_KEY, VEHICLE_SOURCE_KEY } from '@/config/storage-keys'
+import { CHAT_KEY, DICTIONARY_KEY, FORWARDING_KEY, HOME_KEY, HOME_TAB_KEY, ORDER_KEY, OWN_GOODS_KEY, PERMISSION_KEY, POLICY_KEY, RECORD_KIND_KEY, SIGN_OUT_RESETS_KEY, UNREAD_BUBBLE_KEY, USER_KEY, VEHICLE_SOURCE_KEY } from '@/config/storage-keys'
 import { memoryStorage, type MemoryStorage } from '@/shell/storage.fake'
 import { resetSignOutStores } from '@/store'
 import { chatStore, flushChatState } from '@/store/modules/chat'
 import { plimoCommonStore } from '@/store/modules/common'
+import { useDictionaryStore } from '@/store/modules/dictionary'
 import { useForwardingStore } from '@/store/modules/forwarding'
 import { useHomeStore } from '@/store/modules/home'
 import { useHomeTabStore } from '@/store/modules/home-tab'
@@ -46,6 +47,16 @@ describe('persisted stores', () => {
     expect(JSON.parse(memory.data.get(HOME_KEY)!)).toEqual({ selectedCarBar: '1' })
     restartStores()
     expect(useHomeStore().selectedCarBar).toBe('1')
+  })
+
+  it('read the stored text of a store once when bringing it back', () => {
+    const carTypes = [{ id: '3', attributeName: '平板' }]
+    memory = memoryStorage({ [DICTIONARY_KEY]: JSON.stringify({ carTypes, mapKey: 'k' }) })
+    restartStores()
+    const parse = vi.spyOn(JSON, 'parse')
+    expect(useDictionaryStore()).toMatchObject({ carTypes, mapKey: 'k' })
+    expect(parse).toHaveBeenCalledTimes(1)
+    parse.mockRestore()
   })
 
   it('start from the defaults when the stored value is corrupt', () => {

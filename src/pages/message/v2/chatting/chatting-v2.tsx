@@ -19,6 +19,12 @@ import { BARGAINING_TILE, cardFor } from '@/components/chat/cards'
 import PageFrame from '@/components/wrapper/PageFrame'
 import './chatting-v2.less'
 
+interface CardHandlers {
+  onOnRetract: () => void
+  onOnRetractEdit: (withdrawn: string) => void
+  onOnConfirm: (notice: DecisionNotice, payload: object) => void
+}
+
 /** The conversation with one partner about one offer: its header, its messages and the input bar. */
 export default defineComponent({
   name: 'ChattingV2',
@@ -101,8 +107,8 @@ export default defineComponent({
 
     // made once for each entry (a changed entry is another object): new ones at every drawing
     // would draw every card again for each message that comes
-    const handlers = new WeakMap<ChatMessage, object>()
-    const cardHandlers = (entry: ChatMessage) => {
+    const handlers = new WeakMap<ChatMessage, CardHandlers>()
+    const cardHandlers = (entry: ChatMessage): CardHandlers => {
       let made = handlers.get(entry)
       if (!made) {
         made = {
@@ -124,7 +130,10 @@ export default defineComponent({
           </div>
         )
       }
-      return h(choice.card, { key: entryKey(entry), msg: entry, chatUser: current, sessionId: current.sessionId ?? '', ...cardHandlers(entry) })
+      const on = cardHandlers(entry)
+      // a text, most of what a room shows, is drawn without a card component around its bubble
+      if (choice.draw) return choice.draw(entry, current, { onOnRetract: on.onOnRetract, onOnRetractEdit: on.onOnRetractEdit }, entryKey(entry))
+      return h(choice.card, { key: entryKey(entry), msg: entry, chatUser: current, sessionId: current.sessionId ?? '', ...on })
     }
     // drawn from the start, so its senders see the page's first show, and shown once the conversation is there
     const renderRoom = (current: Partial<ChatSession>) => (
