@@ -82,6 +82,33 @@ describe('the home page', () => {
     expect(chat.chatSessionMap[sessionId]).toMatchObject({ userId: asked.query.receiveId, lastMessage: '暂无消息' })
   })
 
+  it('draws the cards anew with what the server says when the list asks again for the same goods', async () => {
+    const page = await signedInPhone()
+    await expect.poll(() => cards(page).count()).toBe(10)
+    const infos = () => cards(page).locator('.vk-market-card__info').first().textContent()
+    const before = (await infos())!
+    const market = road.standIn.db.goods.filter((g) => g.orderType === 'DJD')
+    const names = market.map((g) => g.goodsName)
+    market.forEach((g) => (g.goodsName = `${g.goodsName}（改）`))
+    try {
+      // the same filters confirmed again: the same goods asked again, into the cards on screen
+      const asked = marketQueries().length
+      await cards(page).first().evaluate((el) => el.setAttribute('data-drawn-before', ''))
+      await page.locator('.vk-market-head__bar').tap()
+      const popup = page.locator('.vk-filter-popup')
+      await popup.locator('.vk-filter-popup__button', { hasText: '确定' }).tap()
+      await popup.waitFor({ state: 'hidden' })
+      expect(marketQueries().slice(asked).map((r) => r.query)).toEqual([{ orderType: 'DJD', pageNum: '1', pageSize: '10' }])
+      await expect.poll(infos).not.toBe(before)
+      // the card on screen was redrawn, not replaced
+      expect(await cards(page).first().getAttribute('data-drawn-before')).toBe('')
+      expect(await infos()).toContain('（改）')
+      expect(await cards(page).count()).toBe(10)
+    } finally {
+      market.forEach((g, i) => (g.goodsName = names[i]!))
+    }
+  })
+
   it('lists the vehicle sources on "停车场" and keeps that tab after a restart', async () => {
     const page = await signedInPhone()
     await expect.poll(() => cards(page).count()).toBe(10)

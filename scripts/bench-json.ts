@@ -1,5 +1,5 @@
 import { parseBigJson } from '../src/common/untils/json.ts'
-import { startBenchApp } from './lib/bench-app.ts'
+import { CPU_SLOWDOWN, startBenchApp } from './lib/bench-app.ts'
 import { formatSpread, interleavedTimes, ratioLine, spread } from './lib/timing.ts'
 
 // parseBigJson against JSON.parse, called in turn so that both meet the same moments of the
@@ -9,8 +9,8 @@ import { formatSpread, interleavedTimes, ratioLine, spread } from './lib/timing.
 //   confirmation does in its `msg`): digits after a colon inside a string, which must stay as
 //   they are;
 // - cold, in Chromium at 4x CPU slowdown: the first call in a fresh page, on the goods market's
-//   first page as the stand-in answers it, which is what the app's first reply meets. The page's
-//   clock steps by 0.1 ms, so the ratio is that of the medians.
+//   first page as the stand-in answers it, which is what the app's first reply meets, timed by
+//   the console's timer in microseconds; and the same first calls unslowed.
 const ID_BASE = 1_900_000_000_000_000_000n
 const RUNS = 31
 const COLD_RUNS = 31
@@ -49,24 +49,33 @@ for (const { name, text, msg } of replies) {
 
 const app = await startBenchApp({ withApp: false, pages: ['scripts/bench-json'] })
 const firstPage = await fetch(`http://127.0.0.1:${app.standIn.httpPort}/kq/kqGood/selectMarket?orderType=DJD&pageNum=1&pageSize=10`).then((reply) => reply.text())
-async function coldCall(reader: 'big' | 'native'): Promise<number> {
-  const phone = await app.phone({ initScripts: [`window.__benchReply = ${JSON.stringify(firstPage)}`] })
-  const said = phone.page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench:cold ') })
+async function coldCall(reader: 'big' | 'native', slowdown: number): Promise<number> {
+  const phone = await app.phone({ slowdown, initScripts: [`window.__benchReply = ${JSON.stringify(firstPage)}`] })
+  // the console's timer says "bench:cold: 0.123 ms"
+  const timed = phone.page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench:cold: ') })
+  const read = phone.page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench:read ') })
   await phone.page.goto(`${app.base}bench-json/#${reader}`)
-  const { ms, ok } = JSON.parse((await said).text().slice('bench:cold '.length)) as { ms: number; ok: boolean }
+  const ms = Number.parseFloat((await timed).text().slice('bench:cold: '.length))
+  const { ok } = JSON.parse((await read).text().slice('bench:read '.length)) as { ok: boolean }
   await phone.context.close()
-  if (!ok) throw new Error(`the ${reader} reader read no reply`)
+  if (!ok || !Number.isFinite(ms)) throw new Error(`the ${reader} reader read no reply, or its time was not said`)
   return ms
 }
+// The slowdown stops the page's thread now and then, in stretches longer than a call lasts, so
+// one call either meets such a stop or not; the same calls unslowed show the work alone.
 const cold = { native: [] as number[], big: [] as number[] }
+const unslowed = { native: [] as number[], big: [] as number[] }
 for (let i = 0; i < COLD_RUNS; i++) {
   const order = i % 2 ? (['big', 'native'] as const) : (['native', 'big'] as const)
-  for (const reader of order) cold[reader].push(await coldCall(reader))
+  for (const reader of order) cold[reader].push(await coldCall(reader, CPU_SLOWDOWN))
+  for (const reader of order) unslowed[reader].push(await coldCall(reader, 1))
 }
 await app.close()
 const ids = parseBigJson<{ data: { rows: Array<{ id: unknown }> } }>(firstPage).data.rows.every((row) => typeof row.id === 'string' && /^\d{19}$/.test(row.id))
-console.log(`the first call in a fresh page, Chromium at 4x CPU slowdown, on the market's first page (${(firstPage.length / 1e3).toFixed(1)} K characters), ${COLD_RUNS} interleaved runs:`)
+console.log(`the first call in a fresh page, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, on the market's first page (${(firstPage.length / 1e3).toFixed(1)} K characters), ${COLD_RUNS} interleaved runs:`)
 console.log(`  JSON.parse ${formatSpread(spread(cold.native), 3)}, parseBigJson ${formatSpread(spread(cold.big), 3)}, ids exact: ${ids}`)
 console.log(`  ${ratioLine('parseBigJson ÷ JSON.parse', cold.big, cold.native, 3)}`)
+console.log(`the same, unslowed: JSON.parse ${formatSpread(spread(unslowed.native), 3)}, parseBigJson ${formatSpread(spread(unslowed.big), 3)}`)
+console.log(`  ${ratioLine('parseBigJson ÷ JSON.parse', unslowed.big, unslowed.native)}`)
 failed ||= !ids
 if (failed) process.exitCode = 1

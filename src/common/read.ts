@@ -68,15 +68,25 @@ export type Shape<T> = { readonly [K in keyof T]-?: Reader<T[K]> }
  * card) still holds what the app does not read. A field read as undefined is left out.
  */
 export function recordReader<T extends object>(shape: Shape<T>): Reader<T> {
-  const fields = Object.entries(shape) as Array<[string, Reader<unknown>]>
+  // A reply's page reads a thousand fields at once, often before the engine has optimised this
+  // loop: a plain count over two lists, without an entry list taken apart per field. The fields
+  // a record lacks are added in one go at the end: added one by one under names from a list, they
+  // would turn a record of this size into a slow dictionary in the engine.
+  const names = Object.keys(shape)
+  const readers = Object.values(shape) as Array<Reader<unknown>>
   return (value) => {
     const source = fieldsOf(value)
-    const record: Record<string, unknown> = { ...source }
-    for (const [name, read] of fields) {
-      const field = read(source[name])
+    let record: Record<string, unknown> = { ...source }
+    let lacking: Record<string, unknown> | undefined
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i]!
+      const came = source[name]
+      const field = readers[i]!(came)
       if (field === undefined) delete record[name]
+      else if (came === undefined) (lacking ??= {})[name] = field
       else record[name] = field
     }
+    if (lacking) record = { ...record, ...lacking }
     return record as T
   }
 }

@@ -79,6 +79,21 @@ function headersOf(response: Response): Record<string, string> {
   return out
 }
 
+/**
+ * A reply whose headers are read once asked for. The app's own server client never asks, and
+ * in a browser going through a reply's headers costs more than the rest of a small reply.
+ */
+function replyOf(response: Response, text: string): NetReply {
+  let headers: Record<string, string> | undefined
+  return {
+    status: response.status,
+    text,
+    get headers() {
+      return (headers ??= headersOf(response))
+    },
+  }
+}
+
 async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
   const abort = new AbortController()
   const cancel = clock.after(timeout, () => abort.abort())
@@ -114,7 +129,7 @@ const browserNet: NetBackend = {
       init.headers = { 'Content-Type': 'application/json', ...headers }
     }
     const response = await fetchWithTimeout(isGet ? withQuery(url, data) : url, init, timeout)
-    return { status: response.status, text: await response.text(), headers: headersOf(response) }
+    return replyOf(response, await response.text())
   },
   async upload({ url, filePath, name, formData = {}, headers = {}, timeout = DEFAULT_NET_TIMEOUT }) {
     let file = localFile(filePath)
@@ -127,7 +142,7 @@ const browserNet: NetBackend = {
     for (const [key, value] of Object.entries(formData)) form.append(key, String(value))
     form.append(name, file, file instanceof File ? file.name : 'file')
     const response = await fetchWithTimeout(url, { method: 'POST', headers, body: form }, timeout)
-    return { status: response.status, text: await response.text(), headers: headersOf(response) }
+    return replyOf(response, await response.text())
   },
   async download({ url, headers = {}, timeout = DEFAULT_NET_TIMEOUT }) {
     const response = await fetchWithTimeout(url, { headers }, timeout)

@@ -1,10 +1,39 @@
 import { clock } from '@/shell/clock'
 
 // Server times are texts of the form YYYY-MM-DD HH:mm:ss in local time. Not every browser
-// reads that form (the blank instead of "T"), so it is taken apart here.
-const LOCAL_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+// reads that form (the blank instead of "T"), so it is taken apart here: by hand, since a list
+// reads one per card, mostly before the engine has compiled a pattern.
 
 const pad = (value: number) => String(value).padStart(2, '0')
+
+const isDigit = (c: number) => c >= 48 && c <= 57
+
+/**
+ * The numbers of a text of the form YYYY-MM-DD, YYYY-MM-DD HH:mm or YYYY-MM-DD HH:mm:ss ("/"
+ * may part the date, "T" the date from the time, and month, day and the time's parts may have
+ * one digit), or undefined for any other text.
+ */
+function localTimeParts(text: string): number[] | undefined {
+  const parts: number[] = []
+  let at = 0
+  const number = (min: number, max: number) => {
+    let end = at
+    while (end - at < max && isDigit(text.charCodeAt(end))) end++
+    if (end - at < min) return false
+    parts.push(Number(text.slice(at, end)))
+    at = end
+    return true
+  }
+  const mark = (one: string, other = one) => {
+    const found = text[at] === one || text[at] === other
+    if (found) at++
+    return found
+  }
+  if (!(number(4, 4) && mark('-', '/') && number(1, 2) && mark('-', '/') && number(1, 2))) return undefined
+  if (at < text.length && !(mark(' ', 'T') && number(1, 2) && mark(':') && number(1, 2))) return undefined
+  if (at < text.length && !(mark(':') && number(1, 2))) return undefined
+  return at === text.length ? parts : undefined
+}
 
 /** The date of a server time text (or a Date or epoch number); undefined when it cannot be read. */
 function readDate(value: unknown): Date | undefined {
@@ -12,10 +41,8 @@ function readDate(value: unknown): Date | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : undefined
   if (typeof value !== 'string' || value.trim() === '') return undefined
   const text = value.trim()
-  const parts = LOCAL_TIME.exec(text)
-  const date = parts
-    ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]), Number(parts[4] ?? 0), Number(parts[5] ?? 0), Number(parts[6] ?? 0))
-    : new Date(text)
+  const parts = localTimeParts(text)
+  const date = parts ? new Date(parts[0]!, parts[1]! - 1, parts[2]!, parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0) : new Date(text)
   return Number.isNaN(date.getTime()) ? undefined : date
 }
 

@@ -62,22 +62,33 @@ function quoteLongNumbers(text: string): string {
 }
 
 /**
- * A long number where a value stands: after the start, a colon, a bracket or a comma, and
- * before the end, a comma or a closing bracket. Outside strings every number stands so.
+ * A long number where a value stands inside an object or a list: after a colon, a bracket or a
+ * comma, and before a comma or a closing bracket. Outside strings every such number stands so.
+ * Only JSON's own blanks are allowed around it: any other blank there is refused by the reader
+ * anyway, and the fewer the choices, the less the engine compiles on its first call.
  */
-const LONG_VALUE = new RegExp(String.raw`((?:^|[:\[,])\s*)(?=[-+.eE0-9]{${LONGEST_EXACT + 1}})(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)(?=\s*(?:[,}\]]|$))`, 'g')
+const LONG_VALUE = new RegExp(String.raw`([:\[,][\t\n\r ]*)(?=[-+.eE0-9]{${LONGEST_EXACT + 1}})(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)(?=[\t\n\r ]*[,}\]])`, 'g')
 
 /** How an id starts in JSON text inside a string, as a chat frame's `msg` carries it. */
 const LONG_ID_IN_JSON_TEXT = '\\":1'
+
+const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9
+
+/** Whether the text is a number alone, with nothing around it: no object, list or string. */
+function isLoneNumber(text: string): boolean {
+  let i = 0
+  while (isBlank(text.charCodeAt(i))) i++
+  return isNumberChar(text.charCodeAt(i))
+}
 
 export function parseBigJson<T = unknown>(text: string | null | undefined): T {
   if (text === null || text === undefined || text === '') return [] as T
   // Most texts are read with one search and replace of the engine's, done before the reader has
   // compiled anything of this module. A long number it quotes inside a string is always
   // followed there by its digits right after the new quote, which the reader refuses; so a text
-  // it reads was quoted only outside strings, and only a refused one, or one that holds JSON
-  // text with what may be an id in a string, is looked at string by string.
-  if (text.includes(LONG_ID_IN_JSON_TEXT)) return JSON.parse(quoteLongNumbers(text)) as T
+  // it reads was quoted only outside strings, and only a refused one, one that holds JSON text
+  // with what may be an id in a string, or a number alone, is looked at string by string.
+  if (text.includes(LONG_ID_IN_JSON_TEXT) || isLoneNumber(text)) return JSON.parse(quoteLongNumbers(text)) as T
   const quoted = text.replace(LONG_VALUE, '$1"$2"')
   try {
     return JSON.parse(quoted) as T

@@ -38,10 +38,18 @@ export function toNumberOrZero(value: unknown): number {
   return value === null || value === undefined || value === '' ? 0 : Number(value)
 }
 
-/** The first run of eleven digits shows its first three and last four. */
+/**
+ * The first run of eleven digits shows its first three and last four. Every market card masks
+ * one, so the digits are counted by hand rather than by a pattern compiled on the first cards.
+ */
 export function maskPhone(text: string | null | undefined): string {
   if (!text) return '无'
-  return text.replace(/\d{11}/, (phone) => `${phone.slice(0, 3)}****${phone.slice(7)}`)
+  for (let i = 0, digits = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    digits = c >= 48 && c <= 57 ? digits + 1 : 0
+    if (digits === 11) return `${text.slice(0, i - 7)}****${text.slice(i - 3)}`
+  }
+  return text
 }
 
 /** The goods loss text is a number followed by "%" or "kg". */

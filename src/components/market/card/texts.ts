@@ -25,7 +25,16 @@ export interface GoodsCardTexts {
  */
 export function packingName(goods: GoodsRecord): string {
   const wrap = goods.goodsWrapType
-  return wrap && !/^\d+$/.test(wrap) ? wrap : getPackageTypeName(wrap)
+  return wrap && !isDigits(wrap) ? wrap : getPackageTypeName(wrap)
+}
+
+// by hand: every card asks it, mostly before the engine has compiled a pattern
+function isDigits(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (c < 48 || c > 57) return false
+  }
+  return text.length > 0
 }
 
 /** Where goods go and the tags of their transport, as the market's cards and the own cards show them. */
