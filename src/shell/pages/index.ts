@@ -3,7 +3,8 @@
 import { resetLifecycle } from './lifecycle'
 import { resetLoading } from './loading'
 import { resetNavigation } from './navigation'
-import { resetStack } from './stack'
+import { callHook } from './hooks'
+import { resetStack, shellState } from './stack'
 
 export { EventChannel } from '../event-channel'
 export { configurePages, entryPath, routeEntry, type PageLoader, type PageModule, type RouteEntry } from './registry'
@@ -42,6 +43,9 @@ export { appHide, appLaunch, appShow, onAppHide, onAppLaunch, onAppShow } from '
 
 /** Drops every page and app hook; for tests that start the shell more than once. */
 export function resetPages(): void {
+  // the pages still open are closed as the app's end closes them: work one set going (a load
+  // waiting for a frame) then stops, instead of landing in the doubles of the next start
+  for (const page of new Set([...shellState.stack, ...shellState.tabs])) callHook(page, 'unload')
   resetStack()
   resetLifecycle()
   resetLoading()

@@ -105,6 +105,16 @@ describe('page stack', () => {
     }
   })
 
+  it('unloads every page still open when the shell is reset, so their pending work stops', async () => {
+    await switchTab('/pages/a')
+    await switchTab('/pages/b')
+    await navigateTo('/pages/p')
+    await flushPromises()
+    take()
+    resetPages()
+    expect(take().sort()).toEqual(['A:unload', 'B:unload', 'P:unload'])
+  })
+
   it('keeps covered pages and alive tabs mounted, and shows only the top page', async () => {
     await switchTab('/pages/a')
     await navigateTo('/pages/p')
