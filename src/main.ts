@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, createSSRApp } from 'vue'
 import App from './App'
 import { registerGlobalComponents } from './components'
 import { askFirstMarketPage } from './components/market/first-page'
@@ -8,6 +8,7 @@ import { settings } from './config/settings'
 import { PAGE_LOADERS } from './pages'
 import { configureMap } from './shell/map'
 import { configureMapSearch } from './shell/map-search'
+import { shellState } from './shell/pages'
 import { afterFirstPaint, startShell } from './shell/start'
 import { installStores } from './store'
 import { wireSession } from './wiring'
@@ -28,7 +29,13 @@ void startShell({
 void afterFirstPaint().then(askFirstMarketPage)
 configureMap({ tileUrl: settings.mapTileUrl })
 configureMapSearch({ url: `${settings.amapHost}/v5/place/text`, key: settings.amapKey })
-const app = createApp(App)
+// The entry page carries the home page's tab bar as markup, painted before this code ran. On the
+// home page the app takes those elements over, adding its listeners, instead of drawing them
+// again; it does not correct them, so on any other page it draws into an emptied element.
+const root = document.getElementById('app')
+const takesOver = !!root?.hasChildNodes() && shellState.starting?.path === ENTRY_PATH
+if (root && !takesOver) root.textContent = ''
+const app = takesOver ? createSSRApp(App) : createApp(App)
 installStores(app)
 wireSession()
 registerGlobalComponents(app)

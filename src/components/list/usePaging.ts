@@ -36,6 +36,11 @@ export interface PagingOptions<T, Q> {
   timeKey?: string
   /** Asks for page 1 when mounted; true unless said otherwise. */
   auto?: boolean
+  /**
+   * Page 1 for `query` when it is already at hand as the list is made (else nothing): the list
+   * is drawn with its rows from its first frame and does not ask on mounting. Only with `auto`.
+   */
+  pageAtHand?: (pageSize: number, query: Q) => FetchedPage<T> | null | undefined
   /** Asks for page 1 again each time the page that holds the list is shown again. */
   reloadOnShow?: boolean
   /** After each answer that counts, rows or failure. */
@@ -146,11 +151,28 @@ export function usePaging<T, Q = undefined>(options: PagingOptions<T, Q>): Pagin
     reload()
   }
 
-  if (options.auto ?? true) onMounted(reload)
-  // the page's first show comes right after the list asked for its first page on mounting
+  // Rows at hand go in before the first frame: the page lays out once with them, instead of
+  // once without them on mounting and again when they come.
+  const takeAtHand = () => {
+    if (!options.pageAtHand) return false
+    const startQuery = options.query ? options.query() : query
+    const page = options.pageAtHand(pageSize, startQuery)
+    if (!page) return false
+    query = startQuery
+    requests.next()
+    pageNo.value = 1
+    settle(1, page)
+    return true
+  }
+  const auto = options.auto ?? true
+  let takenAtStart = auto && takeAtHand()
+  if (auto && !takenAtStart) onMounted(reload)
+  // the page's first show comes right after the list asked for (or took) its first page
   if (options.reloadOnShow)
     onShow(() => {
-      if (!(state.value === 'loading' && pageNo.value === 1)) reload()
+      const startShow = takenAtStart
+      takenAtStart = false
+      if (!startShow && !(state.value === 'loading' && pageNo.value === 1)) reload()
     })
 
   const rows = computed(() => pages.value.flat() as readonly T[])

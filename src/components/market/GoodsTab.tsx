@@ -8,7 +8,7 @@ import { goodsCardTexts, openGoodsDetails, renderGoodsCard, type GoodsCardTexts 
 import { renderContactRow } from './contact-row'
 import { goodsCallRecord, goodsContactView, type ContactView } from './contact'
 import { renderFilterSheet, sharedFilterRows } from './filter-rows'
-import { marketGoodsPage } from './first-page'
+import { marketGoodsPage, marketGoodsPageAtHand } from './first-page'
 import { marketListProps, reloadsOnShow, renderMarketTab } from './frame'
 import { useMarketList } from './useMarketList'
 import './index.less'
@@ -26,7 +26,13 @@ export default defineComponent({
   props: marketListProps,
   setup(props) {
     const user = useUserStore()
-    const list = useMarketList({ timeKey: 'distribution-key', fetchPage: marketGoodsPage, toRow: goodsRow, reloadOnShow: reloadsOnShow(props.title) })
+    const list = useMarketList({
+      timeKey: 'distribution-key',
+      fetchPage: marketGoodsPage,
+      replyAtHand: marketGoodsPageAtHand,
+      toRow: goodsRow,
+      reloadOnShow: reloadsOnShow(props.title),
+    })
     const { filters } = list
 
     const renderDate = () => (

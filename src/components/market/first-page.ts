@@ -15,7 +15,8 @@ import { marketFilters, marketQuery, queryMarketGoods, wholeCountry, type Market
 const FRESH_MS = 10_000
 const VEHICLE_SOURCE_TAB = 1
 
-let early: { query: MarketQuery; reply: Promise<ReplyEnvelope<PageData<GoodsRecord>>>; at: number } | undefined
+type GoodsReply = ReplyEnvelope<PageData<GoodsRecord>>
+let early: { query: MarketQuery; reply: Promise<GoodsReply>; at: number; answer?: GoodsReply } | undefined
 
 const sameQuery = (a: MarketQuery, b: MarketQuery) => JSON.stringify(a) === JSON.stringify(b)
 
@@ -26,14 +27,33 @@ export function askFirstMarketPage(): void {
   if (!startsOnGoods) return
   const query = marketQuery(marketFilters(), wholeCountry(), wholeCountry())
   const reply = queryMarketGoods(query, 1)
-  reply.catch(() => {}) // the list that takes it meets the failure; unused, the client's toast said it
-  early = { query, reply, at: clock.now() }
+  const asked: NonNullable<typeof early> = { query, reply, at: clock.now() }
+  reply.then(
+    (answer) => (asked.answer = answer),
+    () => {}, // the list that takes it meets the failure; unused, the client's toast said it
+  )
+  early = asked
 }
 
+const fits = (taken: NonNullable<typeof early>, query: MarketQuery, pageNo: number) =>
+  pageNo === 1 && clock.now() - taken.at <= FRESH_MS && sameQuery(taken.query, query)
+
 /** The market page `pageNo` for `query`: the early reply the first time it fits, else a new question. */
-export function marketGoodsPage(query: MarketQuery, pageNo: number): Promise<ReplyEnvelope<PageData<GoodsRecord>>> {
+export function marketGoodsPage(query: MarketQuery, pageNo: number): Promise<GoodsReply> {
   const taken = early
   early = undefined
-  if (taken && pageNo === 1 && clock.now() - taken.at <= FRESH_MS && sameQuery(taken.query, query)) return taken.reply
+  if (taken && fits(taken, query, pageNo)) return taken.reply
   return queryMarketGoods(query, pageNo)
+}
+
+/**
+ * The early reply's answer for the first page of `query`, when it has come and fits: taken, so
+ * that no later page gets it again. While it is still out, or when it failed, it stays for
+ * `marketGoodsPage`.
+ */
+export function marketGoodsPageAtHand(query: MarketQuery): GoodsReply | undefined {
+  const taken = early
+  if (!taken?.answer || !fits(taken, query, 1)) return undefined
+  early = undefined
+  return taken.answer
 }

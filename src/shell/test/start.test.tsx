@@ -52,7 +52,8 @@ describe('start-up', () => {
     const started = startShell({ appName: 'Vornik', appVersion: '1.0.0', routes, loaders: { [home]: () => Promise.resolve(page) }, entryPath: home, tabBar: TAB_BAR })
     const wrapper = mount(ShellRoot)
     const drawn = new DOMParser().parseFromString(wrapper.element.outerHTML.replace(/<!--[\s\S]*?-->/g, ''), 'text/html').body.firstElementChild!
-    const carried = new DOMParser().parseFromString(entryPage, 'text/html').getElementById('app')!.firstElementChild!
+    // the markers the app's renderer needs to take the markup over are checked where the app does so
+    const carried = new DOMParser().parseFromString(entryPage.replace(/<!--[\s\S]*?-->/g, ''), 'text/html').getElementById('app')!.firstElementChild!
     frame?.(performance.now())
     await started
     wrapper.unmount()

@@ -177,13 +177,13 @@ describe('PagingList', () => {
   const page = () => ({ hooks: { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), reachBottom: new Set() } }) as unknown as PageInstance
   const show = (shown: PageInstance) => shown.hooks.show.forEach((fn) => (fn as () => void)())
 
-  function host(reloadOnShow = false, skeletonWhileLoading = false) {
+  function host(reloadOnShow = false, skeletonWhileLoading = false, pageAtHand?: PagingOptions<number, string>['pageAtHand']) {
     const server = source()
     const drawn: number[] = []
     const places: number[] = []
     const Host = defineComponent({
       setup() {
-        const paging = usePaging<number, string>({ fetchPage: server.fetchPage, query: () => 'A', timeKey: 'parking-key', reloadOnShow })
+        const paging = usePaging<number, string>({ fetchPage: server.fetchPage, query: () => 'A', timeKey: 'parking-key', reloadOnShow, pageAtHand })
         const renderRow = (row: number, index: number) => {
           drawn.push(row)
           places.push(index)
@@ -242,6 +242,31 @@ describe('PagingList', () => {
     await asks[1]!.fail()
     expect(wrapper.find('.vk-goods-skeleton').exists()).toBe(false)
     expect(wrapper.findAll('.row')).toHaveLength(10)
+  })
+
+  it('draws a first page at hand from its first frame, asking nothing on mounting nor on its page\'s first show', async () => {
+    const queries: string[] = []
+    const { asks, asked, wrapper, shown } = host(true, false, (pageSize, query) => (queries.push(`${query}:${pageSize}`), { rows: rowsOf(1, 10), total: 30 }))
+    expect(wrapper.findAll('.row').map((row) => Number(row.text()))).toEqual(rowsOf(1, 10))
+    expect([wrapper.find('.vk-goods-skeleton').exists(), queries]).toEqual([false, ['A:10']])
+    expect(store.data.get('parking-key')).toBe(String(time.now()))
+    await flushPromises()
+    show(shown)
+    expect(asked()).toEqual([])
+    // it goes on from there: the next page, and page 1 again when the page is shown again
+    wrapper.findComponent(List).vm.$emit('load')
+    expect(asks.map((a) => [a.pageNo, a.query])).toEqual([[2, 'A']])
+    await asks[0]!.answer({ rows: rowsOf(11, 10) })
+    const before = asked().length
+    show(shown)
+    expect(asked().slice(before)).toEqual([1])
+  })
+
+  it('asks on mounting as ever when nothing is at hand', async () => {
+    const { asked, wrapper, shown } = host(true, false, () => undefined)
+    expect([asked(), wrapper.find('.vk-goods-skeleton').exists()]).toEqual([[1], true])
+    show(shown)
+    expect(asked()).toEqual([1])
   })
 
   it('asks page 1 again each time its page is shown again, once the first page has come', async () => {

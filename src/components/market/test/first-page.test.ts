@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ENTRY_PATH, ROUTES } from '@/config/routes'
 import { HOME_TAB_KEY } from '@/config/storage-keys'
@@ -6,7 +7,7 @@ import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { shellState } from '@/shell/pages'
 import { memoryStorage } from '@/shell/storage.fake'
 import { marketFilters, marketQuery, wholeCountry, type MarketQuery } from '../filters'
-import { askFirstMarketPage, marketGoodsPage } from '../first-page'
+import { askFirstMarketPage, marketGoodsPage, marketGoodsPageAtHand } from '../first-page'
 
 const route = (path: string) => ROUTES.find((r) => r.path === path)!
 const firstQuery = (): MarketQuery => marketQuery(marketFilters(), wholeCountry(), wholeCountry())
@@ -39,6 +40,29 @@ describe('the goods market asked with the first frame', () => {
     // taken once: the next first page, a reload, asks the server
     await marketGoodsPage(firstQuery(), 1)
     expect(marketCalls(net)).toHaveLength(2)
+  })
+
+  it('is at hand once its answer has come, for the first page of the same query only, and only once', async () => {
+    askFirstMarketPage()
+    expect(marketGoodsPageAtHand(firstQuery())).toBeUndefined() // still out: left for the list to wait on
+    await flushPromises()
+    expect(marketGoodsPageAtHand({ ...firstQuery(), start: '甘肃省' })).toBeUndefined()
+    expect(marketGoodsPageAtHand(firstQuery())?.data.rows.map((goods) => goods.id)).toEqual(['1'])
+    expect(marketGoodsPageAtHand(firstQuery())).toBeUndefined()
+    // taken: the list's next first page asks the server
+    await marketGoodsPage(firstQuery(), 1)
+    expect(marketCalls(net)).toHaveLength(2)
+  })
+
+  it.each([
+    { name: 'failed', answer: { fail: 'offline' } },
+    { name: 'come after ten seconds', answer: envelope(1), later: 10_001 },
+  ])('is not at hand when it has $name', async ({ answer, later = 0 }) => {
+    net.route('selectMarket', answer)
+    askFirstMarketPage()
+    await flushPromises()
+    clock.advance(later)
+    expect(marketGoodsPageAtHand(firstQuery())).toBeUndefined()
   })
 
   it.each([
