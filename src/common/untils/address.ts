@@ -15,16 +15,22 @@ export function getAddressDetail(address: unknown): string {
   return head === undefined ? '' : address.slice(head.length).trim()
 }
 
+// A list's first page asks for twenty of these at once, before the engine has compiled a
+// pattern: each pattern runs only where its words occur.
+const PROVINCE_LEVEL = /^\s*[\u4e00-\u9fa5]{2,}?(?:自治区|特别行政区)/
+const DISTRICT = /\S+?[区县旗]/
+const PROVINCE = /[\u4e00-\u9fa5]{2,}省/
+
 /** A short place name for cards: 甘肃省酒泉市肃州区富康路8号 gives "酒泉 肃州". */
 export function getShortPlaceName(address: string | null | undefined): string {
   if (!address) return '未知'
   // the 区 of a province-level 自治区 or 特别行政区 ends no district: the province goes, as a 省 does
-  const withoutCountry = address.replace('中国', '').replace(/^\s*[\u4e00-\u9fa5]{2,}?(?:自治区|特别行政区)/, '')
-  const district = /\S+?[区县旗]/.exec(withoutCountry)
+  let withoutCountry = address.replace('中国', '')
+  if (withoutCountry.includes('自治区') || withoutCountry.includes('特别行政区')) withoutCountry = withoutCountry.replace(PROVINCE_LEVEL, '')
+  const district = DISTRICT.exec(withoutCountry)
   if (district) {
-    return district[0]
-      .slice(0, -1)
-      .replace(/[\u4e00-\u9fa5]{2,}省/, '')
+    const head = district[0].slice(0, -1)
+    return (head.includes('省') ? head.replace(PROVINCE, '') : head)
       .replace('市', ' ')
       .replace('区', ' ')
       .replace('中国', '')

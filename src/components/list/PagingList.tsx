@@ -45,6 +45,14 @@ const PagingPage = defineComponent({
   },
 })
 
+// The kit's list drawn apart from the pull frame around it: what an arriving page changes (the
+// rows, the feed role, the list's flags) redraws this part, not the kit's pull-to-refresh too.
+const ListPart = defineComponent({
+  name: 'PagingListPart',
+  props: { render: { type: Function as PropType<() => VNodeChild>, required: true } },
+  setup: (props) => () => props.render(),
+})
+
 type PagingListSlots = {
   top?: () => VNodeChild
   empty?: () => VNodeChild
@@ -117,7 +125,7 @@ export default defineComponent(
     )
     return () => (
       <PullFrame pull={props.paging.pull} onRefresh={props.paging.refresh}>
-        {{ top: slots.top, default: renderList }}
+        {{ top: slots.top, default: () => <ListPart render={renderList} /> }}
       </PullFrame>
     )
   },
