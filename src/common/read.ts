@@ -83,6 +83,8 @@ export function recordReader<T extends object>(shape: Shape<T>): Reader<T> {
       const came = source[name]
       const field = readers[i]!(came)
       if (field === undefined) delete record[name]
+      // most fields come as they are read: the copy holds them already
+      else if (field === came) continue
       else if (came === undefined) (lacking ??= {})[name] = field
       else record[name] = field
     }

@@ -45,6 +45,14 @@ const PagingPage = defineComponent({
   },
 })
 
+// The kit's list drawn apart from the pull frame around it: what an arriving page changes (the
+// rows, the feed role, the list's flags) redraws this part, not the kit's pull-to-refresh too.
+// Given as a slot, it is still drawn again with everything else when the owner redraws.
+const ListPart = defineComponent({
+  name: 'PagingListPart',
+  setup: (_, { slots }) => () => slots.default?.(),
+})
+
 type PagingListSlots = {
   top?: () => VNodeChild
   empty?: () => VNodeChild
@@ -117,7 +125,7 @@ export default defineComponent(
     )
     return () => (
       <PullFrame pull={props.paging.pull} onRefresh={props.paging.refresh}>
-        {{ top: slots.top, default: renderList }}
+        {{ top: slots.top, default: () => <ListPart>{{ default: renderList }}</ListPart> }}
       </PullFrame>
     )
   },

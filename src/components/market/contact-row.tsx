@@ -1,7 +1,7 @@
 import { bemBlock } from '@/common/component'
 import { NV_IMAGE_FALLBACK } from '@/components/other/nv-image/NvImage'
 import { staticUrl } from '@/shell/assets'
-import { kitIcon, kitIconClass } from './card'
+import { kitIcon, kitIconClass, textElement } from './card'
 import type { ContactView } from './contact'
 import './index.less'
 
@@ -24,8 +24,8 @@ const showFallback = (event: Event) => {
 export const renderContactRow = (view: ContactView, onChat: () => void, onCall: () => void) => (
   <div class={ROW}>
     <img class={AVATAR} src={view.avatar ? staticUrl(view.avatar) : FALLBACK} alt="" onError={showFallback} />
-    <span class={NAME}>{view.name}</span>
-    <span class={PHONE}>{view.phone}</span>
+    {textElement('span', NAME, view.name)}
+    {textElement('span', PHONE, view.phone)}
     {kitIcon(CHAT, onChat)}
     {kitIcon(CALL, onCall)}
   </div>

@@ -18,6 +18,12 @@ describe('address texts', () => {
     { address: '江苏省', short: '江苏' },
     { address: '甘肃省嘉峪关市雄关路', short: '甘肃 嘉峪关' },
     { address: '宁夏回族自治区银川市兴庆区解放东街', short: '银川 兴庆' },
+    { address: ' 内蒙古自治区呼和浩特市新城区', short: '呼和浩特 新城' },
+    { address: '香港特别行政区九龙城区', short: '九龙城' },
+    { address: '甘肃省酒泉市金塔县', short: '酒泉 金塔' },
+    { address: '甘肃 兰州市城关区', short: '兰州 城关' },
+    { address: 'G30甘肃省兰州市城关区', short: 'G30兰州 城关' },
+    { address: '甘肃省省道城关区', short: '道城关' },
     { address: '某处', short: '某处' },
     { address: '', short: '未知' },
   ])('short place name of "$address"', ({ address, short }) => {

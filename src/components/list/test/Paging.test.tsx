@@ -269,6 +269,26 @@ describe('PagingList', () => {
     expect(asked()).toEqual([1])
   })
 
+  it('draws its parts again from what its owner hands them when the owner redraws', async () => {
+    const server = source()
+    const Host = defineComponent({
+      props: { word: { type: String, required: true } },
+      setup(props) {
+        const paging = usePaging<number, string>({ fetchPage: server.fetchPage, query: () => 'A' })
+        const renderRow = (row: number) => <p key={row} class="row">{row}</p>
+        return () => {
+          // a plain value of the owner's render, not a reactive one the list could follow
+          const word = props.word
+          return <PagingList paging={paging} renderRow={renderRow}>{{ empty: () => <p class="empty">{word}</p> }}</PagingList>
+        }
+      },
+    })
+    const wrapper = mount(Host, { props: { word: '暂无车源' }, global: { provide: { [PAGE_KEY as symbol]: page() } } })
+    await server.asks[0]!.answer({ rows: [] })
+    await wrapper.setProps({ word: '暂无货源' })
+    expect(wrapper.find('.empty').text()).toBe('暂无货源')
+  })
+
   it('asks page 1 again each time its page is shown again, once the first page has come', async () => {
     const { asks, asked, shown } = host(true)
     show(shown)

@@ -2,4 +2,4 @@ export { default as OrderRecordSource, orderRecordSourceProps, type OrderRecordS
 export { default as LotItem, lotItemProps, type LotItemProps } from './LotItem'
 export { openGoodsDetails, openVehicleSourceDetails, renderGoodsCard, renderVehicleSourceCard, type CardParts } from './render'
 export { goodsCardTexts, goodsRouteTexts, packingName, vehicleSourceCardTexts, vehicleSourceRouteTexts, type GoodsCardTexts, type VehicleSourceCardTexts } from './texts'
-export { kitIcon, kitIconClass, outlinedTag } from './marks'
+export { kitIcon, kitIconClass, outlinedTag, textElement } from './marks'

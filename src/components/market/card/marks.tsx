@@ -1,3 +1,4 @@
+import { createElementVNode } from 'vue'
 import { bemBlock } from '@/common/component'
 // the kit's icon font; cards draw its glyphs by class, without a component per icon
 import 'vant/es/icon/style/index.mjs'
@@ -14,5 +15,12 @@ export const kitIconClass = (name: string, className: string) => `van-icon van-i
 /** An icon drawn by its classes, made once with `kitIconClass`. */
 export const kitIcon = (classes: string, onClick?: () => void) => <i class={classes} onClick={onClick} />
 
+/**
+ * An element that holds one text. A text written as a child in TSX is a node of its own that
+ * Vue makes and inserts; given as the element's text, it is set with the element. A card has
+ * about ten.
+ */
+export const textElement = (tag: 'span' | 'div', classes: string, text: string) => createElementVNode(tag, { class: classes }, text)
+
 /** An outlined tag: green for transport types, blue for load states. */
-export const outlinedTag = (text: string, tone: 'green' | 'blue') => <span class={TAG[tone]}>{text}</span>
+export const outlinedTag = (text: string, tone: 'green' | 'blue') => textElement('span', TAG[tone], text)

@@ -3,7 +3,7 @@ import type { VehicleSource } from '@/common/vehicle-source'
 import { bemBlock } from '@/common/component'
 import type { GoodsRecord } from '@/common/goods/types'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { kitIcon, kitIconClass, outlinedTag } from './marks'
+import { kitIcon, kitIconClass, outlinedTag, textElement } from './marks'
 import type { GoodsCardTexts, VehicleSourceCardTexts } from './texts'
 import './index.less'
 
@@ -39,9 +39,9 @@ export function openVehicleSourceDetails(vehicleSource: VehicleSource): void {
 // placeholder node per card, and a nested list a fragment.
 const route = (start: string, end: string, marks: readonly VNode[]) => (
   <div class={ROUTE_ROW}>
-    <span class={PLACE}>{start}</span>
+    {textElement('span', PLACE, start)}
     {kitIcon(ARROW)}
-    <span class={PLACE}>{end}</span>
+    {textElement('span', PLACE, end)}
     {...marks}
   </div>
 )
@@ -62,7 +62,7 @@ const card = (key: CardParts['key'], onOpen: () => void, rows: readonly VNode[],
 
 const greyRow = (info: string, right: VNode) => (
   <div class={GREY_ROW}>
-    <span class={INFO}>{info}</span>
+    {textElement('span', INFO, info)}
     {right}
   </div>
 )
@@ -70,16 +70,16 @@ const greyRow = (info: string, right: VNode) => (
 /** One goods record: route with tags and price, the goods, the vehicle and the loading time left. */
 export function renderGoodsCard(texts: GoodsCardTexts, { key, onOpen, below }: CardParts): VNode {
   const marks = texts.tags.map((tag) => outlinedTag(tag, 'green'))
-  marks.push(<span class={texts.price ? RIGHT_PRICE : RIGHT}>{texts.price}</span>)
+  marks.push(textElement('span', texts.price ? RIGHT_PRICE : RIGHT, texts.price))
   return card(key, onOpen, [
     route(texts.start, texts.end, marks),
-    greyRow(texts.goods, <span class={RIGHT_SMALL}>{texts.bargaining}</span>),
-    greyRow(texts.vehicle, <span class={RIGHT}>{texts.remaining}</span>),
+    greyRow(texts.goods, textElement('span', RIGHT_SMALL, texts.bargaining)),
+    greyRow(texts.vehicle, textElement('span', RIGHT, texts.remaining)),
   ], below)
 }
 
 /** One vehicle source: route with load state and transport type, the vehicle and the time left. */
 export function renderVehicleSourceCard(texts: VehicleSourceCardTexts, { key, onOpen, below }: CardParts): VNode {
   const marks = [texts.loadState && outlinedTag(texts.loadState, 'blue'), texts.transport && outlinedTag(texts.transport, 'green')].filter((mark): mark is VNode => !!mark)
-  return card(key, onOpen, [route(texts.start, texts.end, marks), greyRow(texts.vehicle, <span class={RIGHT}>{texts.remaining}</span>)], below)
+  return card(key, onOpen, [route(texts.start, texts.end, marks), greyRow(texts.vehicle, textElement('span', RIGHT, texts.remaining))], below)
 }
