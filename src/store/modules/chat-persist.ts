@@ -1,5 +1,5 @@
 import type { PiniaPluginContext, StateTree } from 'pinia'
-import { effect, effectScope, isReactive, stop, toRaw, type EffectScope, type ReactiveEffectRunner } from 'vue'
+import { effect, effectScope, isReactive, reactive, stop, toRaw, type EffectScope, type ReactiveEffectRunner } from 'vue'
 import { readResourceObject } from '@/common/chat/read'
 import type { ChatMessage, ChatResource, ChatSession } from '@/common/chat/records'
 import { isFields } from '@/common/read'
@@ -79,11 +79,16 @@ function readAll(value: unknown, seen = new Set<unknown>()): void {
 
 /**
  * The keys of a record whose fields are all plain values (its lists and server records are kept
- * out of reactivity); undefined when one holds an object followed on its own.
+ * out of reactivity); undefined when one holds an object followed on its own. Read on the record
+ * itself, not through its proxy, as this runs for every record written.
  */
 function plainFields(proxy: object): string | undefined {
-  const keys = Object.keys(proxy)
-  for (const key of keys) if (isReactive((proxy as Record<string, unknown>)[key])) return undefined
+  const record = toRaw(proxy) as Record<string, unknown>
+  const keys = Object.keys(record)
+  for (const key of keys) {
+    const value = record[key]
+    if (value !== null && typeof value === 'object' && isReactive(reactive(value))) return undefined
+  }
   return keys.join('\n')
 }
 
@@ -304,7 +309,9 @@ export function chatPersistence(interval: number) {
     scope = effectScope()
     const state = store.$state
     const fields = Object.keys(state).filter((field) => !(MAPS as readonly string[]).includes(field))
-    const objects = fields.filter((field) => typeof state[field] === 'object' && state[field] !== null)
+    // the orders are replaced whole and kept raw: the fields' own follower sees them change
+    const orders: readonly string[] = Object.values(ORDERS)
+    const objects = fields.filter((field) => !orders.includes(field) && typeof state[field] === 'object' && state[field] !== null)
     // which records the maps hold (their records are followed one by one); the orders are fields
     indexRunners.maps = follow(
       () => MAPS.forEach((map) => Object.values(state[map] as object)),
