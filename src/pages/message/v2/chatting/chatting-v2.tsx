@@ -1,5 +1,5 @@
 import { Icon } from 'vant'
-import { computed, defineComponent, h, isMemoSame, ref, type VNode } from 'vue'
+import { computed, defineComponent, h, ref } from 'vue'
 import { entryKey } from '@/common/chat/frame'
 import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/records'
 import { getRoleSuffix } from '@/common/untils/codes'
@@ -12,7 +12,6 @@ import { onHide, onLoad, onReady, onShow, onUnload, useCurrentPage } from '@/she
 import { afterNextPaint } from '@/shell/start'
 import { chatStore } from '@/store/modules/chat'
 import { useForwardingStore } from '@/store/modules/forwarding'
-import { useUserStore } from '@/store/modules/user'
 import { HISTORY_FAILED, useConversation } from '@/store/services/chat/conversation'
 import { prepareConversation, refreshOffer, refreshPartner } from '@/store/services/chat/room'
 import { navigateWithGuard } from '@/store/services/navigation'
@@ -121,7 +120,7 @@ export default defineComponent({
       }
       return made
     }
-    const drawEntry = (entry: ChatMessage, current: Partial<ChatSession>) => {
+    const renderEntry = (entry: ChatMessage, current: Partial<ChatSession>) => {
       const choice = entry.discarded ? undefined : cardFor(entry.msgType)
       if (!choice) return null
       if ('line' in choice) {
@@ -135,24 +134,6 @@ export default defineComponent({
       // a text, most of what a room shows, is drawn without a card component around its bubble
       if (choice.draw) return choice.draw(entry, current, { onOnRetract: on.onOnRetract, onOnRetractEdit: on.onOnRetractEdit }, entryKey(entry))
       return h(choice.card, { key: entryKey(entry), msg: entry, chatUser: current, sessionId: current.sessionId ?? '', ...on })
-    }
-    // The list is drawn again for each message that comes. An entry (another object once it
-    // changed) drawn with the same partner and user is handed over as the same vnode, as a memo
-    // does, so the bubbles of unchanged entries are neither made nor compared again. A vnode whose
-    // bubble has left the page is not handed over again.
-    const user = useUserStore()
-    // (`memo` is where Vue's own memo keeps what a vnode was made of; it is not in its public type)
-    const drawn = new WeakMap<ChatMessage, VNode & { memo?: unknown[] }>()
-    const renderEntry = (entry: ChatMessage, current: Partial<ChatSession>) => {
-      const memo = [current, current.avatar, current.userId, current.sessionId, user.id, user.avatarUrl]
-      const before = drawn.get(entry)
-      if (before && isMemoSame(before, memo) && (before.el as Node | null)?.isConnected) return before
-      const vnode: (VNode & { memo?: unknown[] }) | null = drawEntry(entry, current)
-      if (vnode) {
-        vnode.memo = memo
-        drawn.set(entry, vnode)
-      }
-      return vnode
     }
     // drawn from the start, so its senders see the page's first show, and shown once the conversation is there
     const renderRoom = (current: Partial<ChatSession>) => (
