@@ -21,6 +21,7 @@ export function bemBlock(block: string) {
   const bem = (el?: string | Mods, mods?: Mods): string => {
     if (el !== undefined && typeof el !== 'string') return bem('', el)
     const base = el ? `${name}__${el}` : name
+    if (!mods) return base
     return [base, ...modNames(mods).map((m) => `${base}--${m}`)].join(' ')
   }
   return [name, bem] as const

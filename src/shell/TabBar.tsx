@@ -1,4 +1,4 @@
-import { computed, defineAsyncComponent, defineComponent } from 'vue'
+import { computed, defineComponent, shallowRef, watch } from 'vue'
 import { staticUrl } from './assets'
 import { switchTab, topEntry } from './pages'
 import { tabBarState, tapMidButton, type TabItem } from './tabbar'
@@ -6,20 +6,40 @@ import { tabBarState, tapMidButton, type TabItem } from './tabbar'
 // The shell's own chrome: four tabs with the raised middle button between the two halves.
 // It draws on the first frame of the app, so it stays a plain bar; Vant's badge, with the kit's
 // shared styles and helpers it brings (one of which reads the window size as it loads), is
-// fetched once a tab first has a count to show.
-const Badge = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/badge'), import('vant/es/badge/style/index')]).then(([badge]) => badge.Badge),
-)
+// fetched once a tab first has a count to show. Once it has come it is drawn as itself, not
+// through an async wrapper: a new count then updates one prop of one badge, which matters as
+// every incoming message changes it.
+const loadedBadge = shallowRef<(typeof import('vant/es/badge'))['Badge']>()
+let loadingBadge: Promise<unknown> | undefined
+function loadBadge(): void {
+  loadingBadge ??= Promise.all([import('vant/es/badge'), import('vant/es/badge/style/index')]).then(
+    ([badge]) => (loadedBadge.value = badge.Badge),
+    () => (loadingBadge = undefined), // the icon stays without its count; the next count asks again
+  )
+}
+
 /** A tab's icon with its badge: its own component, so a new count re-renders only this tab's. */
 const TabIcon = defineComponent({
   name: 'ShellTabIcon',
   props: { index: { type: Number, required: true }, src: { type: String, required: true } },
   setup(props) {
+    watch(
+      () => !loadedBadge.value && !!tabBarState.badges[props.index],
+      (needed) => needed && loadBadge(),
+      { immediate: true },
+    )
     return () => {
       // loaded after the first layout, so that the first frame, with the bar's texts, is not held up by them
       const icon = <img class="vk-tabbar__icon" loading="lazy" src={props.src} alt="" />
       const badge = tabBarState.badges[props.index]
-      return badge ? <Badge content={badge} show-zero={false}>{icon}</Badge> : icon
+      const Badge = loadedBadge.value
+      return badge && Badge ? (
+        <Badge content={badge} show-zero={false}>
+          {icon}
+        </Badge>
+      ) : (
+        icon
+      )
     }
   },
 })

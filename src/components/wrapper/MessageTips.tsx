@@ -1,5 +1,5 @@
 import { Icon, Notify } from 'vant'
-import { defineComponent, type ExtractPropTypes } from 'vue'
+import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { bemBlock, booleanProp } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { preloadPicture } from '@/shell/assets'
@@ -68,7 +68,8 @@ const HIDDEN = { ...SHOWN, transform: 'translate3d(0, -100%, 0)', visibility: 'h
 /** The banner itself, mounted when the first message of the visit arrives and kept from then on. */
 const MessageBanner = defineComponent({
   name: 'MessageBanner',
-  props: { show: booleanProp() },
+  /** Whether it shows, read by the banner itself: showing and hiding it redraws its frame alone. */
+  props: { shown: { type: Function as PropType<() => boolean>, required: true } },
   emits: { close: () => true },
   setup(props, { emit }) {
     const banner = useMessageBannerStore()
@@ -82,7 +83,7 @@ const MessageBanner = defineComponent({
     }
     const close = () => emit('close')
     return () => (
-      <div class={bem('frame')} style={props.show ? SHOWN : HIDDEN}>
+      <div class={bem('frame')} style={props.shown() ? SHOWN : HIDDEN}>
         <BannerNotice onOpen={openChat} onClose={close} />
       </div>
     )
@@ -99,6 +100,7 @@ export default defineComponent({
     // the store's own timer hides it too; a page leaving the screen takes its banner along
     onHide(hide)
     const opened = useOpenedOnce(() => banner.newMessageShow)
-    return () => [opened.mounted.value ? <MessageBanner show={opened.show.value} onClose={hide} /> : null, props.newMsgShow ? <UnreadBubble /> : null]
+    const shown = () => opened.show.value
+    return () => [opened.mounted.value ? <MessageBanner shown={shown} onClose={hide} /> : null, props.newMsgShow ? <UnreadBubble /> : null]
   },
 })

@@ -1,5 +1,5 @@
 import type { PiniaPluginContext, StateTree } from 'pinia'
-import { effect, effectScope, isReactive, stop, toRaw, type EffectScope, type ReactiveEffectRunner } from 'vue'
+import { effect, effectScope, isReactive, reactive, stop, toRaw, type EffectScope, type ReactiveEffectRunner } from 'vue'
 import { readResourceObject } from '@/common/chat/read'
 import type { ChatMessage, ChatResource, ChatSession } from '@/common/chat/records'
 import { isFields } from '@/common/read'
@@ -79,26 +79,35 @@ function readAll(value: unknown, seen = new Set<unknown>()): void {
 
 /**
  * The keys of a record whose fields are all plain values (its lists and server records are kept
- * out of reactivity); undefined when one holds an object followed on its own.
+ * out of reactivity); undefined when one holds an object followed on its own. Read on the record
+ * itself, not through its proxy, as this runs for every record written.
  */
 function plainFields(proxy: object): string | undefined {
-  const keys = Object.keys(proxy)
-  for (const key of keys) if (isReactive((proxy as Record<string, unknown>)[key])) return undefined
+  const record = toRaw(proxy) as Record<string, unknown>
+  const keys = Object.keys(record)
+  for (const key of keys) {
+    const value = record[key]
+    if (value !== null && typeof value === 'object' && isReactive(reactive(value))) return undefined
+  }
   return keys.join('\n')
 }
 
-/** Entry `at` of page `page` of a newest-first list (pages hold the oldest first). */
-const entryOf = (list: readonly ChatMessage[], page: number, at: number) => list[list.length - 1 - (page * PAGE_SIZE + at)]!
+/** Where page `page` of a newest-first list starts (pages hold the oldest first), and its size. */
+const pageStart = (list: readonly ChatMessage[], page: number) => list.length - 1 - page * PAGE_SIZE
+const pageSize = (list: readonly ChatMessage[], page: number) => Math.min(PAGE_SIZE, list.length - page * PAGE_SIZE)
 
 function pageOf(list: readonly ChatMessage[], page: number): ChatMessage[] {
-  const size = Math.min(PAGE_SIZE, list.length - page * PAGE_SIZE)
-  return Array.from({ length: size }, (_, at) => entryOf(list, page, at))
+  const start = pageStart(list, page)
+  const entries: ChatMessage[] = []
+  for (let at = 0, size = pageSize(list, page); at < size; at++) entries.push(list[start - at]!)
+  return entries
 }
 
 function samePage(list: readonly ChatMessage[], page: number, before: readonly ChatMessage[] | undefined): boolean {
-  const size = Math.min(PAGE_SIZE, list.length - page * PAGE_SIZE)
+  const size = pageSize(list, page)
   if (!before || before.length !== size) return false
-  for (let at = 0; at < size; at++) if (entryOf(list, page, at) !== before[at]) return false
+  const start = pageStart(list, page)
+  for (let at = 0; at < size; at++) if (list[start - at] !== before[at]) return false
   return true
 }
 
@@ -108,6 +117,11 @@ export function chatPersistence(interval: number) {
   // what storage holds, and what has changed since
   const writtenPages = new Map<string, ChatMessage[][]>()
   const writtenObjects = new Map<string, object>()
+  // The texts of the entries of each conversation's newest page while it is not full: each
+  // message writes that page again, and only the new entry is turned into text (entries are
+  // never changed in place). A full page is not written again for a message, so its entries'
+  // texts are let go.
+  let entryTexts = new WeakMap<ChatMessage, string>()
   const watched: Record<Kind, Map<string, Watched>> = { sessions: new Map(), resources: new Map() }
   const dirty = { index: false, maps: false, sessions: new Set<string>(), resources: new Set<string>() }
   // the maps' keys, and the index's objects, are read again once written (scalars need not be)
@@ -163,6 +177,24 @@ export function chatPersistence(interval: number) {
     entry.runner()
   }
 
+  /** The text JSON.stringify gives for the page, from the texts its entries had when last written. */
+  function pageText(entries: readonly ChatMessage[]): string {
+    const keep = entries.length < PAGE_SIZE
+    let text = '['
+    for (let at = 0; at < entries.length; at++) {
+      const entry = entries[at] as unknown
+      let own: string | undefined
+      if (typeof entry !== 'object' || entry === null) own = JSON.stringify(entry) ?? 'null'
+      else {
+        own = entryTexts.get(entry as ChatMessage) ?? JSON.stringify(entry)
+        if (keep) entryTexts.set(entry as ChatMessage, own)
+        else entryTexts.delete(entry as ChatMessage)
+      }
+      text += at ? `,${own}` : own
+    }
+    return `${text}]`
+  }
+
   function writeSession(id: string, session: ChatSession | undefined) {
     const before = writtenPages.get(id) ?? []
     const list = session ? toRaw(session.messageList) : []
@@ -171,7 +203,7 @@ export function chatPersistence(interval: number) {
       if (samePage(list, page, before[page])) pages.push(before[page]!)
       else {
         pages.push(pageOf(list, page))
-        write(chatMessagesKey(id, page), pages[page])
+        persistStorage.setItem(chatMessagesKey(id, page), pageText(pages[page]!))
       }
     }
     for (let page = pages.length; page < before.length; page++) persistStorage.removeItem(chatMessagesKey(id, page))
@@ -277,6 +309,7 @@ export function chatPersistence(interval: number) {
     store = made as unknown as ChatStore
     writtenPages.clear()
     writtenObjects.clear()
+    entryTexts = new WeakMap()
     for (const seen of Object.values(watched)) seen.clear()
     let restored: ReturnType<typeof restore>
     try {
@@ -304,7 +337,9 @@ export function chatPersistence(interval: number) {
     scope = effectScope()
     const state = store.$state
     const fields = Object.keys(state).filter((field) => !(MAPS as readonly string[]).includes(field))
-    const objects = fields.filter((field) => typeof state[field] === 'object' && state[field] !== null)
+    // the orders are replaced whole and kept raw: the fields' own follower sees them change
+    const orders: readonly string[] = Object.values(ORDERS)
+    const objects = fields.filter((field) => !orders.includes(field) && typeof state[field] === 'object' && state[field] !== null)
     // which records the maps hold (their records are followed one by one); the orders are fields
     indexRunners.maps = follow(
       () => MAPS.forEach((map) => Object.values(state[map] as object)),

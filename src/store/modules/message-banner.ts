@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
 import type { NewMessageBanner } from '@/common/chat/records'
 import { clock } from '@/shell/clock'
 import { MESSAGE_BANNER_STORE_ID } from '@/store'
@@ -20,7 +21,8 @@ export const useMessageBannerStore = defineStore(MESSAGE_BANNER_STORE_ID, {
   actions: {
     /** Shows the banner of a message that counted as unread. */
     announce(banner: NewMessageBanner) {
-      this.newMessage = banner
+      // replaced whole, never changed in place: its readers are told by the replacement
+      this.newMessage = markRaw(banner)
       this.newMessageShow = true
       // one timer for a burst, so the banner hides 10 s after the first of it
       if (bannerTimers.has(this)) return

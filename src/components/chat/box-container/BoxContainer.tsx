@@ -1,4 +1,4 @@
-import { computed, defineComponent, onBeforeUnmount, onMounted, ref } from 'vue'
+import { computed, defineComponent, onBeforeUnmount, onMounted, ref, type PropType, type VNodeChild } from 'vue'
 import { bemBlock } from '@/common/component'
 import { runOnceAfter } from '@/common/untils/timers'
 import ChatInputBar, { type ChatInputBarExpose } from '@/components/chat/input-bar/ChatInputBar'
@@ -27,6 +27,16 @@ export interface BoxContainerExpose {
   closeLoadMore(text: string, failed?: boolean): void
   againEdit(text: string): void
 }
+
+/**
+ * The list's entries, drawn by a component of their own: a message that comes draws them again,
+ * not the frame with its input bar. Drawn again too when the page hands over another list.
+ */
+const ListEntries = defineComponent({
+  name: 'BoxListEntries',
+  props: { draw: { type: Function as PropType<() => VNodeChild>, default: undefined } },
+  setup: (props) => () => props.draw?.(),
+})
 
 /**
  * The frame of a chat page below its top bar: the message list drawn from the bottom up, the
@@ -118,7 +128,7 @@ export default defineComponent({
       <div class={bem()}>
         <div ref={list} class={bem('list')} onScroll={onScroll}>
           <div class={bem('gap')} />
-          {slots['message-list']?.()}
+          <ListEntries draw={slots['message-list']} />
           <div class={bem('top')}>
             {loading.value ? <img class={bem('loading')} src={staticUrl(LOADING_PICTURE)} alt="" /> : null}
             {endText.value ? <span class={bem('end')}>{endText.value}</span> : null}

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import type { ChatMessage, ChatResource } from '@/common/chat/records'
 import { setToken } from '@/common/token'
 import { decodeQuery } from '@/shell/pages'
@@ -115,6 +115,41 @@ describe('the chat frame pieces', () => {
         'vk-box-container__sentinel',
       ])
       expect(wrapper.findAll('.m').map((m) => m.text())).toEqual(['新', '旧'])
+    })
+
+    it('draws the list again as its entries change, and as the page hands over another list, without drawing the input bar again', async () => {
+      const entries = ref(['旧'])
+      const label = ref('甲')
+      let barDrawn = 0
+      const Page = defineComponent({
+        setup: () => () => {
+          // read while the page draws, as a room reads its conversation: the list the page hands over closes over it
+          const from = label.value
+          return (
+            <BoxContainer>
+              {{
+                'message-list': () => entries.value.map((text) => <p class="m">{`${from}:${text}`}</p>),
+                'more-buttons': () => (barDrawn++, null),
+              }}
+            </BoxContainer>
+          )
+        },
+      })
+      const wrapper = mount(Page)
+      const texts = () => wrapper.findAll('.m').map((m) => m.text())
+      await wrapper.find('.vk-chat-input-bar__more-icon').trigger('click') // the bar draws what the page puts in its panel from now on
+      const drawnAtFirst = barDrawn
+      expect(drawnAtFirst).toBeGreaterThan(0)
+
+      entries.value = ['新', '旧']
+      await nextTick()
+      expect(texts()).toEqual(['甲:新', '甲:旧'])
+      expect(barDrawn).toBe(drawnAtFirst)
+
+      label.value = '乙'
+      await nextTick()
+      expect(texts()).toEqual(['乙:新', '乙:旧'])
+      wrapper.unmount()
     })
 
     it.each([

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ChatMessage } from '@/common/chat/records'
 import { chatStore } from '@/store/modules/chat'
 import { useMessageBannerStore } from '@/store/modules/message-banner'
+import { useUserStore } from '@/store/modules/user'
 import { conversation, goodsRecord } from '@/test/fixtures/records'
 import { CARRIER, SHIPPER } from '@/test/fixtures/users'
 import { envelope, refusal, startPages, type PageHarness } from '../../../../test/harness'
@@ -69,6 +70,23 @@ describe('the chat room', () => {
     expect(app.page().find('.van-nav-bar__title').text()).toBe('张货主（居间人）')
     expect(app.page().find('.vk-box-container__end').text()).toBe('没有更多消息了')
     expect(app.page().find('.vk-chat-goods-item').text()).toContain('待接单')
+  })
+
+  it('draws the user’s new picture on own bubbles already drawn, and a message that comes beside the bubbles as they were', async () => {
+    const chat = hold()
+    chat.chatSessionMap[SESSION]!.messageList = [partnerText('1930000000000000021', '几点到？', { sendId: CARRIER.id, receiveId: SHIPPER.id })]
+    await app.open(ROOM)
+    await app.settle()
+    const own = () => bubbles().at(-1)!
+    const ownElement = own().element
+    useUserStore().avatarUrl = '/avatar/new.png'
+    await app.settle()
+    expect(own().find('.vk-bubble__avatar-image').attributes('src')).toContain('avatar/new.png')
+
+    chat.addMessage(SESSION, GOODS, partnerText('1930000000000000022', '十点'))
+    await app.settle()
+    expect(bubbles().map((b) => b.find('.vk-bubble__content').text())).toEqual(['十点', '几点到？'])
+    expect(own().element).toBe(ownElement)
   })
 
   it('sends a typed text, drawn sending until the server confirms it', async () => {
