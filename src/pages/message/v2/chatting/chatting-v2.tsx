@@ -15,13 +15,11 @@ import { useForwardingStore } from '@/store/modules/forwarding'
 import { HISTORY_FAILED, useConversation } from '@/store/services/chat/conversation'
 import { prepareConversation, refreshOffer, refreshPartner } from '@/store/services/chat/room'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { BARGAINING_TILE, cardFor } from '@/components/chat/cards'
+import { BARGAINING_TILE, cardFor, type TextHandlers } from '@/components/chat/cards'
 import PageFrame from '@/components/wrapper/PageFrame'
 import './chatting-v2.less'
 
-interface CardHandlers {
-  onOnRetract: () => void
-  onOnRetractEdit: (withdrawn: string) => void
+interface CardHandlers extends TextHandlers {
   onOnConfirm: (notice: DecisionNotice, payload: object) => void
 }
 
