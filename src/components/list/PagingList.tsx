@@ -27,16 +27,7 @@ export interface PagingListProps<T> {
  * The kit's list is a feed, whose items a screen reader finds as articles: each row becomes
  * one. A row drawn by a component passes the role on to its root element.
  */
-export function asArticle(row: VNodeChild): VNodeChild {
-  if (!isVNode(row)) return row
-  // An element just made for this row and not drawn yet takes the role itself: a copy of the
-  // row would cost a second node per row. Anything else may be drawn elsewhere too.
-  if (typeof row.type === 'string' && row.el === null && row.patchFlag >= 0) {
-    row.props = { ...row.props, role: 'article' }
-    return row
-  }
-  return cloneVNode(row, { role: 'article' })
-}
+export const asArticle = (row: VNodeChild): VNodeChild => (isVNode(row) ? cloneVNode(row, { role: 'article' }) : row)
 
 // One page of rows. Its rows never change, so a page appended to the list leaves the pages
 // before it alone: Vue compares their props and draws only the new one. Its box lets the

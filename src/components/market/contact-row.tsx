@@ -2,7 +2,7 @@ import { createElementVNode } from 'vue'
 import { bemBlock } from '@/common/component'
 import { NV_IMAGE_FALLBACK } from '@/components/other/nv-image/NvImage'
 import { staticUrl } from '@/shell/assets'
-import { drawnInside, kitIconClass, patchText, plainElement, type CardParts } from './card'
+import { kitIcon, kitIconClass, textElement, type CardParts } from './card'
 import type { ContactView } from './contact'
 import './index.less'
 
@@ -23,36 +23,18 @@ const showFallback = (event: Event) => {
   if (image.getAttribute('src') !== FALLBACK) image.src = FALLBACK
 }
 
-interface ContactPlan {
-  src: string
-  name: string
-  phone: string
-}
-
-// drawn by hand inside the row's element, as the card's rows are
-function drawContact(row: HTMLElement, plan: ContactPlan, last: ContactPlan | undefined): void {
-  if (!last) {
-    const avatar = document.createElement('img')
-    avatar.className = AVATAR
-    avatar.src = plan.src
-    avatar.alt = ''
-    avatar.addEventListener('error', showFallback)
-    row.append(avatar, plainElement('span', NAME, plan.name), plainElement('span', PHONE, plan.phone), plainElement('i', CHAT, ''), plainElement('i', CALL, ''))
-    return
-  }
-  const [avatar, name, phone] = row.children
-  // the picture is set again only for another address: a fallback shown stays
-  if (plan.src !== last.src) (avatar as HTMLImageElement).src = plan.src
-  patchText(name!, plan.name, last.name)
-  patchText(phone!, plan.phone, last.phone)
-}
-
 /**
  * The publisher's row under a market card: avatar, name, masked number, chat and call. Chat and
  * call are the icons' taps as the card hands them on, with one listener for the whole card.
  */
 export const contactRowParts = (view: ContactView, onChat: () => void, onCall: () => void): Pick<CardParts, 'below' | 'onBelowTap'> => ({
-  below: createElementVNode('div', { class: ROW, ...drawnInside({ src: view.avatar ? staticUrl(view.avatar) : FALLBACK, name: view.name, phone: view.phone }, drawContact) }),
+  below: createElementVNode('div', { class: ROW }, [
+    createElementVNode('img', { class: AVATAR, src: view.avatar ? staticUrl(view.avatar) : FALLBACK, alt: '', onError: showFallback }),
+    textElement('span', NAME, view.name),
+    textElement('span', PHONE, view.phone),
+    kitIcon(CHAT),
+    kitIcon(CALL),
+  ]),
   onBelowTap: (event) => {
     const tapped = (event.target as Element).classList
     if (tapped.contains(CHAT_CLASS)) onChat()

@@ -5,8 +5,7 @@ import 'vant/es/icon/style/index.mjs'
 import './index.less'
 
 const [, bem] = bemBlock('market-card')
-/** The classes of an outlined tag: green for transport types, blue for load states. */
-export const TAG = { green: bem('tag', 'green'), blue: bem('tag', 'blue') } as const
+const TAG = { green: bem('tag', 'green'), blue: bem('tag', 'blue') }
 
 // A long market list draws a few small marks per card; plain elements keep that cheap.
 
