@@ -59,6 +59,9 @@ export const orNull =
   (value) =>
     value === null || value === undefined ? null : read(value)
 
+// the readers that give every text back unchanged
+const TEXT_KEEPING: ReadonlySet<Reader<unknown>> = new Set<Reader<unknown>>([asText, asOptionalText, asNullableText, asAmount])
+
 /** One reader per field of a record type; the compiler holds it to the type, field by field. */
 export type Shape<T> = { readonly [K in keyof T]-?: Reader<T[K]> }
 
@@ -74,6 +77,9 @@ export function recordReader<T extends object>(shape: Shape<T>): Reader<T> {
   // would turn a record of this size into a slow dictionary in the engine.
   const names = Object.keys(shape)
   const readers = Object.values(shape) as Array<Reader<unknown>>
+  // Most fields are texts read by a reader that gives any text back as it came: those are not
+  // asked, which spares a call for nearly every field of a record.
+  const keepsText = readers.map((read) => TEXT_KEEPING.has(read))
   return (value) => {
     const source = fieldsOf(value)
     let record: Record<string, unknown> = { ...source }
@@ -81,6 +87,7 @@ export function recordReader<T extends object>(shape: Shape<T>): Reader<T> {
     for (let i = 0; i < names.length; i++) {
       const name = names[i]!
       const came = source[name]
+      if (keepsText[i] && typeof came === 'string') continue
       const field = readers[i]!(came)
       if (field === undefined) delete record[name]
       // most fields come as they are read: the copy holds them already

@@ -5,7 +5,7 @@ import type { GoodsRecord } from '@/common/goods/types'
 import { DatetimeContainer } from '@/components/select/datetime-picker'
 import { useUserStore } from '@/store/modules/user'
 import { goodsCardTexts, openGoodsDetails, renderGoodsCard, type GoodsCardTexts } from './card'
-import { renderContactRow } from './contact-row'
+import { contactRowParts } from './contact-row'
 import { goodsCallRecord, goodsContactView, type ContactView } from './contact'
 import { renderFilterSheet, sharedFilterRows } from './filter-rows'
 import { marketGoodsPage, marketGoodsPageAtHand } from './first-page'
@@ -49,7 +49,7 @@ export default defineComponent({
       renderGoodsCard(card, {
         key: record.id,
         onOpen: () => openGoodsDetails(record),
-        below: renderContactRow(contact, () => contactGoodsOwner(record), () => user.callPhone(goodsCallRecord(record))),
+        ...contactRowParts(contact, () => contactGoodsOwner(record), () => user.callPhone(goodsCallRecord(record))),
       })
 
     return () => renderMarketTab(list, { title: props.title, banner: GOODS_BANNER, renderFilters, renderRow })

@@ -5,7 +5,7 @@ import { contactParkingOwner } from '@/store/services/chat/contact'
 import { RadioButtonGroup, type ChoiceCode } from '@/components/select/button-group'
 import { useUserStore } from '@/store/modules/user'
 import { openVehicleSourceDetails, renderVehicleSourceCard, vehicleSourceCardTexts, type VehicleSourceCardTexts } from './card'
-import { renderContactRow } from './contact-row'
+import { contactRowParts } from './contact-row'
 import { vehicleSourceCallRecord, vehicleSourceContactView, type ContactView } from './contact'
 import { renderFilterSheet, sharedFilterRows } from './filter-rows'
 import { LOAD_STATE_CHOICES, vehicleSourceQuery } from './filters'
@@ -35,7 +35,7 @@ export default defineComponent({
       renderVehicleSourceCard(card, {
         key: record.id ?? `row-${index}`,
         onOpen: () => openVehicleSourceDetails(record),
-        below: renderContactRow(contact, () => contactParkingOwner(record), () => user.callPhone(vehicleSourceCallRecord(record))),
+        ...contactRowParts(contact, () => contactParkingOwner(record), () => user.callPhone(vehicleSourceCallRecord(record))),
       })
 
     return () => renderMarketTab(list, { title: props.title, banner: VEHICLE_SOURCE_BANNER, renderFilters, renderRow })

@@ -164,11 +164,14 @@ export function startPages(): PageHarness {
     },
     async stop() {
       await settle()
+      // the pages close as the app's end closes them, and what they had already sent on its way
+      // lands here, not in the doubles of the next start
+      resetPages()
+      await settle()
       disconnect()
       unwire()
       unfollow()
       wrapper.unmount()
-      resetPages()
       toast.restore()
       ;[sockets, net, ui, device, face, clock, storage].forEach((fake) => fake.restore())
     },

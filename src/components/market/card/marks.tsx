@@ -13,7 +13,7 @@ const TAG = { green: bem('tag', 'green'), blue: bem('tag', 'blue') }
 export const kitIconClass = (name: string, className: string) => `van-icon van-icon-${name} ${className}`
 
 /** An icon drawn by its classes, made once with `kitIconClass`. */
-export const kitIcon = (classes: string, onClick?: () => void) => <i class={classes} onClick={onClick} />
+export const kitIcon = (classes: string, onClick?: () => void) => createElementVNode('i', onClick ? { class: classes, onClick } : { class: classes })
 
 /**
  * An element that holds one text. A text written as a child in TSX is a node of its own that

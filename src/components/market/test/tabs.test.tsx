@@ -187,6 +187,21 @@ describe('the market tabs', () => {
     expect(avatars()).toEqual(['static/user/bianzu.png', 'static/user/bianzu.png'])
   })
 
+  it('draws the cards on screen again with what the server says when asked again, a fallback picture shown kept', async () => {
+    net.route('/kq/kqGood/selectMarket', envelope([goods(1, { avatarUrl: 'http://pictures.test/a.png' }), goods(2)]))
+    const wrapper = await open(GoodsTab)
+    const avatars = () => wrapper.findAll('.vk-contact-row__avatar').map((img) => img.attributes('src'))
+    const names = () => wrapper.findAll('.vk-contact-row__name').map((name) => name.text())
+    await wrapper.find('.vk-contact-row__avatar').trigger('error')
+    const drawn = wrapper.findAll('.vk-market-card').map((card) => card.element)
+    net.route('/kq/kqGood/selectMarket', envelope([goods(1, { avatarUrl: 'http://pictures.test/a.png', ownerUserName: '钱老板' }), goods(2, { avatarUrl: 'http://pictures.test/b.png' })]))
+    await wrapper.find('.vk-market-head__bar').trigger('click')
+    await tapButton(wrapper, '确定')
+    expect(wrapper.findAll('.vk-market-card').map((card) => card.element)).toEqual(drawn)
+    expect(avatars()).toEqual(['static/user/bianzu.png', 'http://pictures.test/b.png'])
+    expect(names()).toEqual(['钱老板', '赵老板'])
+  })
+
   it('ends the page as failed and closes the popup when the query fails', async () => {
     net.route('/kq/kqGood/selectMarket', envelope([goods(1)]))
     const wrapper = await open(GoodsTab)

@@ -113,6 +113,25 @@ describe('market cards', () => {
   })
 
   it.each([
+    { name: 'other tags, no price and other texts', patch: { usrCarType: '03', delay: '', goodsName: '盘螺', carSize: '13米', loadingEndTime: '2099-12-31 23:59:00' } },
+    { name: 'no tags and another place', patch: { usrCarType: '09', startName: '青海省西宁市城东区 八一路' } },
+  ])('draws goods again in the same elements as a new card would: $name', async ({ patch }) => {
+    const wrapper = mount(OrderRecordSource, { props: { item: goods() } })
+    const drawn = wrapper.findAll('*').map((part) => part.element)
+    await wrapper.setProps({ item: goods(patch) })
+    expect(wrapper.html()).toBe(mount(OrderRecordSource, { props: { item: goods(patch) } }).html())
+    expect(wrapper.findAll('*').map((part) => part.element).slice(0, 4)).toEqual(drawn.slice(0, 4))
+    await wrapper.setProps({ item: goods() })
+    expect(wrapper.html()).toBe(mount(OrderRecordSource, { props: { item: goods() } }).html())
+  })
+
+  it('draws a vehicle source again with another load state and transport type', async () => {
+    const wrapper = mount(LotItem, { props: { item: vehicle() } })
+    await wrapper.setProps({ item: vehicle({ usrCarStatus: '01', usrCarType: '01', carTypeName: '厢式' }) })
+    expect(wrapper.html()).toBe(mount(LotItem, { props: { item: vehicle({ usrCarStatus: '01', usrCarType: '01', carTypeName: '厢式' }) } }).html())
+  })
+
+  it.each([
     { name: 'goods', card: () => mount(OrderRecordSource, { props: { item: goods() }, slots: { default: '<div class="contact">联系</div>' } }) },
     { name: 'a vehicle source', card: () => mount(LotItem, { props: { item: vehicle() }, slots: { default: '<div class="contact">联系</div>' } }) },
   ])('sends a signed-out user who taps $name to sign in, and the contact slot opens nothing', async ({ card }) => {
