@@ -28,17 +28,25 @@ const TabIcon = defineComponent({
       (needed) => needed && loadBadge(),
       { immediate: true },
     )
+    const count = () => tabBarState.badges[props.index]
+    // loaded after the first layout, so that the first frame, with the bar's texts, is not held up by them
+    const icon = () => <img class="vk-tabbar__icon" loading="lazy" src={props.src} alt="" />
+    // A count is drawn through the badge's own slots, which read it (and the icon) as the badge
+    // draws: a new count then redraws the badge alone, not this icon and the badge's props first.
+    // They stay the same functions, and say so, so that drawing this icon again does not redraw them.
+    const counted = computed(() => !!count() && count() !== '0')
+    const slots = { default: icon, content: count, $stable: true }
     return () => {
-      // loaded after the first layout, so that the first frame, with the bar's texts, is not held up by them
-      const icon = <img class="vk-tabbar__icon" loading="lazy" src={props.src} alt="" />
-      const badge = tabBarState.badges[props.index]
       const Badge = loadedBadge.value
+      if (Badge && counted.value) return <Badge v-slots={slots} />
+      // a zero is kept out of sight by the badge itself, as a count given to it
+      const badge = count()
       return badge && Badge ? (
         <Badge content={badge} show-zero={false}>
-          {icon}
+          {icon()}
         </Badge>
       ) : (
-        icon
+        icon()
       )
     }
   },

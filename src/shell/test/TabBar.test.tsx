@@ -12,7 +12,9 @@ async function tabBar() {
   const wrapper = mount(TabBar)
   const tab = () => wrapper.findAll('.vk-tabbar__item').filter((item) => item.text().includes(TAB_BAR.list[MESSAGE_TAB]!.text))[0]!
   const badge = (text: string) => (setTabBarBadge(MESSAGE_TAB, text), flushPromises())
-  return { wrapper, tab, badge, clear: () => (removeTabBarBadge(MESSAGE_TAB), nextTick()) }
+  // the same bar with other pictures, as a tab opened draws its icon selected
+  const repaint = () => (configureTabBar({ ...TAB_BAR, list: TAB_BAR.list.map((item) => ({ ...item, iconPath: `${item.iconPath}?b`, selectedIconPath: `${item.selectedIconPath}?b` })) }), nextTick())
+  return { wrapper, tab, badge, repaint, clear: () => (removeTabBarBadge(MESSAGE_TAB), nextTick()) }
 }
 
 describe('the tab bar', () => {
@@ -22,7 +24,7 @@ describe('the tab bar', () => {
   })
 
   it('draws a tab’s count once the badge has come, and each new count in the same badge, the icon in it throughout', async () => {
-    const { wrapper, tab, badge, clear } = await tabBar()
+    const { wrapper, tab, badge, repaint, clear } = await tabBar()
     expect(tab().find('.van-badge').exists()).toBe(false)
 
     await badge('1')
@@ -32,6 +34,15 @@ describe('the tab bar', () => {
     expect(tab().find('.van-badge').text()).toBe('12')
     expect(tab().find('.van-badge').element).toBe(drawn)
     expect(tab().find('.vk-tabbar__icon').exists()).toBe(true)
+    await repaint()
+    expect(tab().find('.vk-tabbar__icon').attributes('src')).toMatch(/\?b$/)
+    expect(tab().find('.van-badge').text()).toBe('12')
+    // a zero is not shown, the icon is
+    await badge('0')
+    expect(tab().find('.van-badge').exists()).toBe(false)
+    expect(tab().find('.vk-tabbar__icon').attributes('src')).toMatch(/\?b$/)
+    await badge('13')
+    expect(tab().find('.van-badge').text()).toBe('13')
 
     await clear()
     expect(tab().find('.van-badge').exists()).toBe(false)

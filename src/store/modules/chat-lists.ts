@@ -11,12 +11,19 @@ import { SendStatus } from '@/common/untils/chat-codes'
 /** `order` with `key` first and every other id in its former order; the same list when `key` is first already. */
 export function toFront(order: readonly string[], key: string): string[] {
   if (order[0] === key) return order as string[]
-  return markRaw([key, ...order.filter((id) => id !== key)])
+  const next = [key]
+  for (const id of order) if (id !== key) next.push(id)
+  return markRaw(next)
 }
 
 /** `order` without `key`; the same list when it does not name it. */
 export function without(order: readonly string[], key: string): string[] {
   return order.includes(key) ? markRaw(order.filter((id) => id !== key)) : (order as string[])
+}
+
+function namesOnlyHeld(map: Record<string, unknown>, order: readonly string[]): boolean {
+  for (let at = 0; at < order.length; at++) if (!(order[at]! in map)) return false
+  return true
 }
 
 /**
@@ -26,7 +33,7 @@ export function without(order: readonly string[], key: string): string[] {
 export function orderedIds(map: Record<string, unknown>, order: readonly string[]): string[] {
   const all = Object.keys(map)
   // an order names each id once, so one as long as the map's keys, each of them held, names them all
-  if (order.length === all.length && order.every((id) => id in map)) return order as string[]
+  if (order.length === all.length && namesOnlyHeld(map, order)) return order as string[]
   const listed = new Set<string>()
   const ids: string[] = []
   for (const id of order) {

@@ -61,7 +61,7 @@ interface ChatStore {
   offerOrder: string[]
 }
 /** A record's effect; `fields`: the record's keys as it last read them, unless a field holds an object it follows too. */
-interface Watched { raw: object; proxy: object; runner: ReactiveEffectRunner; fields: string | undefined }
+interface Watched { raw: object; proxy: object; runner: ReactiveEffectRunner; fields: readonly string[] | undefined }
 
 const read = <T>(key: string): T | undefined => {
   const text = persistStorage.getItem(key)
@@ -82,14 +82,20 @@ function readAll(value: unknown, seen = new Set<unknown>()): void {
  * out of reactivity); undefined when one holds an object followed on its own. Read on the record
  * itself, not through its proxy, as this runs for every record written.
  */
-function plainFields(proxy: object): string | undefined {
+function plainFields(proxy: object): string[] | undefined {
   const record = toRaw(proxy) as Record<string, unknown>
   const keys = Object.keys(record)
   for (const key of keys) {
     const value = record[key]
     if (value !== null && typeof value === 'object' && isReactive(reactive(value))) return undefined
   }
-  return keys.join('\n')
+  return keys
+}
+
+const sameKeys = (a: readonly string[] | undefined, b: readonly string[] | undefined): boolean => {
+  if (a === undefined || b === undefined || a.length !== b.length) return false
+  for (let at = 0; at < a.length; at++) if (a[at] !== b[at]) return false
+  return true
 }
 
 /** Where page `page` of a newest-first list starts (pages hold the oldest first), and its size. */
@@ -113,6 +119,9 @@ function samePage(list: readonly ChatMessage[], page: number, before: readonly C
 
 export function chatPersistence(interval: number) {
   let store: ChatStore | undefined
+  // the store's state itself: the store's fields read and write this object, and a write reads
+  // it for every message, so not through the store's proxy and its getter each time
+  let rawState: StateTree = {}
   let scope: EffectScope | undefined
   // what storage holds, and what has changed since
   const writtenPages = new Map<string, ChatMessage[][]>()
@@ -172,7 +181,7 @@ export function chatPersistence(interval: number) {
   function followOn(entry: Watched | undefined) {
     if (!entry) return
     const fields = plainFields(entry.proxy)
-    if (fields !== undefined && fields === entry.fields) return
+    if (sameKeys(fields, entry.fields)) return
     entry.fields = fields
     entry.runner()
   }
@@ -237,7 +246,7 @@ export function chatPersistence(interval: number) {
       reconcile('sessions')
       reconcile('resources')
     }
-    const state = toRaw(store.$state)
+    const state = rawState
     const sessions = state.chatSessionMap as Sessions
     const resources = state.chatTypeMap as Resources
     // the records first, then the index that names them; what it no longer names goes last
@@ -307,6 +316,7 @@ export function chatPersistence(interval: number) {
   /** Restores the chat store and keeps it stored from then on. */
   function attach({ store: made }: PiniaPluginContext) {
     store = made as unknown as ChatStore
+    rawState = toRaw(store.$state)
     writtenPages.clear()
     writtenObjects.clear()
     entryTexts = new WeakMap()
