@@ -1,5 +1,5 @@
 import { Icon } from 'vant'
-import { computed, defineComponent, h, ref } from 'vue'
+import { computed, defineComponent, h, ref, withMemo, type VNode } from 'vue'
 import { entryKey } from '@/common/chat/frame'
 import type { ChatMessage, ChatSession, DecisionNotice } from '@/common/chat/records'
 import { getRoleSuffix } from '@/common/untils/codes'
@@ -12,10 +12,11 @@ import { onHide, onLoad, onReady, onShow, onUnload, useCurrentPage } from '@/she
 import { afterNextPaint } from '@/shell/start'
 import { chatStore } from '@/store/modules/chat'
 import { useForwardingStore } from '@/store/modules/forwarding'
+import { useUserStore } from '@/store/modules/user'
 import { HISTORY_FAILED, useConversation } from '@/store/services/chat/conversation'
 import { prepareConversation, refreshOffer, refreshPartner } from '@/store/services/chat/room'
 import { navigateWithGuard } from '@/store/services/navigation'
-import { BARGAINING_TILE, cardFor, type TextHandlers } from '@/components/chat/cards'
+import { BARGAINING_TILE, cardFor, type CardChoice, type TextHandlers } from '@/components/chat/cards'
 import PageFrame from '@/components/wrapper/PageFrame'
 import './chatting-v2.less'
 
@@ -29,6 +30,7 @@ export default defineComponent({
   setup() {
     const chat = chatStore()
     const forwarding = useForwardingStore()
+    const user = useUserStore()
     const sessionId = useCurrentPage()?.query.sessionId ?? ''
     const session = computed(() => chat.chatSessionMap[sessionId])
     const offer = computed(() => (session.value ? chat.getChatType(session.value.resourceId) : null))
@@ -118,20 +120,37 @@ export default defineComponent({
       }
       return made
     }
-    const renderEntry = (entry: ChatMessage, current: Partial<ChatSession>) => {
-      const choice = entry.discarded ? undefined : cardFor(entry.msgType)
-      if (!choice) return null
+    const drawEntry = (entry: ChatMessage, current: Partial<ChatSession>, choice: NonNullable<CardChoice>): VNode => {
+      const key = entryKey(entry)
       if ('line' in choice) {
         return (
-          <div key={entryKey(entry)} class="vk-chat-line">
+          <div key={key} class="vk-chat-line">
             {choice.line}
           </div>
         )
       }
       const on = cardHandlers(entry)
       // a text, most of what a room shows, is drawn without a card component around its bubble
-      if (choice.draw) return choice.draw(entry, current, { onOnRetract: on.onOnRetract, onOnRetractEdit: on.onOnRetractEdit }, entryKey(entry))
-      return h(choice.card, { key: entryKey(entry), msg: entry, chatUser: current, sessionId: current.sessionId ?? '', ...on })
+      if (choice.draw) return choice.draw(entry, current, { onOnRetract: on.onOnRetract, onOnRetractEdit: on.onOnRetractEdit }, key)
+      return h(choice.card, { key, msg: entry, chatUser: current, sessionId: current.sessionId ?? '', ...on })
+    }
+    // A message that comes draws the list again. An entry is never changed in place, so one drawn
+    // before, beside the same partner and user, is handed over as it was drawn: its bubble is
+    // neither made nor compared again. One whose bubble has left the page is drawn anew.
+    const drawnEntries = new WeakMap<ChatMessage, VNode[]>()
+    /** `beside`: what an entry's bubble shows of its partner and user, the same for every entry of one drawing. */
+    const renderEntry = (entry: ChatMessage, current: Partial<ChatSession>, beside: unknown[]) => {
+      const choice = entry.discarded ? undefined : cardFor(entry.msgType)
+      if (!choice) return null
+      let drawn = drawnEntries.get(entry)
+      if (!drawn) drawnEntries.set(entry, (drawn = []))
+      else if (!drawn[0]?.el?.isConnected) drawn.length = 0
+      return withMemo(beside, () => drawEntry(entry, current, choice), drawn, 0)
+    }
+    const renderEntries = (current: Partial<ChatSession>) => {
+      if (!opened.value) return []
+      const beside = [current, current.userId, current.avatar, current.sessionId, user.id, user.avatarUrl]
+      return conversation.entries.value.map((entry) => renderEntry(entry, current, beside))
     }
     // drawn from the start, so its senders see the page's first show, and shown once the conversation is there
     const renderRoom = (current: Partial<ChatSession>) => (
@@ -144,7 +163,7 @@ export default defineComponent({
           onOn-load-more={loadMore}
         >
           {{
-            'message-list': () => (opened.value ? conversation.entries.value.map((entry) => renderEntry(entry, current)) : []),
+            'message-list': () => renderEntries(current),
             'more-buttons': () => (
               // a slots object must be the only child as written, or it is taken for the default slot's content
               <ChatMorePanel

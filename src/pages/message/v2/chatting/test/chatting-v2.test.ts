@@ -89,6 +89,19 @@ describe('the chat room', () => {
     expect(own().element).toBe(ownElement)
   })
 
+  it('opens the partner the conversation was handed over to from a bubble drawn before', async () => {
+    const chat = hold()
+    chat.chatSessionMap[SESSION]!.messageList = [partnerText('1930000000000000023', '在吗')]
+    await app.open(ROOM)
+    await app.settle()
+    chat.chatSessionMap[SESSION]!.userId = '1800000000000000099'
+    chat.addMessage(SESSION, GOODS, partnerText('1930000000000000024', '新业务员', { sendId: '1800000000000000099' }))
+    await app.settle()
+    await bubbles().at(-1)!.find('.vk-bubble__avatar').trigger('click')
+    await app.settle()
+    expect(app.top()).toBe('/pages/user/user_info/friend_info?userId=1800000000000000099')
+  })
+
   it('sends a typed text, drawn sending until the server confirms it', async () => {
     const chat = hold()
     chat.chatSessionMap[SESSION]!.messageList = [partnerText('1930000000000000001', '在吗')]
