@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users.ts'
-import { busyTime, slowDown, startBenchApp, settled, storeFieldIs, type BenchPhone, type Busy } from './lib/bench-app.ts'
+import { busyTime, slowDown, startBenchApp, settled, storeFieldIs, traceScripts, type BenchPhone, type Busy, type BusyWindow } from './lib/bench-app.ts'
 import { chatStorage, openConversations, storedConversation, storedOffer, textFrame, type BenchConversation } from './lib/conversations.ts'
 import { formatSpread, spread } from './lib/timing.ts'
 
@@ -10,7 +10,9 @@ import { formatSpread, spread } from './lib/timing.ts'
 // stored). What it costs is the main thread's busy time in a window after the stand-in sends it
 // (socket listener, handler, re-render, banner, sound, the write that follows within 300 ms),
 // less the busy time of a quiet window of the same length taken in the same round, in turns
-// with it (the heartbeat and the app's timers fall in both). Goal: at most 2 ms.
+// with it (the heartbeat and the app's timers fall in both). The scripts are read from a trace
+// of the main thread, since the browser's own metrics leave out promise jobs, where Vue redraws.
+// Goal: at most 2 ms.
 const CONVERSATIONS = 50
 const STORED = 100
 const RUNS = 9
@@ -31,6 +33,7 @@ await page.locator('.vk-market-card').nth(9).waitFor({ timeout: 60_000 })
 await storeFieldIs(page, 'chatStore', 'connectState', '已连接')
 await settled(page) // the stored chat is written in its own form once, after the start
 await slowDown(phone)
+const trace = await traceScripts(phone)
 
 let sent = 0
 const send = (to: BenchConversation) => {
@@ -39,16 +42,16 @@ const send = (to: BenchConversation) => {
   return msg
 }
 
-interface Round {
-  message: Busy
-  quiet: Busy
+interface Round<T = Busy> {
+  message: T
+  quiet: T
 }
 
 /** A message window and a quiet one, in turns; `shown` waits until the message is on screen. */
-async function round(p: BenchPhone, i: number, to: BenchConversation, shown: (page: Page, msg: string) => Promise<unknown>): Promise<Round> {
+async function round(p: BenchPhone, i: number, to: BenchConversation, shown: (page: Page, msg: string) => Promise<unknown>): Promise<Round<BusyWindow>> {
   let msg = ''
-  const quiet = () => busyTime(p, WINDOW_MS)
-  const message = () => busyTime(p, WINDOW_MS, () => (msg = send(to)))
+  const quiet = () => busyTime(p, trace, WINDOW_MS)
+  const message = () => busyTime(p, trace, WINDOW_MS, () => (msg = send(to)))
   const result = i % 2 ? { quiet: await quiet(), message: await message() } : { message: await message(), quiet: await quiet() }
   await shown(p.page, msg)
   return result
@@ -57,7 +60,7 @@ async function round(p: BenchPhone, i: number, to: BenchConversation, shown: (pa
 const bannerSays = (page: Page, msg: string) => page.locator('.vk-message-tips__msg', { hasText: msg }).filter({ visible: true }).waitFor({ timeout: 30_000 })
 const bannerGone = (page: Page) => page.locator('.vk-message-tips__sender').filter({ visible: true }).waitFor({ state: 'hidden', timeout: 30_000 })
 
-const home: Round[] = []
+const home: Array<Round<BusyWindow>> = []
 for (let i = 0; i <= RUNS; i++) {
   home.push(await round(phone, i, conversations[i % CONVERSATIONS]!, bannerSays))
   // each message meets a hidden banner, as one after a quiet while does
@@ -69,9 +72,12 @@ const inRoom = conversations[RUNS % CONVERSATIONS]!
 await page.locator('.vk-message-tips__sender').filter({ visible: true }).tap()
 await page.locator('.vk-chat-room').filter({ visible: true }).waitFor({ timeout: 30_000 })
 await page.waitForTimeout(1_500)
-const room: Round[] = []
+const room: Array<Round<BusyWindow>> = []
 const bubbleSays = (page: Page, msg: string) => page.locator('.vk-chat-room .vk-bubble__content', { hasText: msg }).first().waitFor({ timeout: 30_000 })
 for (let i = 0; i <= RUNS; i++) room.push(await round(phone, i, inRoom, bubbleSays))
+
+await trace.stop()
+const read = (rounds: Array<Round<BusyWindow>>): Round[] => rounds.map(({ message, quiet }) => ({ message: message(), quiet: quiet() }))
 
 const net = ({ message, quiet }: Round, part: keyof Busy) => message[part] - quiet[part]
 const report = (where: string, [first, ...rounds]: Round[]) => {
@@ -83,7 +89,7 @@ const report = (where: string, [first, ...rounds]: Round[]) => {
   console.log(`  the first message of the run: scripts ${net(first!, 'scripts').toFixed(2)} ms, with the frames ${net(first!, 'tasks').toFixed(2)} ms`)
 }
 console.log(`one incoming text message in the app at 4x CPU slowdown, ${STORED * CONVERSATIONS} messages stored over ${CONVERSATIONS} conversations, busy time in windows of ${WINDOW_MS} ms (min / median / max):`)
-report('on the home page', home)
-report('inside the room of its conversation', room)
+report('on the home page', read(home))
+report('inside the room of its conversation', read(room))
 
 await app.close()

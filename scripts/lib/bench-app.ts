@@ -198,27 +198,107 @@ export function storeFieldIs(page: Page, storeId: string, field: string, value: 
 export interface Busy {
   /** Every task of the page's main thread: scripts, style, layout, paint and the rest. */
   tasks: number
+  /** The page's own scripts, with the promise jobs they leave and the style and layout they force. */
   scripts: number
+  /** Every style recalculation and layout, forced by a script or in a frame. */
   style: number
   layout: number
 }
 
+/** One window of `busyTime`, read once its trace has stopped. */
+export type BusyWindow = () => Busy
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { data?: { message?: string } }
+}
+
+/**
+ * The main thread's entries into the page's scripts. A promise job runs inside the task that left
+ * it, or as an entry of its own after a bare function call; either way it is counted, as is the
+ * style and layout a script forces while it runs. (The browser's own performance metrics leave
+ * promise jobs out, and so all of Vue's redraws, which run in one.)
+ */
+const SCRIPT_ENTRIES = new Set(['FunctionCall', 'TimerFire', 'EventDispatch', 'RunMicrotasks', 'FireAnimationFrame', 'FireIdleCallback', 'EvaluateScript', 'XHRReadyStateChange', 'XHRLoad'])
+
+export interface ScriptTrace {
+  /** Marks this moment in the trace; `busyTime` takes the script time between its marks. */
+  mark(): Promise<number>
+  /** Ends the trace, after which the windows can be read. */
+  stop(): Promise<void>
+  /** The script time between two marks, in ms at the slowdown. */
+  scriptsBetween(from: number, to: number): number
+}
+
+/** Traces the page's main thread from now until `stop`. */
+export async function traceScripts(phone: BenchPhone): Promise<ScriptTrace> {
+  const events: TraceEvent[] = []
+  const collect = ({ value }: { value: object[] }) => {
+    for (const event of value) events.push(event as TraceEvent)
+  }
+  phone.cdp.on('Tracing.dataCollected', collect)
+  await phone.cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute', transferMode: 'ReportEvents' })
+  let marks = 0
+  const at = new Map<number, number>()
+  const entries: TraceEvent[] = []
+  return {
+    async mark() {
+      const id = ++marks
+      await phone.page.evaluate(`console.timeStamp('vk-bench-${id}')`)
+      return id
+    },
+    async stop() {
+      const complete = new Promise((resolve) => phone.cdp.once('Tracing.tracingComplete', resolve))
+      await phone.cdp.send('Tracing.end')
+      await complete
+      phone.cdp.off('Tracing.dataCollected', collect)
+      const stamps = events.filter((event) => event.name === 'TimeStamp' && event.args?.data?.message?.startsWith('vk-bench-'))
+      for (const stamp of stamps) at.set(Number(stamp.args!.data!.message!.slice('vk-bench-'.length)), stamp.ts)
+      const main = stamps[0]
+      if (!main) return
+      // entries nested in another one (a call inside a timer, a promise job inside the call) are in its time
+      let end = -Infinity
+      const own = events.filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && SCRIPT_ENTRIES.has(e.name)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
+      for (const event of own) {
+        if (event.ts < end) continue
+        end = event.ts + (event.dur ?? 0)
+        entries.push(event)
+      }
+    },
+    scriptsBetween(from, to) {
+      const start = at.get(from)
+      const stop = at.get(to)
+      if (start === undefined || stop === undefined) throw new Error(`the trace holds no mark ${start === undefined ? from : to}`)
+      let us = 0
+      for (const event of entries) if (event.ts >= start && event.ts < stop) us += event.dur ?? 0
+      return us / 1000
+    },
+  }
+}
+
 /**
  * The main thread's busy time while `during` runs and for `windowMs` after it, in ms at the
- * slowdown, as the browser counts it for the page: all its tasks, and of them the scripts, the
- * style recalculations and the layouts (forced by a script or in a frame).
+ * slowdown: all its tasks, the style recalculations and the layouts, as the browser counts them
+ * for the page, and the scripts from `trace`, to be read once it has stopped.
  */
-export async function busyTime(phone: BenchPhone, windowMs: number, during: () => unknown = () => {}): Promise<Busy> {
+export async function busyTime(phone: BenchPhone, trace: ScriptTrace, windowMs: number, during: () => unknown = () => {}): Promise<BusyWindow> {
   const read = async () => {
     const { metrics } = (await phone.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
     const ms = (name: string) => metrics.find((m) => m.name === name)!.value * 1000
-    return { tasks: ms('TaskDuration'), scripts: ms('ScriptDuration'), style: ms('RecalcStyleDuration'), layout: ms('LayoutDuration') }
+    return { tasks: ms('TaskDuration'), style: ms('RecalcStyleDuration'), layout: ms('LayoutDuration') }
   }
   const before = await read()
+  const from = await trace.mark()
   await during()
   await new Promise((resolve) => setTimeout(resolve, windowMs))
+  const to = await trace.mark()
   const after = await read()
-  return { tasks: after.tasks - before.tasks, scripts: after.scripts - before.scripts, style: after.style - before.style, layout: after.layout - before.layout }
+  return () => ({ tasks: after.tasks - before.tasks, scripts: trace.scriptsBetween(from, to), style: after.style - before.style, layout: after.layout - before.layout })
 }
 
 export interface Heap {
