@@ -136,8 +136,10 @@ export function parseFrame(text: unknown): ChatMessage | undefined {
     return undefined
   }
   if (!isPlainObject(value)) return undefined
-  const frame: Record<string, unknown> = {}
-  for (const field of TEXT_FIELDS) {
+  // the two ids a frame always has come first, as the fields that follow keep their order
+  const frame: Record<string, unknown> = { sendId: '', receiveId: '' }
+  for (let at = 0; at < TEXT_FIELDS.length; at++) {
+    const field = TEXT_FIELDS[at]!
     const fieldText = textOf(value[field])
     if (fieldText !== undefined) frame[field] = fieldText
   }
@@ -147,7 +149,7 @@ export function parseFrame(text: unknown): ChatMessage | undefined {
   else if (textOf(msg) !== undefined) frame.msg = textOf(msg)
   const transferred = value.isTransferred
   if (typeof transferred === 'string' || (typeof transferred === 'number' && Number.isFinite(transferred))) frame.isTransferred = transferred
-  return { sendId: '', receiveId: '', ...frame } as ChatMessage
+  return frame as unknown as ChatMessage
 }
 
 /**

@@ -11,6 +11,15 @@ import { SendStatus } from '@/common/untils/chat-codes'
 /** `order` with `key` first and every other id in its former order; the same list when `key` is first already. */
 export function toFront(order: readonly string[], key: string): string[] {
   if (order[0] === key) return order as string[]
+  const at = order.indexOf(key)
+  // each message moves two orders, and this code runs too seldom to be optimised: one copy of
+  // the right size with the ids ahead of the key shifted by one, rather than a list grown id by id
+  if (at > 0 && order.lastIndexOf(key) === at) {
+    const next = order.slice()
+    next.copyWithin(1, 0, at)
+    next[0] = key
+    return markRaw(next)
+  }
   const next = [key]
   for (const id of order) if (id !== key) next.push(id)
   return markRaw(next)

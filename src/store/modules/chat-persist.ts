@@ -263,7 +263,11 @@ export function chatPersistence(interval: number) {
     }
     if (dirty.index || dirty.maps) {
       const index: StateTree = {}
-      for (const [field, value] of Object.entries(state)) if (!NOT_IN_INDEX.includes(field)) index[field] = toRaw(value)
+      const fields = Object.keys(state)
+      for (let at = 0; at < fields.length; at++) {
+        const field = fields[at]!
+        if (!NOT_IN_INDEX.includes(field)) index[field] = toRaw(state[field])
+      }
       for (const map of MAPS) index[map] = orderedIds(state[map] as object as Record<string, unknown>, state[ORDERS[map]] as string[])
       write(CHAT_KEY, index)
       if (dirty.maps) indexRunners.maps?.()
@@ -271,7 +275,7 @@ export function chatPersistence(interval: number) {
       indexRunners.objectsChanged = false
     }
     gone.forEach((erase) => erase())
-    Object.assign(dirty, { index: false, maps: false })
+    dirty.index = dirty.maps = false
     dirty.sessions.clear()
     dirty.resources.clear()
   }

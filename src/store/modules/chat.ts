@@ -11,7 +11,7 @@ import { SendStatus } from '@/common/untils/chat-codes'
 import { CHAT_STORE_ID } from '@/store'
 import { answeredEntry, inOrder, rawList, rawLists, rawOrder, rawRecord, replaceEntry, toFront, without } from './chat-lists'
 import { chatPersistence } from './chat-persist'
-import { useMessageBannerStore } from './message-banner'
+import { announceOn, useMessageBannerStore } from './message-banner'
 import { useUserStore } from './user'
 
 const SYSTEM_SESSION = serverConfig.systemSessionId
@@ -64,6 +64,57 @@ function unlisted(list: readonly ChatMessage[], rows: ChatMessage[]): ChatMessag
   if (rows.length === 0) return rows
   const ids = new Set(list.map((entry) => entry.id).filter(Boolean))
   return rows.filter((row) => !row.id || !ids.has(row.id))
+}
+
+/** Whether an entry of the list has the id; a plain loop, as the list is searched for every message and this code is seldom optimised. */
+function listsId(list: readonly ChatMessage[], id: string): boolean {
+  for (let at = 0; at < list.length; at++) if (list[at]!.id === id) return true
+  return false
+}
+
+/** What `addMessage` reads and changes of the chat store. */
+interface MessageLists {
+  chatSessionMap: Record<string, ChatSession>
+  chatTypeMap: Record<string, ChatResource>
+  sessionOrder: string[]
+  offerOrder: string[]
+  allNewMessageNumber: number
+}
+
+/**
+ * The store's `addMessage`, for the socket's handler to call as it is: every frame takes this
+ * path, and the action's wrapper copies its arguments and tells action subscribers each time.
+ */
+export function addMessageTo(chat: MessageLists, key: string, resourceId: string, message: ChatMessage): number {
+  if (message.sendId === message.receiveId) {
+    getGlobalToast()?.error('不能给自己发消息')
+    return 0
+  }
+  const session = chat.chatSessionMap[key]
+  if (!session) return 0
+  // a frame delivered twice (the server sends again what a dropped line may have lost) is kept once
+  if (message.id && listsId(session.messageList, message.id)) return session.messageList.length
+  const preview = messagePreview(message)
+  const incoming = message.receiveId === me()
+  chat.sessionOrder = toFront(chat.sessionOrder, key)
+  session.lastMessage = preview
+  session.lastMessageDatetime = message.datetime ?? ''
+  // the list holds its own copy, named by a key of its own, so the frame goes out as it was built
+  session.messageList = rawList([{ ...message, localKey: message.localKey || newLocalKey() }, ...session.messageList])
+  if (!session.isChatting && incoming) {
+    session.newMessageNum += 1
+    chat.allNewMessageNumber += 1
+    announceOn(useMessageBannerStore(), { userId: session.userId, resourceId, avatarUrl: session.avatar, sessionId: key, msg: preview, nickname: session.name, msgType: message.msgType })
+  }
+  const offer = chat.chatTypeMap[resourceId]
+  if (offer) chat.offerOrder = toFront(chat.offerOrder, resourceId)
+  const own = message.resourceId === undefined ? undefined : chat.chatTypeMap[message.resourceId]
+  if (own) {
+    own.lastMessage = `${session.name}:${preview}`
+    own.lastMessageDatetime = message.datetime ?? ''
+    if (!own.isChatting && incoming) own.newMessageNum += 1
+  }
+  return session.messageList.length
 }
 
 const persistence = chatPersistence(300)
@@ -139,35 +190,7 @@ export const chatStore = defineStore(CHAT_STORE_ID, {
       if (session) session.lastMessage = text
     },
     addMessage(key: string, resourceId: string, message: ChatMessage): number {
-      if (message.sendId === message.receiveId) {
-        getGlobalToast()?.error('不能给自己发消息')
-        return 0
-      }
-      const session = this.chatSessionMap[key]
-      if (!session) return 0
-      // a frame delivered twice (the server sends again what a dropped line may have lost) is kept once
-      if (message.id && session.messageList.some((entry) => entry.id === message.id)) return session.messageList.length
-      const preview = messagePreview(message)
-      const incoming = message.receiveId === me()
-      this.sessionOrder = toFront(this.sessionOrder, key)
-      session.lastMessage = preview
-      session.lastMessageDatetime = message.datetime ?? ''
-      // the list holds its own copy, named by a key of its own, so the frame goes out as it was built
-      session.messageList = rawList([{ ...message, localKey: message.localKey || newLocalKey() }, ...session.messageList])
-      if (!session.isChatting && incoming) {
-        session.newMessageNum += 1
-        this.allNewMessageNumber += 1
-        useMessageBannerStore().announce({ userId: session.userId, resourceId, avatarUrl: session.avatar, sessionId: key, msg: preview, nickname: session.name, msgType: message.msgType })
-      }
-      const offer = this.chatTypeMap[resourceId]
-      if (offer) this.offerOrder = toFront(this.offerOrder, resourceId)
-      const own = message.resourceId === undefined ? undefined : this.chatTypeMap[message.resourceId]
-      if (own) {
-        own.lastMessage = `${session.name}:${preview}`
-        own.lastMessageDatetime = message.datetime ?? ''
-        if (!own.isChatting && incoming) own.newMessageNum += 1
-      }
-      return session.messageList.length
+      return addMessageTo(this, key, resourceId, message)
     },
     updateMessage(key: string, position: number, text: string) {
       const session = this.chatSessionMap[key]

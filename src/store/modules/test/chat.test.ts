@@ -13,6 +13,7 @@ import { fakeTabBar } from '@/shell/tabbar.fake'
 import { fakeUi } from '@/shell/ui.fake'
 import type { ChatResource } from '@/common/chat/records'
 import { chatStore, flushChatState } from '@/store/modules/chat'
+import { toFront } from '@/store/modules/chat-lists'
 import { useMessageBannerStore } from '@/store/modules/message-banner'
 import { useUserStore } from '@/store/modules/user'
 import { followUnreadCount } from '@/store/services/chat/tab-badge'
@@ -84,6 +85,18 @@ describe('chatStore', () => {
     chat.addChatSession(SESSION, conversation({ name: '新名字' }))
     expect(chat.sessions.map((s) => s.sessionId)).toEqual([SESSION, '1910000000000000002', 'las-system'])
     expect(chat.chatSessionMap[SESSION]!.name).toBe('新名字')
+  })
+
+  it.each([
+    { name: 'from the middle', order: ['a', 'b', 'c', 'd'], key: 'c', front: ['c', 'a', 'b', 'd'] },
+    { name: 'from the end', order: ['a', 'b', 'c'], key: 'c', front: ['c', 'a', 'b'] },
+    { name: 'not named yet', order: ['a', 'b'], key: 'c', front: ['c', 'a', 'b'] },
+    { name: 'named twice', order: ['a', 'c', 'b', 'c'], key: 'c', front: ['c', 'a', 'b'] },
+  ])('puts a key $name first in a new order, the others in their order', ({ order, key, front }) => {
+    const before = [...order]
+    const moved = toFront(order, key)
+    expect([moved, order, moved === order]).toEqual([front, before, false])
+    expect(toFront(moved, key)).toBe(moved)
   })
 
   it('moves a conversation and its offer to the front on a message, in the same maps, so a reader of another record is not told', async () => {

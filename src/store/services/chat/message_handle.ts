@@ -11,7 +11,7 @@ import { MessageType } from '@/common/untils/chat-codes'
 import { staticUrl } from '@/shell/assets'
 import { playSound, preloadSound, vibrate } from '@/shell/device'
 import { hideLoading } from '@/shell/ui'
-import { chatStore } from '@/store/modules/chat'
+import { addMessageTo, chatStore } from '@/store/modules/chat'
 import { useOrderStore } from '@/store/modules/order'
 import { useUserStore } from '@/store/modules/user'
 import { readCardStates } from './card-states'
@@ -20,7 +20,7 @@ import { takeRetract } from './retracts'
 import { refreshOffer } from './room'
 
 const WITHDRAWN = '03'
-const TIP_SOUND = '/static/message-tips.mp3'
+const TIP_SOUND = staticUrl('/static/message-tips.mp3')
 
 const toast = () => getGlobalToast()
 const textOf = (msg: ChatMessage['msg']): string => (typeof msg === 'string' ? msg : '')
@@ -28,11 +28,11 @@ const textOf = (msg: ChatMessage['msg']): string => (typeof msg === 'string' ? m
 
 function ring(): void {
   vibrate('long')
-  playSound(staticUrl(TIP_SOUND))
+  playSound(TIP_SOUND)
 }
 
 /** Loads the sound of a ring before the first message needs it. */
-export const prepareRing = (): void => preloadSound(staticUrl(TIP_SOUND))
+export const prepareRing = (): void => preloadSound(TIP_SOUND)
 
 /**
  * Frames come from the network: one applies only to a conversation of this user, about that
@@ -49,7 +49,7 @@ function isMemberFrame(session: ChatSession, frame: ChatMessage, me: string): bo
 function fetchOfferIfMissing(frame: ChatMessage): void {
   const resourceId = frame.resourceId ?? ''
   const chat = chatStore()
-  if (chat.getChatType(resourceId)) return
+  if (chat.chatTypeMap[resourceId]) return
   // a text previews as itself; a picture or a card as its kind, never its payload
   const base = { newMessageNum: 1, lastMessage: messagePreview(frame), lastMessageDatetime: frame.datetime ?? '', isChatting: false }
   const store = (resource: ChatResource) => {
@@ -215,7 +215,8 @@ export function handleMessage(frame: ChatMessage): void {
     return
   }
 
-  const session = chat.getChatSessionNo(sessionId)
+  // read from the map itself: every message passes here, and an action call costs its wrapper each time
+  const session = chat.chatSessionMap[sessionId]
   if (!session) return joinNewConversation(frame, me)
   if (frame.msgType === MessageType.RefreshSession && frame.receiveId === me && frame.resourceId === session.resourceId) {
     ring()
@@ -228,7 +229,7 @@ export function handleMessage(frame: ChatMessage): void {
   // what the user wrote on another phone comes without a sound
   if (frame.sendId !== me) ring()
   fetchOfferIfMissing(frame)
-  chat.addMessage(sessionId, frame.resourceId, frame)
+  addMessageTo(chat, sessionId, frame.resourceId, frame)
   if (frame.msgType === MessageType.Refresh) decisionAnnounced(session)
 }
 
