@@ -73,7 +73,7 @@ describe('the page wrappers', () => {
     await expect.poll(() => topRoute(page)).toBe('e2e/host/sub')
     partnerWrites('到了吗')
     await visible.locator('.vk-message-tips').getByText('到了吗').waitFor()
-    await expect(visible.locator('.vk-unread-bubble').count()).resolves.toBe(0)
+    await expect(visible.locator('.vk-unread-bubble').filter({ visible: true }).count()).resolves.toBe(0)
     await visible.locator('.vk-message-tips__close').tap()
     const bubble = visible.locator('.vk-unread-bubble')
     await bubble.waitFor()

@@ -17,7 +17,7 @@ function draggedTop(y: number): number | undefined {
   return y > 40 && y < 500 ? y - 20 : undefined
 }
 
-/** The total unread count at the right edge; dragged up and down, a tap opens the message tab. */
+/** The total unread count at the right edge while no banner shows; dragged up and down, a tap opens the message tab. */
 export default defineComponent({
   name: 'UnreadBubble',
   setup() {
@@ -33,9 +33,12 @@ export default defineComponent({
       const top = finger ? draggedTop(finger.clientY) : undefined
       if (top !== undefined) place.btnTop = top
     }
+    // the banner covers each message's arrival: the bubble is only hidden meanwhile, not taken
+    // down and built again, as every message would then do both
     return () =>
-      !banner.newMessageShow && chat.allNewMessageNumber > 0 ? (
+      chat.allNewMessageNumber > 0 ? (
         <div
+          v-show={!banner.newMessageShow}
           class={bem()}
           role="button"
           aria-label={`${chat.allNewMessageNumber}条未读消息`}

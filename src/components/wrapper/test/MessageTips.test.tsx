@@ -65,7 +65,7 @@ describe('MessageTips', () => {
     if (unread) messageArrives('在吗', unread)
     if (waitBanner) world.clock.advance(10_000)
     await wrapper.vm.$nextTick()
-    expect(bubble(wrapper).exists() ? bubble(wrapper).find('.vk-unread-bubble__count').text() : undefined).toBe(count)
+    expect(shown(wrapper, '.vk-unread-bubble')[0]?.find('.vk-unread-bubble__count').text()).toBe(count)
   })
 
   const drag = (wrapper: VueWrapper, clientY: number) => {
