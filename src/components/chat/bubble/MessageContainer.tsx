@@ -126,7 +126,8 @@ export default defineComponent({
     // the avatar's picture without a component of its own: a room draws many bubbles at once
     const avatarFailed = ref(false)
     const renderAvatar = () => {
-      const url = props.isMe ? props.avatar : (chat.getUserInfo(props.msg.sendId)?.avatar ?? '')
+      // read from the store's state itself: each bubble drawn would otherwise go through the store's action wrapper
+      const url = props.isMe ? props.avatar : (chat.userInfoList[props.msg.sendId]?.avatar ?? '')
       return (
         <div class={bem('avatar')} onClick={() => openFriendInfo(props.userId, props.isMe)}>
           {renderNvImage({ url, imageClass: bem('avatar-image') }, avatarFailed)}
