@@ -20,6 +20,11 @@ import { isRetractable, opensMenu, statusSigns, WITHDRAWN } from './rules'
 import './index.less'
 
 const [, bem] = bemBlock('bubble')
+// built once: a room draws a bubble for every message that comes
+const ROOT = bem()
+const ROOT_ME = bem({ me: true })
+const CONTENT = bem('content')
+const CONTENT_BORDERED = bem('content', { bordered: true })
 
 /** An entry built without a send state (a cancel request, an insurance notice) counts as timed out after this. */
 export const SEND_TIMEOUT_MS = 5_000
@@ -134,10 +139,19 @@ export default defineComponent({
         </div>
       )
     }
+    const contentClass = () => {
+      if (!props.isBorder) return CONTENT
+      const color = (props.isMe ? props.rightColor : props.leftColor).trim()
+      return color ? `${CONTENT_BORDERED} ${color}` : CONTENT_BORDERED
+    }
     const renderContent = () => (
       <div
-        class={[bem('content', { bordered: props.isBorder }), props.isBorder ? (props.isMe ? props.rightColor : props.leftColor) : '']}
-        {...press}
+        class={contentClass()}
+        onPointerdown={press.onPointerdown}
+        onPointerup={press.onPointerup}
+        onPointercancel={press.onPointercancel}
+        onPointerleave={press.onPointerleave}
+        onContextmenu={press.onContextmenu}
       >
         {props.isMe ? slots.right?.() : slots.left?.()}
       </div>
@@ -177,7 +191,7 @@ export default defineComponent({
       const signs = props.isMe ? statusSigns(props.msg) : []
       return (
         <div
-          class={bem({ me: props.isMe })}
+          class={props.isMe ? ROOT_ME : ROOT}
           onClick={(event: MouseEvent) => {
             event.stopPropagation()
             if (pressOpened) {
