@@ -76,9 +76,9 @@ const BannerNotice = defineComponent({
 
 // Hidden, the frame lies above the screen: showing the banner only changes the frame's style,
 // which the browser slides, instead of opening the notice with the kit's transition, which
-// measures the page each time. Written whole, the style is set in one go, not property by property.
-const SHOWN = `z-index: ${BANNER_Z_INDEX};`
-const HIDDEN = `${SHOWN} transform: translate3d(0, -100%, 0); visibility: hidden;`
+// measures the page each time.
+const SHOWN = { zIndex: BANNER_Z_INDEX }
+const HIDDEN = { ...SHOWN, transform: 'translate3d(0, -100%, 0)', visibility: 'hidden' } as const
 
 /** The banner itself, mounted when the first message of the visit arrives and kept from then on. */
 const MessageBanner = defineComponent({
