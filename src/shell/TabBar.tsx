@@ -18,6 +18,13 @@ function loadBadge(): void {
   )
 }
 
+/** A tab's count, a text of its own inside the badge: a new count redraws this text alone, not the badge around it. */
+const TabCount = defineComponent({
+  name: 'ShellTabCount',
+  props: { index: { type: Number, required: true } },
+  setup: (props) => () => tabBarState.badges[props.index],
+})
+
 /** A tab's icon with its badge: its own component, so a new count re-renders only this tab's. */
 const TabIcon = defineComponent({
   name: 'ShellTabIcon',
@@ -31,11 +38,12 @@ const TabIcon = defineComponent({
     const count = () => tabBarState.badges[props.index]
     // loaded after the first layout, so that the first frame, with the bar's texts, is not held up by them
     const icon = () => <img class="vk-tabbar__icon" loading="lazy" src={props.src} alt="" />
-    // A count is drawn through the badge's own slots, which read it (and the icon) as the badge
-    // draws: a new count then redraws the badge alone, not this icon and the badge's props first.
-    // They stay the same functions, and say so, so that drawing this icon again does not redraw them.
+    // A count is drawn through the badge's own slots: the icon, read as the badge draws, and the
+    // count's own text. A new count then redraws that text alone, not this icon, the badge's
+    // props or the badge. They stay the same functions, and say so, so that drawing this icon
+    // again does not redraw them.
     const counted = computed(() => !!count() && count() !== '0')
-    const slots = { default: icon, content: count, $stable: true }
+    const slots = { default: icon, content: () => <TabCount index={props.index} />, $stable: true }
     return () => {
       const Badge = loadedBadge.value
       if (Badge && counted.value) return <Badge v-slots={slots} />

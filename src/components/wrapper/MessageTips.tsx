@@ -1,5 +1,5 @@
 import { Icon, Notify } from 'vant'
-import { defineComponent, type ExtractPropTypes, type PropType } from 'vue'
+import { computed, defineComponent, type ExtractPropTypes, type PropType } from 'vue'
 import { bemBlock, booleanProp } from '@/common/component'
 import { navigateWithGuard } from '@/store/services/navigation'
 import { preloadPicture } from '@/shell/assets'
@@ -20,18 +20,33 @@ const BANNER_Z_INDEX = 3000
 export const messageTipsProps = { newMsgShow: booleanProp() }
 export type MessageTipsProps = ExtractPropTypes<typeof messageTipsProps>
 
-/** What the banner says of the newest message: a component of its own, so a new message re-renders only this. */
+/** The newest message's text, a text of its own: a new message from the same sender redraws this alone. */
+const BannerText = defineComponent({
+  name: 'MessageBannerText',
+  setup() {
+    const banner = useMessageBannerStore()
+    return () => banner.newMessage.msg
+  },
+})
+
+/** Who the banner's newest message is from, and what it says. */
 const BannerSender = defineComponent({
   name: 'MessageBannerSender',
   emits: { open: () => true },
   setup(_props, { emit }) {
     const banner = useMessageBannerStore()
+    // each message is a new object: read through these, the sender is drawn again only when it changes
+    const avatar = computed(() => banner.newMessage.avatarUrl ?? '')
+    const nickname = computed(() => banner.newMessage.nickname)
+    const open = () => emit('open')
     return () => (
-      <div class={bem('sender')} onClick={() => emit('open')}>
-        <NvImage url={banner.newMessage.avatarUrl ?? ''} imageClass={bem('avatar')} />
+      <div class={bem('sender')} onClick={open}>
+        <NvImage url={avatar.value} imageClass={bem('avatar')} />
         <div class={bem('texts')}>
-          <div class={bem('nickname')}>{banner.newMessage.nickname}</div>
-          <div class={bem('msg')}>{banner.newMessage.msg}</div>
+          <div class={bem('nickname')}>{nickname.value}</div>
+          <div class={bem('msg')}>
+            <BannerText />
+          </div>
         </div>
       </div>
     )

@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { computed, defineComponent } from 'vue'
 import { bemBlock } from '@/common/component'
 import { switchTabTo } from '@/common/navigation'
 import { staticUrl } from '@/shell/assets'
@@ -33,6 +33,11 @@ export default defineComponent({
       const top = finger ? draggedTop(finger.clientY) : undefined
       if (top !== undefined) place.btnTop = top
     }
+    const open = () => switchTabTo('message/v2/res-list/res-list')
+    const picture = staticUrl(UNREAD_BUBBLE_PICTURE)
+    // each message draws the bubble again (its count, hidden under the banner): what stays the
+    // same is handed over as the same, so that only the count is set again
+    const top = computed(() => ({ top: `${place.btnTop}px` }))
     // the banner covers each message's arrival: the bubble is only hidden meanwhile, not taken
     // down and built again, as every message would then do both
     return () =>
@@ -42,12 +47,12 @@ export default defineComponent({
           class={bem()}
           role="button"
           aria-label={`${chat.allNewMessageNumber}条未读消息`}
-          style={{ top: `${place.btnTop}px` }}
+          style={top.value}
           onTouchstart={onTouchstart}
           onTouchmove={onTouchmove}
-          onClick={() => switchTabTo('message/v2/res-list/res-list')}
+          onClick={open}
         >
-          <img class={bem('icon')} src={staticUrl(UNREAD_BUBBLE_PICTURE)} alt="" />
+          <img class={bem('icon')} src={picture} alt="" />
           <span class={bem('count')}>{chat.allNewMessageNumber}</span>
         </div>
       ) : null

@@ -20,6 +20,11 @@ import { isRetractable, opensMenu, statusSigns, WITHDRAWN } from './rules'
 import './index.less'
 
 const [, bem] = bemBlock('bubble')
+// built once: a room draws a bubble for every message that comes
+const ROOT = bem()
+const ROOT_ME = bem({ me: true })
+const CONTENT = bem('content')
+const CONTENT_BORDERED = bem('content', { bordered: true })
 
 /** An entry built without a send state (a cancel request, an insurance notice) counts as timed out after this. */
 export const SEND_TIMEOUT_MS = 5_000
@@ -126,17 +131,27 @@ export default defineComponent({
     // the avatar's picture without a component of its own: a room draws many bubbles at once
     const avatarFailed = ref(false)
     const renderAvatar = () => {
-      const url = props.isMe ? props.avatar : (chat.getUserInfo(props.msg.sendId)?.avatar ?? '')
+      // read from the store's state itself: each bubble drawn would otherwise go through the store's action wrapper
+      const url = props.isMe ? props.avatar : (chat.userInfoList[props.msg.sendId]?.avatar ?? '')
       return (
         <div class={bem('avatar')} onClick={() => openFriendInfo(props.userId, props.isMe)}>
           {renderNvImage({ url, imageClass: bem('avatar-image') }, avatarFailed)}
         </div>
       )
     }
+    const contentClass = () => {
+      if (!props.isBorder) return CONTENT
+      const color = (props.isMe ? props.rightColor : props.leftColor).trim()
+      return color ? `${CONTENT_BORDERED} ${color}` : CONTENT_BORDERED
+    }
     const renderContent = () => (
       <div
-        class={[bem('content', { bordered: props.isBorder }), props.isBorder ? (props.isMe ? props.rightColor : props.leftColor) : '']}
-        {...press}
+        class={contentClass()}
+        onPointerdown={press.onPointerdown}
+        onPointerup={press.onPointerup}
+        onPointercancel={press.onPointercancel}
+        onPointerleave={press.onPointerleave}
+        onContextmenu={press.onContextmenu}
       >
         {props.isMe ? slots.right?.() : slots.left?.()}
       </div>
@@ -176,7 +191,7 @@ export default defineComponent({
       const signs = props.isMe ? statusSigns(props.msg) : []
       return (
         <div
-          class={bem({ me: props.isMe })}
+          class={props.isMe ? ROOT_ME : ROOT}
           onClick={(event: MouseEvent) => {
             event.stopPropagation()
             if (pressOpened) {

@@ -1,4 +1,4 @@
-import { defineComponent, type VNode } from 'vue'
+import { defineComponent, h, type VNode } from 'vue'
 import type { ChatMessage, ChatSession } from '@/common/chat/records'
 import { MessageContainer } from '@/components/chat/bubble'
 import { cardFrame, messageCardEmits, messageCardProps } from './card'
@@ -29,11 +29,9 @@ const slotsOf = (msg: ChatMessage): TextSlots => {
  * once. `handlers` should be the same functions at each drawing of the same entry.
  */
 export function drawMessageText(msg: ChatMessage, chatUser: Partial<ChatSession>, handlers: TextHandlers, key?: string): VNode {
-  return (
-    <MessageContainer key={key} {...cardFrame(msg, chatUser)} {...handlers}>
-      {slotsOf(msg)}
-    </MessageContainer>
-  )
+  // one plain object: the props have no class, style or handler in common to be merged
+  const { isMe, avatar, userId } = cardFrame(msg, chatUser)
+  return h(MessageContainer, { key, isMe, avatar, userId, msg, onOnRetract: handlers.onOnRetract, onOnRetractEdit: handlers.onOnRetractEdit }, slotsOf(msg))
 }
 
 /** A text, as typed, on either side. */

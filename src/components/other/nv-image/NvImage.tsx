@@ -21,8 +21,9 @@ export function renderNvImage(props: { url?: string | null; imageClass?: string;
   const own = !failed.value && !!props.url
   return (
     <img
-      class={['vk-nv-image', props.imageClass ?? '']}
-      style={props.imageStyle ?? ''}
+      class={props.imageClass ? `vk-nv-image ${props.imageClass}` : 'vk-nv-image'}
+      // no style is written for none: each picture drawn would set an empty one
+      style={props.imageStyle || undefined}
       src={own ? staticUrl(props.url!) : staticUrl(NV_IMAGE_FALLBACK)}
       alt=""
       onError={own ? () => (failed.value = true) : undefined}

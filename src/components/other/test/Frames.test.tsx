@@ -35,6 +35,15 @@ describe('NvImage', () => {
     expect(src(mount(NvImage, { props: { url, imageClass: 'round', imageStyle: 'width: 10px;' } }))).toBe('static/user/bianzu.png')
   })
 
+  it.each([
+    { name: 'with its class and style', props: { imageClass: 'round', imageStyle: 'width: 10px;' }, classes: 'vk-nv-image round', style: 'width: 10px;' },
+    { name: 'without them', props: {}, classes: 'vk-nv-image', style: undefined },
+  ])('draws the picture $name', ({ props, classes, style }) => {
+    const img = mount(NvImage, { props: { url: 'https://img.example/a.png', ...props } }).find('img')
+    expect(img.attributes('class')).toBe(classes)
+    expect(img.attributes('style')).toBe(style)
+  })
+
   it('switches to the fallback on a load error and keeps it when a good address follows', async () => {
     const wrapper = mount(NvImage, { props: { url: 'https://img.example/broken.png', imageClass: 'avatar' } })
     expect(src(wrapper)).toBe('https://img.example/broken.png')

@@ -40,6 +40,18 @@ describe('MessageTips', () => {
     expect(banner(wrapper)).toBeUndefined()
   })
 
+  it('shows each new message of the same sender in the banner that shows', async () => {
+    const wrapper = tips(false)
+    messageArrives('第一条')
+    await flushPromises()
+    const drawn = banner(wrapper)?.element
+    messageArrives('第二条：明早八点装车')
+    await flushPromises()
+    expect(banner(wrapper)?.element).toBe(drawn)
+    expect(banner(wrapper)?.find('.vk-message-tips__nickname').text()).toBe('李师傅')
+    expect(banner(wrapper)?.find('.vk-message-tips__msg').text()).toBe('第二条：明早八点装车')
+  })
+
   it.each([
     { name: 'a tap on the sender opens the chat through the guard and hides the banner', target: '.vk-message-tips__sender', opened: [`navigateTo /pages/message/v2/chatting/chatting-v2?sessionId=${SESSION}&resourceId=${GOODS}`] },
     { name: 'a tap on the avatar does the same', target: '.vk-message-tips__avatar', opened: [`navigateTo /pages/message/v2/chatting/chatting-v2?sessionId=${SESSION}&resourceId=${GOODS}`] },

@@ -131,7 +131,7 @@ export default defineComponent({
       }
       const on = cardHandlers(entry)
       // a text, most of what a room shows, is drawn without a card component around its bubble
-      if (choice.draw) return choice.draw(entry, current, { onOnRetract: on.onOnRetract, onOnRetractEdit: on.onOnRetractEdit }, key)
+      if (choice.draw) return choice.draw(entry, current, on, key)
       return h(choice.card, { key, msg: entry, chatUser: current, sessionId: current.sessionId ?? '', ...on })
     }
     // A message that comes draws the list again. An entry is never changed in place, so one drawn
