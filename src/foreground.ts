@@ -1,4 +1,5 @@
 import { clock } from '@/shell/clock'
+import { afterFirstPage } from '@/shell/start'
 import type * as Modules from './foreground-modules'
 import foregroundModulesAddress from './foreground-modules?chunk-url'
 
@@ -55,4 +56,4 @@ export const loadForegroundModules = (failedBefore: number): Promise<ForegroundM
   failedBefore === 0 ? import('./foreground-modules') : import(/* @vite-ignore */ `${foregroundModulesAddress}?attempt=${failedBefore}`)
 
 /** The app's foreground work. */
-export const inForeground = foregroundRunner<ForegroundModules>(loadForegroundModules)
+export const inForeground = foregroundRunner<ForegroundModules>((failedBefore) => afterFirstPage().then(() => loadForegroundModules(failedBefore)))
