@@ -5,9 +5,9 @@ import Rqd from './other/rqd/Rqd'
 import SafeBottom from './other/safe-bottom/SafeBottom'
 import './style/utility.less'
 
-// The wrapper and its overlays are not needed for the first paint. They come with the entry
-// page's code, which is part of the app's entry; asked for once the tab bar is on screen, they
-// would load then if the build ever put them in a file of their own.
+// The wrapper and its overlays are not needed for the first paint, so they are asked for once
+// the tab bar is on screen. The build puts them in the entry with the home page, which draws
+// them; kept lazy, they would still load late if they ever went into a file of their own.
 const loadSubContent = () => import('./wrapper/SubContent')
 const SubContent = defineAsyncComponent(loadSubContent)
 

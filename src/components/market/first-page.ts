@@ -12,7 +12,7 @@ import { marketFilters, marketQuery, queryMarketGoods, wholeCountry, type Market
 // page has been mounted; the list takes that reply when its first question is the same.
 
 /** The home page waits this long at most for the early reply before it mounts without it. */
-const WAIT_FOR_EARLY_MS = 200
+const WAIT_FOR_EARLY_MS = 100
 
 /** Older than this, an early reply is not taken: the list asks again. */
 const FRESH_MS = 10_000

@@ -73,7 +73,7 @@ describe('the goods market asked with the first frame', () => {
     askFirstMarketPage()
     let answered = false
     void firstMarketPageAnswered().then(() => (answered = true))
-    clock.advance(199)
+    clock.advance(99)
     await flushPromises()
     expect(answered).toBe(false)
     calls[0]!.answer(answer)
@@ -91,7 +91,7 @@ describe('the goods market asked with the first frame', () => {
     askFirstMarketPage()
     answered = false
     void firstMarketPageAnswered().then(() => (answered = true))
-    clock.advance(199)
+    clock.advance(99)
     await flushPromises()
     expect(answered).toBe(false)
     clock.advance(1)
