@@ -9,14 +9,12 @@ import { rpxUnits } from './build/rpx.ts'
 import { vantStyles } from './build/vant-styles.ts'
 import { PRELOADED_PAGES } from './src/config/app.ts'
 
-// the chunk of the entry page and all it needs beyond the start
-const FIRST_PAGE_CHUNK = 'first-page'
 // the modules of the pages the app loads ahead: pages/x/y is src/pages/x/y.tsx or src/pages/x/y/index.tsx
 const preloadedModules = PRELOADED_PAGES.map((route) => new RegExp(`src[\\\\/]${route.replace(/\//g, '[\\\\/]')}(?:[\\\\/]index)?\\.tsx$`))
 
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([FIRST_PAGE_CHUNK], preloadedModules), mapLibrary(), chunkUrl()],
+  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([], preloadedModules), mapLibrary(), chunkUrl()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -32,13 +30,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        // What starts the app stays in the entry; the entry page and all it needs beyond that
-        // load as one file with one stylesheet, instead of dozens of small shared chunks, each a
-        // request and a style recalculation of its own. Other pages share from that file.
+        // What starts the app, the entry page included, is one file with one stylesheet, instead
+        // of dozens of small shared chunks, each a request and a style recalculation of its own.
+        // Other pages share from that file.
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: FIRST_PAGE_CHUNK, test: /src[\\/]pages[\\/]home[\\/]home-v2\.tsx$/, priority: 1 },
           ],
         },
       },

@@ -81,6 +81,19 @@ describe('honest failures', () => {
     expect(requestsSince(from, '/kq/user/getSendMsgBySessionId')).toBe(1)
   })
 
+  it('runs the launch and show work of a start whose market list is refused', async () => {
+    const { page } = await road.signedInPhone(CARRIER)
+    await appStarted(page)
+    await page.route('**/kq/kqGood/selectMarket**', (route) => route.abort())
+    const from = road.standIn.requests.length
+    await page.reload()
+    await expect.poll(() => requestsSince(from, '/system/policy/1'), { timeout: 15_000 }).toBeGreaterThan(0)
+    await expect.poll(() => requestsSince(from, '/kq/dict/getDictList'), { timeout: 15_000 }).toBeGreaterThan(0)
+    await expect.poll(() => requestsSince(from, '/task/version/getNewVersion'), { timeout: 15_000 }).toBeGreaterThan(0)
+    await chatConnected(page)
+    expect(await page.locator('.vk-market-card').count()).toBe(0)
+  })
+
   it('loads the foreground work after its file was refused once: launch, show and hide all run', async () => {
     const { page } = await road.signedInPhone(CARRIER)
     // the app has started and its line is open (the entry page's tab bar is there before any script)

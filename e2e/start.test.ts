@@ -33,14 +33,14 @@ describe('starting the app', () => {
     expect(await flag()).toBe(false)
   })
 
-  it('draws the first page from one stylesheet beside the start\'s own, with the icon font as a file of the app', async () => {
+  it('draws the first page from the start\'s one stylesheet, with the icon font as a file of the app', async () => {
     const { page } = await road.phone()
     await page.locator('.vk-market-card').first().waitFor()
     await page.locator('.vk-market-head .van-icon-arrow').waitFor()
     await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded')
     const app = new URL(road.appUrl).origin
     const files = (await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name))).map((name) => new URL(name))
-    expect(files.filter((url) => url.origin === app && url.pathname.endsWith('.css'))).toHaveLength(2)
+    expect(files.filter((url) => url.origin === app && url.pathname.endsWith('.css'))).toHaveLength(1)
     const fonts = files.filter((url) => /\.(woff2?|ttf)$/.test(url.pathname))
     expect(fonts.map((url) => url.origin)).toEqual([app])
     const inline = await page.evaluate(() => [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((rule) => rule.cssText.includes('base64'))))

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 // Gzip bytes of what the entry page loads: the entry script with every chunk it imports
-// statically, and their CSS; the first page (the home tab) is listed apart, it loads lazily.
+// statically, and their CSS. The first page (the home tab) is part of it.
 interface Chunk { file: string; name?: string; imports?: string[]; css?: string[]; isEntry?: boolean }
 
 const dist = join(import.meta.dirname, '..', 'dist')
@@ -38,9 +38,3 @@ const entry = closure([entryKey])
 const entrySize = measure(entry)
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 console.log(`entry page: JS ${kb(entrySize.js)} gzip (goal at most 120 KB), CSS ${kb(entrySize.css)} gzip`)
-// the build puts the home page and all it needs beyond the entry into the chunk "first-page"
-const homeKey = Object.keys(manifest).find((k) => manifest[k]!.name === 'first-page' && k.endsWith('.js'))
-if (homeKey) {
-  const home = measure(closure([homeKey]), entry)
-  console.log(`home tab, loaded after start: JS ${kb(home.js)} gzip, CSS ${kb(home.css)} gzip`)
-}

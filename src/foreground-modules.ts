@@ -1,5 +1,5 @@
 // What the app does while it is in the foreground, and what a session's start and end set
-// going: loaded beside the first page, so that it never holds up the first paint.
+// going: loaded once the first page is on screen, so that it never holds up that page.
 export { connect, disconnect, forgetPendingFrames } from '@/store/services/chat/socket'
 export { followUnreadCount } from '@/store/services/chat/tab-badge'
 export { isNotIos } from '@/common/untils'

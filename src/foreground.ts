@@ -1,4 +1,5 @@
 import { clock } from '@/shell/clock'
+import { afterFirstPage } from '@/shell/start'
 import type * as Modules from './foreground-modules'
 import foregroundModulesAddress from './foreground-modules?chunk-url'
 
@@ -54,5 +55,8 @@ export function foregroundRunner<T>(load: (failedBefore: number) => Promise<T>):
 export const loadForegroundModules = (failedBefore: number): Promise<ForegroundModules> =>
   failedBefore === 0 ? import('./foreground-modules') : import(/* @vite-ignore */ `${foregroundModulesAddress}?attempt=${failedBefore}`)
 
-/** The app's foreground work. */
-export const inForeground = foregroundRunner<ForegroundModules>(loadForegroundModules)
+/**
+ * The app's foreground work. Its modules are asked for once the first page is on screen: asked
+ * at launch, their files and links competed with that page for the start's one thread.
+ */
+export const inForeground = foregroundRunner<ForegroundModules>((failedBefore) => afterFirstPage().then(() => loadForegroundModules(failedBefore)))

@@ -5,8 +5,9 @@ import Rqd from './other/rqd/Rqd'
 import SafeBottom from './other/safe-bottom/SafeBottom'
 import './style/utility.less'
 
-// The wrapper and its overlays are not needed for the first paint: they load beside the first
-// page, once the tab bar is on screen, and every page after that finds them loaded.
+// The wrapper and its overlays are not needed for the first paint, so they are asked for once
+// the tab bar is on screen. The build puts them in the entry with the home page, which draws
+// them; kept lazy, they would still load late if they ever went into a file of their own.
 const loadSubContent = () => import('./wrapper/SubContent')
 const SubContent = defineAsyncComponent(loadSubContent)
 

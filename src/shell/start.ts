@@ -20,6 +20,16 @@ let painted: Promise<void> = Promise.resolve()
  */
 export const afterFirstPaint = (): Promise<void> => painted
 
+let firstPageShown: Promise<void> = Promise.resolve()
+
+/**
+ * Resolves once the frame that shows the first page has been drawn, or a while after the first
+ * paint if that page is slow to come: for start-up work that the first page should not wait for.
+ */
+export const afterFirstPage = (): Promise<void> => firstPageShown
+
+const FIRST_PAGE_WAIT_MS = 1_000
+
 export interface ShellOptions {
   appName: string
   appVersion: string
@@ -59,6 +69,8 @@ function preloadPages(loaders: PageLoader[]): void {
 export async function startShell(options: ShellOptions): Promise<void> {
   let markPainted = () => {}
   painted = new Promise((resolve) => (markPainted = resolve))
+  let markFirstPage = () => {}
+  firstPageShown = new Promise((resolve) => (markFirstPage = resolve))
   configureIdentity({ appName: options.appName, appVersion: options.appVersion })
   configurePages({
     ...options,
@@ -73,6 +85,7 @@ export async function startShell(options: ShellOptions): Promise<void> {
   shellState.starting = firstEntry
   await nextPaint()
   markPainted()
+  setTimeout(markFirstPage, FIRST_PAGE_WAIT_MS)
   const firstLoader = firstEntry && options.loaders[firstEntry.path]
   if (firstLoader) loadPageCode(firstLoader).catch(() => {})
   startHistory()
@@ -83,6 +96,7 @@ export async function startShell(options: ShellOptions): Promise<void> {
   const later = (options.preload ?? []).flatMap((path) => options.loaders[path] ?? [])
   void nextPaint().then(() => {
     performance.mark(FIRST_PAGE_MARK)
+    markFirstPage()
     if (later.length) setTimeout(() => preloadPages(later), PRELOAD_AFTER_MS)
   })
   document.addEventListener('visibilitychange', () => {

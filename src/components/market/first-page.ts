@@ -11,6 +11,9 @@ import { marketFilters, marketQuery, queryMarketGoods, wholeCountry, type Market
 // the first frame is on screen, while the home page's code is still loading, instead of once the
 // page has been mounted; the list takes that reply when its first question is the same.
 
+/** The home page waits this long at most for the early reply before it mounts without it. */
+const WAIT_FOR_EARLY_MS = 100
+
 /** Older than this, an early reply is not taken: the list asks again. */
 const FRESH_MS = 10_000
 const VEHICLE_SOURCE_TAB = 1
@@ -56,4 +59,17 @@ export function marketGoodsPageAtHand(query: MarketQuery): GoodsReply | undefine
   if (!taken?.answer || !fits(taken, query, 1)) return undefined
   early = undefined
   return taken.answer
+}
+
+/**
+ * Resolves once the early question has its answer or has failed, or after a short while: the
+ * home page mounted then draws the cards with its first frame. Without an early question, at once.
+ */
+export function firstMarketPageAnswered(): Promise<void> {
+  const asked = early
+  if (!asked) return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    const stop = clock.after(WAIT_FOR_EARLY_MS, resolve)
+    asked.reply.then(() => {}, () => {}).finally(() => (stop(), resolve()))
+  })
 }

@@ -5,7 +5,7 @@ import { TAB_BAR } from '@/config/app'
 import { onAppLaunch, resetPages, type PageModule, type RouteEntry } from '@/shell/pages'
 import ShellRoot from '@/shell/ShellRoot'
 import entryPage from '../../../index.html?raw'
-import { afterFirstPaint, startShell } from '@/shell/start'
+import { afterFirstPage, afterFirstPaint, startShell } from '@/shell/start'
 
 const home = TAB_BAR.list[0]!.pagePath
 const routes: RouteEntry[] = [{ path: home, title: '首页', tabIndex: 0, isEntry: true, backLeavesApp: true }]
@@ -102,7 +102,37 @@ describe('start-up', () => {
     wrapper.unmount()
   })
 
-  it('has no paint to wait for outside a start', async () => {
+  it.each([
+    { name: 'once the frame that shows the first page is drawn', pageComes: true, waitMs: 0 },
+    { name: 'a second after the first paint when the first page does not come', pageComes: false, waitMs: 1_000 },
+  ])('lets the work that the first page should not wait for go $name', async ({ pageComes, waitMs }) => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => (frames.push(callback), 1))
+    const page = { default: defineComponent({ setup: () => () => <p class="home">首页内容</p> }) }
+    const loader = () => (pageComes ? Promise.resolve(page) : new Promise<PageModule>(() => {}))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    void startShell({ appName: 'Vornik', appVersion: '1.0.0', routes, loaders: { [home]: loader }, entryPath: home, tabBar: TAB_BAR })
+    let released = false
+    void afterFirstPage().then(() => (released = true))
+    const wrapper = mount(ShellRoot)
+    const nextFrame = async () => {
+      frames.splice(0).forEach((frame) => frame(performance.now()))
+      await vi.advanceTimersByTimeAsync(0)
+      await flushPromises()
+    }
+    await nextFrame()
+    expect(wrapper.find('.home').exists()).toBe(pageComes)
+    expect(released).toBe(false)
+    await nextFrame()
+    await vi.advanceTimersByTimeAsync(Math.max(0, waitMs - 1))
+    expect(released).toBe(!waitMs)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(released).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('has no paint nor first page to wait for outside a start', async () => {
     await expect(afterFirstPaint()).resolves.toBeUndefined()
+    await expect(afterFirstPage()).resolves.toBeUndefined()
   })
 })

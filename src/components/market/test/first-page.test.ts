@@ -7,7 +7,7 @@ import { fakeNet, type FakeNet } from '@/shell/net.fake'
 import { shellState } from '@/shell/pages'
 import { memoryStorage } from '@/shell/storage.fake'
 import { marketFilters, marketQuery, wholeCountry, type MarketQuery } from '../filters'
-import { askFirstMarketPage, marketGoodsPage, marketGoodsPageAtHand } from '../first-page'
+import { askFirstMarketPage, firstMarketPageAnswered, marketGoodsPage, marketGoodsPageAtHand } from '../first-page'
 
 const route = (path: string) => ROUTES.find((r) => r.path === path)!
 const firstQuery = (): MarketQuery => marketQuery(marketFilters(), wholeCountry(), wholeCountry())
@@ -63,6 +63,40 @@ describe('the goods market asked with the first frame', () => {
     await flushPromises()
     clock.advance(later)
     expect(marketGoodsPageAtHand(firstQuery())).toBeUndefined()
+  })
+
+  it.each([
+    { name: 'when its answer comes, and the answer is then at hand', answer: envelope(1), atHand: true },
+    { name: 'when it fails', answer: { status: 502, text: '' }, atHand: false },
+  ])('is waited for by the home page until it is answered: $name', async ({ answer, atHand }) => {
+    const calls = net.defer('selectMarket')
+    askFirstMarketPage()
+    let answered = false
+    void firstMarketPageAnswered().then(() => (answered = true))
+    clock.advance(99)
+    await flushPromises()
+    expect(answered).toBe(false)
+    calls[0]!.answer(answer)
+    await flushPromises()
+    expect(answered).toBe(true)
+    expect(marketGoodsPageAtHand(firstQuery()) !== undefined).toBe(atHand)
+  })
+
+  it('is waited for by the home page a short while at most, and not at all when it was not asked', async () => {
+    net.defer('selectMarket')
+    let answered = false
+    void firstMarketPageAnswered().then(() => (answered = true))
+    await flushPromises()
+    expect(answered).toBe(true)
+    askFirstMarketPage()
+    answered = false
+    void firstMarketPageAnswered().then(() => (answered = true))
+    clock.advance(99)
+    await flushPromises()
+    expect(answered).toBe(false)
+    clock.advance(1)
+    await flushPromises()
+    expect(answered).toBe(true)
   })
 
   it.each([
