@@ -94,6 +94,20 @@ describe('honest failures', () => {
     expect(await page.locator('.vk-market-card').count()).toBe(0)
   })
 
+  it('opens the home page with its skeleton while the market list of a start is slow, and draws the cards when it comes', async () => {
+    const { page } = await road.signedInPhone(CARRIER)
+    await appStarted(page)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/kq/kqGood/selectMarket**', async (route) => (await held, route.continue()), { times: 1 })
+    await page.reload()
+    await page.locator('.vk-goods-skeleton').filter({ visible: true }).waitFor({ timeout: 15_000 })
+    expect(await page.locator('.vk-market-card').count()).toBe(0)
+    release()
+    await page.locator('.vk-market-card').nth(9).waitFor({ timeout: 15_000 })
+    expect(await page.locator('.vk-goods-skeleton').filter({ visible: true }).count()).toBe(0)
+  })
+
   it('loads the foreground work after its file was refused once: launch, show and hide all run', async () => {
     const { page } = await road.signedInPhone(CARRIER)
     // the app has started and its line is open (the entry page's tab bar is there before any script)
