@@ -70,6 +70,7 @@ export function firstMarketPageAnswered(): Promise<void> {
   if (!asked) return Promise.resolve()
   return new Promise<void>((resolve) => {
     const stop = clock.after(WAIT_FOR_EARLY_MS, resolve)
-    asked.reply.then(() => {}, () => {}).finally(() => (stop(), resolve()))
+    const settled = () => (stop(), resolve())
+    asked.reply.then(settled, settled)
   })
 }

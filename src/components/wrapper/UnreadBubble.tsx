@@ -37,7 +37,7 @@ export default defineComponent({
     const picture = staticUrl(UNREAD_BUBBLE_PICTURE)
     // each message draws the bubble again (its count, hidden under the banner): what stays the
     // same is handed over as the same, so that only the count is set again
-    const top = computed(() => ({ top: `${place.btnTop}px` }))
+    const position = computed(() => ({ top: `${place.btnTop}px` }))
     // the banner covers each message's arrival: the bubble is only hidden meanwhile, not taken
     // down and built again, as every message would then do both
     return () =>
@@ -47,7 +47,7 @@ export default defineComponent({
           class={bem()}
           role="button"
           aria-label={`${chat.allNewMessageNumber}条未读消息`}
-          style={top.value}
+          style={position.value}
           onTouchstart={onTouchstart}
           onTouchmove={onTouchmove}
           onClick={open}
