@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users.ts'
-import { busyTime, slowDown, startBenchApp, settled, storeFieldIs, traceScripts, type BenchPhone, type Busy, type BusyWindow } from './lib/bench-app.ts'
+import { busyTimes, saidAt, slowDown, startBenchApp, settled, staticCopy, storeFieldIs, traceScripts, type BenchPhone, type Busy, type BusyWindow, type ScriptTrace } from './lib/bench-app.ts'
 import { chatStorage, openConversations, storedConversation, storedOffer, textFrame, type BenchConversation } from './lib/conversations.ts'
-import { formatSpread, spread } from './lib/timing.ts'
+import { FLOOR_READY, messageFloorScript } from './lib/message-floor.ts'
+import { formatSpread, ratioLine, spread } from './lib/timing.ts'
 
 // One incoming chat message in the running app under a 4x CPU slowdown, phone size, with 5,000
 // messages stored over 50 conversations: on the home page (the message rings, counts, shows the
@@ -13,6 +14,11 @@ import { formatSpread, spread } from './lib/timing.ts'
 // with it (the heartbeat and the app's timers fall in both). The scripts are read from a trace
 // of the main thread, since the browser's own metrics leave out promise jobs, where Vue redraws.
 // Goal: at most 2 ms.
+//
+// Its floor, in the same windows: a static copy of the same screen on a phone of its own, whose
+// small script does the platform work the message needs without the app (./lib/message-floor.ts).
+// The stand-in sends each message to both, as to two phones of one user; each is measured on its
+// own main thread.
 const CONVERSATIONS = 50
 const STORED = 100
 const RUNS = 9
@@ -47,49 +53,98 @@ interface Round<T = Busy> {
   quiet: T
 }
 
-/** A message window and a quiet one, in turns; `shown` waits until the message is on screen. */
-async function round(p: BenchPhone, i: number, to: BenchConversation, shown: (page: Page, msg: string) => Promise<unknown>): Promise<Round<BusyWindow>> {
+interface Watched {
+  phone: BenchPhone
+  trace: ScriptTrace
+}
+
+type Shown = (page: Page, msg: string) => Promise<unknown>
+
+/** A message window and a quiet one, in turns, over all `pages` at once; `shown` waits until each shows the message. */
+async function round(pages: readonly Watched[], i: number, to: BenchConversation, shown: Shown): Promise<Array<Round<BusyWindow>>> {
   let msg = ''
-  const quiet = () => busyTime(p, trace, WINDOW_MS)
-  const message = () => busyTime(p, trace, WINDOW_MS, () => (msg = send(to)))
-  const result = i % 2 ? { quiet: await quiet(), message: await message() } : { message: await message(), quiet: await quiet() }
-  await shown(p.page, msg)
-  return result
+  const quiet = () => busyTimes(pages, WINDOW_MS)
+  const message = () => busyTimes(pages, WINDOW_MS, () => (msg = send(to)))
+  let windows: { quiet: BusyWindow[]; message: BusyWindow[] }
+  if (i % 2) {
+    const q = await quiet()
+    windows = { quiet: q, message: await message() }
+  } else {
+    const m = await message()
+    windows = { message: m, quiet: await quiet() }
+  }
+  await Promise.all(pages.map(({ phone }) => shown(phone.page, msg)))
+  return pages.map((_, k) => ({ message: windows.message[k]!, quiet: windows.quiet[k]! }))
 }
 
-const bannerSays = (page: Page, msg: string) => page.locator('.vk-message-tips__msg', { hasText: msg }).filter({ visible: true }).waitFor({ timeout: 30_000 })
+const bannerSays: Shown = (page, msg) => page.locator('.vk-message-tips__msg', { hasText: msg }).filter({ visible: true }).waitFor({ timeout: 30_000 })
 const bannerGone = (page: Page) => page.locator('.vk-message-tips__sender').filter({ visible: true }).waitFor({ state: 'hidden', timeout: 30_000 })
+const bubbleSays: Shown = (page, msg) => page.locator('.vk-chat-room .vk-bubble__content', { hasText: msg }).first().waitFor({ timeout: 30_000 })
 
-const home: Array<Round<BusyWindow>> = []
-for (let i = 0; i <= RUNS; i++) {
-  home.push(await round(phone, i, conversations[i % CONVERSATIONS]!, bannerSays))
-  // each message meets a hidden banner, as one after a quiet while does
-  if (i < RUNS) await bannerGone(page)
+const socket = `ws://127.0.0.1:${app.standIn.socketPort}/chat?token=${encodeURIComponent(app.standIn.sessions.issue(CARRIER.id))}`
+const floorFailures: Error[] = []
+
+/** The floor of the app's screen as it stands, on a phone of its own holding what the app has stored, traced from its first message on. */
+async function openFloor(where: 'home' | 'room'): Promise<Watched> {
+  const html = await staticCopy(page, messageFloorScript({ socket, sound: 'static/message-tips.mp3', where }))
+  const url = app.serve(`message-floor-${where}.html`, html)
+  const stored = JSON.parse((await page.evaluate('JSON.stringify({ ...localStorage })')) as string) as Record<string, string>
+  const floor = await app.phone({ storage: stored, slowdown: 1 })
+  floor.page.on('pageerror', (failure) => floorFailures.push(failure))
+  const ready = saidAt(floor.page, FLOOR_READY, 60_000)
+  await floor.page.goto(url)
+  await ready
+  await slowDown(floor)
+  return { phone: floor, trace: trace.of(floor) }
 }
+
+const appPage: Watched = { phone, trace }
+const at = (n: number) => conversations[n % CONVERSATIONS]!
+
+// the first message of the run, cold, on the app alone: its floor is a copy of the screen it leaves
+const [first] = await round([appPage], 0, at(0), bannerSays)
+await bannerGone(page)
+const homeFloor = await openFloor('home')
+const both = [appPage, homeFloor]
+// the floor's own first message, which the app has as well; neither is counted
+await round(both, 0, at(1), bannerSays)
+await Promise.all(both.map(({ phone: p }) => bannerGone(p.page)))
+const home: Array<Array<Round<BusyWindow>>> = []
+for (let i = 1; i <= RUNS; i++) {
+  home.push(await round(both, i, at(i + 1), bannerSays))
+  // each message meets a hidden banner, as one after a quiet while does
+  if (i < RUNS) await Promise.all(both.map(({ phone: p }) => bannerGone(p.page)))
+}
+await homeFloor.phone.context.close()
 
 // the room of the last message's conversation, through its banner
-const inRoom = conversations[RUNS % CONVERSATIONS]!
+const inRoom = at(RUNS + 1)
 await page.locator('.vk-message-tips__sender').filter({ visible: true }).tap()
 await page.locator('.vk-chat-room').filter({ visible: true }).waitFor({ timeout: 30_000 })
 await page.waitForTimeout(1_500)
-const room: Array<Round<BusyWindow>> = []
-const bubbleSays = (page: Page, msg: string) => page.locator('.vk-chat-room .vk-bubble__content', { hasText: msg }).first().waitFor({ timeout: 30_000 })
-for (let i = 0; i <= RUNS; i++) room.push(await round(phone, i, inRoom, bubbleSays))
+const roomFloor = await openFloor('room')
+const room: Array<Array<Round<BusyWindow>>> = []
+for (let i = 0; i <= RUNS; i++) room.push(await round([appPage, roomFloor], i, inRoom, bubbleSays))
 
 await trace.stop()
+if (floorFailures.length) throw floorFailures[0]
 const read = (rounds: Array<Round<BusyWindow>>): Round[] => rounds.map(({ message, quiet }) => ({ message: message(), quiet: quiet() }))
-
 const net = ({ message, quiet }: Round, part: keyof Busy) => message[part] - quiet[part]
-const report = (where: string, [first, ...rounds]: Round[]) => {
-  const of = (part: keyof Busy) => formatSpread(spread(rounds.map((r) => net(r, part))), 2)
+
+const report = (where: string, rounds: Round[], floor: Round[], firstOfRun: Round) => {
+  const of = (part: keyof Busy, of: Round[] = rounds) => formatSpread(spread(of.map((r) => net(r, part))), 2)
   console.log(`${where}, ${rounds.length} rounds:`)
   console.log(`  busy in the window with the message ${formatSpread(spread(rounds.map((r) => r.message.tasks)), 1)}; in the quiet window ${formatSpread(spread(rounds.map((r) => r.quiet.tasks)), 1)}`)
   console.log(`  the message's own work, its scripts with the style and layout they force: ${of('scripts')} (goal at most ${GOAL_MS} ms)`)
   console.log(`  with the frames the browser draws for it: ${of('tasks')}; style ${of('style')}, layout ${of('layout')} in all`)
-  console.log(`  the first message of the run: scripts ${net(first!, 'scripts').toFixed(2)} ms, with the frames ${net(first!, 'tasks').toFixed(2)} ms`)
+  console.log(`  the first message of the run: scripts ${net(firstOfRun, 'scripts').toFixed(2)} ms, with the frames ${net(firstOfRun, 'tasks').toFixed(2)} ms`)
+  console.log(`  floor, the same platform work without the app, same windows: scripts ${of('scripts', floor)}; with the frames ${of('tasks', floor)}`)
+  console.log(`  ${ratioLine('app ÷ floor, scripts', rounds.map((r) => net(r, 'scripts')), floor.map((r) => net(r, 'scripts')))}`)
 }
+const side = (rounds: Array<Array<Round<BusyWindow>>>, k: number) => read(rounds.map((r) => r[k]!))
 console.log(`one incoming text message in the app at 4x CPU slowdown, ${STORED * CONVERSATIONS} messages stored over ${CONVERSATIONS} conversations, busy time in windows of ${WINDOW_MS} ms (min / median / max):`)
-report('on the home page', read(home))
-report('inside the room of its conversation', read(room))
+report('on the home page', side(home, 0), side(home, 1), read([first!])[0]!)
+const [roomFirst, ...roomRest] = room
+report('inside the room of its conversation', side(roomRest, 0), side(roomRest, 1), read([roomFirst![0]!])[0]!)
 
 await app.close()

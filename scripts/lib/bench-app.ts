@@ -231,11 +231,13 @@ export interface ScriptTrace {
   mark(): Promise<number>
   /** Ends the trace, after which the windows can be read. */
   stop(): Promise<void>
-  /** The script time between two marks, in ms at the slowdown. */
+  /** The script time between two marks, in ms at the slowdown, on the main thread of the page marked. */
   scriptsBetween(from: number, to: number): number
+  /** The same trace (the browser keeps one), marked in another page. */
+  of(other: BenchPhone): ScriptTrace
 }
 
-/** Traces the page's main thread from now until `stop`. */
+/** Traces the main threads of the pages from now until `stop`: this page's, and those its `of` marks. */
 export async function traceScripts(phone: BenchPhone): Promise<ScriptTrace> {
   const events: TraceEvent[] = []
   const collect = ({ value }: { value: object[] }) => {
@@ -244,41 +246,48 @@ export async function traceScripts(phone: BenchPhone): Promise<ScriptTrace> {
   phone.cdp.on('Tracing.dataCollected', collect)
   await phone.cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute', transferMode: 'ReportEvents' })
   let marks = 0
-  const at = new Map<number, number>()
-  const entries: TraceEvent[] = []
-  return {
-    async mark() {
-      const id = ++marks
-      await phone.page.evaluate(`console.timeStamp('vk-bench-${id}')`)
-      return id
-    },
+  const at = new Map<number, { ts: number; thread: string }>()
+  const entries = new Map<string, TraceEvent[]>()
+  const threadOf = (event: TraceEvent) => `${event.pid}:${event.tid}`
+  const markOn = async (marked: BenchPhone) => {
+    const id = ++marks
+    await marked.page.evaluate(`console.timeStamp('vk-bench-${id}')`)
+    return id
+  }
+  const trace = (marked: BenchPhone): ScriptTrace => ({
+    mark: () => markOn(marked),
     async stop() {
       const complete = new Promise((resolve) => phone.cdp.once('Tracing.tracingComplete', resolve))
       await phone.cdp.send('Tracing.end')
       await complete
       phone.cdp.off('Tracing.dataCollected', collect)
       const stamps = events.filter((event) => event.name === 'TimeStamp' && event.args?.data?.message?.startsWith('vk-bench-'))
-      for (const stamp of stamps) at.set(Number(stamp.args!.data!.message!.slice('vk-bench-'.length)), stamp.ts)
-      const main = stamps[0]
-      if (!main) return
-      // entries nested in another one (a call inside a timer, a promise job inside the call) are in its time
-      let end = -Infinity
-      const own = events.filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && SCRIPT_ENTRIES.has(e.name)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
-      for (const event of own) {
-        if (event.ts < end) continue
-        end = event.ts + (event.dur ?? 0)
-        entries.push(event)
+      for (const stamp of stamps) at.set(Number(stamp.args!.data!.message!.slice('vk-bench-'.length)), { ts: stamp.ts, thread: threadOf(stamp) })
+      for (const thread of new Set(stamps.map(threadOf))) {
+        // entries nested in another one (a call inside a timer, a promise job inside the call) are in its time
+        let end = -Infinity
+        const own = events.filter((e) => e.ph === 'X' && threadOf(e) === thread && SCRIPT_ENTRIES.has(e.name)).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
+        const kept: TraceEvent[] = []
+        for (const event of own) {
+          if (event.ts < end) continue
+          end = event.ts + (event.dur ?? 0)
+          kept.push(event)
+        }
+        entries.set(thread, kept)
       }
     },
     scriptsBetween(from, to) {
       const start = at.get(from)
       const stop = at.get(to)
       if (start === undefined || stop === undefined) throw new Error(`the trace holds no mark ${start === undefined ? from : to}`)
+      if (start.thread !== stop.thread) throw new Error(`marks ${from} and ${to} are in two pages`)
       let us = 0
-      for (const event of entries) if (event.ts >= start && event.ts < stop) us += event.dur ?? 0
+      for (const event of entries.get(start.thread) ?? []) if (event.ts >= start.ts && event.ts < stop.ts) us += event.dur ?? 0
       return us / 1000
     },
-  }
+    of: trace,
+  })
+  return trace(phone)
 }
 
 /**
@@ -287,18 +296,29 @@ export async function traceScripts(phone: BenchPhone): Promise<ScriptTrace> {
  * for the page, and the scripts from `trace`, to be read once it has stopped.
  */
 export async function busyTime(phone: BenchPhone, trace: ScriptTrace, windowMs: number, during: () => unknown = () => {}): Promise<BusyWindow> {
-  const read = async () => {
+  const [window] = await busyTimes([{ phone, trace }], windowMs, during)
+  return window!
+}
+
+/** `busyTime` of several pages over one window, each page on its own main thread. */
+export async function busyTimes(pages: ReadonlyArray<{ phone: BenchPhone; trace: ScriptTrace }>, windowMs: number, during: () => unknown = () => {}): Promise<BusyWindow[]> {
+  const read = async (phone: BenchPhone) => {
     const { metrics } = (await phone.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
     const ms = (name: string) => metrics.find((m) => m.name === name)!.value * 1000
     return { tasks: ms('TaskDuration'), style: ms('RecalcStyleDuration'), layout: ms('LayoutDuration') }
   }
-  const before = await read()
-  const from = await trace.mark()
+  const before = await Promise.all(pages.map(({ phone }) => read(phone)))
+  const from = await Promise.all(pages.map(({ trace }) => trace.mark()))
   await during()
   await new Promise((resolve) => setTimeout(resolve, windowMs))
-  const to = await trace.mark()
-  const after = await read()
-  return () => ({ tasks: after.tasks - before.tasks, scripts: trace.scriptsBetween(from, to), style: after.style - before.style, layout: after.layout - before.layout })
+  const to = await Promise.all(pages.map(({ trace }) => trace.mark()))
+  const after = await Promise.all(pages.map(({ phone }) => read(phone)))
+  return pages.map(({ trace }, i) => () => ({
+    tasks: after[i]!.tasks - before[i]!.tasks,
+    scripts: trace.scriptsBetween(from[i]!, to[i]!),
+    style: after[i]!.style - before[i]!.style,
+    layout: after[i]!.layout - before[i]!.layout,
+  }))
 }
 
 export interface Heap {
