@@ -84,7 +84,7 @@ const bubbleSays: Shown = (page, msg) => page.locator('.vk-chat-room .vk-bubble_
 const socket = `ws://127.0.0.1:${app.standIn.socketPort}/chat?token=${encodeURIComponent(app.standIn.sessions.issue(CARRIER.id))}`
 const floorFailures: Error[] = []
 
-/** The floor of the app's screen as it stands, on a phone of its own holding what the app has stored, traced from its first message on. */
+/** The floor of the app's screen as it stands, on a phone of its own holding what the app has stored; the browser's one trace reads its main thread too. */
 async function openFloor(where: 'home' | 'room'): Promise<Watched> {
   const html = await staticCopy(page, messageFloorScript({ socket, sound: 'static/message-tips.mp3', where }))
   const url = app.serve(`message-floor-${where}.html`, html)
