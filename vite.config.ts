@@ -14,7 +14,7 @@ const preloadedModules = PRELOADED_PAGES.map((route) => new RegExp(`src[\\\\/]${
 
 export default defineConfig({
   base: './',
-  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints([], preloadedModules), mapLibrary(), chunkUrl()],
+  plugins: [vantStyles(), iconFontFile(), vueJsx(), compileHints(preloadedModules), mapLibrary(), chunkUrl()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

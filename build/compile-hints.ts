@@ -3,21 +3,21 @@ import type { Plugin, Rolldown } from 'vite'
 type OutputChunk = Rolldown.OutputChunk
 
 // The browser compiles a function of a script the first time it is called, on the page's one
-// thread, in the middle of the start. Nearly every function of the entry chunk and of the entry
-// page's chunk runs while the app starts, and those of the pages loaded ahead run when such a
+// thread, in the middle of the start. Nearly every function of the entry chunk (the entry page
+// included) runs while the app starts, and those of the pages loaded ahead run when such a
 // page first opens; so these chunks ask the browser, with its compile-hint comment, to compile
 // all of their functions while the file streams in, off that thread. The comment has to open
 // the file.
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n'
 
-type Chunk = Pick<OutputChunk, 'fileName' | 'name' | 'isEntry' | 'facadeModuleId' | 'imports'>
+type Chunk = Pick<OutputChunk, 'fileName' | 'isEntry' | 'facadeModuleId' | 'imports'>
 
 /**
- * The chunks to compile at once: the entry, those named in `chunkNames`, and the chunk of each
- * module matching `pageModules` with every chunk it imports, which load with it.
+ * The chunks to compile at once: the entry, and the chunk of each module matching `pageModules`
+ * with every chunk it imports, which load with it.
  */
-export function chunksToCompile<C extends Chunk>(chunks: readonly C[], chunkNames: readonly string[], pageModules: readonly RegExp[]): Set<C> {
-  const hinted = new Set(chunks.filter((chunk) => chunk.isEntry || chunkNames.includes(chunk.name)))
+export function chunksToCompile<C extends Chunk>(chunks: readonly C[], pageModules: readonly RegExp[]): Set<C> {
+  const hinted = new Set(chunks.filter((chunk) => chunk.isEntry))
   const withImports = (chunk: C | undefined) => {
     if (!chunk || hinted.has(chunk)) return
     hinted.add(chunk)
@@ -27,7 +27,7 @@ export function chunksToCompile<C extends Chunk>(chunks: readonly C[], chunkName
   return hinted
 }
 
-export function compileHints(chunkNames: readonly string[], pageModules: readonly RegExp[] = []): Plugin {
+export function compileHints(pageModules: readonly RegExp[] = []): Plugin {
   return {
     name: 'vornik:compile-hints',
     apply: 'build',
@@ -37,7 +37,7 @@ export function compileHints(chunkNames: readonly string[], pageModules: readonl
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
-        for (const chunk of chunksToCompile(chunks, chunkNames, pageModules)) if (!chunk.code.startsWith(COMPILE_ALL_HINT)) chunk.code = COMPILE_ALL_HINT + chunk.code
+        for (const chunk of chunksToCompile(chunks, pageModules)) if (!chunk.code.startsWith(COMPILE_ALL_HINT)) chunk.code = COMPILE_ALL_HINT + chunk.code
       },
     },
   }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { CARRIER, SHIPPER } from '../src/test/fixtures/users.ts'
-import { busyTimes, saidAt, slowDown, startBenchApp, settled, staticCopy, storeFieldIs, traceScripts, type BenchPhone, type Busy, type BusyWindow, type ScriptTrace } from './lib/bench-app.ts'
+import { busyTimes, saidAt, slowDown, startBenchApp, settled, staticCopy, storeFieldIs, traceScripts, type Busy, type BusyWindow, type TracedPhone } from './lib/bench-app.ts'
 import { chatStorage, openConversations, storedConversation, storedOffer, textFrame, type BenchConversation } from './lib/conversations.ts'
 import { FLOOR_READY, messageFloorScript } from './lib/message-floor.ts'
 import { formatSpread, ratioLine, spread } from './lib/timing.ts'
@@ -53,15 +53,10 @@ interface Round<T = Busy> {
   quiet: T
 }
 
-interface Watched {
-  phone: BenchPhone
-  trace: ScriptTrace
-}
-
 type Shown = (page: Page, msg: string) => Promise<unknown>
 
 /** A message window and a quiet one, in turns, over all `pages` at once; `shown` waits until each shows the message. */
-async function round(pages: readonly Watched[], i: number, to: BenchConversation, shown: Shown): Promise<Array<Round<BusyWindow>>> {
+async function round(pages: readonly TracedPhone[], i: number, to: BenchConversation, shown: Shown): Promise<Array<Round<BusyWindow>>> {
   let msg = ''
   const quiet = () => busyTimes(pages, WINDOW_MS)
   const message = () => busyTimes(pages, WINDOW_MS, () => (msg = send(to)))
@@ -85,7 +80,7 @@ const socket = `ws://127.0.0.1:${app.standIn.socketPort}/chat?token=${encodeURIC
 const floorFailures: Error[] = []
 
 /** The floor of the app's screen as it stands, on a phone of its own holding what the app has stored; the browser's one trace reads its main thread too. */
-async function openFloor(where: 'home' | 'room'): Promise<Watched> {
+async function openFloor(where: 'home' | 'room'): Promise<TracedPhone> {
   const html = await staticCopy(page, messageFloorScript({ socket, sound: 'static/message-tips.mp3', where }))
   const url = app.serve(`message-floor-${where}.html`, html)
   const stored = JSON.parse((await page.evaluate('JSON.stringify({ ...localStorage })')) as string) as Record<string, string>
@@ -98,7 +93,7 @@ async function openFloor(where: 'home' | 'room'): Promise<Watched> {
   return { phone: floor, trace: trace.of(floor) }
 }
 
-const appPage: Watched = { phone, trace }
+const appPage: TracedPhone = { phone, trace }
 const at = (n: number) => conversations[n % CONVERSATIONS]!
 
 // the first message of the run, cold, on the app alone: its floor is a copy of the screen it leaves

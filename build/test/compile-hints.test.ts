@@ -10,7 +10,7 @@ const chunk = (fileName: string, { isEntry = false, facadeModuleId = null as str
 })
 
 describe('the chunks compiled at once', () => {
-  it('are the entry, the named ones, and a loaded-ahead page with all it imports, however deep', () => {
+  it('are the entry and a loaded-ahead page with all it imports, however deep', () => {
     const chunks = [
       chunk('index-1.js', { isEntry: true, facadeModuleId: '/app/index.html' }),
       chunk('first-page-1.js', { facadeModuleId: '/app/src/pages/home/home-v2.tsx' }),
@@ -20,7 +20,7 @@ describe('the chunks compiled at once', () => {
       chunk('about-1.js', { facadeModuleId: '/app/src/pages/user/about.tsx', imports: ['shared-1.js'] }),
       chunk('shared-1.js'),
     ]
-    const names = [...chunksToCompile(chunks, ['first-page'], [/src[\\/]pages[\\/]message[\\/]chat[\\/]room\.tsx$/])].map((c) => c.fileName)
+    const names = [...chunksToCompile(chunks, [/src[\\/]pages[\\/]message[\\/]chat[\\/]room\.tsx$/])].map((c) => c.fileName)
     expect(names.sort()).toEqual(['card-parts-1.js', 'cards-1.js', 'first-page-1.js', 'index-1.js', 'room-1.js'])
   })
 })

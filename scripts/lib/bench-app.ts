@@ -205,7 +205,7 @@ export interface Busy {
   layout: number
 }
 
-/** One window of `busyTime`, read once its trace has stopped. */
+/** One page's window of `busyTimes`, read once its trace has stopped. */
 export type BusyWindow = () => Busy
 
 interface TraceEvent {
@@ -227,7 +227,7 @@ interface TraceEvent {
 const SCRIPT_ENTRIES = new Set(['FunctionCall', 'TimerFire', 'EventDispatch', 'RunMicrotasks', 'FireAnimationFrame', 'FireIdleCallback', 'EvaluateScript', 'XHRReadyStateChange', 'XHRLoad'])
 
 export interface ScriptTrace {
-  /** Marks this moment in the trace; `busyTime` takes the script time between its marks. */
+  /** Marks this moment in the trace; `busyTimes` takes the script time between its marks. */
   mark(): Promise<number>
   /** Ends the trace, after which the windows can be read. */
   stop(): Promise<void>
@@ -290,18 +290,19 @@ export async function traceScripts(phone: BenchPhone): Promise<ScriptTrace> {
   return trace(phone)
 }
 
-/**
- * The main thread's busy time while `during` runs and for `windowMs` after it, in ms at the
- * slowdown: all its tasks, the style recalculations and the layouts, as the browser counts them
- * for the page, and the scripts from `trace`, to be read once it has stopped.
- */
-export async function busyTime(phone: BenchPhone, trace: ScriptTrace, windowMs: number, during: () => unknown = () => {}): Promise<BusyWindow> {
-  const [window] = await busyTimes([{ phone, trace }], windowMs, during)
-  return window!
+/** A page and the trace that reads its main thread. */
+export interface TracedPhone {
+  phone: BenchPhone
+  trace: ScriptTrace
 }
 
-/** `busyTime` of several pages over one window, each page on its own main thread. */
-export async function busyTimes(pages: ReadonlyArray<{ phone: BenchPhone; trace: ScriptTrace }>, windowMs: number, during: () => unknown = () => {}): Promise<BusyWindow[]> {
+/**
+ * The main threads' busy time of `pages` while `during` runs and for `windowMs` after it, in ms at
+ * the slowdown, each page on its own thread: all its tasks, the style recalculations and the
+ * layouts, as the browser counts them for the page, and the scripts from its trace, to be read
+ * once the trace has stopped.
+ */
+export async function busyTimes(pages: readonly TracedPhone[], windowMs: number, during: () => unknown = () => {}): Promise<BusyWindow[]> {
   const read = async (phone: BenchPhone) => {
     const { metrics } = (await phone.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
     const ms = (name: string) => metrics.find((m) => m.name === name)!.value * 1000

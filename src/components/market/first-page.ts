@@ -8,8 +8,8 @@ import { storage } from '@/shell/storage'
 import { marketFilters, marketQuery, queryMarketGoods, wholeCountry, type MarketQuery } from './filters'
 
 // The goods market's first page is what the start of the app waits for. It is asked as soon as
-// the first frame is on screen, while the home page's code is still loading, instead of once the
-// page has been mounted; the list takes that reply when its first question is the same.
+// the shell is configured, before the app is mounted, instead of once the home page has been
+// mounted; the list takes that reply when its first question is the same.
 
 /** The home page waits this long at most for the early reply before it mounts without it. */
 const WAIT_FOR_EARLY_MS = 100
